@@ -1,0 +1,38 @@
+// Builds the app, starts the stand-in service and serves the app with a proxy to it on one origin.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { ensureDeps, run } from './deps.mjs';
+
+function freePort(preferred) {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.once('error', () => {
+      const fallback = createServer();
+      fallback.listen(0, '127.0.0.1', () => {
+        const { port } = fallback.address();
+        fallback.close(() => resolve(port));
+      });
+    });
+    server.listen(preferred, '127.0.0.1', () => server.close(() => resolve(preferred)));
+  });
+}
+
+ensureDeps();
+if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
+
+const standinPort = String(await freePort(Number(process.env.STANDIN_PORT ?? 8787)));
+const appPort = String(await freePort(Number(process.env.APP_PORT ?? 4173)));
+const env = { ...process.env, STANDIN_PORT: standinPort };
+const children = [
+  spawn('npx', ['tsx', 'standin/main.ts'], { stdio: 'inherit', env }),
+  spawn('npx', ['vite', 'preview', '--port', appPort, '--strictPort'], { stdio: ['ignore', 'ignore', 'inherit'], env }),
+];
+setTimeout(() => console.log(`\nPelmarino is running at http://127.0.0.1:${appPort}/ (open it in a phone-sized window)\n`), 1500);
+
+const stop = () => {
+  for (const child of children) child.kill('SIGTERM');
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+for (const child of children) child.on('exit', (code) => code && stop());

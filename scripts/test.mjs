@@ -1,0 +1,47 @@
+// Type check, lint, unit tests and browser tests; exits non-zero when any of them fails.
+import { mkdirSync, readFileSync, existsSync, rmSync } from 'node:fs';
+import { ensureDeps, run } from './deps.mjs';
+
+ensureDeps();
+mkdirSync('.reports', { recursive: true });
+const vitestJson = '.reports/vitest.json';
+const playwrightJson = '.reports/playwright.json';
+for (const f of [vitestJson, playwrightJson]) rmSync(f, { force: true });
+
+const steps = [
+  ['type check', 'npx', ['tsc', '-p', 'tsconfig.app.json']],
+  ['type check (tools)', 'npx', ['tsc', '-p', 'tsconfig.node.json']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`]],
+  ['browser tests', 'npx', ['playwright', 'test'], { env: { ...process.env, PW_JSON: playwrightJson } }],
+];
+
+const failedSteps = [];
+for (const [name, cmd, args, options] of steps) {
+  console.log(`\n== ${name} ==`);
+  if (run(cmd, args, options) !== 0) failedSteps.push(name);
+}
+
+function readJson(path) {
+  return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
+}
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+const unit = readJson(vitestJson);
+if (unit) {
+  passed += unit.numPassedTests;
+  failed += unit.numFailedTests;
+  skipped += unit.numPendingTests + (unit.numTodoTests ?? 0);
+}
+const browser = readJson(playwrightJson);
+if (browser) {
+  passed += browser.stats.expected + (browser.stats.flaky ?? 0);
+  failed += browser.stats.unexpected;
+  skipped += browser.stats.skipped;
+}
+
+console.log('');
+if (failedSteps.length) console.log(`failed steps: ${failedSteps.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
+process.exit(failedSteps.length || failed ? 1 : 0);

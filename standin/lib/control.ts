@@ -1,0 +1,89 @@
+// Per-endpoint faults, caching-header modes and scenarios set by tests through POST /__control.
+
+export interface Fault {
+  /** HTTP status to answer with instead of the normal reply (for example 503 or 500). */
+  status?: number;
+  /** Message carried in the JSON body of a status fault. */
+  message?: string;
+  /** Answer HTTP 200 with this JSON "code" (1001 forces a logout). */
+  code?: number;
+  /** Send `code` as text instead of a number. */
+  codeAsText?: boolean;
+  /** Delay before answering, in milliseconds. */
+  delayMs?: number;
+  /** Destroy the connection without an answer. */
+  drop?: boolean;
+  /** Answer a JSON content type with a body that is not JSON. */
+  malformed?: boolean;
+  /** Turn every number and boolean of the reply into text. */
+  wrongKinds?: boolean;
+  /** How many requests the fault applies to; absent means until cleared. */
+  times?: number;
+}
+
+export type CacheMode = 'max-age' | 'etag' | 'last-modified' | 'no-cache' | 'no-store' | 'none';
+
+export interface EndpointControl {
+  fault?: Fault;
+  cache?: CacheMode;
+  maxAge?: number;
+  scenario?: string;
+  /** A whole reply body to send instead of the endpoint's own. */
+  reply?: unknown;
+}
+
+export interface ControlRequest extends EndpointControl {
+  endpoint: string;
+  clear?: boolean;
+}
+
+const controls = new Map<string, EndpointControl>();
+
+export function setControl(req: ControlRequest): void {
+  if (req.clear) {
+    controls.delete(req.endpoint);
+    return;
+  }
+  const current = controls.get(req.endpoint) ?? {};
+  const next: EndpointControl = { ...current };
+  if ('fault' in req) next.fault = req.fault ? { ...req.fault } : undefined;
+  if ('cache' in req) next.cache = req.cache;
+  if ('maxAge' in req) next.maxAge = req.maxAge;
+  if ('scenario' in req) next.scenario = req.scenario;
+  if ('reply' in req) next.reply = req.reply;
+  controls.set(req.endpoint, next);
+}
+
+export function getControl(endpoint: string): EndpointControl {
+  return controls.get(endpoint) ?? {};
+}
+
+export function scenarioOf(endpoint: string): string | undefined {
+  return controls.get(endpoint)?.scenario;
+}
+
+/** Takes the fault for one request, counting down `times`. */
+export function takeFault(endpoint: string): Fault | undefined {
+  const control = controls.get(endpoint);
+  const fault = control?.fault;
+  if (!fault) return undefined;
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) control.fault = undefined;
+  }
+  return fault;
+}
+
+export function resetControls(): void {
+  controls.clear();
+}
+
+/** Every number and boolean as text, recursively. */
+export function toWrongKinds(value: unknown): unknown {
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (Array.isArray(value)) return value.map(toWrongKinds);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toWrongKinds(v)]));
+  }
+  return value;
+}

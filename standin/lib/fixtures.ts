@@ -1,0 +1,28 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
+
+// Times in fixtures are written relative to now: "@now+3600" (seconds), "@now-600", "@nowms+60000" (milliseconds).
+const TIME_TOKEN = /^@now(ms)?([+-]\d+)?$/;
+
+export function materialize<T>(value: T, nowMs = Date.now()): T {
+  if (typeof value === 'string') {
+    const m = TIME_TOKEN.exec(value);
+    if (!m) return value;
+    const offset = Number(m[2] ?? 0);
+    return (m[1] ? nowMs + offset : Math.floor(nowMs / 1000) + offset) as T;
+  }
+  if (Array.isArray(value)) return value.map((v) => materialize(v, nowMs)) as T;
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, materialize(v, nowMs)])) as T;
+  }
+  return value;
+}
+
+/** Reads fixtures/<name>.json afresh, with relative times turned into absolute ones. */
+export function loadFixture<T = unknown>(name: string): T {
+  const text = readFileSync(join(fixturesDir, `${name}.json`), 'utf8');
+  return materialize(JSON.parse(text) as T);
+}

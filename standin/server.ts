@@ -1,0 +1,77 @@
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { resetControls, setControl, type ControlRequest } from './lib/control.ts';
+import { defineEndpoint, type EndpointApi } from './lib/endpoint.ts';
+import { clearRequests, listRequests, logRequest } from './lib/requestLog.ts';
+import { resetState } from './lib/state.ts';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+function keepRawBody(request: FastifyRequest, body: string): unknown {
+  (request as FastifyRequest & { rawBody?: string }).rawBody = body;
+  if (body.trim() === '') return null;
+  try {
+    return JSON.parse(body);
+  } catch {
+    // A body that is not JSON is kept raw; endpoints see {}.
+    return null;
+  }
+}
+
+export async function buildServer(): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
+    done(null, keepRawBody(request, body as string));
+  });
+  await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
+  // multipart replaces the catch-all for its own type only.
+
+  await app.register(fastifyStatic, { root: join(here, 'files'), prefix: '/files/', decorateReply: false });
+  await app.register(fastifyStatic, { root: join(here, 'pages'), prefix: '/pages/', decorateReply: false });
+
+  app.post('/__control', async (request) => {
+    const body = request.body as ControlRequest | ControlRequest[] | null;
+    const list = Array.isArray(body) ? body : body ? [body] : [];
+    for (const item of list) {
+      if (!item || typeof item.endpoint !== 'string') throw Object.assign(new Error('endpoint is required'), { statusCode: 400 });
+      setControl(item);
+    }
+    return { ok: true };
+  });
+  app.get('/__requests', async (request) => {
+    const q = request.query as { path?: string; since?: string };
+    return listRequests({ path: q.path, since: q.since === undefined ? undefined : Number(q.since) });
+  });
+  app.post('/__reset', async () => {
+    resetControls();
+    clearRequests();
+    resetState();
+    return { ok: true };
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    logRequest({
+      method: request.method,
+      path: request.url.split('?')[0],
+      query: (request.query ?? {}) as Record<string, string>,
+      headers: { ...request.headers },
+      rawBody: (request as FastifyRequest & { rawBody?: string }).rawBody ?? '',
+    });
+    reply.code(404).send({ status: false, message: 'Not found' });
+  });
+
+  const api: EndpointApi = { app, define: (name, handler, options) => defineEndpoint(app, name, handler, options) };
+  const endpointsDir = join(here, 'endpoints');
+  for (const file of readdirSync(endpointsDir).sort()) {
+    if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
+    const mod = (await import(pathToFileURL(join(endpointsDir, file)).href)) as { default: (api: EndpointApi) => void };
+    mod.default(api);
+  }
+  return app;
+}
