@@ -1,0 +1,14 @@
+export { CustomShimmerListWidget, ShimmerEffect } from './ShimmerEffect';
+export { HomeUpcomingMatchesShimmer } from './HomeUpcomingMatchesShimmer';
+export { ContestListShimmer } from './ContestListShimmer';
+export { MyContestsTabShimmer } from './MyContestsTabShimmer';
+export { MyTeamsTabShimmer } from './MyTeamsTabShimmer';
+export { StatsTabShimmer } from './StatsTabShimmer';
+export { PrizeBreakupTabShimmer } from './PrizeBreakupTabShimmer';
+export { SelectTeamScreenShimmer } from './SelectTeamScreenShimmer';
+export { LeaderboardListShimmer } from './LeaderboardListShimmer';
+export { JoinedMatchListShimmer } from './JoinedMatchListShimmer';
+export { NotificationListShimmer } from './NotificationListShimmer';
+export { MyAccountTabShimmer } from './MyAccountTabShimmer';
+export { PlayingHistoryShimmer } from './PlayingHistoryShimmer';
+export { SHIMMER_PERIOD_MS, homeSkeletonMatchCardWidth } from './shimmerGradient';
