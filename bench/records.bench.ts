@@ -79,7 +79,10 @@ const text = JSON.stringify({
 const benchmark: Benchmark = {
   name: `match-list reply (${(text.length / 1_048_576).toFixed(1)} MB, ${MATCHES} matches) into records`,
   baseline: { name: 'JSON.parse', run: () => JSON.parse(text) },
-  subject: { name: 'JSON.parse + UsersPostDBResponse.fromJson', run: () => UsersPostDBResponse.fromJson(JSON.parse(text)) },
+  subject: {
+    name: 'JSON.parse + UsersPostDBResponse.fromJson',
+    run: () => UsersPostDBResponse.fromJson(JSON.parse(text)),
+  },
   goal: 2.0,
   iterations: 41,
   warmup: 8,

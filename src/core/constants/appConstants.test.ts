@@ -13,7 +13,13 @@ it('reads before the file is loaded fail with a clear message', async () => {
 
 it('parses KEY=value lines, skipping comments, blanks and lines without a key', () => {
   const text = '# comment\n\nA=1\r\n  B = two words \nC="quoted # text"\nD=x=y\n=orphan\nnovalue\nE=\n';
-  expect(Object.fromEntries(parseAppEnv(text))).toEqual({ A: '1', B: 'two words', C: 'quoted # text', D: 'x=y', E: '' });
+  expect(Object.fromEntries(parseAppEnv(text))).toEqual({
+    A: '1',
+    B: 'two words',
+    C: 'quoted # text',
+    D: 'x=y',
+    E: '',
+  });
 });
 
 describe.each([
@@ -48,7 +54,10 @@ describe('a file with only our own settings', () => {
 
 describe('the derived addresses', () => {
   beforeEach(() =>
-    applyAppEnv('BASE_URL_API=/api/v3/\nBASE_URL_MAIN=https://www.example.com/\nGOOGLE_SERVER_CLIENT_ID=abc\nPAYMENT_URL=https://pay.example.com/', PAGE),
+    applyAppEnv(
+      'BASE_URL_API=/api/v3/\nBASE_URL_MAIN=https://www.example.com/\nGOOGLE_SERVER_CLIENT_ID=abc\nPAYMENT_URL=https://pay.example.com/',
+      PAGE,
+    ),
   );
 
   it.each([
@@ -93,7 +102,10 @@ describe('loading the file', () => {
   });
 
   it('stops start-up when the file cannot be reached', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    );
     await expect(loadAppEnv()).rejects.toThrow('could not be loaded');
   });
 

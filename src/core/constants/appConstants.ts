@@ -75,12 +75,14 @@ export async function loadAppEnv(): Promise<void> {
   } catch (error) {
     throw new Error(`The configuration file ${ENV_FILE} could not be loaded.`, { cause: error });
   }
-  if (!response.ok) throw new Error(`The configuration file ${ENV_FILE} could not be loaded (HTTP ${response.status}).`);
+  if (!response.ok)
+    throw new Error(`The configuration file ${ENV_FILE} could not be loaded (HTTP ${response.status}).`);
   applyAppEnv(await response.text());
 }
 
 function config(): ReadonlyMap<string, string> {
-  if (loaded === null) throw new Error(`The configuration file ${ENV_FILE} is not loaded yet: call loadAppEnv() first.`);
+  if (loaded === null)
+    throw new Error(`The configuration file ${ENV_FILE} is not loaded yet: call loadAppEnv() first.`);
   return loaded;
 }
 

@@ -79,7 +79,8 @@ export function safeInt(value: unknown): number {
 }
 
 export function safeIntNullable(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : Number.isFinite(value) ? truncate(value) : null;
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? value : Number.isFinite(value) ? truncate(value) : null;
   if (typeof value === 'string') return parseIntegerText(value);
   return null;
 }

@@ -31,12 +31,15 @@ it.each<[boolean, Words, string | undefined, boolean, boolean]>([
   [true, { contestSubTitle: 'Will not be cancelled' }, undefined, true, true],
   [true, { title: 'Will not be canceled' }, undefined, true, false],
   [true, {}, 'Guaranteed', true, true],
-])('a listed contest (cancellation %s, %j, category %j): flexible %s, guaranteed %s', (cancellation, words, category, flexible, guaranteed) => {
-  const contest = ContestModelLists.fromJson({ cancellation, ...words });
-  const options = category === undefined ? undefined : { categoryTitle: category };
-  expect(ContestModelLists.isFlexible(contest, options)).toBe(flexible);
-  expect(ContestModelLists.isGuaranteed(contest, options)).toBe(guaranteed);
-});
+])(
+  'a listed contest (cancellation %s, %j, category %j): flexible %s, guaranteed %s',
+  (cancellation, words, category, flexible, guaranteed) => {
+    const contest = ContestModelLists.fromJson({ cancellation, ...words });
+    const options = category === undefined ? undefined : { categoryTitle: category };
+    expect(ContestModelLists.isFlexible(contest, options)).toBe(flexible);
+    expect(ContestModelLists.isGuaranteed(contest, options)).toBe(guaranteed);
+  },
+);
 
 // A joined contest tests only its "title".
 it.each<[boolean, Words, boolean, boolean]>([
@@ -47,11 +50,14 @@ it.each<[boolean, Words, boolean, boolean]>([
   [true, { title: 'Will not be canceled' }, true, true],
   [true, { contestTitle: 'Guaranteed' }, true, false],
   [false, { contestTitle: 'Flexible' }, false, true],
-])('a joined contest (cancellation %s, %j): flexible %s, guaranteed %s', (cancellation, words, flexible, guaranteed) => {
-  const contest = ContestModel.fromJson({ cancellation, ...words });
-  expect(ContestModel.isFlexible(contest)).toBe(flexible);
-  expect(ContestModel.isGuaranteed(contest)).toBe(guaranteed);
-});
+])(
+  'a joined contest (cancellation %s, %j): flexible %s, guaranteed %s',
+  (cancellation, words, flexible, guaranteed) => {
+    const contest = ContestModel.fromJson({ cancellation, ...words });
+    expect(ContestModel.isFlexible(contest)).toBe(flexible);
+    expect(ContestModel.isGuaranteed(contest)).toBe(guaranteed);
+  },
+);
 
 it('reads a leaderboard row with its winnings and user', () => {
   const row = LeadersBoardModels.fromJson({ point: '12.5', rank: '3', prize_amount: '50.5', user: { user_id: 9 } });

@@ -21,7 +21,8 @@ export class ModelDecodeError extends Error {
       return new ModelDecodeError(error instanceof Error ? error.message : String(error), [step]);
     }
     const [first, ...rest] = error.path;
-    if (first !== undefined && first.startsWith('[')) return new ModelDecodeError(error.problem, [step + first, ...rest]);
+    if (first !== undefined && first.startsWith('['))
+      return new ModelDecodeError(error.problem, [step + first, ...rest]);
     return new ModelDecodeError(error.problem, [step, ...error.path]);
   }
 }

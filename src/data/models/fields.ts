@@ -27,7 +27,8 @@ export const intOrNull = (): Field<number | null> => scalar(safeIntNullable, nul
 export const real = (fallback = 0): Field<number> => scalar(safeDouble, fallback);
 export const text = (fallback = ''): Field<string> => scalar(safeString, fallback);
 /** Optional text: an empty text reads as null; `fallback` is what an absent key gives. */
-export const textOrNull = (fallback: string | null = null): Field<string | null> => scalar(safeStringNullable, fallback);
+export const textOrNull = (fallback: string | null = null): Field<string | null> =>
+  scalar(safeStringNullable, fallback);
 export const bool = (fallback = false): Field<boolean> => scalar(safeBool, fallback);
 export const boolOrNull = (): Field<boolean | null> => scalar(safeBoolNullable, null);
 export const lineup = (): Field<boolean | number> => scalar(safeLineupDynamic, 0);
@@ -99,7 +100,11 @@ function playerId(element: unknown): number {
 
 /** A list of player ids: every element must be a JSON number, truncated to an integer. */
 export function idList(): Field<readonly number[] | null> {
-  return { fallback: null, read: (value) => readArray(value, playerId), write: (list) => (list === null ? null : [...list]) };
+  return {
+    fallback: null,
+    read: (value) => readArray(value, playerId),
+    write: (list) => (list === null ? null : [...list]),
+  };
 }
 
 /** A list of numbers that is always present, for request bodies. */
@@ -114,5 +119,9 @@ function textElement(element: unknown): string {
 
 /** A list of texts, null when absent; every element must be a text. */
 export function textList(): Field<readonly string[] | null> {
-  return { fallback: null, read: (value) => readArray(value, textElement), write: (list) => (list === null ? null : [...list]) };
+  return {
+    fallback: null,
+    read: (value) => readArray(value, textElement),
+    write: (list) => (list === null ? null : [...list]),
+  };
 }

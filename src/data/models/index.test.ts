@@ -86,7 +86,12 @@ describe.each(keyCounts.map(([c, n]) => [c.recordName, c, n] as const))('%s', (_
     expect(JSON.stringify(read)).toBe(JSON.stringify(written));
   });
 
-  it.each([['a text', 'x'], ['a number', 5], ['an array', []], ['null', null]])('fails on %s in place of the object', (_k, value) => {
+  it.each([
+    ['a text', 'x'],
+    ['a number', 5],
+    ['an array', []],
+    ['null', null],
+  ])('fails on %s in place of the object', (_k, value) => {
     expect(() => c.fromJson(value)).toThrow(ModelDecodeError);
   });
 });
@@ -105,7 +110,10 @@ it.each([
     codec(DocumentsModel),
     'user_id documentType panCardName panCardNumber pancardDocumentUrl deviceDetails aadharCardName aadharCardNumber aadharCardDocumentUrlFront aadharCardDocumentUrlBack bankName accountHolderName accountNumber ifscCode accountType bankPassbookUrl paytmNumber upi_id system_token',
   ],
-  [codec(RequestCreateTeamModel), 'user_id token match_id create_team_id trump captain vice_captain teams team_id system_token'],
+  [
+    codec(RequestCreateTeamModel),
+    'user_id token match_id create_team_id trump captain vice_captain teams team_id system_token',
+  ],
 ])('%s writes its keys in the agreed order', (c, keys) => {
   expect(Object.keys(c.toJson(c.create()))).toEqual(keys.split(' '));
 });
@@ -118,7 +126,14 @@ const side = (id: number) => ({
   logo_url: `https://cdn.example.com/${id}.png`,
   scores: '180/4',
 });
-const player = { pid: 7, role: 'bat', fantasy_player_rating: 8.5, points: '42', playing11: 'yes', analytics: { selection: 55.5 } };
+const player = {
+  pid: 7,
+  role: 'bat',
+  fantasy_player_rating: 8.5,
+  points: '42',
+  playing11: 'yes',
+  analytics: { selection: 55.5 },
+};
 const team = {
   team_name: 'Strikers',
   createdTeamId: 3,
@@ -131,7 +146,12 @@ const team = {
   created_team: { team_id: 3 },
   team: [{ name: 'S11', count: 6 }],
 };
-const user = { email: 'a@example.com', user_id: 42, profile_image: 'https://cdn.example.com/u.png', document_verified: '2' };
+const user = {
+  email: 'a@example.com',
+  user_id: 42,
+  profile_image: 'https://cdn.example.com/u.png',
+  document_verified: '2',
+};
 
 /** One reply touching every nested record and list kind. */
 const fullReply = {
@@ -232,14 +252,26 @@ it.each([
   ['a null list element', { notification_list: [{}, null] }, 'UsersPostDBResponse.notification_list[1]'],
   ['a list element that is a number', { referal_user: [3] }, 'UsersPostDBResponse.referal_user[0]'],
   ['a text where ResponseModel takes only texts', { response: { message: 5 } }, 'ResponseModel.message'],
-  ['a deep side record that is a text', { response: { matchdata: [{ upcomingmatches: [{ teama: 'IND' }] }] } }, 'UpcomingMatchesModel.teama'],
+  [
+    'a deep side record that is a text',
+    { response: { matchdata: [{ upcomingmatches: [{ teama: 'IND' }] }] } },
+    'UpcomingMatchesModel.teama',
+  ],
   ['a player id that is a text', { response: { myteam: [{ bat: ['101'] }] } }, 'MyTeamModels.bat[0]'],
   ['a null player id', { response: { myteam: [{ wk: [null] }] } }, 'MyTeamModels.wk[0]'],
   ['a payment mode that is a number', { response: { payment_modes: ['upi', 2] } }, 'ResponseModel.payment_modes[1]'],
   ['a strict wallet text that is a number', { walletInfo: { pmid: 7 } }, 'WalletInfoModel.pmid'],
   ['a strict wallet switch that is 1', { transaction_history: { paytm_show: 1 } }, 'WalletInfoModel.paytm_show'],
-  ['a strict wallet switch that is "true"', { walletInfo: { upi_withdrawal: 'true' } }, 'WalletInfoModel.upi_withdrawal'],
-  ['a verification state that is a flag', { walletInfo: { is_account_verified: true } }, 'WalletInfoModel.is_account_verified'],
+  [
+    'a strict wallet switch that is "true"',
+    { walletInfo: { upi_withdrawal: 'true' } },
+    'WalletInfoModel.upi_withdrawal',
+  ],
+  [
+    'a verification state that is a flag',
+    { walletInfo: { is_account_verified: true } },
+    'WalletInfoModel.is_account_verified',
+  ],
   ['a leaderboard user that is an array', { leaderBoard: [{ user: [] }] }, 'LeadersBoardModels.user'],
 ])('%s fails the whole reply', (_case, reply, where) => {
   expect(() => UsersPostDBResponse.fromJson(reply)).toThrow(ModelDecodeError);

@@ -60,15 +60,21 @@ function interpretedReader(recordName: string, table: readonly Entry[]): Reader 
 // compiling code the interpreted reader does the work.
 function compiledReader(table: readonly Entry[]): Reader | null {
   const properties = table.map(
-    ({ key }, i) => `${JSON.stringify(key)}: (v = json[${JSON.stringify(key)}]) == null ? fallbacks[${i}] : reads[${i}](v)`,
+    ({ key }, i) =>
+      `${JSON.stringify(key)}: (v = json[${JSON.stringify(key)}]) == null ? fallbacks[${i}] : reads[${i}](v)`,
   );
   try {
-    const build = new Function('reads', 'fallbacks', `return function (json) { let v; return { ${properties.join(', ')} }; };`) as (
-      reads: readonly ((value: unknown) => unknown)[],
-      fallbacks: readonly unknown[],
-    ) => Reader;
+    const build = new Function(
+      'reads',
+      'fallbacks',
+      `return function (json) { let v; return { ${properties.join(', ')} }; };`,
+    ) as (reads: readonly ((value: unknown) => unknown)[], fallbacks: readonly unknown[]) => Reader;
     return build(
-      table.map(({ field }) => (value: unknown) => field.read(value)),
+      table.map(
+        ({ field }) =>
+          (value: unknown) =>
+            field.read(value),
+      ),
       table.map(({ field }) => field.fallback),
     );
   } catch {

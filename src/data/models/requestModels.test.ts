@@ -15,7 +15,15 @@ it('reads a numeric icon address as its decimal text', () => {
 
 it('writes the body of a new team with id 0 and an empty token', () => {
   const body = RequestCreateTeamModel.toJson(
-    RequestCreateTeamModel.create({ user_id: '42', match_id: '5001', captain: 7, vice_captain: 8, teams: [7, 8, 9], team_id: [11, 12], system_token: 's' }),
+    RequestCreateTeamModel.create({
+      user_id: '42',
+      match_id: '5001',
+      captain: 7,
+      vice_captain: 8,
+      teams: [7, 8, 9],
+      team_id: [11, 12],
+      system_token: 's',
+    }),
   );
   expect(body).toEqual({
     user_id: '42',
@@ -31,7 +39,14 @@ it('writes the body of a new team with id 0 and an empty token', () => {
   });
 });
 
-const device = HardwareInfoModel.create({ os: 'web', brand: 'Pixel', os_sdk_int: 34, versionCode: 20007, noOfSIM: 1, timeZone: 'Asia/Kolkata' });
+const device = HardwareInfoModel.create({
+  os: 'web',
+  brand: 'Pixel',
+  os_sdk_int: 34,
+  versionCode: 20007,
+  noOfSIM: 1,
+  timeZone: 'Asia/Kolkata',
+});
 
 it('a device record placed in a body encodes like its writer\u2019s object', () => {
   const signIn = JSON.stringify({ deviceDetails: HardwareInfoModel.toJson(device) });
@@ -40,7 +55,9 @@ it('a device record placed in a body encodes like its writer\u2019s object', () 
 });
 
 it('writes the device record inside the documents body as its own object', () => {
-  const body = DocumentsModel.toJson(DocumentsModel.create({ user_id: '42', documentType: 'pancard', deviceDetails: device }));
+  const body = DocumentsModel.toJson(
+    DocumentsModel.create({ user_id: '42', documentType: 'pancard', deviceDetails: device }),
+  );
   expect(body.deviceDetails).toEqual(HardwareInfoModel.toJson(device));
   expect(body.deviceDetails).not.toBe(device);
   expect(DocumentsModel.create().deviceDetails).toEqual(HardwareInfoModel.create());

@@ -3,7 +3,13 @@ import { ResponseModel, UserInfoModel, UsersPostDBResponse } from './responseMod
 it('an empty reply is a failed one that still shows the chat button', () => {
   const reply = UsersPostDBResponse.fromJson({});
   expect(reply).toMatchObject({ status: false, message: '', code: 0, is_chat_button_show: true });
-  expect([reply.team_list, reply.walletInfo, reply.response, reply.scores, reply.leaderBoard]).toEqual([null, null, null, null, null]);
+  expect([reply.team_list, reply.walletInfo, reply.response, reply.scores, reply.leaderBoard]).toEqual([
+    null,
+    null,
+    null,
+    null,
+    null,
+  ]);
   expect(UsersPostDBResponse.create()).toEqual(reply);
 });
 
@@ -71,7 +77,11 @@ describe('the user record', () => {
     [{}, 'https://cdn.example.com/u.png', 1],
     [{ documentVerified: 0 }, 'https://cdn.example.com/u.png', 0],
   ])('copyWith %j keeps the rest', (changes, image, verified) => {
-    const user = UserInfoModel.fromJson({ name: 'Asha', profile_image: 'https://cdn.example.com/u.png', document_verified: 1 });
+    const user = UserInfoModel.fromJson({
+      name: 'Asha',
+      profile_image: 'https://cdn.example.com/u.png',
+      document_verified: 1,
+    });
     const copy = UserInfoModel.copyWith(user, changes);
     expect(copy).toEqual({ ...user, profile_image: image, document_verified: verified });
     expect(Object.keys(copy)).toEqual(Object.keys(user));

@@ -1,6 +1,12 @@
 import { ContestModel, ContestsParentModels, LeadersBoardModels, PrizeBreakUpModels } from './contestModels';
 import * as F from './fields';
-import { JoinedMatchModel, MatchBannersModel, MatchesModels, ScoresBoardModels, UpcomingMatchesModel } from './matchModels';
+import {
+  JoinedMatchModel,
+  MatchBannersModel,
+  MatchesModels,
+  ScoresBoardModels,
+  UpcomingMatchesModel,
+} from './matchModels';
 import { defineRecord, type RecordOf } from './recordCodec';
 import { MyTeamModels, PlayerModels, PlayersInfoModel, SelectedTeamModels } from './teamModels';
 import { UserInfoModel } from './userInfoModel';

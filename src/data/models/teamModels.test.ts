@@ -47,7 +47,13 @@ it.each([
 });
 
 it('copyWith replaces only the role and shares the analytics', () => {
-  const player = PlayersInfoModel.fromJson({ pid: 7, role: 'wkbat', fantasy_player_rating: 9.5, points: '12', analytics: { selection: 40 } });
+  const player = PlayersInfoModel.fromJson({
+    pid: 7,
+    role: 'wkbat',
+    fantasy_player_rating: 9.5,
+    points: '12',
+    analytics: { selection: 40 },
+  });
   const copy = PlayersInfoModel.copyWith(player, 'WK');
   expect(copy).toEqual({ ...player, role: 'WK' });
   expect(copy.analytics).toBe(player.analytics);

@@ -1,18 +1,35 @@
 import { NotifyModels, WalletInfoModel } from './walletModels';
 
 const STRICT_TEXTS = ['pmid', 'g_pay', 'call_url', 'rozar_key', 'email', 'topup_url', 'notification', 'shop_url'];
-const STRICT_SWITCHES = ['paytm_show', 'rozarpay_show', 'gpay_show', 'bank_withdrawal', 'paytm_withdrawal', 'upi_withdrawal'];
+const STRICT_SWITCHES = [
+  'paytm_show',
+  'rozarpay_show',
+  'gpay_show',
+  'bank_withdrawal',
+  'paytm_withdrawal',
+  'upi_withdrawal',
+];
 
 it('an empty wallet has zero balances, empty strict texts and switches off', () => {
   const wallet = WalletInfoModel.fromJson({});
-  expect([wallet.wallet_amount, wallet.bonus_amount, wallet.deposit_amount, wallet.prize_amount, wallet.extra_cash]).toEqual([0, 0, 0, 0, 0]);
+  expect([
+    wallet.wallet_amount,
+    wallet.bonus_amount,
+    wallet.deposit_amount,
+    wallet.prize_amount,
+    wallet.extra_cash,
+  ]).toEqual([0, 0, 0, 0, 0]);
   for (const key of STRICT_TEXTS) expect(wallet[key as keyof WalletInfoModel]).toBe('');
   for (const key of STRICT_SWITCHES) expect(wallet[key as keyof WalletInfoModel]).toBe(false);
   expect([wallet.is_account_verified, wallet.transaction]).toEqual([null, null]);
 });
 
 describe.each(STRICT_TEXTS)('strict text "%s"', (key) => {
-  it.each([['a number', 7], ['an object', {}], ['a boolean', true]])('fails the reading on %s', (_k, value) => {
+  it.each([
+    ['a number', 7],
+    ['an object', {}],
+    ['a boolean', true],
+  ])('fails the reading on %s', (_k, value) => {
     expect(() => WalletInfoModel.fromJson({ [key]: value })).toThrow(`WalletInfoModel.${key}`);
   });
   it('keeps a text and treats null as absent', () => {
@@ -22,7 +39,11 @@ describe.each(STRICT_TEXTS)('strict text "%s"', (key) => {
 });
 
 describe.each(STRICT_SWITCHES)('strict switch "%s"', (key) => {
-  it.each([['1', 1], ['"true"', 'true'], ['an array', []]])('fails the reading on %s', (_k, value) => {
+  it.each([
+    ['1', 1],
+    ['"true"', 'true'],
+    ['an array', []],
+  ])('fails the reading on %s', (_k, value) => {
     expect(() => WalletInfoModel.fromJson({ [key]: value })).toThrow(`WalletInfoModel.${key}`);
   });
   it('keeps a boolean and treats null as off', () => {
