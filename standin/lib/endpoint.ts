@@ -59,6 +59,23 @@ function checkSession(ctx: EndpointContext, mode: 'session' | 'bearer'): Account
   return systemToken === account.system_token ? account : null;
 }
 
+/** The origin the client reached us on (through the app's proxy, the app's own origin). */
+export function originOf(request: FastifyRequest): string {
+  const forwarded = request.headers['x-forwarded-host'];
+  const host = (typeof forwarded === 'string' && forwarded) || request.headers.host || '127.0.0.1';
+  return `http://${host}`;
+}
+
+/** Replaces the "@origin/" prefix of fixture addresses with an absolute address on the client's origin. */
+export function withOrigin(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('@origin/') ? origin + value.slice('@origin'.length) : value;
+  if (Array.isArray(value)) return value.map((v) => withOrigin(v, origin));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withOrigin(v, origin)]));
+  }
+  return value;
+}
+
 // Last-Modified dates are remembered per body so an unchanged reply keeps its date.
 const firstSeen = new Map<string, Date>();
 
@@ -180,7 +197,7 @@ export function defineEndpoint(app: FastifyInstance, name: string, handler: Hand
         if (!ctx.account) return reply.send(SESSION_EXPIRED);
       }
 
-      let result = control.reply !== undefined ? control.reply : await handler(ctx);
+      let result = withOrigin(control.reply !== undefined ? control.reply : await handler(ctx), originOf(request));
       if (reply.sent) return reply;
       if (fault?.wrongKinds) result = toWrongKinds(result);
       if (fault?.malformed) {
