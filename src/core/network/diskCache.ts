@@ -112,7 +112,14 @@ export function cachingAdapter(clientOptions: () => CacheOptions | null) {
     }
 
     if (config.signal?.aborted) throw new axios.CanceledError(undefined, undefined, config);
-    const wire = await transport()({ ...config, responseType: 'arraybuffer', validateStatus: () => true });
+    let wire: AxiosResponse;
+    try {
+      wire = await transport()({ ...config, responseType: 'arraybuffer', validateStatus: () => true });
+    } catch (error) {
+      // The wire saw a copy of the config; the later steps find the request's state by the original.
+      if (error instanceof AxiosError) error.config = config;
+      throw error;
+    }
     let status = wire.status;
     let headers = plainHeaders(wire.headers);
     let body = toBytes(wire.data);
