@@ -5,9 +5,9 @@ import { memoryCache } from '../../data/datasources/memoryCache';
 import { CancelToken } from './cancelToken';
 import { DioClient, isUnderApiBase } from './dioClient';
 import { HttpFailure } from './httpFailure';
-import { session, SESSION, useNetworkTest } from './networkTestSetup';
+import { session, SESSION, setUpNetworkTest } from './networkTestSetup';
 
-const t = useNetworkTest();
+const t = setUpNetworkTest();
 
 async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
   const error = await promise.then(

@@ -6,7 +6,7 @@ import { SharedPrefs } from '../preferences/sharedPrefs';
 import { memoryCache } from '../../data/datasources/memoryCache';
 import { DioClient } from './dioClient';
 import { setShellPorts } from './shellPorts';
-import { startStandin, STANDIN_ORIGIN, useStandinTransport, type InProcessStandin, type TransportStep } from './standinTransport';
+import { startStandin, STANDIN_ORIGIN, routeToStandin, type InProcessStandin, type TransportStep } from './standinTransport';
 import { setTransport } from './transport';
 
 export const SESSION = { user_id: '1042', system_token: 'sys-1042-c81d44e0a2', token: 'tok-1042-7f3a9c1e5b' };
@@ -23,7 +23,7 @@ export interface NetworkTest {
   intercept(step: TransportStep): void;
 }
 
-export function useNetworkTest(options: { diskCache?: boolean } = {}): NetworkTest {
+export function setUpNetworkTest(options: { diskCache?: boolean } = {}): NetworkTest {
   const t = {
     ports: { resetToLogin: vi.fn<() => void>(), openMaintenance: vi.fn<() => void>(), setGlobalError: vi.fn<(message: string) => void>() },
   } as NetworkTest;
@@ -39,7 +39,7 @@ export function useNetworkTest(options: { diskCache?: boolean } = {}): NetworkTe
   beforeEach(async () => {
     applyAppEnv(`BASE_URL_API=${STANDIN_ORIGIN}/api/v3/\nBASE_URL_MAIN=${STANDIN_ORIGIN}/pages/\n`, `${STANDIN_ORIGIN}/`);
     await t.app.inject({ method: 'POST', url: '/__reset' });
-    useStandinTransport(t.app);
+    routeToStandin(t.app);
     localStorage.clear();
     const prefs = await SharedPrefs.init();
     await prefs.setUserId(SESSION.user_id);
@@ -62,6 +62,6 @@ export function useNetworkTest(options: { diskCache?: boolean } = {}): NetworkTe
     const reply = await t.app.inject({ method: 'GET', url: `/__requests?path=${encodeURIComponent(`/api/v3/${endpoint}`)}` });
     return JSON.parse(reply.body) as Awaited<ReturnType<NetworkTest['requests']>>;
   };
-  t.intercept = (step) => useStandinTransport(t.app, step);
+  t.intercept = (step) => routeToStandin(t.app, step);
   return t;
 }

@@ -62,7 +62,7 @@ async function payloadOf(data: unknown, headers: Record<string, string>): Promis
 }
 
 /** Routes the client's requests into the stand-in; `steps` can intercept (time-outs, drops, empty bodies). */
-export function useStandinTransport(app: InProcessStandin, step?: TransportStep): void {
+export function routeToStandin(app: InProcessStandin, step?: TransportStep): void {
   const wire: AxiosAdapter = async (config) => {
     if (config.signal?.aborted) throw new axios.CanceledError(undefined, config);
     const url = new URL(axios.getUri(config), STANDIN_ORIGIN);
