@@ -235,8 +235,14 @@ export class ApiService {
     return this.call<ResponseModel>('login', body, 'responseModel', { noDiskCache: true });
   }
 
-  saveDocumentImage(form: FormData): Promise<ResponseModel> {
-    return this.call<ResponseModel>('uploadbase64Image', form, 'responseModel', { noDiskCache: true });
+  /** Multipart: the browser writes the content type with its boundary. */
+  async saveDocumentImage(form: FormData): Promise<ResponseModel> {
+    const response = await this._dioClient.dio.post('uploadbase64Image', form, {
+      decodeAs: 'responseModel',
+      noDiskCache: true,
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    return decoded<ResponseModel>(response, 'responseModel');
   }
 
   deviceNotification(body: RequestBody): Promise<UsersPostDBResponse> {
