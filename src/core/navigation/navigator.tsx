@@ -1,0 +1,198 @@
+// The root navigator: one stack of pages, dialogs and sheets. Pages below the top stay mounted and inert;
+// the browser's Back button is the system back; Escape and a tap on the barrier close a dismissible dialog.
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { AppColors } from '../theme/appColors';
+import { routeAnimation, routeKeyframes } from '../theme/pageTransition';
+import { NavigatorController, type PopGuard, type RouteEntry, type RouteTable } from './navigatorController';
+import type { NavigatorState, RouteBuilder, RouteInfo, RouteOptions } from './types';
+
+export { setPageTransitions } from '../theme/pageTransition';
+export { NavigatorController } from './navigatorController';
+export type { PopGuard, RouteTable } from './navigatorController';
+
+export interface NavigatorKey {
+  current: NavigatorController | null;
+}
+
+/** The root navigator for code outside any view (the HTTP client's handlers); null until the root view mounts. */
+export const navigatorKey: NavigatorKey = { current: null };
+
+const NavigatorContext = createContext<NavigatorController | null>(null);
+
+interface RouteContextValue {
+  readonly info: RouteInfo;
+  readonly isTop: boolean;
+}
+
+const RouteContext = createContext<RouteContextValue | null>(null);
+
+/** The navigator of the calling view (the root one). */
+export function useNavigator(): NavigatorState {
+  const navigator = useContext(NavigatorContext) ?? navigatorKey.current;
+  if (!navigator) throw new Error('useNavigator() needs the navigator view above it.');
+  return navigator;
+}
+
+/** The route the calling view is drawn in: its name, arguments and kind. */
+export function useRouteInfo(): RouteInfo {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRouteInfo() needs to be called inside a route.');
+  return route.info;
+}
+
+/** Whether the calling view's route is the top one (the one that takes input). */
+export function useIsTopRoute(): boolean {
+  return useContext(RouteContext)?.isTop ?? false;
+}
+
+/**
+ * Refuses the system back (browser Back, Escape, barrier tap) for the calling view's route while `guard`
+ * answers false. Programmatic pops are not affected.
+ */
+export function usePopGuard(guard: PopGuard): void {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  const latest = useRef(guard);
+  useLayoutEffect(() => {
+    latest.current = guard;
+  });
+  const routeId = route?.info.id;
+  useEffect(() => {
+    if (!navigator || routeId === undefined) return;
+    return navigator.addPopGuard(routeId, () => latest.current());
+  }, [navigator, routeId]);
+}
+
+const BACK_GUARD = 'pelmarinoBackGuard';
+
+function isGuardState(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[BACK_GUARD] === true;
+}
+
+// One extra history entry above the app's own: the browser's Back lands on the app's entry, which we turn
+// into a system back and then arm again. At the first route the Back leaves the app, as on a phone.
+function armBackGuard(): void {
+  if (!isGuardState(window.history.state)) window.history.pushState({ [BACK_GUARD]: true }, '');
+}
+
+export interface NavigatorProps {
+  home: RouteBuilder;
+  homeOptions?: RouteOptions;
+  routes?: RouteTable;
+  navigatorKey?: NavigatorKey;
+  /** Drawn above every route (the toast host). */
+  overlay?: ReactNode;
+}
+
+export function Navigator({ home, homeOptions, routes, navigatorKey: key, overlay }: NavigatorProps) {
+  const [controller] = useState(() => new NavigatorController(home, routes, homeOptions));
+  const entries = useSyncExternalStore(controller.subscribe, controller.entries, controller.entries);
+
+  useLayoutEffect(() => {
+    if (!key) return;
+    key.current = controller;
+    return () => {
+      if (key.current === controller) key.current = null;
+    };
+  }, [key, controller]);
+
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  useEffect(() => {
+    armBackGuard();
+    const onPopState = (event: PopStateEvent) => {
+      if (isGuardState(event.state)) return;
+      if (!controller.canPop()) {
+        window.history.back();
+        return;
+      }
+      armBackGuard();
+      void controller.systemBack();
+    };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      const top = controller.entries().filter((entry) => entry.phase === 'active').at(-1);
+      if (!top || top.info.kind === 'page' || top.options.barrierDismissible === false) return;
+      event.preventDefault();
+      void controller.systemBack();
+    };
+    const unsubscribe = controller.subscribe(() => {
+      if (controller.canPop()) armBackGuard();
+    });
+    window.addEventListener('popstate', onPopState);
+    window.addEventListener('keydown', onKeyDown);
+    return () => {
+      unsubscribe();
+      window.removeEventListener('popstate', onPopState);
+      window.removeEventListener('keydown', onKeyDown);
+    };
+  }, [controller]);
+
+  const topId = entries.filter((entry) => entry.phase === 'active').at(-1)?.info.id;
+
+  return (
+    <NavigatorContext.Provider value={controller}>
+      <style>{routeKeyframes}</style>
+      <div data-navigator="" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+        {entries.map((entry) => (
+          <RouteLayer key={entry.info.id} entry={entry} isTop={entry.info.id === topId} onBarrier={() => void controller.systemBack()} />
+        ))}
+        {overlay}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+const layerStyle = { position: 'absolute', inset: 0 } as const;
+
+function RouteLayer({ entry, isTop, onBarrier }: { entry: RouteEntry; isTop: boolean; onBarrier: () => void }) {
+  const { info, options, phase, animateIn } = entry;
+  // Built once per route: the screen keeps its state however often the stack changes.
+  const content = useMemo(() => entry.build(), [entry.build]); // eslint-disable-line react-hooks/exhaustive-deps
+  const contextValue = useMemo(() => ({ info, isTop }), [info, isTop]);
+  const animation = phase === 'exiting' ? routeAnimation(info.kind, 'exit') : animateIn ? routeAnimation(info.kind, 'enter') : undefined;
+  const common = {
+    'data-route': info.name ?? '',
+    'data-route-kind': info.kind,
+    'data-route-top': isTop ? 'true' : 'false',
+    inert: !isTop,
+    'aria-hidden': isTop ? undefined : true,
+  };
+  const barrierDismissible = options.barrierDismissible !== false;
+
+  let body: ReactNode;
+  if (info.kind === 'page') {
+    body = (
+      <div {...common} style={{ ...layerStyle, overflow: 'auto', background: AppColors.background, animation }}>
+        {content}
+      </div>
+    );
+  } else {
+    const sheet = info.kind === 'sheet';
+    body = (
+      <div {...common} style={layerStyle} role="presentation">
+        <div
+          data-route-barrier=""
+          onClick={barrierDismissible ? onBarrier : undefined}
+          style={{ ...layerStyle, background: 'rgba(0, 0, 0, 0.54)', animation: routeAnimation('dialog', phase === 'exiting' ? 'exit' : 'enter') }}
+        />
+        <div
+          style={{
+            ...layerStyle,
+            pointerEvents: 'none',
+            display: 'flex',
+            alignItems: sheet ? 'flex-end' : 'center',
+            justifyContent: 'center',
+            padding: sheet ? 0 : '24px 40px',
+            animation,
+          }}
+        >
+          <div role="dialog" aria-modal="true" style={{ pointerEvents: 'auto', width: sheet ? '100%' : undefined, maxWidth: '100%', maxHeight: '100%', overflow: 'auto' }}>
+            {content}
+          </div>
+        </div>
+      </div>
+    );
+  }
+  return <RouteContext.Provider value={contextValue}>{body}</RouteContext.Provider>;
+}
