@@ -1,0 +1,331 @@
+// The application's one theme: a dark scheme of deep purples, a violet primary, orange filled buttons, Inter.
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { AppColors, withOpacity } from './appColors';
+
+export { AppColors, withOpacity } from './appColors';
+
+type TextStyleName =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleLarge'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'bodySmall'
+  | 'labelLarge'
+  | 'labelMedium'
+  | 'labelSmall'
+  | 'appBarTitle';
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    primaryDeep: string;
+    softText: string;
+    mutedText: string;
+    fab: string;
+  }
+  interface PaletteOptions {
+    primaryDeep?: string;
+    softText?: string;
+    mutedText?: string;
+    fab?: string;
+  }
+  interface TypographyVariants {
+    displayLarge: CSSProperties;
+    displayMedium: CSSProperties;
+    displaySmall: CSSProperties;
+    headlineLarge: CSSProperties;
+    headlineMedium: CSSProperties;
+    headlineSmall: CSSProperties;
+    titleLarge: CSSProperties;
+    titleMedium: CSSProperties;
+    titleSmall: CSSProperties;
+    bodyLarge: CSSProperties;
+    bodyMedium: CSSProperties;
+    bodySmall: CSSProperties;
+    labelLarge: CSSProperties;
+    labelMedium: CSSProperties;
+    labelSmall: CSSProperties;
+    appBarTitle: CSSProperties;
+  }
+  interface TypographyVariantsOptions {
+    displayLarge?: CSSProperties;
+    displayMedium?: CSSProperties;
+    displaySmall?: CSSProperties;
+    headlineLarge?: CSSProperties;
+    headlineMedium?: CSSProperties;
+    headlineSmall?: CSSProperties;
+    titleLarge?: CSSProperties;
+    titleMedium?: CSSProperties;
+    titleSmall?: CSSProperties;
+    bodyLarge?: CSSProperties;
+    bodyMedium?: CSSProperties;
+    bodySmall?: CSSProperties;
+    labelLarge?: CSSProperties;
+    labelMedium?: CSSProperties;
+    labelSmall?: CSSProperties;
+    appBarTitle?: CSSProperties;
+  }
+}
+
+declare module '@mui/material/Typography' {
+  interface TypographyPropsVariantOverrides {
+    displayLarge: true;
+    displayMedium: true;
+    displaySmall: true;
+    headlineLarge: true;
+    headlineMedium: true;
+    headlineSmall: true;
+    titleLarge: true;
+    titleMedium: true;
+    titleSmall: true;
+    bodyLarge: true;
+    bodyMedium: true;
+    bodySmall: true;
+    labelLarge: true;
+    labelMedium: true;
+    labelSmall: true;
+    appBarTitle: true;
+  }
+}
+
+export const FONT_FAMILY = '"Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
+
+// A type alias (not an interface) so it passes as MUI's indexable style object.
+export type TextStyle = {
+  readonly color: string;
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  readonly fontFamily: string;
+};
+
+const style = (color: string, fontSize: number, fontWeight: number): TextStyle => ({ color, fontSize, fontWeight, fontFamily: FONT_FAMILY });
+
+/** The text styles by their role; every one is set in Inter. */
+export const textStyles: Readonly<Record<TextStyleName, TextStyle>> = {
+  displayLarge: style(AppColors.white, 32, 700),
+  displayMedium: style(AppColors.white, 28, 700),
+  displaySmall: style(AppColors.white, 24, 700),
+  headlineLarge: style(AppColors.white, 22, 600),
+  headlineMedium: style(AppColors.white, 20, 600),
+  headlineSmall: style(AppColors.white, 18, 600),
+  titleLarge: style(AppColors.white, 16, 600),
+  titleMedium: style(AppColors.white, 14, 600),
+  titleSmall: style(AppColors.white, 12, 600),
+  bodyLarge: style(AppColors.white, 16, 400),
+  bodyMedium: style(AppColors.softText, 14, 400),
+  bodySmall: style(AppColors.mutedText, 12, 400),
+  labelLarge: style(AppColors.white, 14, 500),
+  labelMedium: style(AppColors.white, 12, 500),
+  labelSmall: style(AppColors.softText, 10, 500),
+  appBarTitle: style(AppColors.white, 18, 700),
+};
+
+const faintPrimary = withOpacity(AppColors.primary, 0.3);
+
+function buildLightTheme(): Theme {
+  return createTheme({
+    palette: {
+      mode: 'dark',
+      primary: { main: AppColors.primary, contrastText: AppColors.onPrimary },
+      secondary: { main: AppColors.secondary, contrastText: AppColors.onSecondary },
+      error: { main: AppColors.error, contrastText: AppColors.onError },
+      background: { default: AppColors.background, paper: AppColors.surface },
+      text: { primary: AppColors.onSurface, secondary: AppColors.softText, disabled: AppColors.mutedText },
+      divider: AppColors.primary,
+      primaryDeep: AppColors.primaryDeep,
+      softText: AppColors.softText,
+      mutedText: AppColors.mutedText,
+      fab: AppColors.fab,
+    },
+    typography: {
+      fontFamily: FONT_FAMILY,
+      ...textStyles,
+      // The standard variants follow the same scale, so MUI components read the right sizes.
+      h1: textStyles.displayLarge,
+      h2: textStyles.displayMedium,
+      h3: textStyles.displaySmall,
+      h4: textStyles.headlineLarge,
+      h5: textStyles.headlineMedium,
+      h6: textStyles.headlineSmall,
+      subtitle1: textStyles.titleLarge,
+      subtitle2: textStyles.titleMedium,
+      body1: textStyles.bodyLarge,
+      body2: textStyles.bodyMedium,
+      caption: textStyles.bodySmall,
+      button: { ...textStyles.labelLarge, textTransform: 'none' },
+      overline: { ...textStyles.labelSmall, textTransform: 'none' },
+    },
+    transitions: { duration: { standard: 200 } },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          // A text without its own style reads like the body text of the theme.
+          body: { ...textStyles.bodyMedium, backgroundColor: AppColors.background },
+        },
+      },
+      MuiTypography: {
+        defaultProps: {
+          variantMapping: {
+            displayLarge: 'h1',
+            displayMedium: 'h2',
+            displaySmall: 'h3',
+            headlineLarge: 'h4',
+            headlineMedium: 'h5',
+            headlineSmall: 'h6',
+            titleLarge: 'h6',
+            titleMedium: 'h6',
+            titleSmall: 'h6',
+            bodyLarge: 'p',
+            bodyMedium: 'p',
+            bodySmall: 'p',
+            labelLarge: 'span',
+            labelMedium: 'span',
+            labelSmall: 'span',
+            appBarTitle: 'h1',
+          },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'transparent', enableColorOnDark: true },
+        styleOverrides: {
+          root: { backgroundColor: 'transparent', backgroundImage: 'none', color: AppColors.white, boxShadow: 'none' },
+        },
+      },
+      MuiToolbar: {
+        styleOverrides: { root: { justifyContent: 'flex-start' } },
+      },
+      MuiCard: {
+        defaultProps: { elevation: 0 },
+        styleOverrides: {
+          root: { backgroundColor: AppColors.surface, backgroundImage: 'none', borderRadius: 14, border: `1px solid ${faintPrimary}` },
+        },
+      },
+      MuiPaper: {
+        styleOverrides: { root: { backgroundImage: 'none' } },
+      },
+      MuiButtonBase: {
+        defaultProps: { disableRipple: false },
+      },
+      MuiButton: {
+        defaultProps: { disableElevation: true },
+        styleOverrides: {
+          root: { textTransform: 'none' },
+          contained: {
+            backgroundColor: AppColors.secondary,
+            color: AppColors.white,
+            padding: '12px 24px',
+            borderRadius: 10,
+            fontSize: 16,
+            fontWeight: 600,
+            boxShadow: 'none',
+            '&:hover': { backgroundColor: AppColors.secondary, boxShadow: 'none' },
+            '&.Mui-disabled': { backgroundColor: AppColors.mutedText, color: withOpacity(AppColors.white, 0.6) },
+          },
+          text: { color: AppColors.primary, fontSize: 14, fontWeight: 500 },
+          outlined: {
+            color: AppColors.primary,
+            border: `1.5px solid ${AppColors.primary}`,
+            borderRadius: 8,
+            '&:hover': { border: `1.5px solid ${AppColors.primary}` },
+          },
+        },
+      },
+      MuiTextField: {
+        defaultProps: { variant: 'outlined' },
+      },
+      MuiInputLabel: {
+        styleOverrides: {
+          root: { color: AppColors.softText, '&.Mui-focused': { color: AppColors.primary }, '&.Mui-error': { color: AppColors.error } },
+        },
+      },
+      MuiOutlinedInput: {
+        styleOverrides: {
+          root: {
+            backgroundColor: AppColors.surface,
+            borderRadius: 8,
+            caretColor: AppColors.primary,
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: faintPrimary, borderWidth: 1 },
+            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: faintPrimary },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.primary, borderWidth: 2 },
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.error, borderWidth: 1 },
+            '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.error, borderWidth: 2 },
+          },
+          input: {
+            padding: '14px 16px',
+            '&::placeholder': { color: AppColors.softText, opacity: 1 },
+          },
+        },
+      },
+      MuiInputBase: {
+        styleOverrides: { input: { caretColor: AppColors.primary } },
+      },
+      MuiBottomNavigation: {
+        defaultProps: { showLabels: true },
+        styleOverrides: { root: { backgroundColor: AppColors.primaryDeep, boxShadow: 'none' } },
+      },
+      MuiBottomNavigationAction: {
+        defaultProps: { showLabel: true },
+        styleOverrides: {
+          root: { color: AppColors.mutedText, minWidth: 0, '&.Mui-selected': { color: AppColors.primary } },
+          label: { fontSize: 12, fontWeight: 400, '&.Mui-selected': { fontSize: 12, fontWeight: 600 } },
+        },
+      },
+      MuiFab: {
+        styleOverrides: {
+          root: ({ theme }) => ({
+            backgroundColor: AppColors.fab,
+            color: AppColors.white,
+            boxShadow: theme.shadows[4],
+            '&:hover': { backgroundColor: AppColors.fab },
+          }),
+        },
+      },
+      MuiDivider: {
+        styleOverrides: { root: { borderColor: AppColors.primary, borderBottomWidth: 1, margin: 0 } },
+      },
+      MuiTabs: {
+        styleOverrides: { indicator: { backgroundColor: AppColors.primary } },
+      },
+      MuiTab: {
+        styleOverrides: {
+          root: {
+            textTransform: 'none',
+            fontSize: 14,
+            fontWeight: 400,
+            color: AppColors.mutedText,
+            '&.Mui-selected': { color: AppColors.primary, fontWeight: 600 },
+          },
+        },
+      },
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: AppColors.surface, backgroundImage: 'none', borderRadius: 12 } },
+      },
+      MuiDialogTitle: {
+        styleOverrides: { root: { color: AppColors.white, fontSize: 20, fontWeight: 600 } },
+      },
+      MuiDialogContent: {
+        styleOverrides: { root: { color: AppColors.white, fontSize: 16 } },
+      },
+      MuiDialogContentText: {
+        styleOverrides: { root: { color: AppColors.white, fontSize: 16 } },
+      },
+    },
+  });
+}
+
+let lightTheme: Theme | null = null;
+
+export const AppTheme = {
+  /** The one theme (the name says light; the scheme is dark). Built on first read. */
+  get lightTheme(): Theme {
+    lightTheme ??= buildLightTheme();
+    return lightTheme;
+  },
+};
