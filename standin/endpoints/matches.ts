@@ -41,8 +41,8 @@ function notifications(count: number): Array<Record<string, unknown>> {
 }
 
 const MENU = [
-  { id: 1, title: 'How to Play', url: '/pages/index.html#how-to-play', icon: '' },
-  { id: 2, title: 'Fantasy Points System', url: '/pages/index.html#points', icon: '' },
+  { title: 'How to Play', url: '/pages/index.html#how-to-play', icon_url: '', show_menu: true },
+  { title: 'Fantasy Points System', url: '/pages/index.html#points', icon_url: '', show_menu: true },
 ];
 
 function updateReply(scenario: string | undefined, origin: string): Record<string, unknown> {

@@ -1,0 +1,70 @@
+import Button from '@mui/material/Button';
+import SvgIcon from '@mui/material/SvgIcon';
+import { AppColors, withOpacity } from '../../theme';
+import { useNavigator, usePopGuard } from '../../navigation/navigator';
+import type { NavigatorState } from '../../navigation/types';
+import { downloadAndInstallApk, overlayContext } from '../updater';
+
+const SYSTEM_UPDATE_PATH =
+  'M17 1.01 7 1c-1.1 0-1.99.9-1.99 2v18c0 1.1.89 2 1.99 2h10c1.1 0 2-.9 2-2V3c0-1.1-.9-1.99-2-1.99zM17 19H7V5h10v14zm-1-6h-3V8h-2v5H8l4 4 4-4z';
+
+export interface UpdateDialogProps {
+  message: string;
+  url: string;
+  forceUpdate: boolean;
+}
+
+/** The offer of a new version; a forced one has no "later" and ignores back and the barrier. */
+export function UpdateDialog({ message, url, forceUpdate }: UpdateDialogProps) {
+  const navigator = useNavigator();
+  usePopGuard(() => !forceUpdate);
+
+  const updateNow = () => {
+    const context = overlayContext();
+    if (!context) return;
+    navigator.pop();
+    requestAnimationFrame(() => void downloadAndInstallApk(context, url));
+  };
+
+  return (
+    <div
+      data-testid="update-dialog"
+      style={{ width: 320, maxWidth: '100%', background: AppColors.surface, borderRadius: 16, padding: 24, color: AppColors.white, textAlign: 'center' }}
+    >
+      <SvgIcon sx={{ fontSize: 48, color: AppColors.primary }}>
+        <path d={SYSTEM_UPDATE_PATH} />
+      </SvgIcon>
+      <div style={{ fontSize: 18, fontWeight: 700, margin: '12px 0' }}>New Update Available!</div>
+      <div
+        style={{
+          textAlign: 'left',
+          borderRadius: 8,
+          padding: 12,
+          background: withOpacity(AppColors.white, 0.05),
+          fontSize: 14,
+          whiteSpace: 'pre-line',
+          marginBottom: 16,
+        }}
+      >
+        {message}
+      </div>
+      <Button fullWidth variant="contained" onClick={updateNow} sx={{ background: AppColors.primary, color: AppColors.white, fontWeight: 700 }}>
+        UPDATE NOW
+      </Button>
+      {!forceUpdate && (
+        <Button fullWidth variant="text" onClick={() => navigator.pop()} sx={{ mt: 1, color: AppColors.mutedText, textTransform: 'none' }}>
+          Click here to update later
+        </Button>
+      )}
+    </div>
+  );
+}
+
+/** Shows the offer as a dialog; only an optional one closes on a tap outside. */
+export function showUpdateDialog(navigator: NavigatorState, props: UpdateDialogProps): void {
+  void navigator.push(() => <UpdateDialog {...props} />, {
+    kind: 'dialog',
+    barrierDismissible: !props.forceUpdate,
+    onWillPop: () => !props.forceUpdate,
+  });
+}
