@@ -1,6 +1,95 @@
-// Stub: replaced by the push-notification service.
+// Push notifications: permission, the device's push token kept under "deviceToken", and its registration
+// with the service ("deviceNotification") for the signed-in user. Incoming messages are only logged.
+// Tokens never reach a log line.
+import { ApiService } from '../../data/datasources/apiService';
+import { pushMessaging, type PushMessage, type PushMessaging } from '../../platform/push';
+import { SharedPrefs } from '../preferences/sharedPrefs';
+import { HardwareInfoHelper } from '../utils/hardwareInfoHelper';
+import { log } from '../utils/logger';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** Messages that arrive while the app is not in the foreground. */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  log(`NOTIFICATION_SERVICE: background message ${message.messageId}`);
+}
+
+/** The "deviceNotification" body, keys in this order. */
+export function deviceNotificationBody(userId: string, token: string, deviceId: string): Record<string, string> {
+  return { user_id: userId, device_token: token, device_id: deviceId, device_type: 'android' };
+}
+
 export class NotificationService {
   static readonly instance = new NotificationService();
+
   private constructor() {}
-  async init(): Promise<void> {}
+
+  private get messaging(): PushMessaging {
+    return pushMessaging();
+  }
+
+  /** Start-up, after the key-value store is open. A failing permission request ends start-up. */
+  async init(): Promise<void> {
+    const messaging = this.messaging;
+    messaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+    const permission = await messaging.requestPermission({ alert: true, badge: true, sound: true, provisional: false });
+    if (permission !== 'authorized') {
+      log(`NOTIFICATION_SERVICE: permission ${permission}, no push token`);
+      return;
+    }
+    try {
+      const token = await messaging.getToken();
+      if (token) await this.saveAndRegisterToken(token);
+    } catch (error) {
+      log(`NOTIFICATION_SERVICE: could not get the push token: ${describe(error)}`);
+    }
+    messaging.onTokenRefresh((token) => {
+      log('NOTIFICATION_SERVICE: push token refreshed');
+      this.saveAndRegisterToken(token).catch((error: unknown) => log(`NOTIFICATION_SERVICE: could not keep the new token: ${describe(error)}`));
+    });
+    messaging.onMessage((message) => log(`NOTIFICATION_SERVICE: foreground message ${message.messageId}`));
+    messaging.onMessageOpenedApp((message) => log(`NOTIFICATION_SERVICE: notification opened ${message.messageId}`));
+    const initial = await messaging.getInitialMessage();
+    if (initial) log(`NOTIFICATION_SERVICE: launched by message ${initial.messageId}`);
+  }
+
+  /**
+   * Registers `token` (the stored push token when null) for the stored user. The user id and token are
+   * read at the moment of the call, before any wait. Failures are logged only.
+   */
+  registerTokenWithBackend(token: string | null = null): Promise<void> {
+    let userId: string | null;
+    let pushToken: string | null;
+    try {
+      const prefs = SharedPrefs.instance;
+      userId = prefs.getUserId();
+      pushToken = token ?? prefs.getDeviceToken();
+    } catch (error) {
+      log(`NOTIFICATION_SERVICE: registration skipped: ${describe(error)}`);
+      return Promise.resolve();
+    }
+    if (!userId || !pushToken) {
+      log(`NOTIFICATION_SERVICE: registration skipped (${!userId ? 'no user id' : 'no push token'})`);
+      return Promise.resolve();
+    }
+    return this.send(userId, pushToken);
+  }
+
+  private async send(userId: string, token: string): Promise<void> {
+    try {
+      const info = await HardwareInfoHelper.collectData(token);
+      const reply = await new ApiService().deviceNotification(deviceNotificationBody(userId, token, info.device_id));
+      if (reply.status !== true) log(`NOTIFICATION_SERVICE: registration refused: ${reply.message}`);
+      else log('NOTIFICATION_SERVICE: push token registered');
+    } catch (error) {
+      log(`NOTIFICATION_SERVICE: registration failed: ${describe(error)}`);
+    }
+  }
+
+  private async saveAndRegisterToken(token: string): Promise<void> {
+    await SharedPrefs.instance.setDeviceToken(token);
+    await this.registerTokenWithBackend(token);
+  }
 }

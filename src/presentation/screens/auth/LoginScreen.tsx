@@ -1,6 +1,164 @@
-import { PlaceholderView } from '../../widgets/common/PlaceholderView';
+// The way into the app: a Google account, the cloud sign-in, then "login" with the device facts.
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { AppConstants } from '../../../core/constants/appConstants';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { RouteNames } from '../../../core/navigation/routes';
+import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { AppColors, withOpacity } from '../../../core/theme/appColors';
+import { HardwareInfoHelper } from '../../../core/utils/hardwareInfoHelper';
+import { log } from '../../../core/utils/logger';
+import { ToastUtils } from '../../../core/utils/toastUtils';
+import { useMounted } from '../../../core/utils/useMounted';
+import { ApiService } from '../../../data/datasources/apiService';
+import { identityClient } from '../../../platform/identity';
+import { linkLauncher } from '../../../platform/linkLauncher';
+import { failureText, GOOGLE_USER_TYPE, loginDeviceId, loginReplyAction, loginRequestBody, type SignedInIdentity } from './authRules';
+import { storeLoginSession } from './authSession';
+import { GoogleMark } from './GoogleMark';
+import { signInWithGoogle } from './googleSignIn';
+import headerPicture from './homeHeader.svg';
+import { RegisterScreen } from './RegisterScreen';
 
+function launchUrl(address: string): void {
+  let opened: boolean;
+  try {
+    opened = linkLauncher().launchExternal(new URL(address).href);
+  } catch {
+    opened = false;
+  }
+  if (!opened) log(`LOGIN_SCREEN: Could not launch ${address}`);
+}
 
 export function LoginScreen() {
-  return <PlaceholderView title="Sign in" testId="login-screen" />;
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [api] = useState(() => new ApiService());
+  const [isLoading, setIsLoading] = useState(false);
+
+  const loginToBackend = async (identity: SignedInIdentity) => {
+    try {
+      const prefs = await SharedPrefs.init();
+      const deviceId = loginDeviceId(prefs.getDeviceToken());
+      const device = await HardwareInfoHelper.collectData(deviceId);
+      const reply = await api.customerLogin(loginRequestBody(identity, deviceId, device));
+      const action = loginReplyAction(reply);
+      if (action.kind === 'session') {
+        await storeLoginSession(prefs, reply);
+        if (mounted()) void navigator.pushReplacementNamed(RouteNames.dashboard);
+      } else if (action.kind === 'register') {
+        if (mounted()) {
+          void navigator.push(() => (
+            <RegisterScreen
+              name={identity.name}
+              email={identity.email}
+              providerId={identity.providerId}
+              idToken={identity.idToken}
+              userType={GOOGLE_USER_TYPE}
+            />
+          ));
+        }
+      } else if (mounted()) {
+        ToastUtils.showToast(action.message);
+      }
+    } catch (error) {
+      log(`LOGIN_SCREEN: login failed: ${error instanceof Error ? error.name : 'error'}`);
+      if (mounted()) ToastUtils.showToast(failureText(error));
+    }
+  };
+
+  const handleGoogleSignIn = async () => {
+    setIsLoading(true);
+    try {
+      let identity: SignedInIdentity | null;
+      try {
+        identity = await signInWithGoogle(identityClient());
+      } catch (error) {
+        log(`LOGIN_SCREEN: Google sign-in failed: ${error instanceof Error ? `${error.name}: ${error.message}` : 'error'}`);
+        if (mounted()) ToastUtils.showToast('Google Sign In failed!');
+        return;
+      }
+      if (identity !== null) await loginToBackend(identity);
+    } finally {
+      if (mounted()) setIsLoading(false);
+    }
+  };
+
+  return (
+    <Box
+      data-testid="login-screen"
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: `linear-gradient(135deg, ${AppColors.primaryDeep} 0%, ${AppColors.primary} 55%, ${AppColors.background} 100%)`,
+      }}
+    >
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', pt: 6, pb: 3 }}>
+        <Box component="img" src={headerPicture} alt="" sx={{ width: '70%', display: 'block' }} />
+        <Typography sx={{ mt: 2, color: AppColors.white, fontSize: 16, fontWeight: 600, letterSpacing: 0.5 }}>
+          Shop • Play • Win • Repeat
+        </Typography>
+      </Box>
+      <Box sx={{ bgcolor: AppColors.white, borderRadius: '30px 30px 0 0', px: 3, pt: 4, pb: 4, textAlign: 'center' }}>
+        <Typography component="h1" sx={{ color: '#1B1036', fontSize: 24, fontWeight: 700 }}>
+          Welcome to Pelmarino
+        </Typography>
+        <Typography sx={{ color: '#5B4E78', fontSize: 14, mt: 1, mb: 3 }}>Sign in to start winning real cash daily!</Typography>
+        {isLoading ? (
+          <Box sx={{ height: 54, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress sx={{ color: AppColors.primary }} aria-label="Signing in" />
+          </Box>
+        ) : (
+          <GoogleButton onClick={() => void handleGoogleSignIn()} />
+        )}
+        <Typography sx={{ color: '#5B4E78', fontSize: 12, mt: 3 }}>By Logging in you accept you are 18+ &amp; agree to our</Typography>
+        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 0.5, fontSize: 12 }}>
+          <Link component="button" type="button" onClick={() => launchUrl(AppConstants.urlTerms)} sx={legalLink}>
+            T&amp;C
+          </Link>
+          <Typography component="span" sx={{ color: '#5B4E78', fontSize: 12 }}>
+            {' and '}
+          </Typography>
+          <Link component="button" type="button" onClick={() => launchUrl(AppConstants.urlPrivacy)} sx={legalLink}>
+            Privacy Policy
+          </Link>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+const legalLink = { color: AppColors.primary, fontSize: 12, fontWeight: 600 } as const;
+
+function GoogleButton({ onClick }: { onClick: () => void }) {
+  return (
+    <Button
+      fullWidth
+      onClick={onClick}
+      sx={{
+        height: 54,
+        borderRadius: 2,
+        bgcolor: AppColors.primary,
+        color: AppColors.white,
+        textTransform: 'none',
+        fontSize: 16,
+        fontWeight: 600,
+        gap: 1.5,
+        '&:hover': { bgcolor: AppColors.primary },
+      }}
+    >
+      <Box
+        component="span"
+        sx={{ width: 30, height: 30, borderRadius: '50%', bgcolor: withOpacity(AppColors.white, 0.15), display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <GoogleMark />
+      </Box>
+      Continue with Google
+    </Button>
+  );
 }

@@ -1,0 +1,123 @@
+// The local sign-in mode's stand-in for the Google account picker.
+import { useEffect, useState, type FormEvent } from 'react';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { AppColors } from '../../../core/theme/appColors';
+import { useMounted } from '../../../core/utils/useMounted';
+import type { LocalAccount } from '../../../platform/identityLocal';
+import { accountInitials, otherAccountEmailError } from './accountChooserRules';
+
+type Accounts = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; accounts: LocalAccount[] };
+
+export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Promise<LocalAccount[]> }) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [accounts, setAccounts] = useState<Accounts>({ state: 'loading' });
+  const [other, setOther] = useState(false);
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [emailError, setEmailError] = useState<string | null>(null);
+
+  useEffect(() => {
+    loadAccounts().then(
+      (list) => mounted() && setAccounts({ state: 'ready', accounts: list }),
+      () => mounted() && setAccounts({ state: 'failed' }),
+    );
+  }, [loadAccounts, mounted]);
+
+  const pick = (account: LocalAccount) => navigator.pop<LocalAccount>(account);
+  const cancel = () => navigator.pop<LocalAccount | undefined>(undefined);
+
+  const submitOther = (event: FormEvent) => {
+    event.preventDefault();
+    const error = otherAccountEmailError(email);
+    setEmailError(error);
+    if (error === null) pick({ name: name.trim(), email: email.trim() });
+  };
+
+  return (
+    <Box
+      data-testid="account-chooser"
+      sx={{ width: 320, maxWidth: '100%', bgcolor: AppColors.white, color: '#202124', borderRadius: 3, p: 3, boxShadow: 8 }}
+    >
+      <Typography sx={{ fontSize: 20, fontWeight: 600, textAlign: 'center' }}>Choose an account</Typography>
+      <Typography sx={{ fontSize: 14, color: '#5f6368', textAlign: 'center', mb: 2 }}>to continue to Pelmarino</Typography>
+
+      {other ? (
+        <Box component="form" onSubmit={submitOther} noValidate sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <TextField label="Name" value={name} onChange={(e) => setName(e.target.value)} size="small" autoFocus sx={lightField} />
+          <TextField
+            label="Email"
+            type="email"
+            value={email}
+            onChange={(e) => setEmail(e.target.value)}
+            size="small"
+            error={emailError !== null}
+            helperText={emailError ?? ' '}
+            sx={lightField}
+          />
+          <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+            <Button onClick={() => setOther(false)} sx={{ color: '#1a73e8' }}>
+              Back
+            </Button>
+            <Button type="submit" variant="contained" sx={{ bgcolor: '#1a73e8', color: AppColors.white }}>
+              Next
+            </Button>
+          </Box>
+        </Box>
+      ) : (
+        <Box>
+          {accounts.state === 'loading' && (
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+              <CircularProgress size={24} />
+            </Box>
+          )}
+          {accounts.state === 'failed' && (
+            <Typography sx={{ fontSize: 14, color: '#d93025', py: 1 }}>The accounts could not be loaded.</Typography>
+          )}
+          {accounts.state === 'ready' &&
+            accounts.accounts.map((account) => (
+              <ButtonBase key={account.email} data-testid="account-option" onClick={() => pick(account)} sx={rowStyle}>
+                <Avatar sx={{ width: 32, height: 32, fontSize: 14, bgcolor: AppColors.primary }}>{accountInitials(account.name, account.email)}</Avatar>
+                <Box sx={{ textAlign: 'left', minWidth: 0 }}>
+                  <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{account.name}</Typography>
+                  <Typography sx={{ fontSize: 12, color: '#5f6368', overflow: 'hidden', textOverflow: 'ellipsis' }}>{account.email}</Typography>
+                </Box>
+              </ButtonBase>
+            ))}
+          <ButtonBase onClick={() => setOther(true)} sx={rowStyle}>
+            <Avatar sx={{ width: 32, height: 32, fontSize: 18, bgcolor: '#e8eaed', color: '#5f6368' }}>+</Avatar>
+            <Typography sx={{ fontSize: 14, fontWeight: 600 }}>Use another account</Typography>
+          </ButtonBase>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
+            <Button onClick={cancel} sx={{ color: '#1a73e8' }}>
+              Cancel
+            </Button>
+          </Box>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+const rowStyle = {
+  display: 'flex',
+  justifyContent: 'flex-start',
+  gap: 1.5,
+  width: '100%',
+  py: 1.25,
+  px: 1,
+  borderTop: '1px solid #e8eaed',
+} as const;
+
+const lightField = {
+  '& .MuiInputBase-input': { color: '#202124' },
+  '& .MuiInputLabel-root': { color: '#5f6368' },
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: '#dadce0' },
+} as const;
