@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useNavigator, useRouteInfo } from '../../../core/navigation/navigator';
+import { CloseIcon } from '../../../core/theme/icons';
+import { isWebAddress } from './webAddress';
+
+/** The screen's size, following resizes. */
+function useScreenSize(): { width: number; height: number } {
+  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+/** One promotional offer image with a close button; an image that fails to load closes the dialog. */
+export function OfferImageDialog({ imageUrl }: { imageUrl: string }) {
+  const navigator = useNavigator();
+  const route = useRouteInfo();
+  const { width, height } = useScreenSize();
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(() => (isWebAddress(imageUrl) ? 'loading' : 'failed'));
+
+  // Closes this dialog only, and only while it is the open one on top.
+  const closeSelf = () => {
+    if (navigator.routes().at(-1)?.id === route.id) navigator.pop();
+  };
+
+  useEffect(() => {
+    if (phase !== 'failed') return;
+    const frame = requestAnimationFrame(() => {
+      if (navigator.routes().at(-1)?.id === route.id) navigator.pop();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [phase, navigator, route.id]);
+
+  const boxWidth = Math.max(0, Math.min(0.6 * width, width - 160));
+  const boxHeight = Math.max(0, Math.min(0.4 * height, height - 240));
+  return (
+    <div data-testid="offer-image-dialog" style={{ position: 'relative', width: boxWidth, margin: '0 auto', background: 'transparent' }}>
+      <div style={{ width: boxWidth, height: boxHeight, borderRadius: 14, overflow: 'hidden', position: 'relative' }}>
+        {phase === 'loading' && (
+          <div
+            style={{ position: 'absolute', inset: 0, background: '#FFFFFF', borderRadius: 14, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <CircularProgress size={24} thickness={2 * (44 / 24)} />
+          </div>
+        )}
+        {phase !== 'failed' && (
+          <img
+            src={imageUrl}
+            alt=""
+            onLoad={() => setPhase('loaded')}
+            onError={() => setPhase('failed')}
+            style={{ width: '100%', height: '100%', objectFit: 'fill', display: phase === 'loaded' ? 'block' : 'none' }}
+          />
+        )}
+      </div>
+      <button
+        type="button"
+        aria-label="Close"
+        onClick={closeSelf}
+        style={{
+          position: 'absolute',
+          top: -10 - 16,
+          right: -10 - 16,
+          width: 32,
+          height: 32,
+          borderRadius: '50%',
+          border: 'none',
+          background: '#FFFFFF',
+          boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          padding: 0,
+        }}
+      >
+        <CloseIcon sx={{ fontSize: 18, color: '#1A1A1A' }} />
+      </button>
+    </div>
+  );
+}
