@@ -1,0 +1,114 @@
+import { useRef, useState, type ReactNode, type CSSProperties } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useMounted } from '../../../core/utils/useMounted';
+
+// Our own pull-to-refresh: small enough not to need a library. The container is the scrolling list; a pull
+// that starts at its top and passes the threshold runs `onRefresh` and shows the spinner until it settles.
+
+export const PULL_THRESHOLD = 64;
+const MAX_PULL = 110;
+
+/** How far the indicator follows a pull of `dy` pixels: damped, capped. */
+export function pullDistance(dy: number): number {
+  if (dy <= 0) return 0;
+  return Math.min(MAX_PULL, dy * 0.55);
+}
+
+export function PullToRefresh({
+  onRefresh,
+  children,
+  indicatorTop = 40,
+  color = '#FF7A00',
+  background = '#1A0B3D',
+  strokeWidth = 2.5,
+  style,
+  testId = 'pull-to-refresh',
+}: {
+  onRefresh: () => Promise<unknown> | void;
+  children: ReactNode;
+  indicatorTop?: number;
+  color?: string;
+  background?: string;
+  strokeWidth?: number;
+  style?: CSSProperties;
+  testId?: string;
+}) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const startY = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useMounted();
+
+  const begin = (y: number) => {
+    if (refreshing || (scrollRef.current?.scrollTop ?? 0) > 0) return;
+    startY.current = y;
+  };
+  const move = (y: number) => {
+    if (startY.current === null) return;
+    setPull(pullDistance(y - startY.current));
+  };
+  const end = async () => {
+    if (startY.current === null) return;
+    startY.current = null;
+    const reached = pull >= pullDistance(PULL_THRESHOLD);
+    setPull(0);
+    if (!reached) return;
+    setRefreshing(true);
+    try {
+      await onRefresh();
+    } finally {
+      if (mounted()) setRefreshing(false);
+    }
+  };
+
+  const shown = refreshing || pull > 0;
+  const offset = refreshing ? indicatorTop : Math.min(indicatorTop, pull - 40 + indicatorTop * (pull / MAX_PULL));
+  return (
+    <div
+      ref={scrollRef}
+      data-testid={testId}
+      style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch', ...style }}
+      onTouchStart={(e) => begin(e.touches[0].clientY)}
+      onTouchMove={(e) => move(e.touches[0].clientY)}
+      onTouchEnd={() => void end()}
+      onTouchCancel={() => void end()}
+      onPointerDown={(e) => e.pointerType === 'mouse' && begin(e.clientY)}
+      onPointerMove={(e) => e.pointerType === 'mouse' && move(e.clientY)}
+      onPointerUp={(e) => e.pointerType === 'mouse' && void end()}
+      onPointerLeave={(e) => e.pointerType === 'mouse' && void end()}
+    >
+      {shown && (
+        <div
+          role="progressbar"
+          aria-label="Refreshing"
+          data-testid="refresh-indicator"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: 0,
+            transform: `translate(-50%, ${offset}px) rotate(${pull * 3}deg)`,
+            zIndex: 5,
+            width: 36,
+            height: 36,
+            borderRadius: '50%',
+            background,
+            boxShadow: '0 2px 8px rgba(0,0,0,0.4)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <CircularProgress
+            size={20}
+            thickness={(strokeWidth / 20) * 44}
+            sx={{ color }}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={refreshing ? undefined : Math.min(100, (pull / pullDistance(PULL_THRESHOLD)) * 80)}
+          />
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}

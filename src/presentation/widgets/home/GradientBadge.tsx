@@ -1,0 +1,46 @@
+import Marquee from 'react-fast-marquee';
+import type { ReactNode } from 'react';
+import { useScreenWidth } from './useScreenWidth';
+
+/** A bordered footer badge of a match card; the scrolling one runs its text as a marquee. */
+export function GradientBadge({ text, color, colors, icon, scrolling }: {
+  text: string;
+  color: string;
+  colors: readonly [string, string];
+  icon?: ReactNode;
+  scrolling: boolean;
+}) {
+  const screenWidth = useScreenWidth();
+  return (
+    <div
+      data-testid={scrolling ? 'badge-scrolling' : 'badge'}
+      style={{
+        maxWidth: (scrolling ? 0.34 : 0.52) * screenWidth,
+        padding: '4px 8px',
+        background: `linear-gradient(90deg, ${colors[0]}26, ${colors[1]}1A), #1A0B3D`,
+        borderRadius: 5,
+        border: `0.7px solid ${colors[1]}80`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        color,
+        fontWeight: 700,
+        minWidth: 0,
+        boxSizing: 'border-box',
+      }}
+    >
+      {icon && <span style={{ display: 'inline-flex', fontSize: 10, color, flexShrink: 0 }}>{icon}</span>}
+      {scrolling ? (
+        <div style={{ height: 12, flex: 1, minWidth: 0, overflow: 'hidden', fontSize: 9, lineHeight: '12px' }}>
+          <Marquee speed={28} autoFill={false} gradient={false}>
+            <span style={{ paddingRight: 24, whiteSpace: 'nowrap' }}>{text}</span>
+          </Marquee>
+        </div>
+      ) : (
+        <span style={{ fontSize: 10, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+          {text}
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import type { MatchBannersModel } from '../../../data/models';
+import { linkLauncher } from '../../../platform/linkLauncher';
+import { NetworkImage } from './NetworkImage';
+import { FALLBACK_DESCRIPTION, FALLBACK_TITLE, bannerImageAddress, clampPage } from './promoBannerRules';
+import { useAutoSlide } from './useAutoSlide';
+
+/** The support chat link opens only as a web or Telegram address. */
+export const SUPPORT_LINK_SCHEMES = ['https', 'http', 'tg'] as const;
+
+// Stripes 30 wide with gaps of 30 measured along the edge, slanting up to the right: 30/√2 across.
+const STRIPES = 'repeating-linear-gradient(135deg, rgba(255,255,255,0.04) 0 21.21px, transparent 21.21px 42.43px)';
+
+function FallbackDesign({ banner }: { banner: MatchBannersModel }) {
+  return (
+    <div
+      data-testid="banner-fallback"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: `${STRIPES}, linear-gradient(135deg, #B71C1C 0%, #E53935 50%, #FF6F00 100%)`,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '18px 20px',
+        boxSizing: 'border-box',
+        color: '#fff',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, paddingLeft: 8 }}>
+        <div style={{ fontSize: 22, fontWeight: 900, lineHeight: 1.15, whiteSpace: 'pre-line' }}>{banner.title || FALLBACK_TITLE}</div>
+        <div
+          style={{
+            marginTop: 4,
+            fontSize: 12,
+            fontWeight: 600,
+            color: 'rgba(255,255,255,0.75)',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {banner.description || FALLBACK_DESCRIPTION}
+        </div>
+      </div>
+      <div style={{ fontSize: 56, lineHeight: 1, textShadow: '0 4px 10px rgba(0,0,0,0.35)' }}>🏆</div>
+    </div>
+  );
+}
+
+function BannerSlide({ banner, telegramLink }: { banner: MatchBannersModel; telegramLink: string }) {
+  const open = () => {
+    if (telegramLink !== '') linkLauncher().launchExternal(telegramLink, SUPPORT_LINK_SCHEMES);
+  };
+  const address = bannerImageAddress(banner);
+  return (
+    <div style={{ flex: '0 0 100%', minWidth: 0, height: 124, boxSizing: 'border-box', padding: '14px 16px 4px' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="promo-slide"
+        onClick={open}
+        onKeyDown={(e) => e.key === 'Enter' && open()}
+        style={{
+          position: 'relative',
+          height: '100%',
+          borderRadius: 16,
+          overflow: 'hidden',
+          boxShadow: '0 6px 16px rgba(229, 57, 53, 0.25)',
+          cursor: 'pointer',
+        }}
+      >
+        <NetworkImage
+          src={address}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
+          fallback={<FallbackDesign banner={banner} />}
+          loading={
+            <div style={{ position: 'absolute', inset: 0, background: '#F8BBD0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <div className="promo-spinner" style={{ width: 22, height: 22, borderRadius: '50%', border: '2.5px solid #fff', borderTopColor: 'transparent' }} />
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The banner pager of the home feed: slides on by itself every 4 s with two or more banners. */
+export function PromoBannerHome({ banners, telegramLink }: { banners: readonly MatchBannersModel[]; telegramLink: string }) {
+  const [emblaRef, emblaApi] = useEmblaCarousel({ startIndex: 0, duration: 25 });
+  const [currentPage, setCurrentPage] = useState(0);
+  const count = banners.length;
+  // The page as the pager last reported it, kept within a list that may have shrunk.
+  const page = clampPage(currentPage, count);
+  const pageRef = useRef(page);
+  const apiRef = useRef(emblaApi);
+  useEffect(() => {
+    pageRef.current = page;
+    apiRef.current = emblaApi;
+  });
+
+  useEffect(() => {
+    if (!emblaApi) return;
+    const onSelect = () => setCurrentPage(emblaApi.selectedScrollSnap());
+    emblaApi.on('select', onSelect);
+    return () => {
+      emblaApi.off('select', onSelect);
+    };
+  }, [emblaApi]);
+
+  useAutoSlide(count, () => pageRef.current, (step) => {
+    const api = apiRef.current;
+    if (!api) return;
+    if (step.kind === 'animate') api.scrollTo(step.page);
+    else if (step.kind === 'jump') api.scrollTo(step.page, true);
+  });
+
+  if (count === 0) return null;
+  return (
+    <div data-testid="promo-banner" data-page={page}>
+      <div ref={emblaRef} style={{ overflow: 'hidden' }}>
+        <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
+          {banners.map((banner, i) => (
+            <BannerSlide key={`${i}:${banner.id}`} banner={banner} telegramLink={telegramLink} />
+          ))}
+        </div>
+      </div>
+      {count >= 2 && (
+        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 6 }}>
+          {banners.map((_, i) => (
+            <span
+              key={i}
+              data-testid="promo-dot"
+              data-active={i === page}
+              style={{
+                width: i === page ? 16 : 6,
+                height: 6,
+                borderRadius: 3,
+                margin: '0 4px',
+                background: i === page ? '#E53935' : 'rgba(158, 158, 158, 0.4)',
+                transition: 'width 300ms, background-color 300ms',
+              }}
+            />
+          ))}
+        </div>
+      )}
+      <div style={{ height: 8 }} />
+    </div>
+  );
+}

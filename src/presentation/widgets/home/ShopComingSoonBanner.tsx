@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { AppConstants, appEnv } from '../../../core/constants/appConstants';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { RemoteConfigService } from '../../../core/services/remoteConfigService';
+import { useValueNotifier } from '../../../core/utils/valueNotifier';
+import { WebScreen } from '../../screens/wallet/WebScreen';
+import { ArrowForwardIcon, BoltIcon, ShieldCheckIcon } from './homeIcons';
+
+export const SHOP_TITLE = 'Pelmarino Shop';
+
+/** The shop's page: a deployment setting, the main site's shop page by default. */
+export function shopUrl(): string {
+  return appEnv('SHOP_URL') ?? `${AppConstants.baseUrlMain}shop`;
+}
+
+
+function Pill({ fill, color, icon, text, borderColor, shrink = false }: {
+  fill: string;
+  color: string;
+  icon: ReactNode;
+  text: string;
+  borderColor?: string;
+  shrink?: boolean;
+}) {
+  return (
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '3px 8px',
+        borderRadius: 20,
+        background: fill,
+        border: borderColor ? `1px solid ${borderColor}` : undefined,
+        color,
+        minWidth: 0,
+        flexShrink: shrink ? 1 : 0,
+        overflow: 'hidden',
+      }}
+    >
+      {icon}
+      <span style={{ fontFamily: 'Inter, sans-serif', fontSize: 9.5, fontWeight: 800, letterSpacing: 0.6, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {text}
+      </span>
+    </span>
+  );
+}
+
+/** The coin shop teaser of the home feed, shown while the remote flag is on. */
+export function ShopComingSoonBanner() {
+  const show = useValueNotifier(RemoteConfigService.instance.showBanner);
+  const navigator = useNavigator();
+  if (!show) return null;
+  const open = () => {
+    const url = shopUrl();
+    void navigator.push(() => <WebScreen title={SHOP_TITLE} url={url} />);
+  };
+  return (
+    <div style={{ padding: '8px 16px 12px' }} data-testid="shop-banner">
+      <ButtonBase
+        onClick={open}
+        sx={{
+          position: 'relative',
+          width: '100%',
+          display: 'block',
+          textAlign: 'left',
+          borderRadius: '20px',
+          overflow: 'hidden',
+          border: '1.2px solid rgba(0, 188, 212, 0.35)',
+          boxShadow: '0 8px 20px rgba(3, 29, 74, 0.6)',
+          background: 'linear-gradient(135deg, #031D4A 0%, #0F4A8C 55%, #0E7490 100%)',
+          color: '#fff',
+        }}
+      >
+        <span style={{ position: 'absolute', width: 120, height: 120, top: -30, right: -30, borderRadius: '50%', background: 'radial-gradient(circle, rgba(0,229,255,0.35), transparent 70%)' }} />
+        <span style={{ position: 'absolute', width: 120, height: 120, bottom: -40, left: -40, borderRadius: '50%', background: 'radial-gradient(circle, rgba(255,193,7,0.3), transparent 70%)' }} />
+        <div style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: '14px 16px' }}>
+          <div style={{ position: 'relative', width: 64, height: 64, flexShrink: 0 }}>
+            <div
+              style={{
+                width: 64,
+                height: 64,
+                borderRadius: 16,
+                background: 'linear-gradient(135deg, #FFD54F, #FFA000)',
+                boxShadow: '0 4px 12px rgba(255, 160, 0, 0.45)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: 30,
+              }}
+            >
+              🛍️
+            </div>
+            <div
+              style={{
+                position: 'absolute',
+                right: -6,
+                bottom: -6,
+                width: 28,
+                height: 28,
+                borderRadius: '50%',
+                background: '#2A0E5A',
+                border: '1.5px solid #FFC107',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: 14,
+                boxSizing: 'border-box',
+              }}
+            >
+              🪙
+            </div>
+          </div>
+          <div style={{ width: 14, flexShrink: 0 }} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+              <Pill fill="#FFE9A8" color="#6D4C00" icon={<BoltIcon />} text="COMING SOON" />
+              <Pill fill="rgba(0, 200, 83, 0.18)" color="#69F0AE" icon={<ShieldCheckIcon />} text="Money-Safe" borderColor="rgba(0, 200, 83, 0.5)" shrink />
+            </div>
+            <div style={{ marginTop: 8, fontSize: 16, fontWeight: 900 }}>Shop with your Coins 🪙</div>
+            <div
+              style={{
+                marginTop: 3,
+                fontSize: 11.5,
+                fontWeight: 600,
+                lineHeight: 1.35,
+                color: 'rgba(255,255,255,0.78)',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              Pelmarino store launching soon. Your winnings stay safe — preview now.
+            </div>
+          </div>
+          <div style={{ width: 8, flexShrink: 0 }} />
+          <div style={{ display: 'flex', alignItems: 'center', gap: 2, padding: '8px 10px', borderRadius: 12, background: '#fff', boxShadow: '0 2px 6px rgba(0,0,0,0.2)', color: '#00897B', flexShrink: 0 }}>
+            <span style={{ fontSize: 11, fontWeight: 800 }}>PEEK</span>
+            <ArrowForwardIcon size={13} />
+          </div>
+        </div>
+      </ButtonBase>
+    </div>
+  );
+}
