@@ -63,8 +63,8 @@ export function OfferImageDialog({ imageUrl }: { imageUrl: string }) {
         onClick={closeSelf}
         style={{
           position: 'absolute',
-          top: -10 - 16,
-          right: -10 - 16,
+          top: -10,
+          right: -10,
           width: 32,
           height: 32,
           borderRadius: '50%',
