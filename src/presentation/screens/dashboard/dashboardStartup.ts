@@ -1,0 +1,125 @@
+// The work the dashboard starts when it opens: the bell's count, the update check (which also brings the
+// splash image, the server menu and the document state), the chat button's visibility and the cache warm-up.
+// Every request carries the dashboard's one cancel token, so closing the dashboard ends them all.
+import { AppConstants } from '../../../core/constants/appConstants';
+import type { CancelToken } from '../../../core/network/cancelToken';
+import { isCancel } from '../../../core/network/httpFailure';
+import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { UserProvider } from '../../../core/services/userProvider';
+import { HardwareInfoHelper } from '../../../core/utils/hardwareInfoHelper';
+import { debugPrint, log } from '../../../core/utils/logger';
+import type { UpdateDialogProps } from '../../../core/utils/updater/UpdateDialog';
+import { ApiService } from '../../../data/datasources/apiService';
+import { UserInfoModel, UsersPostDBResponse } from '../../../data/models';
+import { planUpdateCheck } from './updateCheck';
+
+export type StartupApi = Pick<ApiService, 'getNotification' | 'apkUpdate' | 'getAllMatches' | 'getWallet' | 'getProfile'>;
+
+export interface DashboardStartup {
+  readonly api: StartupApi;
+  readonly cancelToken: CancelToken;
+  /** Whether the dashboard is still shown. */
+  isShown(): boolean;
+  setNotificationCount(count: number): void;
+  setShowChatButton(show: boolean): void;
+  showUpdateDialog(props: UpdateDialogProps): void;
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export async function loadNotificationCount(ctx: DashboardStartup): Promise<void> {
+  try {
+    const prefs = await SharedPrefs.init();
+    const userId = prefs.getUserId();
+    if (!userId) return;
+    const reply = await ctx.api.getNotification({ user_id: userId }, { cancelToken: ctx.cancelToken });
+    if (reply.status && reply.notification_list && ctx.isShown()) ctx.setNotificationCount(reply.notification_list.length);
+  } catch (error) {
+    if (isCancel(error)) return;
+    // The message alone: a failure object may carry the request with its headers.
+    debugPrint(`Failed to load notification count: ${messageOf(error)}`);
+  }
+}
+
+export async function checkAppUpdate(ctx: DashboardStartup): Promise<void> {
+  try {
+    const prefs = await SharedPrefs.init();
+    const reply = await ctx.api.apkUpdate(
+      { user_id: prefs.getUserId() ?? '', system_token: prefs.getSystemToken() ?? '', version_code: 20007 },
+      ctx.cancelToken,
+    );
+    const plan = planUpdateCheck(reply, AppConstants.urlApkFallback);
+    for (const step of plan.steps) {
+      switch (step.kind) {
+        case 'splash':
+          await prefs.setSplashScreen(step.imageUrl);
+          break;
+        case 'menu':
+          await prefs.setDynamicMenu(step.menuJson);
+          break;
+        case 'documents': {
+          const held = UserProvider.instance.user;
+          if (!held) break;
+          const updated = UserInfoModel.copyWith(held, { documentVerified: step.documentVerified });
+          await prefs.setUserInfo(updated);
+          UserProvider.instance.updateUser(updated);
+          break;
+        }
+        case 'dialog':
+          if (ctx.isShown()) ctx.showUpdateDialog({ message: step.message, url: step.url, forceUpdate: step.forceUpdate });
+          break;
+      }
+    }
+    if (plan.failure) throw plan.failure;
+  } catch (error) {
+    log(`DASHBOARD_SCREEN: update check error: ${messageOf(error)}`);
+  }
+}
+
+/** The chat button's visibility from the home feed's memory copy; shown when there is none. */
+export function chatButtonFromCache(): boolean {
+  return ApiService.getFromCache<UsersPostDBResponse>('matches_home')?.is_chat_button_show ?? true;
+}
+
+const fallbackEnvelope = () => UsersPostDBResponse.create({ status: false, message: '', is_chat_button_show: true });
+
+export async function preloadCaches(ctx: DashboardStartup): Promise<void> {
+  try {
+    const prefs = await SharedPrefs.init();
+    const body = { user_id: prefs.getUserId() ?? '', system_token: prefs.getSystemToken() ?? '' };
+    const [matches] = await Promise.all([
+      ctx.api.getAllMatches(body, ctx.cancelToken).catch(fallbackEnvelope),
+      ctx.api.getWallet(body, { cancelToken: ctx.cancelToken }).catch(fallbackEnvelope),
+    ]);
+    if (ctx.isShown()) ctx.setShowChatButton(matches.is_chat_button_show);
+    if (ctx.cancelToken.isCancelled) return;
+    setTimeout(() => {
+      if (ctx.cancelToken.isCancelled) return;
+      ctx.api.getProfile(body, { cancelToken: ctx.cancelToken }).catch((error: unknown) => {
+        if (!isCancel(error)) log(`⚠️ API Profile pre-warm failed: ${messageOf(error)}`);
+      });
+    }, 0);
+  } catch (error) {
+    if (!isCancel(error)) log(`⚠️ API Cache pre-warm failed: ${messageOf(error)}`);
+  }
+}
+
+/** Collects the device facts once per process, then warms the caches unless the dashboard has gone. */
+export async function collectDeviceInfoThenPreload(ctx: DashboardStartup): Promise<void> {
+  try {
+    const prefs = await SharedPrefs.init();
+    await HardwareInfoHelper.collectData(prefs.getDeviceToken() ?? '');
+    if (!ctx.cancelToken.isCancelled) void preloadCaches(ctx);
+  } catch (error) {
+    log(`DASHBOARD_SCREEN: Hardware info collect failed: ${messageOf(error)}`);
+  }
+}
+
+/** Starts the work; the device step runs as a task after the start steps. Returns the chat button's first state. */
+export function startDashboardWork(ctx: DashboardStartup): { showChatButton: boolean } {
+  void loadNotificationCount(ctx);
+  void checkAppUpdate(ctx);
+  const showChatButton = chatButtonFromCache();
+  setTimeout(() => void collectDeviceInfoThenPreload(ctx), 0);
+  return { showChatButton };
+}
