@@ -1,23 +1,111 @@
+// Start-up: the configuration and the process-wide services in their fixed order, then the root view.
+// Where start-up stops, a plain page says why and no request is sent.
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { createRoot, type Root } from 'react-dom/client';
 import '@fontsource/inter/400.css';
+import '@fontsource/inter/500.css';
 import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
 import '@fontsource/nunito-sans/400.css';
+import { AppConstants, loadAppEnv } from './core/constants/appConstants';
+import { shellNavigationPorts } from './core/navigation/shellNavigation';
+import { DioClient } from './core/network/dioClient';
+import { setShellPorts } from './core/network/shellPorts';
+import { SharedPrefs } from './core/preferences/sharedPrefs';
+import { ConnectivityService } from './core/services/connectivityService';
+import { DeepLinkService } from './core/services/deepLinkService';
+import { NotificationService } from './core/services/notificationService';
+import { RemoteConfigService } from './core/services/remoteConfigService';
+import { UserProvider } from './core/services/userProvider';
+import { log } from './core/utils/logger';
+import { initCloudApp } from './platform/cloudApp';
+import { initSignInClient } from './platform/identity';
+import { MyApp } from './presentation/MyApp';
+import { StartupFailureScreen } from './presentation/screens/error/StartupFailureScreen';
 
-const theme = createTheme({ palette: { mode: 'dark' }, typography: { fontFamily: 'Inter, sans-serif' } });
-
-function PlaceholderScreen() {
-  return <main style={{ padding: 24 }}>Pelmarino</main>;
+/** A start-up step that failed, with the words the could-not-start page shows. */
+class StartupError extends Error {
+  override readonly name = 'StartupError';
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <PlaceholderScreen />
-    </ThemeProvider>
-  </StrictMode>,
-);
+function step<T>(reason: string, run: () => Promise<T>): Promise<T> {
+  return run().catch((error: unknown) => {
+    throw error instanceof StartupError ? error : new StartupError(reason, { cause: error });
+  });
+}
+
+function configurationStep(): Promise<void> {
+  return loadAppEnv().catch((error: unknown) => {
+    const detail = error instanceof Error ? error.message : String(error);
+    throw new StartupError(`Its configuration could not be read. ${detail}`, { cause: error });
+  });
+}
+
+const STORAGE_REASON = 'This browser does not let the app keep data (local storage is unavailable or blocked).';
+
+// A store that opens but refuses writes (storage disabled, some private modes) is no store either.
+function storageUsable(): boolean {
+  try {
+    const probe = '__pelmarino_probe__';
+    window.localStorage.setItem(probe, '1');
+    window.localStorage.removeItem(probe);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function openStore(): Promise<void> {
+  await SharedPrefs.init();
+  if (!storageUsable()) throw new StartupError(STORAGE_REASON);
+}
+
+async function start(): Promise<void> {
+  setShellPorts(shellNavigationPorts);
+
+  // Seven initialisations together, each started in this order; none uses the HTTP client.
+  await Promise.all([
+    configurationStep(),
+    step('The cloud services could not be initialised.', () => initCloudApp()),
+    step('The signed-in user could not be loaded.', () => UserProvider.instance.init()),
+    step('The link service could not be initialised.', () => DeepLinkService.instance.init()),
+    step(STORAGE_REASON, openStore),
+    step('The network state could not be read.', () => ConnectivityService.instance.init()),
+    DioClient.initCache(),
+  ]);
+
+  await step('Push notifications could not be set up.', () => NotificationService.instance.init());
+  // Analytics: nothing of it is used, so there is nothing to obtain.
+  await step('The remote configuration could not be loaded.', () => RemoteConfigService.instance.init());
+  await step('The sign-in client could not be initialised.', () => initSignInClient(AppConstants.serverClientId));
+}
+
+function rootOf(): Root {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('The page has no #root element.');
+  return createRoot(element);
+}
+
+async function main(): Promise<void> {
+  const root = rootOf();
+  try {
+    await start();
+  } catch (error) {
+    // Other services read the store too and may fail first; the store is then the cause to name.
+    const reason = !storageUsable()
+      ? STORAGE_REASON
+      : error instanceof StartupError
+        ? error.message
+        : `An unexpected error stopped it: ${error instanceof Error ? error.message : String(error)}`;
+    log(`MAIN: start-up stopped: ${reason}`);
+    root.render(<StartupFailureScreen reason={reason} />);
+    return;
+  }
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -17,6 +17,21 @@ export interface NavigatorKey {
 /** The root navigator for code outside any view (the HTTP client's handlers); null until the root view mounts. */
 export const navigatorKey: NavigatorKey = { current: null };
 
+const pendingActions: Array<(navigator: NavigatorController) => void> = [];
+
+/**
+ * Runs `action` on the root navigator now, or as soon as the root view mounts: a reply handled during
+ * start-up (maintenance, a forced logout) still navigates once there is a navigator.
+ */
+export function withRootNavigator(action: (navigator: NavigatorController) => void): void {
+  if (navigatorKey.current) action(navigatorKey.current);
+  else pendingActions.push(action);
+}
+
+function runPendingActions(navigator: NavigatorController): void {
+  for (const action of pendingActions.splice(0)) action(navigator);
+}
+
 const NavigatorContext = createContext<NavigatorController | null>(null);
 
 interface RouteContextValue {
@@ -91,6 +106,7 @@ export function Navigator({ home, homeOptions, routes, navigatorKey: key, overla
   useLayoutEffect(() => {
     if (!key) return;
     key.current = controller;
+    if (key === navigatorKey) runPendingActions(controller);
     return () => {
       if (key.current === controller) key.current = null;
     };

@@ -166,3 +166,38 @@ describe('leaving routes with transitions on', () => {
     expect(nav.entries().map((entry) => entry.info.name)).toEqual(['next']);
   });
 });
+
+describe('replacing or removing a route by its id', () => {
+  it('replaces a route beneath the top in its own place and resolves it with the result', async () => {
+    const nav = navigatorWith();
+    const splash = nav.top()!.id;
+    void nav.push(screen, { name: '/maintenance' });
+    void nav.replaceRouteNamed(splash, '/login');
+    expect(names(nav)).toEqual(['/login', '/maintenance']);
+  });
+
+  it('replaces the top route like pushReplacement', async () => {
+    const nav = navigatorWith('a');
+    const a = nav.top()!.id;
+    void nav.replaceRoute(a, screen, { name: 'b' });
+    expect(names(nav)).toEqual(['home', 'b']);
+  });
+
+  it('does nothing for a route that has left the stack', async () => {
+    const nav = navigatorWith('a');
+    const a = nav.top()!.id;
+    nav.pop();
+    await expect(nav.replaceRoute(a, screen, { name: 'b' })).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('removes a route beneath the top and resolves its push undefined', async () => {
+    const nav = navigatorWith();
+    const a = nav.push(screen, { name: 'a' });
+    const id = nav.top()!.id;
+    void nav.push(screen, { name: 'b' });
+    nav.removeRoute(id);
+    expect(names(nav)).toEqual(['home', 'b']);
+    await expect(a).resolves.toBeUndefined();
+  });
+});

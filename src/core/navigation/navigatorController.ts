@@ -127,6 +127,33 @@ export class NavigatorController implements NavigatorState {
     return this.pushAndRemoveUntil<T>(this.named(name, args), predicate, { name, arguments: args });
   }
 
+  replaceRoute<T = unknown>(routeId: number, builder: RouteBuilder, options: RouteOptions = {}, result?: unknown): Promise<T | undefined> {
+    const old = this.stack.find((entry) => entry.info.id === routeId && entry.phase === 'active');
+    if (!old) return Promise.resolve(undefined);
+    if (old === this.topEntry()) return this.pushReplacement<T>(builder, options, result);
+    // Beneath the top the change is not seen: the new route takes the old one's place at once.
+    const { entry, result: pushed } = this.makeEntry(builder, options, false);
+    this.settle(old, result);
+    this.stack.splice(this.stack.indexOf(old), 1, entry);
+    this.publish();
+    return pushed as Promise<T | undefined>;
+  }
+
+  replaceRouteNamed<T = unknown>(routeId: number, name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+    return this.replaceRoute<T>(routeId, this.named(name, args), { name, arguments: args }, result);
+  }
+
+  removeRoute(routeId: number): void {
+    const entry = this.stack.find((candidate) => candidate.info.id === routeId && candidate.phase === 'active');
+    if (!entry || !this.canPop()) return;
+    if (entry === this.topEntry()) this.exit(entry, undefined);
+    else {
+      this.settle(entry, undefined);
+      this.stack.splice(this.stack.indexOf(entry), 1);
+    }
+    this.publish();
+  }
+
   // ---- pops ----
 
   pop<T = unknown>(result?: T): void {

@@ -38,6 +38,15 @@ export interface NavigatorState {
   /** System back: asks the top route's onWillPop; pops when allowed; false when nothing was popped. */
   maybePop(): Promise<boolean>;
   popUntil(predicate: RoutePredicate): void;
+  /**
+   * Puts a new route in the place of the route `routeId` wherever it stands (a screen replacing itself while
+   * another route was pushed above it); the old route's push resolves with `result`. Nothing happens when
+   * that route is no longer on the stack.
+   */
+  replaceRoute<T = unknown>(routeId: number, builder: RouteBuilder, options?: RouteOptions, result?: unknown): Promise<T | undefined>;
+  replaceRouteNamed<T = unknown>(routeId: number, name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
+  /** Takes the route `routeId` off the stack; its push resolves undefined. */
+  removeRoute(routeId: number): void;
   canPop(): boolean;
   /** The routes from bottom to top. */
   routes(): readonly RouteInfo[];

@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { Navigator, navigatorKey } from '../core/navigation/navigator';
+import { appRoutes } from '../core/navigation/routes';
+import { AppTheme } from '../core/theme/appTheme';
+import { ToastHost } from '../core/utils/ToastHost';
+import { GlobalErrorOverlay } from './screens/error/GlobalErrorOverlay';
+import { SplashScreen } from './screens/splash/SplashScreen';
+
+export const APP_TITLE = 'Pelmarino';
+
+const splash = () => <SplashScreen />;
+
+/** The root view: theme, the one navigator starting at the splash, the toast host and the global error page. */
+export function MyApp() {
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = 'en-US';
+  }, []);
+  return (
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      <CssBaseline />
+      <GlobalErrorOverlay>
+        <Navigator navigatorKey={navigatorKey} home={splash} routes={appRoutes} overlay={<ToastHost />} />
+      </GlobalErrorOverlay>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import { useNavigator, useRouteInfo } from '../../../core/navigation/navigator';
+import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { log } from '../../../core/utils/logger';
+import { useMounted } from '../../../core/utils/useMounted';
+import builtInSplash from './ic_new_splash.svg';
+import { SPLASH_DURATION_MS, routeAfterSplash, splashImageOf } from './splashRules';
+
+const SPLASH_BACKGROUND = '#212121';
+
+function setStatusBarColor(): void {
+  // The browser's counterpart of a transparent status bar over the splash picture.
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', SPLASH_BACKGROUND);
+}
+
+/** The first screen: the splash picture for 2.5 s, then the dashboard or the sign-in screen in its place. */
+export function SplashScreen() {
+  const navigator = useNavigator();
+  const { id: routeId } = useRouteInfo();
+  const isMounted = useMounted();
+  const [splashUrl, setSplashUrl] = useState<string | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    SharedPrefs.init()
+      .then((prefs) => {
+        if (active) setSplashUrl(splashImageOf(prefs.getSplashScreen()));
+      })
+      .catch((error: unknown) => log(`SPLASH: could not read the splash image: ${String(error)}`));
+
+    setStatusBarColor();
+
+    // Cleared when the splash leaves early (a forced logout or a reset of the stack during start-up).
+    const timer = setTimeout(() => {
+      void (async () => {
+        let token: string | null = null;
+        try {
+          token = (await SharedPrefs.init()).getToken();
+        } catch (error) {
+          log(`SPLASH: could not read the session: ${String(error)}`);
+        }
+        if (!active || !isMounted()) return;
+        // The splash replaces its own route, so a page pushed above it meanwhile (maintenance) stays on top.
+        void navigator.replaceRouteNamed(routeId, routeAfterSplash(token));
+      })();
+    }, SPLASH_DURATION_MS);
+    return () => {
+      active = false;
+      clearTimeout(timer);
+    };
+  }, [navigator, routeId, isMounted]);
+
+  return (
+    <div data-testid="splash-screen" style={{ position: 'absolute', inset: 0, background: SPLASH_BACKGROUND }}>
+      <SplashImage url={splashUrl} />
+    </div>
+  );
+}
+
+function SplashImage({ url }: { url: string | null }) {
+  const [networkFailed, setNetworkFailed] = useState(false);
+  const [networkLoaded, setNetworkLoaded] = useState(false);
+  const showNetwork = url !== null && !networkFailed;
+  return (
+    <>
+      {(!showNetwork || !networkLoaded) && <BuiltInSplash fit={showNetwork || networkFailed ? 'contain' : 'fill'} />}
+      {showNetwork && (
+        <img
+          src={url}
+          alt=""
+          onLoad={() => setNetworkLoaded(true)}
+          onError={() => setNetworkFailed(true)}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', visibility: networkLoaded ? 'visible' : 'hidden' }}
+        />
+      )}
+    </>
+  );
+}
+
+function BuiltInSplash({ fit }: { fit: 'fill' | 'contain' }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    return (
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: 24, fontWeight: 700 }}>
+        Splash Screen
+      </div>
+    );
+  }
+  return (
+    <img
+      src={builtInSplash}
+      alt="Pelmarino"
+      onError={() => setFailed(true)}
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
+    />
+  );
+}

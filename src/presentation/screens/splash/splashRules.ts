@@ -1,0 +1,13 @@
+import { RouteNames } from '../../../core/navigation/routes';
+
+export const SPLASH_DURATION_MS = 2500;
+
+/** The route after the splash: the dashboard when a non-empty token is stored (not checked with the server), else sign-in. */
+export function routeAfterSplash(token: string | null): string {
+  return token !== null && token !== '' ? RouteNames.dashboard : RouteNames.login;
+}
+
+/** The stored splash image address, when there is one to show. */
+export function splashImageOf(stored: string | null): string | null {
+  return stored !== null && stored.trim() !== '' ? stored : null;
+}
