@@ -1,0 +1,151 @@
+import type { CSSProperties } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { UpcomingMatchesModel } from '../../../data/models';
+import { CountdownTimerWidget } from '../common/CountdownTimerWidget';
+import { CheckIcon, CricketIcon } from './homeIcons';
+import { NetworkImage } from './NetworkImage';
+import { ScaleDownToFit } from './ScaleDownToFit';
+import { hasStarted, myMatchTitle, showsLivePill, showsPrize, showsScores } from './matchCardTexts';
+
+const AMBER = '#FFC233';
+const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+function Team({ logoUrl, shortName, isRight = false }: { logoUrl: string | undefined; shortName: string; isRight?: boolean }) {
+  const circle = (
+    <div
+      style={{
+        width: 42,
+        height: 42,
+        borderRadius: '50%',
+        background: 'rgba(255,255,255,0.06)',
+        border: '1.5px solid rgba(255,255,255,0.15)',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+        boxSizing: 'border-box',
+      }}
+    >
+      <NetworkImage
+        src={logoUrl}
+        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        fallback={<CricketIcon size={24} color="rgba(255,255,255,0.54)" />}
+      />
+    </div>
+  );
+  const name = (
+    <span style={{ ...ellipsis, flex: 1, minWidth: 0, color: '#fff', fontSize: 16, fontWeight: 800, textAlign: isRight ? 'right' : 'left' }}>
+      {shortName}
+    </span>
+  );
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12, flex: 2, minWidth: 0 }}>
+      {isRight ? (
+        <>
+          {name}
+          {circle}
+        </>
+      ) : (
+        <>
+          {circle}
+          {name}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The card of one of the user's joined matches in the home feed's MY MATCHES strip. */
+export function MyMatchHomeCard({ match, onTap, width }: { match: UpcomingMatchesModel; onTap: () => void; width: number }) {
+  const now = Date.now();
+  const started = hasStarted(match.timestamp_start, now);
+  const live = showsLivePill(match, now);
+  const scores = showsScores(match.status);
+  return (
+    <div style={{ width, marginRight: 12, flexShrink: 0, height: '100%' }} data-testid={`my-match-card:${match.match_id}`}>
+      <ButtonBase
+        onClick={onTap}
+        sx={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          textAlign: 'left',
+          borderRadius: '16px',
+          overflow: 'hidden',
+          background: 'linear-gradient(135deg, #0B1D5C 0%, #14307F 55%, #1A1450 100%)',
+          boxShadow: '0 6px 16px rgba(0,0,0,0.35)',
+          color: '#fff',
+          fontFamily: 'Inter, sans-serif',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '12px 14px 0' }}>
+          <span style={{ width: 6, height: 6, borderRadius: '50%', background: '#1DE9B6', flexShrink: 0 }} />
+          <span style={{ ...ellipsis, flex: 1, minWidth: 0, color: 'rgba(255,255,255,0.7)', fontSize: 11, fontWeight: 800 }}>
+            {myMatchTitle(match)}
+          </span>
+          {live ? (
+            <span
+              data-testid="live-pill"
+              style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '2px 8px', marginBottom: 4, borderRadius: 10, background: 'rgba(0,200,82,0.18)', color: '#00E676', fontSize: 10, fontWeight: 800 }}
+            >
+              <span style={{ width: 6, height: 6, borderRadius: '50%', background: '#00E676' }} />
+              LIVE
+            </span>
+          ) : (
+            !started &&
+            UpcomingMatchesModel.shouldShowLineupBadge(match) && (
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, padding: '2px 6px', borderRadius: 4, background: 'rgba(0,200,82,0.18)', color: '#00E676', fontSize: 9, fontWeight: 800 }}>
+                <CheckIcon size={10} />
+                LINEUPS OUT
+              </span>
+            )
+          )}
+        </div>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', padding: '0 14px', minHeight: 0 }}>
+          <Team logoUrl={match.teama?.logo_url} shortName={match.teama?.short_name ?? 'T1'} />
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+            <div style={{ background: 'rgba(0,0,0,0.28)', borderRadius: 8, padding: '4px 10px', maxWidth: '100%', boxSizing: 'border-box' }}>
+              <ScaleDownToFit>
+              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+              {scores ? (
+                <>
+                  <span style={{ color: AMBER, fontSize: 16, fontWeight: 900, textAlign: 'center', whiteSpace: 'nowrap' }}>{match.teama?.scores ?? ''}</span>
+                  <span style={{ color: 'rgba(255,255,255,0.3)', fontSize: 14 }}>VS</span>
+                  <span style={{ color: AMBER, fontSize: 16, fontWeight: 900, textAlign: 'center', whiteSpace: 'nowrap' }}>{match.teamb?.scores ?? ''}</span>
+                </>
+              ) : (
+                <>
+                  <CountdownTimerWidget
+                    targetTimestamp={match.timestamp_start}
+                    textStyle={{ fontSize: 24, fontWeight: 800, color: '#FFB3D9', whiteSpace: 'nowrap' }}
+                    showIcon={false}
+                  />
+                  <span style={{ marginTop: 4, color: 'rgba(255,255,255,0.54)', fontSize: 24, fontWeight: 900 }}>VS</span>
+                </>
+              )}
+              </div>
+              </ScaleDownToFit>
+            </div>
+          </div>
+          <Team logoUrl={match.teamb?.logo_url} shortName={match.teamb?.short_name ?? 'T2'} isRight />
+        </div>
+        {match.status_note !== '' && scores && (
+          <div style={{ ...ellipsis, padding: '0 14px 8px', color: 'rgba(255,194,51,0.8)', fontSize: 10, fontWeight: 700, textAlign: 'center' }}>
+            {match.status_note}
+          </div>
+        )}
+        <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px', background: 'rgba(0,0,0,0.25)' }}>
+          <span style={{ ...ellipsis, flex: 1, minWidth: 0, color: 'rgba(255,255,255,0.8)', fontSize: 11, fontWeight: 700 }}>
+            {`${match.total_joined_team} Teams • ${match.total_join_contests} Contests`}
+          </span>
+          {showsPrize(match.prize_amount) && (
+            <span style={{ marginLeft: 8, color: AMBER, fontSize: 12, fontWeight: 800, whiteSpace: 'nowrap' }}>{`Win 🪙${match.prize_amount}`}</span>
+          )}
+        </div>
+      </ButtonBase>
+    </div>
+  );
+}
