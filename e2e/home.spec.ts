@@ -1,0 +1,224 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, registeredAccount, requestsTo, resetStandin } from './standin';
+
+// The home feed against the stand-in: the signed-in session is stored before the app loads.
+
+async function signIn(page: Page, remoteConfig?: Record<string, string>) {
+  await page.addInitScript(
+    ([account, config]) => {
+      if (sessionStorage.getItem('home-e2e-seeded') === null) {
+        localStorage.setItem('token', account.token);
+        localStorage.setItem('system_token', account.system_token);
+        localStorage.setItem('user_id', account.user_id);
+        localStorage.setItem('user_info', JSON.stringify({ user_id: account.user_id, email: account.email, name: 'Aarav Mehta' }));
+        sessionStorage.setItem('home-e2e-seeded', '1');
+      }
+      if (config) (window as unknown as { __pelmarinoRemoteConfigValues: Record<string, string> }).__pelmarinoRemoteConfigValues = config;
+      // Counts every maintenance page and offer pop-up that is put on screen.
+      const counts = { maintenance: 0, offers: 0, skeletons: 0 };
+      (window as unknown as { __homeCounts: typeof counts }).__homeCounts = counts;
+      new MutationObserver((records) => {
+        for (const r of records)
+          r.addedNodes.forEach((n) => {
+            if (!(n instanceof HTMLElement)) return;
+            const all = [n, ...n.querySelectorAll<HTMLElement>('[data-testid]')];
+            for (const el of all) {
+              if (el.dataset.testid === 'maintenance-screen') counts.maintenance++;
+              if (el.dataset.testid === 'home-skeleton') counts.skeletons++;
+              if (el.tagName === 'IMG' && (el as HTMLImageElement).src.includes('/files/home/offer')) counts.offers++;
+              if (el.tagName === 'IMG' && (el as HTMLImageElement).src.includes('missing-offer')) counts.offers++;
+            }
+          });
+      }).observe(document, { childList: true, subtree: true });
+    },
+    [registeredAccount, remoteConfig] as const,
+  );
+}
+
+const counts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __homeCounts: { maintenance: number; offers: number; skeletons: number } }).__homeCounts);
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20_000 });
+}
+
+async function closeOffer(page: Page) {
+  const close = page.getByRole('button', { name: /close/i });
+  await expect(close).toBeVisible();
+  await close.click();
+  await expect(close).toBeHidden();
+}
+
+async function pull(page: Page) {
+  const list = page.getByTestId('pull-to-refresh');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 60);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width / 2, box.y + 60 + i * 25);
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandin(request);
+});
+
+test('the feed shows its sections in order with a moving ticker, ticking countdowns and a sliding pager', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page);
+  await openHome(page);
+  await closeOffer(page);
+
+  const order = await page.getByTestId('home-feed').evaluate((feed) =>
+    [...feed.querySelectorAll<HTMLElement>('[data-testid="ticker"], [data-testid="my-matches"], [data-testid="shop-banner"], [data-testid="promo-banner"], [data-testid^="carousel:"], [data-testid="upcoming-list"], h2')]
+      .map((el) => (el.tagName === 'H2' ? el.textContent : el.dataset.testid))
+      .filter((x, i, all) => all.indexOf(x) === i),
+  );
+  expect(order).toEqual([
+    'ticker',
+    'my-matches',
+    'MY MATCHES',
+    'shop-banner',
+    'promo-banner',
+    'carousel:3',
+    'INDIAN PREMIER LEAGUE',
+    'carousel:2',
+    'TRENDING MATCHES',
+    'UPCOMING MATCHES',
+    'upcoming-list',
+  ]);
+  await expect(page.getByTestId('ticker')).toContainText('Mega Weekend: join any IPL contest');
+  // League carousel: every IPL spelling and order 3; trending: order 2 of other leagues; list: order 1.
+  await expect(page.getByTestId('carousel:3').locator('[data-testid^="upcoming-card:"]')).toHaveCount(3);
+  await expect(page.getByTestId('carousel:2').locator('[data-testid^="upcoming-card:"]')).toHaveCount(2);
+  await expect(page.getByTestId('upcoming-list').locator('[data-testid^="upcoming-card:"]')).toHaveCount(4);
+  await expect(page.locator('[data-testid="upcoming-card:9999"], [data-testid="upcoming-card:8401"]')).toHaveCount(0);
+  // LIVE pill only for the live match, not for the completed one.
+  await expect(page.getByTestId('my-match-card:7101').getByTestId('live-pill')).toBeVisible();
+  await expect(page.getByTestId('my-match-card:7103').getByTestId('live-pill')).toHaveCount(0);
+  await expect(page.getByTestId('my-match-card:7103')).toContainText('Win 🪙2500');
+
+  await page.clock.pauseAt(Date.now() + 500);
+  const ticker = page.getByTestId('ticker');
+  const before = Number(await ticker.getAttribute('data-offset'));
+  const timer = page.getByTestId('upcoming-card:8301').getByTestId('card-timer');
+  const firstText = await timer.textContent();
+  await page.clock.runFor(1000);
+  expect(Number(await ticker.getAttribute('data-offset'))).toBe(before + 20);
+  await expect(timer).not.toHaveText(firstText ?? '');
+  const secondText = await timer.textContent();
+  await page.clock.runFor(1000);
+  await expect(timer).not.toHaveText(secondText ?? '');
+
+  const banner = page.getByTestId('promo-banner');
+  await expect(banner.getByTestId('promo-dot')).toHaveCount(3);
+  const pages: string[] = [];
+  for (let i = 0; i < 3; i++) {
+    await page.clock.runFor(4000);
+    await page.clock.runFor(400);
+    pages.push((await banner.getAttribute('data-page')) ?? '');
+  }
+  expect(pages).toEqual(['1', '2', '0']);
+});
+
+test('the offer pops up once across the emissions and a pull, again for a new address, and closes itself when it fails', async ({ page, request }) => {
+  await signIn(page);
+  await openHome(page);
+  await closeOffer(page);
+  await pull(page);
+  await expect.poll(async () => (await requestsTo(request, 'getMatch')).length).toBeGreaterThanOrEqual(4);
+  await page.waitForTimeout(300);
+  expect((await counts(page)).offers).toBe(1);
+
+  await control(request, { endpoint: 'getMatch', scenario: 'offer_without_scheme' });
+  await pull(page);
+  await expect.poll(async () => (await requestsTo(request, 'getMatch')).length).toBeGreaterThanOrEqual(6);
+  await page.waitForTimeout(300);
+  expect((await counts(page)).offers).toBe(1);
+
+  await control(request, { endpoint: 'getMatch', scenario: 'offer_b' });
+  await pull(page);
+  await closeOffer(page);
+  expect((await counts(page)).offers).toBe(2);
+
+  await control(request, { endpoint: 'getMatch', scenario: 'failing_offer_image' });
+  await pull(page);
+  await expect.poll(async () => (await counts(page)).offers).toBe(3);
+  await expect(page.getByRole('button', { name: /close/i })).toBeHidden();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+});
+
+test('maintenance in every reply of a fetch navigates once to the maintenance page', async ({ page, request }) => {
+  await control(request, { endpoint: 'getMatch', scenario: 'maintenance', cache: 'max-age', maxAge: 600 });
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('maintenance-screen')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await requestsTo(request, 'getMatch')).length).toBeGreaterThanOrEqual(2);
+  await page.waitForTimeout(500);
+  expect((await counts(page)).maintenance).toBe(1);
+  await expect(page.getByTestId('home-feed')).toHaveCount(0);
+});
+
+test('the shop banner follows the remote flag without a new match request', async ({ page, request }) => {
+  await signIn(page, { remote_config_data: '{"show_banner": false}' });
+  await openHome(page);
+  await closeOffer(page);
+  await expect(page.getByTestId('shop-banner')).toHaveCount(0);
+  const fetched = (await requestsTo(request, 'getMatch')).length;
+  await page.evaluate(() =>
+    (window as unknown as { __pelmarinoRemoteConfig?: { set(k: string, v: string): void } }).__pelmarinoRemoteConfig?.set(
+      'remote_config_data',
+      '{"show_banner": "TRUE"}',
+    ),
+  );
+  await expect(page.getByTestId('shop-banner')).toBeVisible();
+  await expect(page.getByTestId('shop-banner')).toContainText('Shop with your Coins');
+  expect((await requestsTo(request, 'getMatch')).length).toBe(fetched);
+  await page.getByTestId('shop-banner').click();
+  await expect(page.getByText('Pelmarino Shop')).toBeVisible();
+});
+
+test('a failed feed shows the error view and Retry brings the content back', async ({ page, request }) => {
+  await control(request, { endpoint: 'getMatch', scenario: 'status_false' });
+  await signIn(page);
+  await page.goto('/');
+  await expect(page.getByText('Please check your internet connection')).toBeVisible({ timeout: 20_000 });
+  await control(request, { endpoint: 'getMatch', scenario: undefined, clear: true });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  await expect(page.getByTestId('upcoming-list')).toBeVisible();
+});
+
+test('an empty feed says so and leaves out the strips', async ({ page, request }) => {
+  await control(request, { endpoint: 'getMatch', scenario: 'empty' });
+  await signIn(page);
+  await openHome(page);
+  await expect(page.getByText('No Upcoming Matches')).toBeVisible();
+  await expect(page.getByTestId('my-matches')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="carousel:"]')).toHaveCount(0);
+});
+
+test('the banner opens the support link outside the app', async ({ page }) => {
+  await signIn(page);
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  await openHome(page);
+  await closeOffer(page);
+  await page.getByTestId('promo-slide').first().click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://t.me/pelmarino_support']);
+});
+
+test('the feed on a phone looks like the app', async ({ page }) => {
+  await signIn(page);
+  await openHome(page);
+  await closeOffer(page);
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: 'test-results/home-feed.png' });
+  await page.screenshot({ path: 'test-results/home-feed-full.png', fullPage: true });
+});
