@@ -53,9 +53,9 @@ async function closeOffer(page: Page) {
 async function pull(page: Page) {
   const list = page.getByTestId('pull-to-refresh');
   const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 60);
+  await page.mouse.move(box.x + box.width / 2, box.y + 12);
   await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width / 2, box.y + 60 + i * 25);
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width / 2, box.y + 12 + i * 25);
   await page.mouse.up();
 }
 

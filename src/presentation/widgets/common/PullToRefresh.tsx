@@ -35,11 +35,14 @@ export function PullToRefresh({
 }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
+  // A pull that moved the indicator is not also a tap on what lies under the finger.
+  const swallowClick = useRef(false);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
 
   const begin = (y: number) => {
+    swallowClick.current = false;
     if (refreshing || (scrollRef.current?.scrollTop ?? 0) > 0) return;
     startY.current = y;
   };
@@ -50,6 +53,7 @@ export function PullToRefresh({
   const end = async () => {
     if (startY.current === null) return;
     startY.current = null;
+    swallowClick.current = pull > 4;
     const reached = pull >= pullDistance(PULL_THRESHOLD);
     setPull(0);
     if (!reached) return;
@@ -76,6 +80,12 @@ export function PullToRefresh({
       onPointerMove={(e) => e.pointerType === 'mouse' && move(e.clientY)}
       onPointerUp={(e) => e.pointerType === 'mouse' && void end()}
       onPointerLeave={(e) => e.pointerType === 'mouse' && void end()}
+      onClickCapture={(e) => {
+        if (!swallowClick.current) return;
+        swallowClick.current = false;
+        e.stopPropagation();
+        e.preventDefault();
+      }}
     >
       {shown && (
         <div
