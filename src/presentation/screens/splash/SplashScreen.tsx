@@ -8,9 +8,14 @@ import { SPLASH_DURATION_MS, routeAfterSplash, splashImageOf } from './splashRul
 
 const SPLASH_BACKGROUND = '#212121';
 
-function setStatusBarColor(): void {
-  // The browser's counterpart of a transparent status bar over the splash picture.
-  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', SPLASH_BACKGROUND);
+/** The browser's counterpart of a transparent status bar over the splash picture; returns the restorer. */
+function setStatusBarColor(): () => void {
+  const meta = document.querySelector('meta[name="theme-color"]');
+  const previous = meta?.getAttribute('content');
+  meta?.setAttribute('content', SPLASH_BACKGROUND);
+  return () => {
+    if (previous != null) meta?.setAttribute('content', previous);
+  };
 }
 
 /** The first screen: the splash picture for 2.5 s, then the dashboard or the sign-in screen in its place. */
@@ -28,7 +33,7 @@ export function SplashScreen() {
       })
       .catch((error: unknown) => log(`SPLASH: could not read the splash image: ${String(error)}`));
 
-    setStatusBarColor();
+    const restoreStatusBar = setStatusBarColor();
 
     // Cleared when the splash leaves early (a forced logout or a reset of the stack during start-up).
     const timer = setTimeout(() => {
@@ -47,6 +52,7 @@ export function SplashScreen() {
     return () => {
       active = false;
       clearTimeout(timer);
+      restoreStatusBar();
     };
   }, [navigator, routeId, isMounted]);
 
