@@ -7,7 +7,7 @@ import { cacheKey } from './cacheKey';
 import { MAX_STALE_MS, type StoredReply } from './diskCacheStore';
 import type { CacheOptions } from './requestConfig';
 import { failureBody, MalformedReplyError, successBody, toBytes } from './replyBody';
-import { transport } from './transport';
+import { transport, type WireResponse } from './transport';
 import { log } from '../utils/logger';
 
 interface RequestState {
@@ -112,7 +112,7 @@ export function cachingAdapter(clientOptions: () => CacheOptions | null) {
     }
 
     if (config.signal?.aborted) throw new axios.CanceledError(undefined, undefined, config);
-    let wire: AxiosResponse;
+    let wire: WireResponse;
     try {
       wire = await transport()({ ...config, responseType: 'arraybuffer', validateStatus: () => true });
     } catch (error) {
@@ -123,6 +123,7 @@ export function cachingAdapter(clientOptions: () => CacheOptions | null) {
     let status = wire.status;
     let headers = plainHeaders(wire.headers);
     let body = toBytes(wire.data);
+    let predecoded = wire.predecoded?.parser === (config.decodeAs ?? 'json') ? wire.predecoded.outcome : undefined;
 
     if (status === 304 && entry && state.key) {
       const stored = CachePolicy.fromObject(entry.policy);
@@ -131,15 +132,18 @@ export function cachingAdapter(clientOptions: () => CacheOptions | null) {
       status = entry.status;
       headers = plainHeaders(policy.responseHeaders());
       body = toBytes(entry.body);
+      predecoded = undefined;
     }
 
-    const response: AxiosResponse = { ...wire, status, headers: new AxiosHeaders(headers), config, data: null };
+    const { predecoded: _predecoded, ...plain } = wire;
+    void _predecoded;
+    const response: AxiosResponse = { ...plain, status, headers: new AxiosHeaders(headers), config, data: null };
     if (status < 200 || status > 299) {
       response.data = await failureBody(body, headers['content-type']);
       throw failedStatus(status, config, response);
     }
     try {
-      response.data = await successBody(body, headers['content-type'], config.decodeAs ?? 'json');
+      response.data = await successBody(body, headers['content-type'], config.decodeAs ?? 'json', predecoded);
     } catch (error) {
       if (error instanceof MalformedReplyError) {
         response.data = new TextDecoder().decode(body);

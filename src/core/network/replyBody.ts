@@ -1,4 +1,5 @@
 import { decodeBody } from '../../data/datasources/decodePort';
+import { isJsonContentType } from '../../data/datasources/contentType';
 import type { DecodeOutcome, ParserName } from '../../data/datasources/replyParsers';
 
 /** A JSON reply as the HTTP client hands it on: checked (and, where asked, read into a record) by the worker. */
@@ -28,12 +29,6 @@ export class MalformedReplyError extends Error {
   override readonly name = 'MalformedReplyError';
 }
 
-export function isJsonContentType(contentType: string | undefined): boolean {
-  if (!contentType) return false;
-  const type = contentType.split(';')[0].trim().toLowerCase();
-  return type === 'application/json' || type.endsWith('+json') || type === 'text/json';
-}
-
 export function toBytes(data: unknown): Uint8Array {
   if (data instanceof Uint8Array) return data;
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
@@ -47,10 +42,15 @@ export function toBytes(data: unknown): Uint8Array {
  * The body handed on for a successful reply: none for an empty body, a DecodedReply for a JSON content type
  * (failing with MalformedReplyError when it is not JSON), else the text.
  */
-export async function successBody(bytes: Uint8Array, contentType: string | undefined, parser: ParserName): Promise<unknown> {
+export async function successBody(
+  bytes: Uint8Array,
+  contentType: string | undefined,
+  parser: ParserName,
+  predecoded?: DecodeOutcome,
+): Promise<unknown> {
   if (bytes.byteLength === 0) return null;
   if (!isJsonContentType(contentType)) return new TextDecoder('utf-8').decode(bytes);
-  const outcome = await decodeBody(bytes.slice().buffer, parser);
+  const outcome = predecoded ?? (await decodeBody(bytes.slice().buffer, parser));
   if (!outcome.ok && outcome.reason === 'notJson') throw new MalformedReplyError('The reply is not valid JSON');
   return new DecodedReply(parser, outcome);
 }

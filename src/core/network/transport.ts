@@ -1,13 +1,64 @@
-// The adapter that puts requests on the wire: the browser's own unless a test supplies one.
-import axios, { type AxiosAdapter } from 'axios';
+// The adapter that puts requests on the wire. JSON requests go through the decoding worker, which fetches
+// and decodes the reply so its bytes never pass the main thread; other requests (uploads, downloads) and
+// pages without a worker use the browser's own XHR. Tests can supply their own wire.
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { canFetchOnWorker, fetchOnWorker, WorkerWireError } from '../../data/datasources/decodePort';
+import type { DecodeOutcome, ParserName } from '../../data/datasources/replyParsers';
+
+/** A reply whose body the worker already decoded with `parser`. */
+export type WireResponse = AxiosResponse & { predecoded?: { parser: ParserName; outcome: DecodeOutcome } | null };
 
 let override: AxiosAdapter | null = null;
 let browserDefault: AxiosAdapter | null = null;
 
+function headerRecord(config: InternalAxiosRequestConfig): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+    if (value !== undefined && value !== null) out[name] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+const workerWire: AxiosAdapter = async (config): Promise<WireResponse> => {
+  const url = new URL(axios.getUri(config), globalThis.location?.href).toString();
+  const parser = config.decodeAs ?? 'json';
+  try {
+    const reply = await fetchOnWorker(
+      {
+        url,
+        method: (config.method ?? 'get').toUpperCase(),
+        headers: headerRecord(config),
+        body: typeof config.data === 'string' ? config.data : null,
+        timeoutMs: config.timeout && config.timeout > 0 ? config.timeout : 2_147_483_647,
+      },
+      parser,
+      config.signal as AbortSignal | undefined,
+    );
+    return {
+      status: reply.status,
+      statusText: reply.statusText,
+      headers: new AxiosHeaders(reply.headers),
+      config,
+      request: null,
+      data: reply.body,
+      predecoded: reply.outcome ? { parser, outcome: reply.outcome } : null,
+    };
+  } catch (error) {
+    if (!(error instanceof WorkerWireError)) throw error;
+    if (error.kind === 'abort') throw new axios.CanceledError(undefined, config);
+    if (error.kind === 'timeout') throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config);
+    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+  }
+};
+
 export function transport(): AxiosAdapter {
   if (override) return override;
   browserDefault ??= axios.getAdapter(['xhr', 'fetch', 'http']);
-  return browserDefault;
+  const fallback = browserDefault;
+  return (config) => {
+    const jsonRequest = config.data === undefined || config.data === null || typeof config.data === 'string';
+    return jsonRequest && canFetchOnWorker() ? workerWire(config) : fallback(config);
+  };
 }
 
 /** Replaces the wire for tests (for example with an in-process stand-in); null restores the default. */

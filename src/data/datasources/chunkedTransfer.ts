@@ -10,7 +10,7 @@ export type TransferOp =
   | { t: 'push'; p: PathStep[]; v: unknown[] };
 
 /** Nodes per message: small enough that one message deserialises in well under a millisecond. */
-export const DEFAULT_BUDGET = 2500;
+export const DEFAULT_BUDGET = 1000;
 
 function weigh(value: unknown, weights: Map<object, number>): number {
   if (typeof value !== 'object' || value === null) return 1;

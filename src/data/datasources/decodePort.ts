@@ -1,14 +1,33 @@
 // The one door to the decoding worker. Where no module worker can run (unit tests, old browsers) the same
-// parsers run inline.
+// parsers run inline and requests go through the page's own transport.
 import { OpAssembler } from './chunkedTransfer';
-import type { WorkerReply, WorkerRequest } from './decodeProtocol';
+import type { WireReply, WireRequest, WorkerReply, WorkerRequest } from './decodeProtocol';
 import { decodeReply, type DecodeOutcome, type ParserName, type ReplyBytes } from './replyParsers';
 import { log } from '../../core/utils/logger';
+
+/** A reply fetched by the worker: the wire's answer and, for a successful JSON reply, its decoding. */
+export interface WorkerWireResult {
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  body: Uint8Array;
+  outcome: DecodeOutcome | null;
+}
+
+export class WorkerWireError extends Error {
+  constructor(
+    readonly kind: 'timeout' | 'network' | 'abort',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'WorkerWireError';
+  }
+}
 
 interface Pending {
   assembler: OpAssembler;
   code: number | null;
-  resolve(outcome: DecodeOutcome): void;
+  resolve(reply: { outcome: DecodeOutcome | null; wire?: WireReply }): void;
   reject(error: unknown): void;
 }
 
@@ -31,16 +50,22 @@ function onReply(event: MessageEvent<WorkerReply>): void {
   const reply = event.data;
   const entry = pending.get(reply.id);
   if (!entry) return;
+  if (reply.wireError) {
+    pending.delete(reply.id);
+    entry.reject(new WorkerWireError(reply.wireError.kind, reply.wireError.message));
+    return;
+  }
   if (reply.failure) {
     pending.delete(reply.id);
-    entry.resolve(reply.failure);
+    entry.resolve({ outcome: reply.failure, wire: reply.wire });
     return;
   }
   if (reply.code !== undefined) entry.code = reply.code;
   entry.assembler.apply(reply.batch);
   if (reply.last) {
     pending.delete(reply.id);
-    entry.resolve({ ok: true, code: entry.code, value: entry.assembler.value });
+    const decoded = !reply.wire || reply.wire.decoded;
+    entry.resolve({ outcome: decoded ? { ok: true, code: entry.code, value: entry.assembler.value } : null, wire: reply.wire });
   }
 }
 
@@ -64,22 +89,44 @@ function ensureWorker(): Worker | null {
   return worker;
 }
 
-/** Decodes a reply body with the named parser, off the main thread when a worker is available. */
-export function decodeBody(body: ReplyBytes, parser: ParserName): Promise<DecodeOutcome> {
-  const target = ensureWorker();
-  if (!target) {
-    try {
-      return Promise.resolve(decodeReply(body, parser));
-    } catch (error) {
-      return Promise.reject(error);
-    }
-  }
+type Unsent = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
+
+function ask(target: Worker, request: Unsent, transfer: Transferable[] = []) {
   const id = nextId++;
-  return new Promise<DecodeOutcome>((resolve, reject) => {
+  const promise = new Promise<{ outcome: DecodeOutcome | null; wire?: WireReply }>((resolve, reject) => {
     pending.set(id, { assembler: new OpAssembler(), code: null, resolve, reject });
-    const request: WorkerRequest = { id, body, parser };
-    target.postMessage(request);
   });
+  target.postMessage({ ...request, id } as WorkerRequest, transfer);
+  return { id, promise };
+}
+
+/** Decodes a reply body with the named parser, off the main thread when a worker is available. */
+export async function decodeBody(body: ReplyBytes, parser: ParserName): Promise<DecodeOutcome> {
+  const target = ensureWorker();
+  if (!target) return decodeReply(body, parser);
+  const { outcome } = await ask(target, { kind: 'decode', body, parser }).promise;
+  return outcome ?? decodeReply(body, parser);
+}
+
+/** Whether requests can be fetched by the worker. */
+export function canFetchOnWorker(): boolean {
+  return ensureWorker() !== null && typeof fetch !== 'undefined';
+}
+
+/** Fetches on the worker and decodes a successful JSON reply there; the bytes come back transferred. */
+export async function fetchOnWorker(wire: WireRequest, parser: ParserName, signal?: AbortSignal): Promise<WorkerWireResult> {
+  const target = ensureWorker();
+  if (!target) throw new Error('No decoding worker');
+  const { id, promise } = ask(target, { kind: 'fetch', wire, parser });
+  const onAbort = () => target.postMessage({ id, kind: 'abort' } satisfies WorkerRequest);
+  signal?.addEventListener('abort', onAbort, { once: true });
+  try {
+    const { outcome, wire: reply } = await promise;
+    if (!reply) throw new Error('The worker answered without the reply');
+    return { status: reply.status, statusText: reply.statusText, headers: reply.headers, body: new Uint8Array(reply.body), outcome };
+  } finally {
+    signal?.removeEventListener('abort', onAbort);
+  }
 }
 
 /** Chooses how the worker is made; null decodes inline. For tests and the benchmark. */

@@ -1,10 +1,28 @@
 import type { TransferOp } from './chunkedTransfer';
 import type { DecodeOutcome, ParserName, ReplyBytes } from './replyParsers';
 
-export interface WorkerRequest {
-  id: number;
-  body: ReplyBytes;
-  parser: ParserName;
+/** A request the worker puts on the wire itself, so the reply's bytes never pass the main thread. */
+export interface WireRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | null;
+  timeoutMs: number;
+}
+
+export type WorkerRequest =
+  | { id: number; kind: 'decode'; body: ReplyBytes; parser: ParserName }
+  | { id: number; kind: 'fetch'; wire: WireRequest; parser: ParserName }
+  | { id: number; kind: 'abort' };
+
+/** What the wire answered; sent once, with the last batch. */
+export interface WireReply {
+  status: number;
+  statusText: string;
+  headers: Record<string, string>;
+  body: ArrayBuffer;
+  /** Whether the batches carry the decoded body (a successful JSON reply). */
+  decoded: boolean;
 }
 
 export interface WorkerReply {
@@ -15,4 +33,7 @@ export interface WorkerReply {
   code?: number | null;
   batch: TransferOp[];
   last: boolean;
+  wire?: WireReply;
+  /** The wire failed: "timeout", "network" or "abort". */
+  wireError?: { kind: 'timeout' | 'network' | 'abort'; message: string };
 }
