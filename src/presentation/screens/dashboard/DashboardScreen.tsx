@@ -1,5 +1,137 @@
-import { PlaceholderView } from '../../widgets/common/PlaceholderView';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { CancelToken } from '../../../core/network/cancelToken';
+import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { useCurrentUser } from '../../../core/services/userProvider';
+import { AppColors, dashboardTabBottomInset } from '../../../core/theme';
+import { log } from '../../../core/utils/logger';
+import { showUpdateDialog } from '../../../core/utils/updater/UpdateDialog';
+import { useMounted } from '../../../core/utils/useMounted';
+import { ApiService } from '../../../data/datasources/apiService';
+import { GlobalAppBar } from '../../widgets/common/GlobalAppBar';
+import { LoginScreen } from '../auth/LoginScreen';
+import { NotificationScreen } from '../notification/NotificationScreen';
+import { EditProfileScreen } from '../profile/EditProfileScreen';
+import { WebScreen } from '../wallet/WebScreen';
+import { DashboardDrawer } from './DashboardDrawer';
+import { chatButtonFromCache, startDashboardWork } from './dashboardStartup';
+import { DASHBOARD_TABS } from './dashboardTabs';
+import { clampTab, dragChatFab, initialChatFabPosition, snapChatFab, type Area, type Point } from './dashboardLayout';
+import { FloatingBottomNav } from './FloatingBottomNav';
+import { LogoutDialog } from './LogoutDialog';
+import { SupportChatButton } from './SupportChatButton';
+import { supportChatUrl } from './supportChat';
 
+const LOGO_ASSET = 'assets/images/home_header.png';
+
+/** The signed-in user's main screen: app bar, one of four tab pages, the floating bar and the drawer. */
 export function DashboardScreen({ initialTab = 0 }: { initialTab?: number }) {
-  return <PlaceholderView title={`Dashboard (tab ${initialTab})`} testId="dashboard-screen" />;
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const user = useCurrentUser();
+  const [currentIndex, setCurrentIndex] = useState(() => clampTab(initialTab));
+  const [notificationCount, setNotificationCount] = useState(0);
+  const [showChatButton, setShowChatButton] = useState(chatButtonFromCache);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [chatFab, setChatFab] = useState<Point | null>(null);
+  const dragging = useRef(false);
+  const pageArea = useRef<HTMLDivElement>(null);
+  const area = useRef<Area>({ width: 0, height: 0, bottomInset: 0 });
+
+  useEffect(() => {
+    const cancelToken = new CancelToken();
+    startDashboardWork({
+      api: new ApiService(),
+      cancelToken,
+      isShown: () => mounted() && !cancelToken.isCancelled,
+      setNotificationCount,
+      setShowChatButton,
+      showUpdateDialog: (props) => showUpdateDialog(navigator, props),
+    });
+    return () => cancelToken.cancel('The dashboard has closed');
+  }, [navigator, mounted]);
+
+  // The chat button is placed once, from the first size of the page area.
+  useLayoutEffect(() => {
+    const element = pageArea.current;
+    if (!element) return;
+    const measure = () => {
+      area.current = { width: element.clientWidth, height: element.clientHeight, bottomInset: dashboardTabBottomInset() };
+      if (area.current.width > 0 && area.current.height > 0) setChatFab((p) => p ?? initialChatFabPosition(area.current));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const onTabTapped = useCallback((index: number) => setCurrentIndex(clampTab(index)), []);
+
+  const openChat = () => {
+    if (dragging.current || !mounted()) return;
+    void navigator.push(() => <WebScreen title="Support Chat" url={supportChatUrl()} />);
+  };
+
+  const showLogoutDialog = async () => {
+    const confirmed = await navigator.push<boolean>(() => <LogoutDialog />, { kind: 'dialog', barrierDismissible: true });
+    if (confirmed !== true) return;
+    try {
+      const prefs = await SharedPrefs.init();
+      await prefs.clearAll();
+    } catch (error) {
+      log(`DASHBOARD_SCREEN: logout could not clear the store: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    if (!mounted()) return;
+    void navigator.pushAndRemoveUntil(() => <LoginScreen />, () => false, { name: '/login' });
+  };
+
+  const page = DASHBOARD_TABS[currentIndex].page;
+  return (
+    <div data-testid="dashboard-screen" data-tab={currentIndex} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}>
+      <GlobalAppBar
+        user={user}
+        notificationCount={notificationCount}
+        onProfileTap={() => setDrawerOpen(true)}
+        onNotificationTap={() => void navigator.push(() => <NotificationScreen />, { name: '/notification_screen' })}
+        logoAsset={LOGO_ASSET}
+      />
+      <div ref={pageArea} style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <div key={currentIndex} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          {page()}
+        </div>
+        {currentIndex === 0 && showChatButton && chatFab && (
+          <SupportChatButton
+            position={chatFab}
+            onDragStart={() => {
+              dragging.current = true;
+            }}
+            onDragUpdate={(dx, dy) => setChatFab((p) => (p ? dragChatFab(p, dx, dy, area.current) : p))}
+            onDragEnd={() => {
+              dragging.current = false;
+              setChatFab((p) => (p ? snapChatFab(p, area.current) : p));
+            }}
+            onTap={openChat}
+          />
+        )}
+        <FloatingBottomNav currentIndex={currentIndex} onTap={onTabTapped} />
+      </div>
+      <DashboardDrawer
+        open={drawerOpen}
+        user={user}
+        onClose={() => setDrawerOpen(false)}
+        onProfile={() => {
+          setDrawerOpen(false);
+          void navigator.push(() => <EditProfileScreen />);
+        }}
+        onWallet={() => {
+          setDrawerOpen(false);
+          onTabTapped(2);
+        }}
+        onLogout={() => {
+          setDrawerOpen(false);
+          void showLogoutDialog();
+        }}
+      />
+    </div>
+  );
 }

@@ -1,6 +1,53 @@
-import { PlaceholderView } from '../../widgets/common/PlaceholderView';
+import { useRef, useState } from 'react';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { AppColors, withOpacity } from '../../../core/theme';
+import { MATCH_TYPES, MatchTypeInfo } from './matchHistory';
+import { MyMatchesList } from './MyMatchesList';
 
+const SWIPE_MIN = 60;
 
+/** The "Matches" tab: the user's upcoming, live and completed matches; only the shown list exists. */
 export function MyMatchesTab() {
-  return <PlaceholderView title="Matches" testId="my-matches-tab" />;
+  const [index, setIndex] = useState(0);
+  const touch = useRef<{ x: number; y: number } | null>(null);
+
+  const onTouchEnd = (x: number, y: number) => {
+    const start = touch.current;
+    touch.current = null;
+    if (!start) return;
+    const dx = x - start.x;
+    if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < Math.abs(y - start.y)) return;
+    setIndex((i) => Math.min(MATCH_TYPES.length - 1, Math.max(0, i + (dx < 0 ? 1 : -1))));
+  };
+
+  return (
+    <div data-testid="my-matches-tab" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}>
+      <Tabs
+        value={index}
+        onChange={(_e, next: number) => setIndex(next)}
+        variant="fullWidth"
+        sx={{
+          flexShrink: 0,
+          borderBottom: `1px solid ${withOpacity(AppColors.primary, 0.2)}`,
+          '& .MuiTabs-indicator': { backgroundColor: AppColors.primary, height: 3 },
+          '& .MuiTab-root': { color: AppColors.softText, fontFamily: 'Inter, sans-serif', fontSize: 14, fontWeight: 600, textTransform: 'none' },
+          '& .MuiTab-root.Mui-selected': { color: AppColors.primary, fontWeight: 800 },
+        }}
+      >
+        {MATCH_TYPES.map((type) => (
+          <Tab key={type} label={MatchTypeInfo[type].label} />
+        ))}
+      </Tabs>
+      <div
+        style={{ flex: 1, minHeight: 0 }}
+        onTouchStart={(e) => {
+          touch.current = { x: e.touches[0].clientX, y: e.touches[0].clientY };
+        }}
+        onTouchEnd={(e) => onTouchEnd(e.changedTouches[0].clientX, e.changedTouches[0].clientY)}
+      >
+        <MyMatchesList key={MATCH_TYPES[index]} matchType={MATCH_TYPES[index]} />
+      </div>
+    </div>
+  );
 }

@@ -1,4 +1,4 @@
-import { clampTab, dragChatFab, initialChatFabPosition, pillGeometry, snapChatFab } from './dashboardLayout';
+import { clampTab, dragChatFab, initialChatFabPosition, snapChatFab } from './dashboardLayout';
 
 describe('clampTab', () => {
   it.each([
@@ -11,16 +11,6 @@ describe('clampTab', () => {
     [1.7, 1],
   ])('%d opens tab %d', (given, shown) => {
     expect(clampTab(given)).toBe(shown);
-  });
-});
-
-describe('pillGeometry', () => {
-  it.each([
-    [0, 350, { left: 6, width: 75.5 }],
-    [2, 350, { left: 181, width: 75.5 }],
-    [3, 400, { left: 306, width: 88 }],
-  ])('item %i of a %i-wide bar', (index, width, geometry) => {
-    expect(pillGeometry(index, width)).toEqual(geometry);
   });
 });
 

@@ -6,12 +6,6 @@ export function clampTab(index: number): number {
   return Math.min(TAB_COUNT - 1, Math.max(0, Math.trunc(index)));
 }
 
-/** The sliding pill behind the selected bottom-bar item. */
-export function pillGeometry(index: number, barWidth: number): { left: number; width: number } {
-  const item = barWidth / TAB_COUNT;
-  return { left: index * item + 6, width: Math.max(0, item - 12) };
-}
-
 export const CHAT_FAB_SIZE = 58;
 export const CHAT_FAB_MARGIN = 14;
 const CHAT_FAB_BOTTOM_CLEARANCE = 124;
@@ -58,3 +52,8 @@ export function snapChatFab(position: Point, area: Area): Point {
   const left = area.width / 2 > position.x + CHAT_FAB_SIZE / 2;
   return { x: left ? CHAT_FAB_MARGIN : area.width - CHAT_FAB_SIZE - CHAT_FAB_MARGIN, y: position.y };
 }
+
+/** Height of the floating bottom bar and its gap above the system inset; tab pages keep this free at the end. */
+export const FLOATING_BAR_HEIGHT = 64;
+export const FLOATING_BAR_BOTTOM_GAP = 12;
+export const FLOATING_BAR_SPACE = FLOATING_BAR_HEIGHT + FLOATING_BAR_BOTTOM_GAP;

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Drawer from '@mui/material/Drawer';
+import { AppColors, withOpacity } from '../../../core/theme';
+import type { UserInfoModel } from '../../../data/models';
+import { avatarInitial, drawerAvatarImage } from '../../widgets/common/appBarRules';
+import { LOBBY_GRADIENT } from '../../widgets/common/GlobalAppBar';
+import { LogoutIcon, PersonIcon, WalletIcon } from './lobbyIcons';
+
+function Entry({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+  return (
+    <ButtonBase onClick={onTap} sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 3, py: 1.75, color: AppColors.white, fontSize: 15, fontWeight: 600 }}>
+      {icon}
+      {label}
+    </ButtonBase>
+  );
+}
+
+export interface DashboardDrawerProps {
+  open: boolean;
+  user: UserInfoModel | null;
+  onClose(): void;
+  onProfile(): void;
+  onWallet(): void;
+  onLogout(): void;
+}
+
+/** The side drawer: the user's header and the three entries. */
+export function DashboardDrawer({ open, user, onClose, onProfile, onWallet, onLogout }: DashboardDrawerProps) {
+  const image = drawerAvatarImage(user);
+  return (
+    <Drawer
+      anchor="left"
+      open={open}
+      onClose={onClose}
+      slotProps={{ paper: { sx: { width: 280, background: AppColors.surface, color: AppColors.white }, 'data-testid': 'dashboard-drawer' } as object }}
+    >
+      <div style={{ padding: '32px 24px 20px', background: LOBBY_GRADIENT, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ width: 72, height: 72, borderRadius: '50%', background: AppColors.white, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {image ? (
+            <img src={image} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          ) : (
+            <span style={{ color: AppColors.primaryDeep, fontSize: 40, fontWeight: 700 }}>{avatarInitial(user)}</span>
+          )}
+        </div>
+        <div data-testid="drawer-user-name" style={{ fontSize: 18, fontWeight: 700 }}>
+          {user ? user.name : 'User Name'}
+        </div>
+        <div data-testid="drawer-team-name" style={{ fontSize: 13, color: withOpacity(AppColors.white, 0.75) }}>
+          {user ? user.team_name : 'Team Name'}
+        </div>
+      </div>
+      <Entry icon={<PersonIcon />} label="My Profile" onTap={onProfile} />
+      <Entry icon={<WalletIcon />} label="My Wallet" onTap={onWallet} />
+      <Entry icon={<LogoutIcon />} label="Logout" onTap={onLogout} />
+    </Drawer>
+  );
+}

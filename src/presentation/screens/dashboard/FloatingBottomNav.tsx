@@ -1,0 +1,78 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { AppColors, DASHBOARD_TAB_BOTTOM_INSET_CSS, withOpacity } from '../../../core/theme';
+import { LOBBY_GRADIENT } from '../../widgets/common/GlobalAppBar';
+import { FLOATING_BAR_BOTTOM_GAP, FLOATING_BAR_HEIGHT, TAB_COUNT } from './dashboardLayout';
+import { DASHBOARD_TABS } from './dashboardTabs';
+
+const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
+
+/** The floating bar switching the tabs, with the pill sliding behind the selected item. */
+export function FloatingBottomNav({ currentIndex, onTap }: { currentIndex: number; onTap: (index: number) => void }) {
+  return (
+    <nav
+      data-testid="floating-bottom-nav"
+      style={{
+        position: 'absolute',
+        left: 20,
+        right: 20,
+        bottom: `calc(${FLOATING_BAR_BOTTOM_GAP}px + ${DASHBOARD_TAB_BOTTOM_INSET_CSS})`,
+        height: FLOATING_BAR_HEIGHT,
+        borderRadius: 40,
+        background: LOBBY_GRADIENT,
+        backdropFilter: 'blur(26px)',
+        WebkitBackdropFilter: 'blur(26px)',
+        border: `1px solid ${withOpacity(AppColors.white, 0.12)}`,
+        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.35)',
+        display: 'flex',
+        overflow: 'hidden',
+        zIndex: 10,
+      }}
+    >
+      <span
+        data-testid="bottom-nav-pill"
+        style={{
+          position: 'absolute',
+          top: 6,
+          bottom: 6,
+          left: `calc(${currentIndex} * (100% / ${TAB_COUNT}) + 6px)`,
+          width: `calc(100% / ${TAB_COUNT} - 12px)`,
+          borderRadius: 30,
+          background: `linear-gradient(180deg, ${withOpacity(AppColors.white, 0.24)} 0%, ${withOpacity(AppColors.white, 0.1)} 100%)`,
+          border: `1.5px solid ${withOpacity(AppColors.white, 0.42)}`,
+          boxSizing: 'border-box',
+          transition: `left 320ms ${EASE_IN_OUT_CUBIC}`,
+          pointerEvents: 'none',
+        }}
+      />
+      {DASHBOARD_TABS.map(({ label, Icon }, index) => {
+        const selected = index === currentIndex;
+        return (
+          <ButtonBase
+            key={label}
+            aria-label={label}
+            aria-current={selected ? 'page' : undefined}
+            onClick={() => onTap(index)}
+            sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px', borderRadius: '30px' }}
+          >
+            <Icon sx={{ fontSize: 22, color: selected ? AppColors.white : withOpacity(AppColors.white, 0.38) }} />
+            <span
+              style={{
+                fontFamily: 'Inter, sans-serif',
+                fontSize: 10,
+                fontWeight: selected ? 600 : 500,
+                color: selected ? AppColors.white : withOpacity(AppColors.white, 0.36),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                maxWidth: '100%',
+                transition: 'color 220ms, font-weight 220ms',
+              }}
+            >
+              {label}
+            </span>
+          </ButtonBase>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import SvgIcon from '@mui/material/SvgIcon';
+import { AppColors, withOpacity } from '../../../core/theme';
+import type { UserInfoModel } from '../../../data/models';
+import { appBarAvatarImage, avatarInitial, notificationBadgeText } from './appBarRules';
+
+export const GLOBAL_APP_BAR_HEIGHT = 60;
+export const LOBBY_GRADIENT = `linear-gradient(135deg, ${AppColors.primary} 0%, ${AppColors.primaryDeep} 100%)`;
+const BADGE_BORDER = '#0D0240';
+const BELL_PATH =
+  'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.9 2 2 2zm6-6v-5c0-3.07-1.63-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.64 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2zm-2 1H8v-6c0-2.48 1.51-4.5 4-4.5s4 2.02 4 4.5v6z';
+
+export interface GlobalAppBarProps {
+  user: UserInfoModel | null;
+  notificationCount: number;
+  onProfileTap: () => void;
+  onNotificationTap: () => void;
+  logoAsset: string;
+}
+
+function Avatar({ user, onTap }: { user: UserInfoModel | null; onTap: () => void }) {
+  const image = appBarAvatarImage(user);
+  const [failed, setFailed] = useState<string | null>(null);
+  return (
+    <ButtonBase
+      aria-label="Open menu"
+      onClick={onTap}
+      sx={{ width: 38, height: 38, borderRadius: '50%', border: `1.5px solid ${AppColors.white}`, overflow: 'hidden' }}
+    >
+      {image && failed !== image ? (
+        <img src={image} alt="" onError={() => setFailed(image)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+      ) : (
+        <span style={{ color: AppColors.white, fontWeight: 700, fontSize: 18 }}>{avatarInitial(user)}</span>
+      )}
+    </ButtonBase>
+  );
+}
+
+function Logo({ asset }: { asset: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <span style={{ color: AppColors.white, fontWeight: 800, fontSize: 20, letterSpacing: 0.5 }}>Pelmarino</span>;
+  return <img src={asset} alt="Pelmarino" onError={() => setFailed(true)} style={{ height: 50 }} />;
+}
+
+/** The dashboard's top bar: avatar, logo and the bell with its count. */
+export function GlobalAppBar({ user, notificationCount, onProfileTap, onNotificationTap, logoAsset }: GlobalAppBarProps) {
+  const badge = notificationBadgeText(notificationCount);
+  return (
+    <header
+      data-testid="global-app-bar"
+      style={{ height: GLOBAL_APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', background: LOBBY_GRADIENT, flexShrink: 0 }}
+    >
+      <div style={{ width: 70, display: 'flex', justifyContent: 'center' }}>
+        <Avatar user={user} onTap={onProfileTap} />
+      </div>
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+        <Logo asset={logoAsset} />
+      </div>
+      <div style={{ position: 'relative', marginRight: 16 }}>
+        <ButtonBase
+          aria-label="Notifications"
+          onClick={onNotificationTap}
+          sx={{
+            width: 38,
+            height: 38,
+            borderRadius: '12px',
+            background: withOpacity(AppColors.white, 0.08),
+            border: `1px solid ${withOpacity(AppColors.white, 0.06)}`,
+          }}
+        >
+          <SvgIcon sx={{ fontSize: 20, color: withOpacity(AppColors.white, 0.85) }}>
+            <path d={BELL_PATH} />
+          </SvgIcon>
+        </ButtonBase>
+        {badge !== null && (
+          <span
+            data-testid="notification-badge"
+            style={{
+              position: 'absolute',
+              top: 4,
+              right: 4,
+              minWidth: 16,
+              minHeight: 16,
+              padding: 4,
+              boxSizing: 'border-box',
+              borderRadius: 999,
+              background: '#E53935',
+              border: `2px solid ${BADGE_BORDER}`,
+              color: AppColors.white,
+              fontWeight: 700,
+              fontSize: 8,
+              lineHeight: 1,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            {badge}
+          </span>
+        )}
+      </div>
+    </header>
+  );
+}
