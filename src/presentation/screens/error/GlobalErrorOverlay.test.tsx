@@ -55,4 +55,15 @@ describe('the global error overlay', () => {
     expect(screen.queryByTestId('global-error-screen')).toBeNull();
     expect(reconnect).toHaveBeenCalledTimes(1);
   });
+
+  it('is not a route: the system back closes the top route beneath it and the page stays', async () => {
+    render(app());
+    act(() => void navigatorKey.current!.pushNamed('/a'));
+    act(() => errors.setError('You are offline'));
+    await flush();
+    act(() => window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
+    await flush();
+    expect(navigatorKey.current!.routes()).toHaveLength(1);
+    expect(screen.getByTestId('global-error-screen')).toHaveTextContent('You are offline');
+  });
 });
