@@ -333,7 +333,7 @@ export function UpcomingMatchesTab() {
   }
 
   return (
-    <PullToRefresh onRefresh={fetchMatches} indicatorTop={40} strokeWidth={2.5} color="#FF7A00" background="#2A0E5A" style={{ background: PAGE_COLOR }}>
+    <PullToRefresh onRefresh={fetchMatches} indicatorTop={40} strokeWidth={2.5} color="#FF7A00" background="#2A0E5A" style={{ background: PAGE_COLOR, fontFamily: 'Inter, sans-serif' }}>
       {body}
     </PullToRefresh>
   );

@@ -1,6 +1,9 @@
-import Marquee from 'react-fast-marquee';
+import MarqueeExport from 'react-fast-marquee';
 import type { ReactNode } from 'react';
 import { useScreenWidth } from './useScreenWidth';
+
+// The package is CommonJS: the dev server's pre-bundling hands over its module object as the default export.
+const Marquee = (MarqueeExport as unknown as { default?: typeof MarqueeExport }).default ?? MarqueeExport;
 
 /** A bordered footer badge of a match card; the scrolling one runs its text as a marquee. */
 export function GradientBadge({ text, color, colors, icon, scrolling }: {

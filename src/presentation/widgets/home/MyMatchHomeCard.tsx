@@ -8,6 +8,7 @@ import { ScaleDownToFit } from './ScaleDownToFit';
 import { hasStarted, myMatchTitle, showsLivePill, showsPrize, showsScores } from './matchCardTexts';
 
 const AMBER = '#FFC233';
+const scoreStyle: CSSProperties = { color: AMBER, fontSize: 16, fontWeight: 900, textAlign: 'center', whiteSpace: 'nowrap' };
 const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 function Team({ logoUrl, shortName, isRight = false }: { logoUrl: string | undefined; shortName: string; isRight?: boolean }) {
@@ -104,29 +105,29 @@ export function MyMatchHomeCard({ match, onTap, width }: { match: UpcomingMatche
             )
           )}
         </div>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', padding: '0 14px', minHeight: 0 }}>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', padding: '0 14px', minHeight: 0, gap: 6 }}>
           <Team logoUrl={match.teama?.logo_url} shortName={match.teama?.short_name ?? 'T1'} />
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-            <div style={{ background: 'rgba(0,0,0,0.28)', borderRadius: 8, padding: '4px 10px', maxWidth: '100%', boxSizing: 'border-box' }}>
+          <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', padding: '4px 0', boxSizing: 'border-box', display: 'flex' }}>
+            <div style={{ flex: 1, minWidth: 0, background: 'rgba(0,0,0,0.28)', borderRadius: 8, padding: '4px 10px', boxSizing: 'border-box' }}>
               <ScaleDownToFit>
-              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              {scores ? (
-                <>
-                  <span style={{ color: AMBER, fontSize: 16, fontWeight: 900, textAlign: 'center', whiteSpace: 'nowrap' }}>{match.teama?.scores ?? ''}</span>
-                  <span style={{ color: 'rgba(255,255,255,0.3)', fontSize: 14 }}>VS</span>
-                  <span style={{ color: AMBER, fontSize: 16, fontWeight: 900, textAlign: 'center', whiteSpace: 'nowrap' }}>{match.teamb?.scores ?? ''}</span>
-                </>
-              ) : (
-                <>
-                  <CountdownTimerWidget
-                    targetTimestamp={match.timestamp_start}
-                    textStyle={{ fontSize: 24, fontWeight: 800, color: '#FFB3D9', whiteSpace: 'nowrap' }}
-                    showIcon={false}
-                  />
-                  <span style={{ marginTop: 4, color: 'rgba(255,255,255,0.54)', fontSize: 24, fontWeight: 900 }}>VS</span>
-                </>
-              )}
-              </div>
+                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                  {scores ? (
+                    <>
+                      <span style={scoreStyle}>{match.teama?.scores ?? ''}</span>
+                      <span style={{ color: 'rgba(255,255,255,0.3)', fontSize: 14 }}>VS</span>
+                      <span style={scoreStyle}>{match.teamb?.scores ?? ''}</span>
+                    </>
+                  ) : (
+                    <>
+                      <CountdownTimerWidget
+                        targetTimestamp={match.timestamp_start}
+                        textStyle={{ fontSize: 24, fontWeight: 800, color: '#FFB3D9', whiteSpace: 'nowrap' }}
+                        showIcon={false}
+                      />
+                      <span style={{ marginTop: 4, color: 'rgba(255,255,255,0.54)', fontSize: 24, fontWeight: 900 }}>VS</span>
+                    </>
+                  )}
+                </div>
               </ScaleDownToFit>
             </div>
           </div>

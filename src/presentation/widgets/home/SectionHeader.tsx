@@ -3,7 +3,7 @@ export function SectionHeader({ title }: { title: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 16px 10px' }}>
       <span style={{ width: 4, height: 16, borderRadius: 2, background: 'linear-gradient(180deg, #C77DFF, #7B2CBF)', flexShrink: 0 }} />
-      <h2 style={{ margin: 0, color: '#fff', fontSize: 16, fontWeight: 800, letterSpacing: 0.3 }}>{title.toUpperCase()}</h2>
+      <h2 style={{ margin: 0, color: '#fff', fontSize: 16, fontWeight: 800, letterSpacing: 0.3, fontFamily: 'Inter, sans-serif' }}>{title.toUpperCase()}</h2>
     </div>
   );
 }
