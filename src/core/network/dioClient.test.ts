@@ -238,6 +238,22 @@ describe('disk-cache policies', () => {
     expect(await sent()).toBe(2);
   });
 
+  it('a browser without IndexedDB runs without the disk cache', async () => {
+    DioClient.resetForTests();
+    const saved = globalThis.indexedDB;
+    vi.stubGlobal('indexedDB', undefined);
+    try {
+      await DioClient.initCache();
+    } finally {
+      vi.stubGlobal('indexedDB', saved);
+    }
+    expect(DioClient.getCacheOptions(false)).toBeNull();
+    await t.control({ endpoint: 'getPlayer', cache: 'max-age' });
+    await players();
+    await players();
+    expect(await sent()).toBe(2);
+  });
+
   it('every clear of the store empties the disk cache', async () => {
     await new ApiService().getWallet(session);
     expect(await storedKeys()).toBe(1);

@@ -231,3 +231,30 @@ describe('decoding failures reach the caller', () => {
     expect(memoryCache.get('my_contests_5001')).toBeNull();
   });
 });
+
+describe('a join through the stand-in', () => {
+  it('charges the wallet once and refuses the same team twice', async () => {
+    const { joinContestBody, withdrawBody } = await import('./requestBodies');
+    const mine = { userId: SESSION.user_id, systemToken: SESSION.system_token };
+    const team = RequestCreateTeamModel.create({
+      user_id: SESSION.user_id,
+      match_id: '5001',
+      captain: 500106,
+      vice_captain: 500110,
+      teams: [500101, 500106, 500104, 500105, 500107, 500108, 500110, 500121, 500123, 500127, 500130],
+      team_id: [11, 12],
+      system_token: SESSION.system_token,
+    });
+    await new ApiService().createTeam(team);
+    const teams = await new ApiService().getMyTeam(match);
+    const teamId = teams.response?.myteam?.[0].createdTeamId ?? 0;
+    const body = joinContestBody(mine, { matchId: 5001, contestId: '500101', entryFees: 49, totalPaidAmount: 44, discountOnBonusAmount: 5, teamIds: [teamId] });
+    expect((await new ApiService().joinContest(body)).status).toBe(true);
+    expect((await new ApiService().joinContest(body)).message).toBe('This team has already joined the contest');
+    const wallet = await new ApiService().getWallet(session);
+    expect(wallet.walletInfo?.deposit_amount).toBe(106);
+    expect(wallet.walletInfo?.bonus_amount).toBe(19.5);
+    const redeem = await new ApiService().withdrawAmountNew(withdrawBody(mine, { amount: 50.5, transferType: 'upi', speed: 'Instant' }));
+    expect(redeem.message).toBe('Minimum redeem amount is 100');
+  });
+});
