@@ -4,7 +4,8 @@ import { CancelToken } from '../../core/network/cancelToken';
 import { DioClient } from '../../core/network/dioClient';
 import { isCancel } from '../../core/network/httpFailure';
 import { session, SESSION, setUpNetworkTest } from '../../core/network/networkTestSetup';
-import { HardwareInfoModel, RequestCreateTeamModel, type UsersPostDBResponse } from '../models';
+import { DocumentsModel, HardwareInfoModel, RequestCreateTeamModel, type UsersPostDBResponse } from '../models';
+import { joinContestBody, messagesBody, withdrawBody } from './requestBodies';
 import type { ApiStream } from './apiStream';
 import { ApiService } from './apiService';
 import { memoryCache } from './memoryCache';
@@ -234,7 +235,6 @@ describe('decoding failures reach the caller', () => {
 
 describe('a join through the stand-in', () => {
   it('charges the wallet once and refuses the same team twice', async () => {
-    const { joinContestBody, withdrawBody } = await import('./requestBodies');
     const mine = { userId: SESSION.user_id, systemToken: SESSION.system_token };
     const team = RequestCreateTeamModel.create({
       user_id: SESSION.user_id,
@@ -256,5 +256,71 @@ describe('a join through the stand-in', () => {
     expect(wallet.walletInfo?.bonus_amount).toBe(19.5);
     const redeem = await new ApiService().withdrawAmountNew(withdrawBody(mine, { amount: 50.5, transferType: 'upi', speed: 'Instant' }));
     expect(redeem.message).toBe('Minimum redeem amount is 100');
+  });
+});
+
+describe('every endpoint receives its body as written, and the stand-in accepts it', () => {
+  const mine = { userId: SESSION.user_id, systemToken: SESSION.system_token };
+  const documents = DocumentsModel.create({
+    user_id: SESSION.user_id,
+    documentType: 'pancard',
+    panCardName: 'AARAV MEHTA',
+    panCardNumber: 'ABCDE1234F',
+    pancardDocumentUrl: 'https://cdn.example/pan.jpg',
+    deviceDetails: device,
+    bankName: 'State Bank',
+    accountHolderName: 'Aarav Mehta',
+    accountNumber: '001234567890',
+    ifscCode: 'SBIN0001234',
+    accountType: 'savings',
+    bankPassbookUrl: 'https://cdn.example/passbook.jpg',
+    upi_id: 'aarav@upi',
+    system_token: SESSION.system_token,
+  });
+  const profile = {
+    ...session,
+    team_name: 'AaravXI',
+    name: 'Aarav Mehta',
+    email: 'aarav.mehta@example.com',
+    mobile_number: '9876543210',
+    city: 'Pune',
+    state: 'Maharashtra',
+    pincode: '411001',
+    gender: 'male',
+    dateOfBirth: '1994-03-12',
+    image_url: '',
+  };
+  type Call = (api: ApiService, body: Record<string, unknown>) => Promise<unknown>;
+  const drainOf = (op: (api: ApiService, body: Record<string, unknown>) => ApiStream<UsersPostDBResponse>): Call => async (api, body) => {
+    const heard = await drain(op(api, body));
+    return heard.values.at(-1);
+  };
+  const cases: Array<[string, Record<string, unknown>, Call, boolean]> = [
+    ['getMatch', { ...session }, drainOf((api, b) => api.getMatchStream(b)), true],
+    ['getMatchHistory', { ...session, action_type: '3' }, drainOf((api, b) => api.getMatchHistoryStream(b)), true],
+    ['getContestByMatch', { ...match, deviceDetails: device }, drainOf((api, b) => api.getContestByMatchStream(b)), true],
+    ['getMyContest', { ...match }, (api, b) => api.getMyContest(b), true],
+    ['getMyTeam', { ...match, page: 1, limit: 50 }, drainOf((api, b) => api.getMyTeamStream(b)), true],
+    ['joinNewContestStatus', { ...match, contest_id: '500101' }, (api, b) => api.joinNewContestStatus(b), true],
+    ['joinContest', joinContestBody(mine, { matchId: 5001, contestId: '500102', entryFees: 25, totalPaidAmount: 25, discountOnBonusAmount: 0, teamIds: [1] }), (api, b) => api.joinContest(b), false],
+    ['getPlayer', { ...match, team_id: '0' }, (api, b) => api.getPlayer(b), true],
+    ['getNotification', { user_id: SESSION.user_id }, (api, b) => api.getNotification(b), true],
+    ['deviceNotification', { user_id: SESSION.user_id, device_token: 'push-1', device_id: 'dev-1', device_type: 'android' }, (api, b) => api.deviceNotification(b), true],
+    ['getWallet', { ...session }, drainOf((api, b) => api.getWalletStream(b)), true],
+    ['withdrawAmountZanbo', withdrawBody(mine, { amount: 50, transferType: 'bank', speed: 'Normal' }), (api, b) => api.withdrawAmountNew(b), false],
+    ['updateProfile', { ...profile, pass_code: '246810' }, (api, b) => api.updateProfile(b), true],
+    ['getProfile', { ...session }, (api, b) => api.getProfile(b), true],
+    ['transactionHistory', { ...session }, drainOf((api, b) => api.getTransactionHistoryStream(b)), true],
+    ['getPlayingMatchHistory', { ...session }, drainOf((api, b) => api.getPlayingMatchHistoryStream(b)), true],
+    ['messageApi', messagesBody(mine, { versionCode: '20007', deviceToken: null }), (api, b) => api.getMessages(b), true],
+    ['mChangePassword', { ...session, current_password: '123456', new_password: '654321' }, (api, b) => api.changePassword(b), true],
+    ['saveAllDocuments', DocumentsModel.toJson(documents), (api, b) => api.saveAllDocuments(b), true],
+    ['eventLog', { event_name: 'captured', match_id: 5001, contest_id: '500101', team_id: 0, user_id: SESSION.user_id, device_id: 'dev-1', deviceDetails: device }, (api, b) => api.sendEventLogs(b), true],
+  ];
+  it.each(cases)('%s', async (endpoint, body, call, accepted) => {
+    const reply = (await call(new ApiService(), body)) as { status?: boolean } | undefined;
+    const [request] = await t.requests(endpoint);
+    expect(request.rawBody).toBe(JSON.stringify(body));
+    expect(reply?.status).toBe(accepted);
   });
 });
