@@ -309,3 +309,14 @@ describe('logging', () => {
     for (const secret of [SESSION.token, SESSION.system_token, 'wallet_amount', 'Bearer']) expect(text).not.toContain(secret);
   });
 });
+
+describe('replies to callers that name no parser', () => {
+  it.each([
+    ['a JSON reply', { reply: { status: true, list: [1, 2] } }, { status: true, list: [1, 2] }],
+    ['a JSON array', { reply: [1, 2] }, [1, 2]],
+  ])('%s is handed on decoded', async (_, controlBody, expected) => {
+    await t.control({ endpoint: 'getPoints', ...controlBody });
+    const response = await DioClient.instance.dio.post('getPoints', { ...session, team_id: 1 });
+    expect(response.data).toEqual(expected);
+  });
+});

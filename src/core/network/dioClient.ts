@@ -132,7 +132,16 @@ export class DioClient {
     );
 
     if (this.cacheOptions) dio.interceptors.response.use(storeReply, fallBackToStored);
-    dio.interceptors.response.use(undefined, (error: unknown) => Promise.reject(toHttpFailure(error)));
+    dio.interceptors.response.use(
+      // Callers that named no parser get the decoded JSON itself.
+      (response) => {
+        if (response.data instanceof DecodedReply && response.config.decodeAs === undefined && response.data.outcome.ok) {
+          response.data = response.data.outcome.value;
+        }
+        return response;
+      },
+      (error: unknown) => Promise.reject(toHttpFailure(error)),
+    );
     this.dio = dio;
   }
 
