@@ -1,7 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { control, registeredAccount, requestsTo, resetStandin } from './standin';
 
 const topRoute = (page: Page) => page.locator('[data-route-top="true"]');
+
+// Every endpoint of the service, for the modes in which the whole service answers one way.
+const ENDPOINTS = [
+  'apkUpdate', 'createTeam', 'deviceNotification', 'eventLog', 'getContestByMatch', 'getMatch', 'getMatchHistory',
+  'getMyContest', 'getMyTeam', 'getNotification', 'getPlayer', 'getPlayingMatchHistory', 'getPoints', 'getPrizeBreakup',
+  'getProfile', 'getWallet', 'joinContest', 'joinNewContestStatus', 'leaderBoard', 'login', 'mChangePassword', 'messageApi',
+  'playerDetails', 'playerStatDetails', 'saveAllDocuments', 'transactionHistory', 'updateProfile', 'uploadbase64Image',
+  'verificationZanbo', 'withdrawAmountZanbo',
+];
+
+async function wholeServiceAnswers(request: APIRequestContext, status: number, message: string): Promise<void> {
+  await control(request, ENDPOINTS.map((endpoint) => ({ endpoint, fault: { status, message } })));
+}
 
 async function signedIn(page: Page): Promise<void> {
   await page.addInitScript((account) => {
@@ -38,6 +51,12 @@ test('a fresh start shows the splash, then the sign-in route after 2.5 s', async
   await expect(topRoute(page)).toHaveAttribute('data-route', '');
   await page.clock.runFor(300);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  // The sign-in page slides in from the right over 400 ms on the ease-in-out curve.
+  const slide = await topRoute(page).evaluate((layer) => {
+    const style = getComputedStyle(layer);
+    return [style.animationName, style.animationDuration, style.animationTimingFunction];
+  });
+  expect(slide).toEqual(['pelmarino-slide-in', '0.4s', 'cubic-bezier(0.42, 0, 0.58, 1)']);
   await page.clock.runFor(500);
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 });
@@ -46,7 +65,10 @@ test('a stored token leads from the splash to the dashboard', async ({ page }) =
   await signedIn(page);
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/dashboard');
+  // The dashboard may open its own dialogs above itself at once; it is the page in the splash's place.
+  await expect(page.locator('[data-route="/dashboard"]')).toHaveCount(1);
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
 });
 
 test('offline at launch: "You are offline" over the first screen until the browser is online again', async ({ page }) => {
@@ -81,7 +103,7 @@ test.fixme('"Try Again" raises the reconnect: the home feed fetches its matches 
   await signedIn(page);
   const setOnline = await startOffline(page);
   await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/dashboard');
+  await expect(page.locator('[data-route="/dashboard"]')).toHaveCount(1);
   await setOnline(true);
   await expect.poll(async () => (await requestsTo(request, 'getMatch')).length).toBeGreaterThan(0);
   const before = (await requestsTo(request, 'getMatch')).length;
@@ -92,7 +114,7 @@ test.fixme('"Try Again" raises the reconnect: the home feed fetches its matches 
 
 test('status 503 opens "App Under Maintenance" and Back does not leave it', async ({ page, request, baseURL }) => {
   await signedIn(page);
-  await control(request, { endpoint: 'deviceNotification', fault: { status: 503, message: 'Down for maintenance' } });
+  await wholeServiceAnswers(request, 503, 'Down for maintenance');
   await page.goto('/');
   await expect(page.getByText('App Under Maintenance')).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/maintenance');
