@@ -68,7 +68,9 @@ export function applyAppEnv(text: string, base: string = document.baseURI): void
 
 /** Fetches and installs "app.env" from beside index.html; a missing or empty file stops start-up. */
 export async function loadAppEnv(): Promise<void> {
-  const address = new URL(ENV_FILE, document.baseURI);
+  // Beside index.html, at the app's base: the launch address may be a deeper path (a "/r/<code>" link).
+  const appBase = new URL(import.meta.env.BASE_URL, window.location.origin).href;
+  const address = new URL(ENV_FILE, appBase);
   let response: Response;
   try {
     response = await fetch(address, { cache: 'no-cache' });
@@ -77,7 +79,7 @@ export async function loadAppEnv(): Promise<void> {
   }
   if (!response.ok)
     throw new Error(`The configuration file ${ENV_FILE} could not be loaded (HTTP ${response.status}).`);
-  applyAppEnv(await response.text());
+  applyAppEnv(await response.text(), appBase);
 }
 
 function config(): ReadonlyMap<string, string> {
