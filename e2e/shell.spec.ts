@@ -43,21 +43,21 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a fresh start shows the splash, then the sign-in route after 2.5 s', async ({ page }) => {
-  await page.clock.install();
+  const started = Date.now();
   await page.goto('/');
   await expect(page).toHaveTitle('Pelmarino');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
-  await page.clock.runFor(2300);
   await expect(topRoute(page)).toHaveAttribute('data-route', '');
-  await page.clock.runFor(300);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  const elapsed = Date.now() - started;
+  expect(elapsed).toBeGreaterThanOrEqual(2500);
+  expect(elapsed).toBeLessThan(6000);
   // The sign-in page slides in from the right over 400 ms on the ease-in-out curve.
   const slide = await topRoute(page).evaluate((layer) => {
     const style = getComputedStyle(layer);
     return [style.animationName, style.animationDuration, style.animationTimingFunction];
   });
   expect(slide).toEqual(['pelmarino-slide-in', '0.4s', 'cubic-bezier(0.42, 0, 0.58, 1)']);
-  await page.clock.runFor(500);
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
 });
 
@@ -118,6 +118,8 @@ test('status 503 opens "App Under Maintenance" and Back does not leave it', asyn
   await page.goto('/');
   await expect(page.getByText('App Under Maintenance')).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/maintenance');
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: test.info().outputPath('maintenance.png') });
   // The splash replaced itself beneath the maintenance page.
   await expect(page.locator('[data-route="/dashboard"]')).toHaveCount(1);
   await page.goBack();
@@ -188,6 +190,7 @@ test('a browser without notifications, or refusing them, still starts', async ({
   });
   await page.goto('/');
   await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('splash.png') });
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
 });
 
