@@ -127,6 +127,40 @@ test('"use another account" signs in with the typed name and e-mail', async ({ p
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
 });
 
+test('a sign-in reply with code 1001 is a new account: registration opens and the push token stays stored', async ({ page, request }) => {
+  await control(request, { endpoint: 'login', reply: { status: false, code: 1001, message: 'Session expired' } });
+  await openSignIn(page);
+  const pushToken = await page.evaluate(() => localStorage.getItem('deviceToken'));
+  expect(pushToken).toMatch(/^local-push-/);
+  await chooseAccount(page, registeredAccount.email);
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+  expect(await pageRoutes(page)).toEqual(['/login', '']);
+  expect(await page.evaluate(() => localStorage.getItem('deviceToken'))).toBe(pushToken);
+});
+
+test('without push permission the sign-in carries "unknown_fcm_token"', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    (window as Window & { __pelmarinoPushConfig?: { permission: string } }).__pelmarinoPushConfig = { permission: 'denied' };
+  });
+  await openSignIn(page);
+  await chooseAccount(page, registeredAccount.email);
+  await expect.poll(() => pageRoutes(page)).toEqual(['/dashboard']);
+  const [login] = await bodies(request, 'login');
+  expect(login.device_id).toBe('unknown_fcm_token');
+  // With no push token there is nothing to register.
+  expect(await requestsTo(request, 'deviceNotification')).toHaveLength(0);
+});
+
+test('a successful reply without tokens or user record still opens the dashboard, with nothing stored', async ({ page, request }) => {
+  await control(request, { endpoint: 'login', reply: { status: true, message: 'ok' } });
+  await openSignIn(page);
+  await chooseAccount(page, registeredAccount.email);
+  // The dashboard opens and posts its update check with an empty session (whose 1001 reply then logs out).
+  await expect.poll(async () => (await bodies(request, 'apkUpdate')).length).toBeGreaterThan(0);
+  const [updateCheck] = await bodies(request, 'apkUpdate');
+  expect(updateCheck).toMatchObject({ user_id: '', system_token: '' });
+});
+
 test.describe('a referral link', () => {
   test('prefills the referral code, which a failed registration keeps and a successful one removes', async ({ page }) => {
     await openSignIn(page, '/?refer_code=ABC123');

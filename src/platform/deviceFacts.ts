@@ -133,7 +133,8 @@ interface UserAgentDataLike {
 
 async function highEntropyFacts(): Promise<{ model?: string; platformVersion?: string }> {
   const data = (navigator as Navigator & { userAgentData?: UserAgentDataLike }).userAgentData;
-  if (!data?.getHighEntropyValues) return {};
+  // Only an Android browser's own hints describe the phone; an emulated agent string keeps the host's.
+  if (data?.platform !== 'Android' || !data.getHighEntropyValues) return {};
   try {
     return await data.getHighEntropyValues(['model', 'platformVersion']);
   } catch {
