@@ -98,8 +98,7 @@ test('"Try Again" hides the overlay while still offline; the next offline report
   await expect(overlay).toContainText('You are offline');
 });
 
-// Needs the dashboard's home feed, the first screen that refetches on reconnect.
-test.fixme('"Try Again" raises the reconnect: the home feed fetches its matches again', async ({ page, request }) => {
+test('"Try Again" raises the reconnect: the home feed fetches its matches again', async ({ page, request }) => {
   await signedIn(page);
   const setOnline = await startOffline(page);
   await page.goto('/');
