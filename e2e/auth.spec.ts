@@ -87,7 +87,10 @@ test('a new account registers from a prefilled form and lands on the dashboard a
   await expect(email).toHaveValue(newAccount.email);
   await expect(email).toHaveAttribute('readonly', '');
 
-  await fillRegistration(page, { team: 'Riya11', mobile: '987650123', state: 'Goa' });
+  await fillRegistration(page, { team: '', mobile: '987650123', state: 'Goa' });
+  // The nick name field takes no ninth character.
+  await form.getByLabel('Team Name (Nick Name)').pressSequentially('RiyaXI123');
+  await expect(form.getByLabel('Team Name (Nick Name)')).toHaveValue('RiyaXI12');
   await form.getByRole('button', { name: 'Register' }).click();
   await expect(form.getByText('Valid Mobile Required')).toBeVisible();
   expect(await bodies(request, 'login')).toHaveLength(1);
@@ -102,7 +105,7 @@ test('a new account registers from a prefilled form and lands on the dashboard a
   expect(Object.keys(registration)).toEqual([
     'name', 'email', 'mobile_number', 'team_name', 'state', 'referral_code', 'device_id', 'user_type', 'provider_id', 'id_token', 'deviceDetails',
   ]);
-  expect(registration).toMatchObject({ name: newAccount.name, email: newAccount.email, mobile_number: '9876501234', team_name: 'Riya11', state: 'Goa', referral_code: '' });
+  expect(registration).toMatchObject({ name: newAccount.name, email: newAccount.email, mobile_number: '9876501234', team_name: 'RiyaXI12', state: 'Goa', referral_code: '' });
   const userId = await page.evaluate(() => localStorage.getItem('user_id'));
   await expect.poll(async () => (await bodies(request, 'deviceNotification')).map((body) => body.user_id)).toContain(userId);
 });
