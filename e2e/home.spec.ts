@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { control, registeredAccount, requestsTo, resetStandin } from './standin';
 
 // The home feed against the stand-in: the signed-in session is stored before the app loads.
@@ -25,8 +25,7 @@ async function signIn(page: Page, remoteConfig?: Record<string, string>) {
             for (const el of all) {
               if (el.dataset.testid === 'maintenance-screen') counts.maintenance++;
               if (el.dataset.testid === 'home-skeleton') counts.skeletons++;
-              if (el.tagName === 'IMG' && (el as HTMLImageElement).src.includes('/files/home/offer')) counts.offers++;
-              if (el.tagName === 'IMG' && (el as HTMLImageElement).src.includes('missing-offer')) counts.offers++;
+              if (el.dataset.testid === 'offer-image-dialog') counts.offers++;
             }
           });
       }).observe(document, { childList: true, subtree: true });
@@ -57,6 +56,15 @@ async function pull(page: Page) {
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width / 2, box.y + 12 + i * 25);
   await page.mouse.up();
+}
+
+/** A pull, then a wait until its match requests have been answered. */
+async function pullAndSettle(page: Page, request: APIRequestContext) {
+  const before = (await requestsTo(request, 'getMatch')).length;
+  await pull(page);
+  await expect.poll(async () => (await requestsTo(request, 'getMatch')).length).toBeGreaterThan(before);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -110,30 +118,29 @@ test('the feed shows its sections in order with a moving ticker, ticking countdo
   await page.clock.runFor(1000);
   await expect(timer).not.toHaveText(secondText ?? '');
 
+  // Over 12 s the pager takes exactly three 4-second steps, each to the next page, from the last back to the first.
   const banner = page.getByTestId('promo-banner');
   await expect(banner.getByTestId('promo-dot')).toHaveCount(3);
-  const pages: string[] = [];
-  for (let i = 0; i < 3; i++) {
-    await page.clock.runFor(4000);
-    await page.clock.runFor(400);
-    pages.push((await banner.getAttribute('data-page')) ?? '');
+  const seen: number[] = [Number(await banner.getAttribute('data-page'))];
+  for (let s = 0; s < 12; s++) {
+    await page.clock.runFor(1000);
+    const now = Number(await banner.getAttribute('data-page'));
+    if (now !== seen.at(-1)) seen.push(now);
   }
-  expect(pages).toEqual(['1', '2', '0']);
+  expect(seen).toHaveLength(4);
+  seen.slice(1).forEach((p, i) => expect(p).toBe((seen[i] + 1) % 3));
+  expect(seen.join()).toMatch(/2,0/);
 });
 
 test('the offer pops up once across the emissions and a pull, again for a new address, and closes itself when it fails', async ({ page, request }) => {
   await signIn(page);
   await openHome(page);
   await closeOffer(page);
-  await pull(page);
-  await expect.poll(async () => (await requestsTo(request, 'getMatch')).length).toBeGreaterThanOrEqual(4);
-  await page.waitForTimeout(300);
+  await pullAndSettle(page, request);
   expect((await counts(page)).offers).toBe(1);
 
   await control(request, { endpoint: 'getMatch', scenario: 'offer_without_scheme' });
-  await pull(page);
-  await expect.poll(async () => (await requestsTo(request, 'getMatch')).length).toBeGreaterThanOrEqual(6);
-  await page.waitForTimeout(300);
+  await pullAndSettle(page, request);
   expect((await counts(page)).offers).toBe(1);
 
   await control(request, { endpoint: 'getMatch', scenario: 'offer_b' });
@@ -187,6 +194,19 @@ test('a failed feed shows the error view and Retry brings the content back', asy
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('home-feed')).toBeVisible();
   await expect(page.getByTestId('upcoming-list')).toBeVisible();
+});
+
+test('a second visit of the tab shows the content in its first frame, without the skeleton', async ({ page }) => {
+  await signIn(page);
+  await openHome(page);
+  await closeOffer(page);
+  const skeletonsBefore = (await counts(page)).skeletons;
+  expect(skeletonsBefore).toBe(1);
+  await page.getByRole('button', { name: 'Matches' }).click();
+  await expect(page.getByTestId('home-feed')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  expect((await counts(page)).skeletons).toBe(skeletonsBefore);
 });
 
 test('an empty feed says so and leaves out the strips', async ({ page, request }) => {

@@ -48,7 +48,10 @@ export function PullToRefresh({
   };
   const move = (y: number) => {
     if (startY.current === null) return;
-    setPull(pullDistance(y - startY.current));
+    const distance = pullDistance(y - startY.current);
+    // A mouse pull would otherwise select text, and a later press on that text would start a drag instead.
+    if (distance > 0) window.getSelection()?.removeAllRanges();
+    setPull(distance);
   };
   const end = async () => {
     if (startY.current === null) return;
@@ -80,6 +83,11 @@ export function PullToRefresh({
       onPointerMove={(e) => e.pointerType === 'mouse' && move(e.clientY)}
       onPointerUp={(e) => e.pointerType === 'mouse' && void end()}
       onPointerLeave={(e) => e.pointerType === 'mouse' && void end()}
+      onDragStart={(e) => startY.current !== null && e.preventDefault()}
+      onPointerCancel={() => {
+        startY.current = null;
+        setPull(0);
+      }}
       onClickCapture={(e) => {
         if (!swallowClick.current) return;
         swallowClick.current = false;
