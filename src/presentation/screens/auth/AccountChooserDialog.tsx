@@ -44,9 +44,9 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
   return (
     <Box
       data-testid="account-chooser"
-      sx={{ width: 320, maxWidth: '100%', bgcolor: AppColors.white, color: '#202124', borderRadius: 3, p: 3, boxShadow: 8 }}
+      sx={{ width: 320, maxWidth: '100%', bgcolor: AppColors.white, color: INK, borderRadius: 3, p: 3, boxShadow: 8 }}
     >
-      <Typography sx={{ fontSize: 20, fontWeight: 600, textAlign: 'center' }}>Choose an account</Typography>
+      <Typography sx={{ color: INK, fontSize: 20, fontWeight: 600, textAlign: 'center' }}>Choose an account</Typography>
       <Typography sx={{ fontSize: 14, color: '#5f6368', textAlign: 'center', mb: 2 }}>to continue to Pelmarino</Typography>
 
       {other ? (
@@ -86,14 +86,14 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
               <ButtonBase key={account.email} data-testid="account-option" onClick={() => pick(account)} sx={rowStyle}>
                 <Avatar sx={{ width: 32, height: 32, fontSize: 14, bgcolor: AppColors.primary }}>{accountInitials(account.name, account.email)}</Avatar>
                 <Box sx={{ textAlign: 'left', minWidth: 0 }}>
-                  <Typography sx={{ fontSize: 14, fontWeight: 600 }}>{account.name}</Typography>
+                  <Typography sx={{ color: INK, fontSize: 14, fontWeight: 600 }}>{account.name}</Typography>
                   <Typography sx={{ fontSize: 12, color: '#5f6368', overflow: 'hidden', textOverflow: 'ellipsis' }}>{account.email}</Typography>
                 </Box>
               </ButtonBase>
             ))}
           <ButtonBase onClick={() => setOther(true)} sx={rowStyle}>
             <Avatar sx={{ width: 32, height: 32, fontSize: 18, bgcolor: '#e8eaed', color: '#5f6368' }}>+</Avatar>
-            <Typography sx={{ fontSize: 14, fontWeight: 600 }}>Use another account</Typography>
+            <Typography sx={{ color: INK, fontSize: 14, fontWeight: 600 }}>Use another account</Typography>
           </ButtonBase>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
             <Button onClick={cancel} sx={{ color: '#1a73e8' }}>
@@ -106,6 +106,9 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
   );
 }
 
+// The chooser is drawn light, as the account picker it stands for, whatever the app's dark theme says.
+const INK = '#202124';
+
 const rowStyle = {
   display: 'flex',
   justifyContent: 'flex-start',
@@ -117,7 +120,7 @@ const rowStyle = {
 } as const;
 
 const lightField = {
-  '& .MuiInputBase-input': { color: '#202124' },
+  '& .MuiInputBase-input': { color: INK },
   '& .MuiInputLabel-root': { color: '#5f6368' },
   '& .MuiOutlinedInput-notchedOutline': { borderColor: '#dadce0' },
 } as const;
