@@ -166,6 +166,20 @@ test('maintenance in every reply of a fetch navigates once to the maintenance pa
   await expect(page.getByTestId('home-feed')).toHaveCount(0);
 });
 
+test('maintenance arriving after the memory copy was shown navigates once as well', async ({ page, request }) => {
+  await signIn(page);
+  await openHome(page);
+  await closeOffer(page);
+  await control(request, { endpoint: 'getMatch', scenario: 'maintenance' });
+  // A new state of the tab: the memory copy first, then the two replies that carry the flag.
+  await page.getByRole('button', { name: 'Matches' }).click();
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByTestId('maintenance-screen')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+  expect((await counts(page)).maintenance).toBe(1);
+});
+
 test('the shop banner follows the remote flag without a new match request', async ({ page, request }) => {
   await signIn(page, { remote_config_data: '{"show_banner": false}' });
   await openHome(page);
