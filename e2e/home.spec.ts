@@ -223,6 +223,21 @@ test('a second visit of the tab shows the content in its first frame, without th
   expect((await counts(page)).skeletons).toBe(skeletonsBefore);
 });
 
+test('cards open the contest screen on the tab their match calls for', async ({ page }) => {
+  await signIn(page);
+  await openHome(page);
+  await closeOffer(page);
+  await page.getByTestId('upcoming-list').getByTestId('upcoming-card:8301').click();
+  await expect(page.getByTestId('contest-screen:8301:0')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  await page.getByTestId('my-match-card:7101').click();
+  await expect(page.getByTestId('contest-screen:7101:1')).toBeVisible();
+  await page.goBack();
+  await page.getByTestId('my-match-card:7102').click();
+  await expect(page.getByTestId('contest-screen:7102:0')).toBeVisible();
+});
+
 test('an empty feed says so and leaves out the strips', async ({ page, request }) => {
   await control(request, { endpoint: 'getMatch', scenario: 'empty' });
   await signIn(page);
