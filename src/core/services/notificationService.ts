@@ -2,6 +2,7 @@
 // with the service ("deviceNotification") for the signed-in user. Incoming messages are only logged.
 // Tokens never reach a log line.
 import { ApiService } from '../../data/datasources/apiService';
+import { initCloudApp } from '../../platform/cloudApp';
 import { pushMessaging, type PushMessage, type PushMessaging } from '../../platform/push';
 import { SharedPrefs } from '../preferences/sharedPrefs';
 import { HardwareInfoHelper } from '../utils/hardwareInfoHelper';
@@ -11,8 +12,9 @@ function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** Messages that arrive while the app is not in the foreground. */
+/** Messages that arrive while the app is not in the foreground; it runs outside the normal start-up. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  await initCloudApp();
   log(`NOTIFICATION_SERVICE: background message ${message.messageId}`);
 }
 
