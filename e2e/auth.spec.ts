@@ -7,7 +7,9 @@ const topRoute = (page: Page) => page.locator('[data-route-top="true"]');
 const toast = (page: Page) => page.getByTestId('toast');
 // Page routes from bottom to top; dialogs the dashboard opens on entry (offers, updates) are not pages.
 const pageRoutes = (page: Page) =>
-  page.locator('[data-route-kind="page"]').evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route')));
+  page
+    .locator('[data-route-kind="page"]')
+    .evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route')));
 
 /** Every console line of the page, to check that no token is ever printed. */
 function collectConsole(page: Page): string[] {
@@ -28,7 +30,10 @@ async function chooseAccount(page: Page, email: string): Promise<void> {
   await chooser.getByTestId('account-option').filter({ hasText: email }).click();
 }
 
-async function bodies(request: Parameters<typeof requestsTo>[0], path: string): Promise<Array<Record<string, unknown>>> {
+async function bodies(
+  request: Parameters<typeof requestsTo>[0],
+  path: string,
+): Promise<Array<Record<string, unknown>>> {
   const logged: LoggedRequest[] = await requestsTo(request, path);
   return logged.map((entry) => JSON.parse(entry.rawBody) as Record<string, unknown>);
 }
@@ -44,7 +49,10 @@ test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
 
-test('the registered account signs in to the dashboard with the session stored and its push token registered once', async ({ page, request }) => {
+test('the registered account signs in to the dashboard with the session stored and its push token registered once', async ({
+  page,
+  request,
+}) => {
   const consoleLines = collectConsole(page);
   // An update-check reply without document state, so the dashboard's own user update sends no second registration.
   await control(request, { endpoint: 'apkUpdate', reply: { status: false, message: 'No update available' } });
@@ -59,24 +67,61 @@ test('the registered account signs in to the dashboard with the session stored a
     userInfo: localStorage.getItem('user_info'),
     pushToken: localStorage.getItem('deviceToken'),
   }));
-  expect(stored).toMatchObject({ token: registeredAccount.token, systemToken: registeredAccount.system_token, userId: '1042' });
+  expect(stored).toMatchObject({
+    token: registeredAccount.token,
+    systemToken: registeredAccount.system_token,
+    userId: '1042',
+  });
   expect(JSON.parse(stored.userInfo ?? '{}')).toMatchObject({ user_id: '1042', email: registeredAccount.email });
 
   const [login] = await bodies(request, 'login');
-  expect(Object.keys(login)).toEqual(['name', 'email', 'device_id', 'user_type', 'provider_id', 'id_token', 'deviceDetails', 'app_name']);
-  expect(login).toMatchObject({ email: registeredAccount.email, name: 'Aarav Mehta', device_id: stored.pushToken, user_type: 'googleAuth', app_name: 'tarvelox' });
-  expect(login.deviceDetails).toMatchObject({ signature: 0, versionCode: 20007, country: 'IN', noOfSIM: -1, adId: 'N/A', device_id: stored.pushToken });
+  expect(Object.keys(login)).toEqual([
+    'name',
+    'email',
+    'device_id',
+    'user_type',
+    'provider_id',
+    'id_token',
+    'deviceDetails',
+    'app_name',
+  ]);
+  expect(login).toMatchObject({
+    email: registeredAccount.email,
+    name: 'Aarav Mehta',
+    device_id: stored.pushToken,
+    user_type: 'googleAuth',
+    app_name: 'tarvelox',
+  });
+  expect(login.deviceDetails).toMatchObject({
+    signature: 0,
+    versionCode: 20007,
+    country: 'IN',
+    noOfSIM: -1,
+    adId: 'N/A',
+    device_id: stored.pushToken,
+  });
 
   await expect.poll(async () => (await bodies(request, 'deviceNotification')).length).toBe(1);
   await page.waitForTimeout(500);
   const registrations = await bodies(request, 'deviceNotification');
-  expect(registrations).toEqual([{ user_id: '1042', device_token: stored.pushToken, device_id: stored.pushToken, device_type: 'android' }]);
+  expect(registrations).toEqual([
+    { user_id: '1042', device_token: stored.pushToken, device_id: stored.pushToken, device_type: 'android' },
+  ]);
 
-  const secrets = [registeredAccount.token, registeredAccount.system_token, String(stored.pushToken), String(login.id_token), 'lsi1.'];
+  const secrets = [
+    registeredAccount.token,
+    registeredAccount.system_token,
+    String(stored.pushToken),
+    String(login.id_token),
+    'lsi1.',
+  ];
   expect(consoleLines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
 });
 
-test('a new account registers from a prefilled form and lands on the dashboard alone with "Welcome!"', async ({ page, request }) => {
+test('a new account registers from a prefilled form and lands on the dashboard alone with "Welcome!"', async ({
+  page,
+  request,
+}) => {
   await openSignIn(page);
   await chooseAccount(page, newAccount.email);
 
@@ -103,11 +148,30 @@ test('a new account registers from a prefilled form and lands on the dashboard a
 
   const registration = (await bodies(request, 'login'))[1];
   expect(Object.keys(registration)).toEqual([
-    'name', 'email', 'mobile_number', 'team_name', 'state', 'referral_code', 'device_id', 'user_type', 'provider_id', 'id_token', 'deviceDetails',
+    'name',
+    'email',
+    'mobile_number',
+    'team_name',
+    'state',
+    'referral_code',
+    'device_id',
+    'user_type',
+    'provider_id',
+    'id_token',
+    'deviceDetails',
   ]);
-  expect(registration).toMatchObject({ name: newAccount.name, email: newAccount.email, mobile_number: '9876501234', team_name: 'RiyaXI12', state: 'Goa', referral_code: '' });
+  expect(registration).toMatchObject({
+    name: newAccount.name,
+    email: newAccount.email,
+    mobile_number: '9876501234',
+    team_name: 'RiyaXI12',
+    state: 'Goa',
+    referral_code: '',
+  });
   const userId = await page.evaluate(() => localStorage.getItem('user_id'));
-  await expect.poll(async () => (await bodies(request, 'deviceNotification')).map((body) => body.user_id)).toContain(userId);
+  await expect
+    .poll(async () => (await bodies(request, 'deviceNotification')).map((body) => body.user_id))
+    .toContain(userId);
 });
 
 test('"use another account" signs in with the typed name and e-mail', async ({ page }) => {
@@ -130,7 +194,10 @@ test('"use another account" signs in with the typed name and e-mail', async ({ p
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
 });
 
-test('a sign-in reply with code 1001 is a new account: registration opens and the push token stays stored', async ({ page, request }) => {
+test('a sign-in reply with code 1001 is a new account: registration opens and the push token stays stored', async ({
+  page,
+  request,
+}) => {
   await control(request, { endpoint: 'login', reply: { status: false, code: 1001, message: 'Session expired' } });
   await openSignIn(page);
   const pushToken = await page.evaluate(() => localStorage.getItem('deviceToken'));
@@ -143,7 +210,9 @@ test('a sign-in reply with code 1001 is a new account: registration opens and th
 
 test('without push permission the sign-in carries "unknown_fcm_token"', async ({ page, request }) => {
   await page.addInitScript(() => {
-    (window as Window & { __pelmarinoPushConfig?: { permission: string } }).__pelmarinoPushConfig = { permission: 'denied' };
+    (window as Window & { __pelmarinoPushConfig?: { permission: string } }).__pelmarinoPushConfig = {
+      permission: 'denied',
+    };
   });
   await openSignIn(page);
   await chooseAccount(page, registeredAccount.email);
@@ -154,7 +223,10 @@ test('without push permission the sign-in carries "unknown_fcm_token"', async ({
   expect(await requestsTo(request, 'deviceNotification')).toHaveLength(0);
 });
 
-test('a successful reply without tokens or user record still opens the dashboard, with nothing stored', async ({ page, request }) => {
+test('a successful reply without tokens or user record still opens the dashboard, with nothing stored', async ({
+  page,
+  request,
+}) => {
   await control(request, { endpoint: 'login', reply: { status: true, message: 'ok' } });
   await openSignIn(page);
   await chooseAccount(page, registeredAccount.email);
@@ -165,7 +237,9 @@ test('a successful reply without tokens or user record still opens the dashboard
 });
 
 test.describe('a referral link', () => {
-  test('prefills the referral code, which a failed registration keeps and a successful one removes', async ({ page }) => {
+  test('prefills the referral code, which a failed registration keeps and a successful one removes', async ({
+    page,
+  }) => {
     await openSignIn(page, '/?refer_code=ABC123');
     await chooseAccount(page, newAccount.email);
     const form = page.getByTestId('register-screen');
@@ -200,8 +274,11 @@ test.describe('sign-in failures', () => {
     expect(await requestsTo(request, 'login')).toHaveLength(0);
   });
 
-  test('a refused sign-in shows the service\'s message and stores nothing', async ({ page, request }) => {
-    await control(request, { endpoint: 'login', reply: { status: false, code: 403, message: 'Your account is blocked' } });
+  test("a refused sign-in shows the service's message and stores nothing", async ({ page, request }) => {
+    await control(request, {
+      endpoint: 'login',
+      reply: { status: false, code: 403, message: 'Your account is blocked' },
+    });
     await openSignIn(page);
     await chooseAccount(page, registeredAccount.email);
     await expect(toast(page)).toHaveText('Your account is blocked');
@@ -218,7 +295,10 @@ test.describe('sign-in failures', () => {
   });
 });
 
-test('a later reply with code 1001 empties the store and leaves "/login" as the only route', async ({ page, request }) => {
+test('a later reply with code 1001 empties the store and leaves "/login" as the only route', async ({
+  page,
+  request,
+}) => {
   await openSignIn(page);
   await chooseAccount(page, registeredAccount.email);
   await expect.poll(() => pageRoutes(page)).toEqual(['/dashboard']);
@@ -226,7 +306,13 @@ test('a later reply with code 1001 empties the store and leaves "/login" as the 
 
   await control(request, { endpoint: 'deviceNotification', fault: { code: 1001 } });
   // A push token refresh registers the new token: its reply says the session has expired.
-  await page.evaluate(() => (window as Window & { __pelmarinoPush?: { refreshToken(): Promise<string> } }).__pelmarinoPush?.refreshToken());
-  await expect.poll(() => page.locator('[data-route]').evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route')))).toEqual(['/login']);
+  await page.evaluate(() =>
+    (window as Window & { __pelmarinoPush?: { refreshToken(): Promise<string> } }).__pelmarinoPush?.refreshToken(),
+  );
+  await expect
+    .poll(() =>
+      page.locator('[data-route]').evaluateAll((routes) => routes.map((route) => route.getAttribute('data-route'))),
+    )
+    .toEqual(['/login']);
   expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({});
 });

@@ -25,7 +25,8 @@ export interface ReferralLinkRequest {
   }>;
 }
 
-export type ShortLinkResult = { readonly success: true; readonly url: string } | { readonly success: false; readonly errorMessage: string };
+export type ShortLinkResult =
+  { readonly success: true; readonly url: string } | { readonly success: false; readonly errorMessage: string };
 
 export interface DeepLinkClient {
   init(options: { enableLogging: boolean }): Promise<void>;
@@ -64,7 +65,8 @@ export function linkDataOfAddress(address: string): LinkData {
     return { '+clicked_branch_link': false };
   }
   const fromQuery = url.searchParams.get('refer_code');
-  if (fromQuery !== null && fromQuery.trim() !== '') return { '+clicked_branch_link': true, refer_code: fromQuery.trim() };
+  if (fromQuery !== null && fromQuery.trim() !== '')
+    return { '+clicked_branch_link': true, refer_code: fromQuery.trim() };
   const fromPath = REFERRAL_PATH.exec(url.pathname);
   if (fromPath) {
     const code = decoded(fromPath[1]).trim();
@@ -80,7 +82,10 @@ export function referralAddress(origin: string, request: ReferralLinkRequest): s
   return url.href;
 }
 
-export function createBrowserDeepLinks(launchAddress: () => string, origin: () => string): DeepLinkClient & DeepLinkHook {
+export function createBrowserDeepLinks(
+  launchAddress: () => string,
+  origin: () => string,
+): DeepLinkClient & DeepLinkHook {
   const listeners = new Set<(data: LinkData) => void>();
   let launchData: LinkData | null = null;
 

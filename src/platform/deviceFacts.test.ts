@@ -32,10 +32,22 @@ describe('parseUserAgent', () => {
       'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
       { platform: 'Android', release: '14', model: 'Pixel 7' },
     ],
-    ['Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36', { platform: 'Android', release: '10', model: '' }],
-    ['Mozilla/5.0 (Linux; Android 8.1.0; SM-J710F Build/M1AJQ) AppleWebKit/537.36', { platform: 'Android', release: '8.1.0', model: 'SM-J710F' }],
-    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36', { platform: 'Linux', release: '', model: '' }],
-    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15', { platform: 'iOS', release: '17.2', model: 'iPhone' }],
+    [
+      'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36',
+      { platform: 'Android', release: '10', model: '' },
+    ],
+    [
+      'Mozilla/5.0 (Linux; Android 8.1.0; SM-J710F Build/M1AJQ) AppleWebKit/537.36',
+      { platform: 'Android', release: '8.1.0', model: 'SM-J710F' },
+    ],
+    [
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36',
+      { platform: 'Linux', release: '', model: '' },
+    ],
+    [
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15',
+      { platform: 'iOS', release: '17.2', model: 'iPhone' },
+    ],
   ])('%s', (ua, facts) => {
     expect(parseUserAgent(ua)).toEqual(facts);
   });
@@ -69,7 +81,10 @@ describe('shortTimeZoneName', () => {
 describe('the installation identifier', () => {
   it('is made once and survives a clearing of the whole key-value store', async () => {
     const make = vi.fn(() => `id-${Math.random()}`);
-    const [first, overlapping] = await Promise.all([keptDeviceValue('installation_id', make), keptDeviceValue('installation_id', make)]);
+    const [first, overlapping] = await Promise.all([
+      keptDeviceValue('installation_id', make),
+      keptDeviceValue('installation_id', make),
+    ]);
     expect(overlapping).toBe(first);
     const prefs = await SharedPrefs.init();
     await prefs.clearAll();

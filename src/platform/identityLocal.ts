@@ -87,7 +87,10 @@ export function localIdentity(chooser: AccountChooser = showAccountChooser): Ide
       };
     },
     async signInWithCredential(credential: GoogleCredential): Promise<CloudUser | null> {
-      const reply = await postIdentity('signin', { id_token: credential.idToken ?? '', access_token: credential.accessToken ?? '' });
+      const reply = await postIdentity('signin', {
+        id_token: credential.idToken ?? '',
+        access_token: credential.accessToken ?? '',
+      });
       const uid = text(reply, 'uid');
       const idToken = text(reply, 'id_token');
       if (uid === null || idToken === null) return null;

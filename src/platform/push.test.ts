@@ -22,7 +22,9 @@ describe('the local push layer', () => {
     [{}, 'authorized'],
     [{ permission: 'denied' as const }, 'denied'],
   ])('config %j answers permission %s', async (config, permission) => {
-    expect(await createLocalPush(config).requestPermission({ alert: true, badge: true, sound: true, provisional: false })).toBe(permission);
+    expect(
+      await createLocalPush(config).requestPermission({ alert: true, badge: true, sound: true, provisional: false }),
+    ).toBe(permission);
   });
 
   it('reports the launching message once and hands raised messages to their listeners', async () => {

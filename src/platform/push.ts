@@ -117,7 +117,11 @@ export function pushMessaging(): PushMessaging {
   if (messaging === null) {
     const local = createLocalPush(typeof window !== 'undefined' ? window.__pelmarinoPushConfig : undefined);
     if (typeof window !== 'undefined') {
-      window.__pelmarinoPush = { refreshToken: local.refreshToken, receiveMessage: local.receiveMessage, openMessage: local.openMessage };
+      window.__pelmarinoPush = {
+        refreshToken: local.refreshToken,
+        receiveMessage: local.receiveMessage,
+        openMessage: local.openMessage,
+      };
     }
     messaging = local;
   }

@@ -33,7 +33,9 @@ declare global {
   }
 }
 
-export function createLocalRemoteConfig(activatedBefore: Readonly<Record<string, string>> = {}): RemoteConfigClient & LocalRemoteConfigHook {
+export function createLocalRemoteConfig(
+  activatedBefore: Readonly<Record<string, string>> = {},
+): RemoteConfigClient & LocalRemoteConfigHook {
   const defaults = new Map<string, string>();
   const active = new Map<string, string>(Object.entries(activatedBefore).filter(([, v]) => typeof v === 'string'));
   const fetched = new Map<string, string>();
@@ -79,7 +81,9 @@ let client: RemoteConfigClient | null = null;
 /** The process's remote-configuration client (the local layer with its page hook unless replaced). */
 export function remoteConfigClient(): RemoteConfigClient {
   if (client === null) {
-    const local = createLocalRemoteConfig(typeof window !== 'undefined' ? (window.__pelmarinoRemoteConfigValues ?? {}) : {});
+    const local = createLocalRemoteConfig(
+      typeof window !== 'undefined' ? (window.__pelmarinoRemoteConfigValues ?? {}) : {},
+    );
     if (typeof window !== 'undefined') window.__pelmarinoRemoteConfig = { set: local.set };
     client = local;
   }

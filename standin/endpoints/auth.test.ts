@@ -12,7 +12,12 @@ afterAll(() => app.close());
 beforeEach(() => resetState());
 
 async function login(body: Record<string, unknown>) {
-  const reply = await app.inject({ method: 'POST', url: '/api/v3/login', headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) });
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/api/v3/login',
+    headers: { 'content-type': 'application/json' },
+    payload: JSON.stringify(body),
+  });
   return reply.json() as Record<string, unknown>;
 }
 
@@ -21,12 +26,23 @@ const profile = { mobile_number: '9876501234', team_name: 'Riya11', state: 'Goa'
 
 describe('login', () => {
   it('a known account gets its session', async () => {
-    const reply = await login({ email: 'aarav.mehta@example.com', id_token: issueToken('cloud', 'aarav.mehta@example.com', 'Aarav Mehta') });
-    expect(reply).toMatchObject({ status: true, token: 'tok-1042-7f3a9c1e5b', system_token: 'sys-1042-c81d44e0a2', data: { user_id: '1042' } });
+    const reply = await login({
+      email: 'aarav.mehta@example.com',
+      id_token: issueToken('cloud', 'aarav.mehta@example.com', 'Aarav Mehta'),
+    });
+    expect(reply).toMatchObject({
+      status: true,
+      token: 'tok-1042-7f3a9c1e5b',
+      system_token: 'sys-1042-c81d44e0a2',
+      data: { user_id: '1042' },
+    });
   });
 
   it('an unknown account is told to register with code 201', async () => {
-    expect(await login({ ...riya, id_token: issueToken('cloud', riya.email, riya.name) })).toMatchObject({ status: false, code: 201 });
+    expect(await login({ ...riya, id_token: issueToken('cloud', riya.email, riya.name) })).toMatchObject({
+      status: false,
+      code: 201,
+    });
   });
 
   it.each([
@@ -40,7 +56,10 @@ describe('login', () => {
   it('a registration creates the account with fresh tokens, and it signs in afterwards', async () => {
     const idToken = issueToken('cloud', riya.email, riya.name);
     const created = await login({ ...riya, ...profile, referral_code: 'aarav42', id_token: idToken });
-    expect(created).toMatchObject({ status: true, data: { email: riya.email, mobile_number: '9876501234', team_name: 'Riya11' } });
+    expect(created).toMatchObject({
+      status: true,
+      data: { email: riya.email, mobile_number: '9876501234', team_name: 'Riya11' },
+    });
     expect(created.token).toMatch(/^tok-/);
     const again = await login({ ...riya, id_token: idToken });
     expect(again).toMatchObject({ status: true, token: created.token });
@@ -58,10 +77,20 @@ describe('login', () => {
 
 describe('the local identity service', () => {
   it('chains a Google token to a cloud token for the same user', async () => {
-    const google = (await app.inject({ method: 'POST', url: '/api/v3/__identity/google', payload: riya })).json() as { id_token: string };
-    const signin = await app.inject({ method: 'POST', url: '/api/v3/__identity/signin', payload: { id_token: google.id_token } });
+    const google = (await app.inject({ method: 'POST', url: '/api/v3/__identity/google', payload: riya })).json() as {
+      id_token: string;
+    };
+    const signin = await app.inject({
+      method: 'POST',
+      url: '/api/v3/__identity/signin',
+      payload: { id_token: google.id_token },
+    });
     expect(signin.json()).toMatchObject({ email: riya.email, name: riya.name });
-    const refused = await app.inject({ method: 'POST', url: '/api/v3/__identity/signin', payload: { id_token: 'forged' } });
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/api/v3/__identity/signin',
+      payload: { id_token: 'forged' },
+    });
     expect(refused.statusCode).toBe(401);
   });
 

@@ -37,7 +37,11 @@ function nextUserId(): string {
 }
 
 function ownReferralCode(name: string, userId: string): string {
-  const letters = name.toUpperCase().replace(/[^A-Z]/g, '').slice(0, 5) || 'USER';
+  const letters =
+    name
+      .toUpperCase()
+      .replace(/[^A-Z]/g, '')
+      .slice(0, 5) || 'USER';
   return `${letters}${userId.slice(-2)}`;
 }
 
@@ -87,10 +91,13 @@ export default function registerAuth({ app, define }: EndpointApi): void {
       const claims = verifyToken(body.id_token, 'cloud');
       if (!claims) return refused('Sign-in could not be verified, please sign in again', 401);
       const email = text(body.email);
-      if (email !== '' && normalEmail(email) !== claims.email) return refused('The e-mail does not match the signed-in account', 401);
+      if (email !== '' && normalEmail(email) !== claims.email)
+        return refused('The e-mail does not match the signed-in account', 401);
       const known = accountByEmail(claims.email);
       if (!('mobile_number' in body)) {
-        return known ? session(known, 'Login successful') : { status: false, code: 201, message: 'New user, please register' };
+        return known
+          ? session(known, 'Login successful')
+          : { status: false, code: 201, message: 'New user, please register' };
       }
       if (known) return session(known, 'Login successful');
       const created = register(body, claims.email);
@@ -112,7 +119,12 @@ export default function registerAuth({ app, define }: EndpointApi): void {
   app.post('/api/v3/__identity/signin', async (request, reply) => {
     const claims = verifyToken(((request.body ?? {}) as JsonObject).id_token, 'google');
     if (!claims) return reply.code(401).send({ error: 'The Google credential is not valid' });
-    return { uid: claims.sub, email: claims.email, name: claims.name, id_token: issueToken('cloud', claims.email, claims.name) };
+    return {
+      uid: claims.sub,
+      email: claims.email,
+      name: claims.name,
+      id_token: issueToken('cloud', claims.email, claims.name),
+    };
   });
 
   app.post('/api/v3/__identity/refresh', async (request, reply) => {

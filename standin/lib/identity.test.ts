@@ -5,11 +5,18 @@ describe('local identity tokens', () => {
   const token = issueToken('cloud', ' Riya.Sharma@Example.com ', 'Riya Sharma', now);
 
   it('verify with their claims, the e-mail normalised', () => {
-    expect(verifyToken(token, 'cloud', now + 1000)).toMatchObject({ kind: 'cloud', email: 'riya.sharma@example.com', name: 'Riya Sharma', sub: uidOf('riya.sharma@example.com') });
+    expect(verifyToken(token, 'cloud', now + 1000)).toMatchObject({
+      kind: 'cloud',
+      email: 'riya.sharma@example.com',
+      name: 'Riya Sharma',
+      sub: uidOf('riya.sharma@example.com'),
+    });
   });
 
   const [prefix, payload, signature] = token.split('.');
-  const forged = Buffer.from(JSON.stringify({ ...JSON.parse(Buffer.from(payload, 'base64url').toString()), email: 'aarav.mehta@example.com' })).toString('base64url');
+  const forged = Buffer.from(
+    JSON.stringify({ ...JSON.parse(Buffer.from(payload, 'base64url').toString()), email: 'aarav.mehta@example.com' }),
+  ).toString('base64url');
   it.each([
     ['of the other kind', token, 'google', now],
     ['expired', token, 'cloud', now + 3601_000],

@@ -44,7 +44,14 @@ export function uidOf(email: string): string {
 
 export function issueToken(kind: TokenKind, email: string, name: string, nowMs = Date.now()): string {
   const iat = Math.floor(nowMs / 1000);
-  const claims: IdentityClaims = { kind, sub: uidOf(email), email: normalEmail(email), name: name.trim(), iat, exp: iat + LIFETIME_S };
+  const claims: IdentityClaims = {
+    kind,
+    sub: uidOf(email),
+    email: normalEmail(email),
+    name: name.trim(),
+    iat,
+    exp: iat + LIFETIME_S,
+  };
   const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
   return `${PREFIX}.${payload}.${signature(payload).toString('base64url')}`;
 }

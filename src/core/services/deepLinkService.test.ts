@@ -1,4 +1,9 @@
-import { createBrowserDeepLinks, linkDataOfAddress, setDeepLinkClient, type DeepLinkClient } from '../../platform/deepLinks';
+import {
+  createBrowserDeepLinks,
+  linkDataOfAddress,
+  setDeepLinkClient,
+  type DeepLinkClient,
+} from '../../platform/deepLinks';
 import { DeepLinkService, referralCodeOf, referralLinkRequest, TEMP_REFER_CODE_KEY } from './deepLinkService';
 
 describe('linkDataOfAddress', () => {
@@ -52,7 +57,12 @@ describe('DeepLinkService', () => {
   });
 
   it('makes an invitation on the app origin carrying the code', async () => {
-    restore = setDeepLinkClient(createBrowserDeepLinks(() => 'https://app.example/', () => 'https://app.example'));
+    restore = setDeepLinkClient(
+      createBrowserDeepLinks(
+        () => 'https://app.example/',
+        () => 'https://app.example',
+      ),
+    );
     expect(await service.createReferralLink('AARAV 42')).toBe('https://app.example/?refer_code=AARAV+42');
     expect(await service.createReferralLink('')).toBe('https://app.example/?refer_code=');
   });
@@ -74,6 +84,12 @@ describe('DeepLinkService', () => {
       contentDescription: 'Use my code ABC to get a bonus!',
       creationDateMs: 1700000000000,
     });
-    expect(request.properties).toMatchObject({ channel: 'share', feature: 'referral', stage: 'new_user', tags: ['referral', 'ABC'], controlParams: { refer_code: 'ABC' } });
+    expect(request.properties).toMatchObject({
+      channel: 'share',
+      feature: 'referral',
+      stage: 'new_user',
+      tags: ['referral', 'ABC'],
+      controlParams: { refer_code: 'ABC' },
+    });
   });
 });

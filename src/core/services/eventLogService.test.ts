@@ -42,11 +42,26 @@ describe('EventLogService.sendEventLog', () => {
     await SharedPrefs.init();
     HardwareInfoHelper.resetForTests();
     restore = facts({
-      packageInfo: async () => ({ appName: 'Pelmarino', packageName: 'com.pelmarino.app', version: '2.0.7', buildNumber: '20007' }),
-      deviceInfo: async () => ({ brand: 'google', model: 'Pixel 7', manufacturer: 'Google', sdkInt: 34, release: '14', platform: 'Android', buildId: 'install-1' }),
+      packageInfo: async () => ({
+        appName: 'Pelmarino',
+        packageName: 'com.pelmarino.app',
+        version: '2.0.7',
+        buildNumber: '20007',
+      }),
+      deviceInfo: async () => ({
+        brand: 'google',
+        model: 'Pixel 7',
+        manufacturer: 'Google',
+        sdkInt: 34,
+        release: '14',
+        platform: 'Android',
+        buildId: 'install-1',
+      }),
       timeZoneName: () => 'IST',
     });
-    send = vi.spyOn(ApiService.prototype, 'sendEventLogs').mockResolvedValue(UsersPostDBResponse.create({ status: true }));
+    send = vi
+      .spyOn(ApiService.prototype, 'sendEventLogs')
+      .mockResolvedValue(UsersPostDBResponse.create({ status: true }));
   });
 
   afterEach(() => restore());
@@ -65,8 +80,23 @@ describe('EventLogService.sendEventLog', () => {
     await EventLogService.sendEventLog('c1', 'm1', 5, '  ');
     expect(send).toHaveBeenCalledTimes(1);
     const body = send.mock.calls[0][0];
-    expect(Object.keys(body)).toEqual(['event_name', 'match_id', 'contest_id', 'team_id', 'user_id', 'device_id', 'deviceDetails']);
-    expect(body).toMatchObject({ event_name: 'captured', match_id: 'm1', contest_id: 'c1', team_id: 5, user_id: '1042', device_id: 'install-1' });
+    expect(Object.keys(body)).toEqual([
+      'event_name',
+      'match_id',
+      'contest_id',
+      'team_id',
+      'user_id',
+      'device_id',
+      'deviceDetails',
+    ]);
+    expect(body).toMatchObject({
+      event_name: 'captured',
+      match_id: 'm1',
+      contest_id: 'c1',
+      team_id: 5,
+      user_id: '1042',
+      device_id: 'install-1',
+    });
   });
 
   it('carries the given user, the push token and the stored record', async () => {
@@ -74,7 +104,16 @@ describe('EventLogService.sendEventLog', () => {
     localStorage.setItem('user_info', JSON.stringify({ user_id: '1042', name: 'Aarav' }));
     await EventLogService.sendEventLog('c1', 'm1', 5, ' 88 ');
     const body = send.mock.calls[0][0];
-    expect(Object.keys(body)).toEqual(['event_name', 'match_id', 'contest_id', 'team_id', 'user_id', 'device_id', 'user_info', 'deviceDetails']);
+    expect(Object.keys(body)).toEqual([
+      'event_name',
+      'match_id',
+      'contest_id',
+      'team_id',
+      'user_id',
+      'device_id',
+      'user_info',
+      'deviceDetails',
+    ]);
     expect(body).toMatchObject({ user_id: '88', device_id: 'push-9', user_info: { user_id: '1042', name: 'Aarav' } });
   });
 

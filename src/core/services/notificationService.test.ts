@@ -43,12 +43,27 @@ describe('NotificationService', () => {
     HardwareInfoHelper.resetForTests();
     restores.push(
       setDeviceFactsSource({
-        packageInfo: async () => ({ appName: 'Pelmarino', packageName: 'com.pelmarino.app', version: '2.0.7', buildNumber: '20007' }),
-        deviceInfo: async () => ({ brand: 'google', model: 'Pixel 7', manufacturer: 'Google', sdkInt: 34, release: '14', platform: 'Android', buildId: 'install-1' }),
+        packageInfo: async () => ({
+          appName: 'Pelmarino',
+          packageName: 'com.pelmarino.app',
+          version: '2.0.7',
+          buildNumber: '20007',
+        }),
+        deviceInfo: async () => ({
+          brand: 'google',
+          model: 'Pixel 7',
+          manufacturer: 'Google',
+          sdkInt: 34,
+          release: '14',
+          platform: 'Android',
+          buildId: 'install-1',
+        }),
         timeZoneName: () => 'IST',
       }),
     );
-    register = vi.spyOn(ApiService.prototype, 'deviceNotification').mockResolvedValue(UsersPostDBResponse.create({ status: true }));
+    register = vi
+      .spyOn(ApiService.prototype, 'deviceNotification')
+      .mockResolvedValue(UsersPostDBResponse.create({ status: true }));
     logged = [];
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logged.push(String(line)));
   });
@@ -58,15 +73,18 @@ describe('NotificationService', () => {
     expect(logged.filter((line) => line.includes('push-token'))).toEqual([]);
   });
 
-  it.each<PushPermission>(['denied', 'provisional', 'notDetermined'])('permission %s: no token and no registration', async (permission) => {
-    const push = fakePush(permission);
-    restores.push(setPushMessaging(push.messaging));
-    localStorage.setItem('user_id', '1042');
-    await service.init();
-    expect(push.getToken).not.toHaveBeenCalled();
-    expect(localStorage.getItem('deviceToken')).toBeNull();
-    expect(register).not.toHaveBeenCalled();
-  });
+  it.each<PushPermission>(['denied', 'provisional', 'notDetermined'])(
+    'permission %s: no token and no registration',
+    async (permission) => {
+      const push = fakePush(permission);
+      restores.push(setPushMessaging(push.messaging));
+      localStorage.setItem('user_id', '1042');
+      await service.init();
+      expect(push.getToken).not.toHaveBeenCalled();
+      expect(localStorage.getItem('deviceToken')).toBeNull();
+      expect(register).not.toHaveBeenCalled();
+    },
+  );
 
   it('without a signed-in user the token is stored and nothing is sent', async () => {
     restores.push(setPushMessaging(fakePush().messaging));

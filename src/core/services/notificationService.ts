@@ -49,7 +49,9 @@ export class NotificationService {
     }
     messaging.onTokenRefresh((token) => {
       log('NOTIFICATION_SERVICE: push token refreshed');
-      this.saveAndRegisterToken(token).catch((error: unknown) => log(`NOTIFICATION_SERVICE: could not keep the new token: ${describe(error)}`));
+      this.saveAndRegisterToken(token).catch((error: unknown) =>
+        log(`NOTIFICATION_SERVICE: could not keep the new token: ${describe(error)}`),
+      );
     });
     messaging.onMessage((message) => log(`NOTIFICATION_SERVICE: foreground message ${message.messageId}`));
     messaging.onMessageOpenedApp((message) => log(`NOTIFICATION_SERVICE: notification opened ${message.messageId}`));

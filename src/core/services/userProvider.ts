@@ -35,7 +35,9 @@ export class UserProvider {
         const prefs = await SharedPrefs.init();
         await prefs.setUserInfo(user);
       } catch (error) {
-        log(`USER_PROVIDER: could not store the user record: ${error instanceof Error ? error.message : String(error)}`);
+        log(
+          `USER_PROVIDER: could not store the user record: ${error instanceof Error ? error.message : String(error)}`,
+        );
       }
     })();
     void NotificationService.instance.registerTokenWithBackend(null);

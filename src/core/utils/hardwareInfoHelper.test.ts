@@ -1,5 +1,10 @@
 import { SharedPrefs } from '../preferences/sharedPrefs';
-import { setDeviceFactsSource, type DeviceFacts, type DeviceFactsSource, type PackageFacts } from '../../platform/deviceFacts';
+import {
+  setDeviceFactsSource,
+  type DeviceFacts,
+  type DeviceFactsSource,
+  type PackageFacts,
+} from '../../platform/deviceFacts';
 import { chooseDeviceId, HardwareInfoHelper, osNameOf, versionCodeOf } from './hardwareInfoHelper';
 
 describe('osNameOf', () => {
@@ -66,8 +71,15 @@ const androidDevice: DeviceFacts = {
   buildId: 'install-abc',
 };
 
-function fakeSource(overrides: { device?: Partial<DeviceFacts>; buildNumber?: string; deviceInfo?: () => Promise<DeviceFacts> } = {}) {
-  const packageFacts: PackageFacts = { appName: 'Pelmarino', packageName: 'com.pelmarino.app', version: '2.0.7', buildNumber: overrides.buildNumber ?? '20007' };
+function fakeSource(
+  overrides: { device?: Partial<DeviceFacts>; buildNumber?: string; deviceInfo?: () => Promise<DeviceFacts> } = {},
+) {
+  const packageFacts: PackageFacts = {
+    appName: 'Pelmarino',
+    packageName: 'com.pelmarino.app',
+    version: '2.0.7',
+    buildNumber: overrides.buildNumber ?? '20007',
+  };
   const deviceInfo = vi.fn(overrides.deviceInfo ?? (async () => ({ ...androidDevice, ...overrides.device })));
   const source: DeviceFactsSource = {
     packageInfo: async () => packageFacts,
@@ -133,7 +145,9 @@ describe('HardwareInfoHelper.collectData', () => {
 
   it('overlapping calls share one collection and report one identifier', async () => {
     let release: (facts: DeviceFacts) => void = () => undefined;
-    const { source, deviceInfo } = fakeSource({ deviceInfo: () => new Promise<DeviceFacts>((resolve) => (release = resolve)) });
+    const { source, deviceInfo } = fakeSource({
+      deviceInfo: () => new Promise<DeviceFacts>((resolve) => (release = resolve)),
+    });
     restore = setDeviceFactsSource(source);
     const first = HardwareInfoHelper.collectData('token-a');
     const second = HardwareInfoHelper.collectData('token-b');

@@ -47,11 +47,25 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
       sx={{ width: 320, maxWidth: '100%', bgcolor: AppColors.white, color: INK, borderRadius: 3, p: 3, boxShadow: 8 }}
     >
       <Typography sx={{ color: INK, fontSize: 20, fontWeight: 600, textAlign: 'center' }}>Choose an account</Typography>
-      <Typography sx={{ fontSize: 14, color: '#5f6368', textAlign: 'center', mb: 2 }}>to continue to Pelmarino</Typography>
+      <Typography sx={{ fontSize: 14, color: '#5f6368', textAlign: 'center', mb: 2 }}>
+        to continue to Pelmarino
+      </Typography>
 
       {other ? (
-        <Box component="form" onSubmit={submitOther} noValidate sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <TextField label="Name" value={name} onChange={(e) => setName(e.target.value)} size="small" autoFocus sx={lightField} />
+        <Box
+          component="form"
+          onSubmit={submitOther}
+          noValidate
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
+          <TextField
+            label="Name"
+            value={name}
+            onChange={(e) => setName(e.target.value)}
+            size="small"
+            autoFocus
+            sx={lightField}
+          />
           <TextField
             label="Email"
             type="email"
@@ -84,10 +98,14 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
           {accounts.state === 'ready' &&
             accounts.accounts.map((account) => (
               <ButtonBase key={account.email} data-testid="account-option" onClick={() => pick(account)} sx={rowStyle}>
-                <Avatar sx={{ width: 32, height: 32, fontSize: 14, bgcolor: AppColors.primary }}>{accountInitials(account.name, account.email)}</Avatar>
+                <Avatar sx={{ width: 32, height: 32, fontSize: 14, bgcolor: AppColors.primary }}>
+                  {accountInitials(account.name, account.email)}
+                </Avatar>
                 <Box sx={{ textAlign: 'left', minWidth: 0 }}>
                   <Typography sx={{ color: INK, fontSize: 14, fontWeight: 600 }}>{account.name}</Typography>
-                  <Typography sx={{ fontSize: 12, color: '#5f6368', overflow: 'hidden', textOverflow: 'ellipsis' }}>{account.email}</Typography>
+                  <Typography sx={{ fontSize: 12, color: '#5f6368', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                    {account.email}
+                  </Typography>
                 </Box>
               </ButtonBase>
             ))}

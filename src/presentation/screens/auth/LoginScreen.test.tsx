@@ -13,8 +13,18 @@ import { LoginScreen } from './LoginScreen';
 
 const identity: IdentityClient = {
   mode: 'local',
-  authenticate: async () => ({ email: 'riya.sharma@example.com', displayName: 'Riya Sharma', idToken: 'g', authorize: async () => ({ accessToken: 'a' }) }),
-  signInWithCredential: async () => ({ uid: 'uid-1', email: 'riya.sharma@example.com', displayName: 'Riya Sharma', getIdToken: async () => 'cloud' }),
+  authenticate: async () => ({
+    email: 'riya.sharma@example.com',
+    displayName: 'Riya Sharma',
+    idToken: 'g',
+    authorize: async () => ({ accessToken: 'a' }),
+  }),
+  signInWithCredential: async () => ({
+    uid: 'uid-1',
+    email: 'riya.sharma@example.com',
+    displayName: 'Riya Sharma',
+    getIdToken: async () => 'cloud',
+  }),
   currentUser: () => null,
 };
 
@@ -30,8 +40,21 @@ describe('LoginScreen', () => {
     restores.push(setIdentityClient(identity));
     restores.push(
       setDeviceFactsSource({
-        packageInfo: async () => ({ appName: 'Pelmarino', packageName: 'com.pelmarino.app', version: '2.0.7', buildNumber: '20007' }),
-        deviceInfo: async () => ({ brand: 'google', model: 'Pixel 7', manufacturer: 'Google', sdkInt: 34, release: '14', platform: 'Android', buildId: 'b' }),
+        packageInfo: async () => ({
+          appName: 'Pelmarino',
+          packageName: 'com.pelmarino.app',
+          version: '2.0.7',
+          buildNumber: '20007',
+        }),
+        deviceInfo: async () => ({
+          brand: 'google',
+          model: 'Pixel 7',
+          manufacturer: 'Google',
+          sdkInt: 34,
+          release: '14',
+          platform: 'Android',
+          buildId: 'b',
+        }),
         timeZoneName: () => 'IST',
       }),
     );
@@ -43,9 +66,17 @@ describe('LoginScreen', () => {
 
   it('left while "login" runs: no toast and no navigation afterwards', async () => {
     let answer: (reply: ResponseModel) => void = () => undefined;
-    const login = vi.spyOn(ApiService.prototype, 'customerLogin').mockImplementation(() => new Promise<ResponseModel>((resolve) => (answer = resolve)));
+    const login = vi
+      .spyOn(ApiService.prototype, 'customerLogin')
+      .mockImplementation(() => new Promise<ResponseModel>((resolve) => (answer = resolve)));
     const toast = vi.spyOn(ToastUtils, 'showToast');
-    render(<Navigator navigatorKey={navigatorKey} home={() => <p>home</p>} routes={{ '/dashboard': () => <p>dashboard</p> }} />);
+    render(
+      <Navigator
+        navigatorKey={navigatorKey}
+        home={() => <p>home</p>}
+        routes={{ '/dashboard': () => <p>dashboard</p> }}
+      />,
+    );
     act(() => void navigatorKey.current!.push(() => <LoginScreen />, { name: '/login' }));
     fireEvent.click(await screen.findByRole('button', { name: /Continue with Google/ }));
     await waitFor(() => expect(login).toHaveBeenCalled());

@@ -17,7 +17,14 @@ import { useMounted } from '../../../core/utils/useMounted';
 import { ApiService } from '../../../data/datasources/apiService';
 import { identityClient } from '../../../platform/identity';
 import { linkLauncher } from '../../../platform/linkLauncher';
-import { failureText, GOOGLE_USER_TYPE, loginDeviceId, loginReplyAction, loginRequestBody, type SignedInIdentity } from './authRules';
+import {
+  failureText,
+  GOOGLE_USER_TYPE,
+  loginDeviceId,
+  loginReplyAction,
+  loginRequestBody,
+  type SignedInIdentity,
+} from './authRules';
 import { storeLoginSession } from './authSession';
 import { GoogleMark } from './GoogleMark';
 import { signInWithGoogle } from './googleSignIn';
@@ -78,7 +85,9 @@ export function LoginScreen() {
       try {
         identity = await signInWithGoogle(identityClient());
       } catch (error) {
-        log(`LOGIN_SCREEN: Google sign-in failed: ${error instanceof Error ? `${error.name}: ${error.message}` : 'error'}`);
+        log(
+          `LOGIN_SCREEN: Google sign-in failed: ${error instanceof Error ? `${error.name}: ${error.message}` : 'error'}`,
+        );
         if (mounted()) ToastUtils.showToast('Google Sign In failed!');
         return;
       }
@@ -98,7 +107,17 @@ export function LoginScreen() {
         background: `linear-gradient(135deg, ${AppColors.primaryDeep} 0%, ${AppColors.primary} 55%, ${AppColors.background} 100%)`,
       }}
     >
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', pt: 6, pb: 3 }}>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pt: 6,
+          pb: 3,
+        }}
+      >
         <Box component="img" src={headerPicture} alt="" sx={{ width: '70%', display: 'block' }} />
         <Typography sx={{ mt: 2, color: AppColors.white, fontSize: 16, fontWeight: 600, letterSpacing: 0.5 }}>
           Shop • Play • Win • Repeat
@@ -108,7 +127,9 @@ export function LoginScreen() {
         <Typography component="h1" sx={{ color: '#1B1036', fontSize: 24, fontWeight: 700 }}>
           Welcome to Pelmarino
         </Typography>
-        <Typography sx={{ color: '#5B4E78', fontSize: 14, mt: 1, mb: 3 }}>Sign in to start winning real cash daily!</Typography>
+        <Typography sx={{ color: '#5B4E78', fontSize: 14, mt: 1, mb: 3 }}>
+          Sign in to start winning real cash daily!
+        </Typography>
         {isLoading ? (
           <Box sx={{ height: 54, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress sx={{ color: AppColors.primary }} aria-label="Signing in" />
@@ -116,7 +137,9 @@ export function LoginScreen() {
         ) : (
           <GoogleButton onClick={() => void handleGoogleSignIn()} />
         )}
-        <Typography sx={{ color: '#5B4E78', fontSize: 12, mt: 3 }}>By Logging in you accept you are 18+ &amp; agree to our</Typography>
+        <Typography sx={{ color: '#5B4E78', fontSize: 12, mt: 3 }}>
+          By Logging in you accept you are 18+ &amp; agree to our
+        </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 0.5, fontSize: 12 }}>
           <Link component="button" type="button" onClick={() => launchUrl(AppConstants.urlTerms)} sx={legalLink}>
             T&amp;C
@@ -154,7 +177,15 @@ function GoogleButton({ onClick }: { onClick: () => void }) {
     >
       <Box
         component="span"
-        sx={{ width: 30, height: 30, borderRadius: '50%', bgcolor: withOpacity(AppColors.white, 0.15), display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+        sx={{
+          width: 30,
+          height: 30,
+          borderRadius: '50%',
+          bgcolor: withOpacity(AppColors.white, 0.15),
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <GoogleMark />
       </Box>

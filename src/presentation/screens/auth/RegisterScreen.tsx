@@ -79,7 +79,9 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
       const prefs = await SharedPrefs.init();
       const deviceId = loginDeviceId(prefs.getDeviceToken());
       const device = await HardwareInfoHelper.collectData(deviceId);
-      const reply = await api.customerLogin(registrationRequestBody(fields, { userType, providerId, idToken }, deviceId, device));
+      const reply = await api.customerLogin(
+        registrationRequestBody(fields, { userType, providerId, idToken }, deviceId, device),
+      );
       if (reply.status) {
         await storeRegistrationSession(prefs, reply);
         if (mounted()) {
@@ -98,7 +100,8 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
   };
 
   const openPrivacy = () => {
-    if (!linkLauncher().launchExternal(AppConstants.urlPrivacy)) log(`REGISTER_SCREEN: Could not launch ${AppConstants.urlPrivacy}`);
+    if (!linkLauncher().launchExternal(AppConstants.urlPrivacy))
+      log(`REGISTER_SCREEN: Could not launch ${AppConstants.urlPrivacy}`);
   };
 
   const field = (key: FieldName, label: string, options: FieldOptions = {}) => (
@@ -107,7 +110,10 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
 
   return (
     <Box data-testid="register-screen" sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
-      <Box component="header" sx={{ display: 'flex', alignItems: 'center', gap: 1, height: 56, px: 1, bgcolor: AppColors.primaryDeep }}>
+      <Box
+        component="header"
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, height: 56, px: 1, bgcolor: AppColors.primaryDeep }}
+      >
         <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ color: AppColors.white }}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
             <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
@@ -127,12 +133,16 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
           }}
           sx={{ bgcolor: AppColors.surface, borderRadius: 2, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
         >
-          <Typography sx={{ color: AppColors.error, fontSize: 12 }}>Your Nick Name, People will know you by this name</Typography>
+          <Typography sx={{ color: AppColors.error, fontSize: 12 }}>
+            Your Nick Name, People will know you by this name
+          </Typography>
           {field('teamName', 'Team Name (Nick Name)', { maxLength: TEAM_NAME_MAX })}
           {field('name', 'Name')}
           <Box>
             {field('mobile', 'Mobile no', { type: 'tel', maxLength: MOBILE_LENGTH })}
-            <Typography sx={{ color: AppColors.mutedText, fontSize: 12, mt: 0.5 }}>You will receive an OTP for verification</Typography>
+            <Typography sx={{ color: AppColors.mutedText, fontSize: 12, mt: 0.5 }}>
+              You will receive an OTP for verification
+            </Typography>
           </Box>
           {field('email', 'Email', { type: 'email', readOnly: emailReadOnly })}
           {field('state', 'City/State')}
@@ -183,7 +193,12 @@ function AuthTextField({
   type = 'text',
   maxLength,
   readOnly = false,
-}: FieldOptions & { label: string; value: string; onChange: (event: ChangeEvent<HTMLInputElement>) => void; error?: string }) {
+}: FieldOptions & {
+  label: string;
+  value: string;
+  onChange: (event: ChangeEvent<HTMLInputElement>) => void;
+  error?: string;
+}) {
   return (
     <TextField
       label={label}

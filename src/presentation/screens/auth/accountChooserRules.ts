@@ -9,7 +9,10 @@ export function otherAccountEmailError(email: string): string | null {
 
 /** Initials of an account for its avatar: first letters of the first two words, else of the e-mail. */
 export function accountInitials(name: string, email: string): string {
-  const words = name.trim().split(/\s+/).filter((w) => w !== '');
+  const words = name
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== '');
   const letters = words.length > 0 ? words.slice(0, 2).map((w) => w[0]) : [email.trim()[0] ?? '?'];
   return letters.join('').toUpperCase();
 }

@@ -17,8 +17,22 @@ const identity = { name: 'Riya Sharma', email: 'riya.sharma@example.com', provid
 describe('request bodies', () => {
   it('the sign-in body has its keys in order and ends with "app_name"', () => {
     const body = loginRequestBody(identity, 'unknown_fcm_token', device);
-    expect(Object.keys(body)).toEqual(['name', 'email', 'device_id', 'user_type', 'provider_id', 'id_token', 'deviceDetails', 'app_name']);
-    expect(body).toMatchObject({ device_id: 'unknown_fcm_token', user_type: 'googleAuth', app_name: 'tarvelox', deviceDetails: HardwareInfoModel.toJson(device) });
+    expect(Object.keys(body)).toEqual([
+      'name',
+      'email',
+      'device_id',
+      'user_type',
+      'provider_id',
+      'id_token',
+      'deviceDetails',
+      'app_name',
+    ]);
+    expect(body).toMatchObject({
+      device_id: 'unknown_fcm_token',
+      user_type: 'googleAuth',
+      app_name: 'tarvelox',
+      deviceDetails: HardwareInfoModel.toJson(device),
+    });
   });
 
   const fields: RegistrationFields = {
@@ -31,15 +45,41 @@ describe('request bodies', () => {
   };
 
   it('the registration body is trimmed, in order, without "app_name"', () => {
-    const body = registrationRequestBody(fields, { userType: 'googleAuth', providerId: 'uid-1', idToken: 't' }, 'push-1', device);
+    const body = registrationRequestBody(
+      fields,
+      { userType: 'googleAuth', providerId: 'uid-1', idToken: 't' },
+      'push-1',
+      device,
+    );
     expect(Object.keys(body)).toEqual([
-      'name', 'email', 'mobile_number', 'team_name', 'state', 'referral_code', 'device_id', 'user_type', 'provider_id', 'id_token', 'deviceDetails',
+      'name',
+      'email',
+      'mobile_number',
+      'team_name',
+      'state',
+      'referral_code',
+      'device_id',
+      'user_type',
+      'provider_id',
+      'id_token',
+      'deviceDetails',
     ]);
-    expect(body).toMatchObject({ name: 'Riya Sharma', mobile_number: '9876501234', team_name: 'Riya11', state: 'Goa', referral_code: '', device_id: 'push-1' });
+    expect(body).toMatchObject({
+      name: 'Riya Sharma',
+      mobile_number: '9876501234',
+      team_name: 'Riya11',
+      state: 'Goa',
+      referral_code: '',
+      device_id: 'push-1',
+    });
   });
 
   it('opened without a hand-over it sends empty provider and token and the Google user type', () => {
-    expect(registrationRequestBody(fields, {}, 'x', device)).toMatchObject({ user_type: 'googleAuth', provider_id: '', id_token: '' });
+    expect(registrationRequestBody(fields, {}, 'x', device)).toMatchObject({
+      user_type: 'googleAuth',
+      provider_id: '',
+      id_token: '',
+    });
   });
 
   it.each([
@@ -52,7 +92,14 @@ describe('request bodies', () => {
 });
 
 describe('registrationErrors', () => {
-  const valid: RegistrationFields = { teamName: 'Riya11', name: 'Riya', mobile: '9876501234', email: 'r@example.com', state: 'Goa', referralCode: '' };
+  const valid: RegistrationFields = {
+    teamName: 'Riya11',
+    name: 'Riya',
+    mobile: '9876501234',
+    email: 'r@example.com',
+    state: 'Goa',
+    referralCode: '',
+  };
   it.each<[string, Partial<RegistrationFields>, Record<string, string>]>([
     ['a complete form', {}, {}],
     ['an 8-character nick name', { teamName: 'ABCDEFGH' }, {}],
@@ -66,7 +113,13 @@ describe('registrationErrors', () => {
     [
       'an empty form',
       { teamName: '', name: '', mobile: '', email: '', state: '' },
-      { teamName: 'Enter Team Name', name: 'Enter Name', mobile: 'Valid Mobile Required', email: 'Enter Email', state: 'Enter State' },
+      {
+        teamName: 'Enter Team Name',
+        name: 'Enter Name',
+        mobile: 'Valid Mobile Required',
+        email: 'Enter Email',
+        state: 'Enter State',
+      },
     ],
   ])('%s', (_case, change, errors) => {
     expect(registrationErrors({ ...valid, ...change })).toEqual(errors);
@@ -80,9 +133,15 @@ describe('reply handling', () => {
     [{ status: true, code: 201 }, { kind: 'session' }],
     [{ status: false, code: 201 }, { kind: 'register' }],
     [{ status: false, code: 1001, message: 'Session expired' }, { kind: 'register' }],
-    [{ status: false, code: 500, message: 'Blocked account' }, { kind: 'toast', message: 'Blocked account' }],
+    [
+      { status: false, code: 500, message: 'Blocked account' },
+      { kind: 'toast', message: 'Blocked account' },
+    ],
     [{ status: false }, { kind: 'toast', message: 'Login Failed' }],
-    [{ status: false, message: '' }, { kind: 'toast', message: 'Login Failed' }],
+    [
+      { status: false, message: '' },
+      { kind: 'toast', message: 'Login Failed' },
+    ],
   ])('sign-in reply %j', (fields, action) => {
     expect(loginReplyAction(reply(fields))).toEqual(action);
   });

@@ -22,7 +22,11 @@ export interface SignedInIdentity {
 }
 
 /** The sign-in body, keys in this order. */
-export function loginRequestBody(identity: SignedInIdentity, deviceId: string, device: HardwareInfoModel): Record<string, unknown> {
+export function loginRequestBody(
+  identity: SignedInIdentity,
+  deviceId: string,
+  device: HardwareInfoModel,
+): Record<string, unknown> {
   return {
     name: identity.name,
     email: identity.email,
