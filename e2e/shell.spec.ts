@@ -5,15 +5,43 @@ const topRoute = (page: Page) => page.locator('[data-route-top="true"]');
 
 // Every endpoint of the service, for the modes in which the whole service answers one way.
 const ENDPOINTS = [
-  'apkUpdate', 'createTeam', 'deviceNotification', 'eventLog', 'getContestByMatch', 'getMatch', 'getMatchHistory',
-  'getMyContest', 'getMyTeam', 'getNotification', 'getPlayer', 'getPlayingMatchHistory', 'getPoints', 'getPrizeBreakup',
-  'getProfile', 'getWallet', 'joinContest', 'joinNewContestStatus', 'leaderBoard', 'login', 'mChangePassword', 'messageApi',
-  'playerDetails', 'playerStatDetails', 'saveAllDocuments', 'transactionHistory', 'updateProfile', 'uploadbase64Image',
-  'verificationZanbo', 'withdrawAmountZanbo',
+  'apkUpdate',
+  'createTeam',
+  'deviceNotification',
+  'eventLog',
+  'getContestByMatch',
+  'getMatch',
+  'getMatchHistory',
+  'getMyContest',
+  'getMyTeam',
+  'getNotification',
+  'getPlayer',
+  'getPlayingMatchHistory',
+  'getPoints',
+  'getPrizeBreakup',
+  'getProfile',
+  'getWallet',
+  'joinContest',
+  'joinNewContestStatus',
+  'leaderBoard',
+  'login',
+  'mChangePassword',
+  'messageApi',
+  'playerDetails',
+  'playerStatDetails',
+  'saveAllDocuments',
+  'transactionHistory',
+  'updateProfile',
+  'uploadbase64Image',
+  'verificationZanbo',
+  'withdrawAmountZanbo',
 ];
 
 async function wholeServiceAnswers(request: APIRequestContext, status: number, message: string): Promise<void> {
-  await control(request, ENDPOINTS.map((endpoint) => ({ endpoint, fault: { status, message } })));
+  await control(
+    request,
+    ENDPOINTS.map((endpoint) => ({ endpoint, fault: { status, message } })),
+  );
 }
 
 async function signedIn(page: Page): Promise<void> {
@@ -71,7 +99,9 @@ test('a stored token leads from the splash to the dashboard', async ({ page }) =
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
 });
 
-test('offline at launch: "You are offline" over the first screen until the browser is online again', async ({ page }) => {
+test('offline at launch: "You are offline" over the first screen until the browser is online again', async ({
+  page,
+}) => {
   const setOnline = await startOffline(page);
   await page.goto('/');
   const overlay = page.getByTestId('global-error-screen');

@@ -28,7 +28,13 @@ describe('the navigator view', () => {
   });
 
   it('takes the browser Back as system back, honouring a refusing screen', async () => {
-    render(<Navigator navigatorKey={navigatorKey} home={() => <p>home</p>} routes={{ '/m': () => <Guarded />, '/a': () => <Named /> }} />);
+    render(
+      <Navigator
+        navigatorKey={navigatorKey}
+        home={() => <p>home</p>}
+        routes={{ '/m': () => <Guarded />, '/a': () => <Named /> }}
+      />,
+    );
     act(() => void nav().pushNamed('/a'));
     act(() => window.dispatchEvent(new PopStateEvent('popstate', { state: null })));
     await waitFor(() => expect(nav().routes()).toHaveLength(1));

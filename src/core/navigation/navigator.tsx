@@ -1,6 +1,16 @@
 // The root navigator: one stack of pages, dialogs and sheets. Pages below the top stay mounted and inert;
 // the browser's Back button is the system back; Escape and a tap on the barrier close a dismissible dialog.
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { AppColors } from '../theme/appColors';
 import { routeAnimation, routeKeyframes } from '../theme/pageTransition';
 import { NavigatorController, type PopGuard, type RouteEntry, type RouteTable } from './navigatorController';
@@ -127,7 +137,10 @@ export function Navigator({ home, homeOptions, routes, navigatorKey: key, overla
     };
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
-      const top = controller.entries().filter((entry) => entry.phase === 'active').at(-1);
+      const top = controller
+        .entries()
+        .filter((entry) => entry.phase === 'active')
+        .at(-1);
       if (!top || top.info.kind === 'page' || top.options.barrierDismissible === false) return;
       event.preventDefault();
       void controller.systemBack();
@@ -151,7 +164,12 @@ export function Navigator({ home, homeOptions, routes, navigatorKey: key, overla
       <style>{routeKeyframes}</style>
       <div data-navigator="" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
         {entries.map((entry) => (
-          <RouteLayer key={entry.info.id} entry={entry} isTop={entry.info.id === topId} onBarrier={() => void controller.systemBack()} />
+          <RouteLayer
+            key={entry.info.id}
+            entry={entry}
+            isTop={entry.info.id === topId}
+            onBarrier={() => void controller.systemBack()}
+          />
         ))}
         {overlay}
       </div>
@@ -166,7 +184,12 @@ function RouteLayer({ entry, isTop, onBarrier }: { entry: RouteEntry; isTop: boo
   // Built once per route: the screen keeps its state however often the stack changes.
   const content = useMemo(() => entry.build(), [entry.build]); // eslint-disable-line react-hooks/exhaustive-deps
   const contextValue = useMemo(() => ({ info, isTop }), [info, isTop]);
-  const animation = phase === 'exiting' ? routeAnimation(info.kind, 'exit') : animateIn ? routeAnimation(info.kind, 'enter') : undefined;
+  const animation =
+    phase === 'exiting'
+      ? routeAnimation(info.kind, 'exit')
+      : animateIn
+        ? routeAnimation(info.kind, 'enter')
+        : undefined;
   const common = {
     'data-route': info.name ?? '',
     'data-route-kind': info.kind,
@@ -190,7 +213,11 @@ function RouteLayer({ entry, isTop, onBarrier }: { entry: RouteEntry; isTop: boo
         <div
           data-route-barrier=""
           onClick={barrierDismissible ? onBarrier : undefined}
-          style={{ ...layerStyle, background: 'rgba(0, 0, 0, 0.54)', animation: routeAnimation('dialog', phase === 'exiting' ? 'exit' : 'enter') }}
+          style={{
+            ...layerStyle,
+            background: 'rgba(0, 0, 0, 0.54)',
+            animation: routeAnimation('dialog', phase === 'exiting' ? 'exit' : 'enter'),
+          }}
         />
         <div
           style={{
@@ -203,7 +230,17 @@ function RouteLayer({ entry, isTop, onBarrier }: { entry: RouteEntry; isTop: boo
             animation,
           }}
         >
-          <div role="dialog" aria-modal="true" style={{ pointerEvents: 'auto', width: sheet ? '100%' : undefined, maxWidth: '100%', maxHeight: '100%', overflow: 'auto' }}>
+          <div
+            role="dialog"
+            aria-modal="true"
+            style={{
+              pointerEvents: 'auto',
+              width: sheet ? '100%' : undefined,
+              maxWidth: '100%',
+              maxHeight: '100%',
+              overflow: 'auto',
+            }}
+          >
             {content}
           </div>
         </div>

@@ -6,7 +6,11 @@ const screen = () => null;
 const names = (nav: NavigatorController) => nav.routes().map((route) => route.name);
 
 function navigatorWith(...routeNames: string[]): NavigatorController {
-  const nav = new NavigatorController(screen, { '/a': () => null, '/b': () => null, '/login': () => null }, { name: 'home' });
+  const nav = new NavigatorController(
+    screen,
+    { '/a': () => null, '/b': () => null, '/login': () => null },
+    { name: 'home' },
+  );
   for (const name of routeNames) void nav.push(screen, { name });
   return nav;
 }
@@ -58,8 +62,16 @@ describe('replacement and removal', () => {
 
   it.each([
     ['removes every route when the predicate is always false', () => false, ['/login']],
-    ['stops at the first route the predicate accepts', (r: { name?: string }) => r.name === 'a', ['home', 'a', '/login']],
-    ['removes nothing when the top route is accepted', (r: { name?: string }) => r.name === 'c', ['home', 'a', 'b', 'c', '/login']],
+    [
+      'stops at the first route the predicate accepts',
+      (r: { name?: string }) => r.name === 'a',
+      ['home', 'a', '/login'],
+    ],
+    [
+      'removes nothing when the top route is accepted',
+      (r: { name?: string }) => r.name === 'c',
+      ['home', 'a', 'b', 'c', '/login'],
+    ],
   ])('pushNamedAndRemoveUntil %s', (_case, predicate, expected) => {
     const nav = navigatorWith('a', 'b', 'c');
     void nav.pushNamedAndRemoveUntil('/login', predicate);
@@ -105,7 +117,14 @@ describe('system back', () => {
   it.each([
     ['onWillPop answering false', { onWillPop: () => false }],
     ['onWillPop answering false later', { onWillPop: () => Promise.resolve(false) }],
-    ['onWillPop throwing', { onWillPop: (): boolean => { throw new Error('x'); } }],
+    [
+      'onWillPop throwing',
+      {
+        onWillPop: (): boolean => {
+          throw new Error('x');
+        },
+      },
+    ],
   ])('is refused by %s', async (_case, options) => {
     const nav = navigatorWith();
     void nav.push(screen, { name: 'guarded', ...options });

@@ -100,7 +100,11 @@ export class NavigatorController implements NavigatorState {
     return this.push<T>(this.named(name, args), { name, arguments: args });
   }
 
-  pushReplacement<T = unknown>(builder: RouteBuilder, options: RouteOptions = {}, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown>(
+    builder: RouteBuilder,
+    options: RouteOptions = {},
+    result?: unknown,
+  ): Promise<T | undefined> {
     const old = this.topEntry();
     if (old) this.retire(old, result);
     const { entry, result: pushed } = this.makeEntry(builder, options, true);
@@ -114,7 +118,11 @@ export class NavigatorController implements NavigatorState {
     return this.pushReplacement<T>(this.named(name, args), { name, arguments: args }, result);
   }
 
-  pushAndRemoveUntil<T = unknown>(builder: RouteBuilder, predicate: RoutePredicate, options: RouteOptions = {}): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(
+    builder: RouteBuilder,
+    predicate: RoutePredicate,
+    options: RouteOptions = {},
+  ): Promise<T | undefined> {
     for (let top = this.topEntry(); top && !predicate(top.info); top = this.topEntry()) this.retire(top, undefined);
     const { entry, result } = this.makeEntry(builder, options, true);
     this.stack.push(entry);
@@ -123,11 +131,20 @@ export class NavigatorController implements NavigatorState {
     return result as Promise<T | undefined>;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
     return this.pushAndRemoveUntil<T>(this.named(name, args), predicate, { name, arguments: args });
   }
 
-  replaceRoute<T = unknown>(routeId: number, builder: RouteBuilder, options: RouteOptions = {}, result?: unknown): Promise<T | undefined> {
+  replaceRoute<T = unknown>(
+    routeId: number,
+    builder: RouteBuilder,
+    options: RouteOptions = {},
+    result?: unknown,
+  ): Promise<T | undefined> {
     const old = this.stack.find((entry) => entry.info.id === routeId && entry.phase === 'active');
     if (!old) return Promise.resolve(undefined);
     if (old === this.topEntry()) return this.pushReplacement<T>(builder, options, result);
@@ -139,7 +156,12 @@ export class NavigatorController implements NavigatorState {
     return pushed as Promise<T | undefined>;
   }
 
-  replaceRouteNamed<T = unknown>(routeId: number, name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  replaceRouteNamed<T = unknown>(
+    routeId: number,
+    name: string,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> {
     return this.replaceRoute<T>(routeId, this.named(name, args), { name, arguments: args }, result);
   }
 
@@ -226,7 +248,11 @@ export class NavigatorController implements NavigatorState {
     return () => build(args);
   }
 
-  private makeEntry(build: RouteBuilder, options: RouteOptions, animateIn: boolean): { entry: MutableEntry; result: Promise<unknown> } {
+  private makeEntry(
+    build: RouteBuilder,
+    options: RouteOptions,
+    animateIn: boolean,
+  ): { entry: MutableEntry; result: Promise<unknown> } {
     let settle: (value: unknown) => void = () => {};
     const result = new Promise<unknown>((resolve) => {
       settle = resolve;
@@ -287,7 +313,13 @@ export class NavigatorController implements NavigatorState {
   }
 
   private publish(): void {
-    this.snapshot = this.stack.map(({ info, build, options, phase, animateIn }) => ({ info, build, options, phase, animateIn }));
+    this.snapshot = this.stack.map(({ info, build, options, phase, animateIn }) => ({
+      info,
+      build,
+      options,
+      phase,
+      animateIn,
+    }));
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -31,7 +31,11 @@ export interface NavigatorState {
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   pushReplacement<T = unknown>(builder: RouteBuilder, options?: RouteOptions, result?: unknown): Promise<T | undefined>;
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
-  pushAndRemoveUntil<T = unknown>(builder: RouteBuilder, predicate: RoutePredicate, options?: RouteOptions): Promise<T | undefined>;
+  pushAndRemoveUntil<T = unknown>(
+    builder: RouteBuilder,
+    predicate: RoutePredicate,
+    options?: RouteOptions,
+  ): Promise<T | undefined>;
   pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined>;
   /** Pops the top route with a result; the route's push resolves with it. */
   pop<T = unknown>(result?: T): void;
@@ -43,8 +47,18 @@ export interface NavigatorState {
    * another route was pushed above it); the old route's push resolves with `result`. Nothing happens when
    * that route is no longer on the stack.
    */
-  replaceRoute<T = unknown>(routeId: number, builder: RouteBuilder, options?: RouteOptions, result?: unknown): Promise<T | undefined>;
-  replaceRouteNamed<T = unknown>(routeId: number, name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
+  replaceRoute<T = unknown>(
+    routeId: number,
+    builder: RouteBuilder,
+    options?: RouteOptions,
+    result?: unknown,
+  ): Promise<T | undefined>;
+  replaceRouteNamed<T = unknown>(
+    routeId: number,
+    name: string,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined>;
   /** Takes the route `routeId` off the stack; its push resolves undefined. */
   removeRoute(routeId: number): void;
   canPop(): boolean;

@@ -40,7 +40,13 @@ describe('ConnectivityService', () => {
     ['starting offline then online sends one event and clears the message', ['none'], [['wifi']], null, 1],
     ['wifi to mobile without a gap changes nothing', ['wifi'], [['mobile']], null, 0],
     ['online, offline, still offline: the message once', ['wifi'], [['none'], []], OFFLINE_ERROR, 0],
-    ['offline, back online, offline again, online again: two events', ['wifi'], [['none'], ['wifi'], ['none'], ['ethernet']], null, 2],
+    [
+      'offline, back online, offline again, online again: two events',
+      ['wifi'],
+      [['none'], ['wifi'], ['none'], ['ethernet']],
+      null,
+      2,
+    ],
   ])('%s', async (_case, first, changes, message, events) => {
     const reachability = new FakeReachability(first);
     service.useReachability(reachability);

@@ -105,7 +105,12 @@ export type TextStyle = {
   readonly fontFamily: string;
 };
 
-const style = (color: string, fontSize: number, fontWeight: number): TextStyle => ({ color, fontSize, fontWeight, fontFamily: FONT_FAMILY });
+const style = (color: string, fontSize: number, fontWeight: number): TextStyle => ({
+  color,
+  fontSize,
+  fontWeight,
+  fontFamily: FONT_FAMILY,
+});
 
 /** The text styles by their role; every one is set in Inter. */
 export const textStyles: Readonly<Record<TextStyleName, TextStyle>> = {
@@ -204,7 +209,12 @@ function buildLightTheme(): Theme {
       MuiCard: {
         defaultProps: { elevation: 0 },
         styleOverrides: {
-          root: { backgroundColor: AppColors.surface, backgroundImage: 'none', borderRadius: 14, border: `1px solid ${faintPrimary}` },
+          root: {
+            backgroundColor: AppColors.surface,
+            backgroundImage: 'none',
+            borderRadius: 14,
+            border: `1px solid ${faintPrimary}`,
+          },
         },
       },
       MuiPaper: {
@@ -242,7 +252,11 @@ function buildLightTheme(): Theme {
       },
       MuiInputLabel: {
         styleOverrides: {
-          root: { color: AppColors.softText, '&.Mui-focused': { color: AppColors.primary }, '&.Mui-error': { color: AppColors.error } },
+          root: {
+            color: AppColors.softText,
+            '&.Mui-focused': { color: AppColors.primary },
+            '&.Mui-error': { color: AppColors.error },
+          },
         },
       },
       MuiOutlinedInput: {
@@ -255,7 +269,10 @@ function buildLightTheme(): Theme {
             '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: faintPrimary },
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.primary, borderWidth: 2 },
             '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.error, borderWidth: 1 },
-            '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.error, borderWidth: 2 },
+            '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
+              borderColor: AppColors.error,
+              borderWidth: 2,
+            },
           },
           input: {
             padding: '14px 16px',

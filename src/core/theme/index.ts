@@ -1,4 +1,9 @@
 export { AppTheme, AppColors, withOpacity, textStyles, FONT_FAMILY } from './appTheme';
 export { AppShadows } from './appShadows';
 export { dashboardTabBottomInset, DASHBOARD_TAB_BOTTOM_INSET_CSS } from './dashboardInset';
-export { PAGE_TRANSITION_MS, PAGE_TRANSITION_EASING, setPageTransitions, pageTransitionsEnabled } from './pageTransition';
+export {
+  PAGE_TRANSITION_MS,
+  PAGE_TRANSITION_EASING,
+  setPageTransitions,
+  pageTransitionsEnabled,
+} from './pageTransition';

@@ -31,7 +31,18 @@ export function ToastHost() {
       }}
     >
       <ErrorOutlineIcon sx={{ fontSize: 20, color: AppColors.white }} />
-      <span style={{ flex: 1, minWidth: 0, color: AppColors.white, fontSize: 13, fontWeight: 600, overflowWrap: 'anywhere' }}>{toast.message}</span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          color: AppColors.white,
+          fontSize: 13,
+          fontWeight: 600,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {toast.message}
+      </span>
       <IconButton aria-label="Close" size="small" onClick={() => ToastUtils.dismiss()} sx={{ color: AppColors.white }}>
         <CloseIcon sx={{ fontSize: 18 }} />
       </IconButton>

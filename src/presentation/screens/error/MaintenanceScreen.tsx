@@ -27,7 +27,9 @@ export function MaintenanceScreen() {
       <Typography component="h1" sx={{ mt: 3, fontSize: 28, fontWeight: 700, color: '#FFFFFF' }}>
         App Under Maintenance
       </Typography>
-      <Typography sx={{ mt: 2, fontSize: 16, color: '#FFFFFF' }}>We&apos;re currently performing maintenance to improve your experience.</Typography>
+      <Typography sx={{ mt: 2, fontSize: 16, color: '#FFFFFF' }}>
+        We&apos;re currently performing maintenance to improve your experience.
+      </Typography>
       <Typography sx={{ mt: 2, fontSize: 18, fontWeight: 600, color: '#FFFFFF' }}>We&apos;ll be back soon!</Typography>
       <CircularProgress sx={{ mt: 4, color: '#FFFFFF' }} />
     </div>

@@ -25,7 +25,11 @@ describe('splash rules', () => {
   });
 });
 
-const routes = { '/login': () => <p>login</p>, '/dashboard': () => <p>dashboard</p>, '/maintenance': () => <p>maintenance</p> };
+const routes = {
+  '/login': () => <p>login</p>,
+  '/dashboard': () => <p>dashboard</p>,
+  '/maintenance': () => <p>maintenance</p>,
+};
 const flush = () => act(async () => {});
 
 describe('SplashScreen', () => {

@@ -76,7 +76,14 @@ function SplashImage({ url }: { url: string | null }) {
           alt=""
           onLoad={() => setNetworkLoaded(true)}
           onError={() => setNetworkFailed(true)}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', visibility: networkLoaded ? 'visible' : 'hidden' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            visibility: networkLoaded ? 'visible' : 'hidden',
+          }}
         />
       )}
     </>
@@ -87,7 +94,18 @@ function BuiltInSplash({ fit }: { fit: 'fill' | 'contain' }) {
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: 24, fontWeight: 700 }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#FFFFFF',
+          fontSize: 24,
+          fontWeight: 700,
+        }}
+      >
         Splash Screen
       </div>
     );
