@@ -251,6 +251,22 @@ test('the support-chat button opens the support chat on the Home tab only', asyn
   await expect(page.getByTestId('support-chat-button')).toHaveCount(0);
 });
 
+test('a dragged support-chat button snaps to the nearer side and does not open the chat', async ({ page }) => {
+  await openSignedIn(page);
+  const button = page.getByTestId('support-chat-button');
+  // Once the page has slid in, the button sits 14 px from the right edge.
+  await expect.poll(async () => Math.round((await button.boundingBox())?.x ?? 0)).toBe(390 - 58 - 14);
+  const start = (await button.boundingBox())!;
+  await page.mouse.move(start.x + 29, start.y + 29);
+  await page.mouse.down();
+  await page.mouse.move(start.x - 200, start.y - 100, { steps: 8 });
+  await page.mouse.up();
+  const end = (await button.boundingBox())!;
+  expect(end.x).toBeCloseTo(14, 0);
+  expect(end.y).toBeCloseTo(start.y - 100 - 29, -1);
+  await expect(page.getByText('Support Chat')).toHaveCount(0);
+});
+
 test('the drawer opens the profile and the wallet tab', async ({ page }) => {
   await openSignedIn(page);
   await page.getByLabel('Open menu').click();
