@@ -92,8 +92,14 @@ test('the registered account signs in to the dashboard with the session stored a
     user_type: 'googleAuth',
     app_name: 'tarvelox',
   });
+  // The phone the browser reports (the test's Pixel 7 on Android 14).
   expect(login.deviceDetails).toMatchObject({
     signature: 0,
+    os: 'Q',
+    brand: 'google',
+    model: 'Pixel 7',
+    os_sdk_int: 34,
+    os_version: '14',
     versionCode: 20007,
     country: 'IN',
     noOfSIM: -1,
