@@ -1,5 +1,4 @@
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
-import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
@@ -10,6 +9,7 @@ import { ApiService } from '../../../data/datasources/apiService';
 import { LOBBY_GRADIENT } from '../../widgets/common/GlobalAppBar';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
 import { NotificationListShimmer } from '../../widgets/shimmer';
+import { ListEmptyView, ListErrorView } from '../dashboard/ListStates';
 import { ArrowBackIcon, NotificationImportantIcon } from '../dashboard/lobbyIcons';
 import { notificationEntries, type NotificationEntry } from './notificationEntries';
 
@@ -84,22 +84,9 @@ export function NotificationScreen() {
 
   let body;
   if (state.isLoading) body = <NotificationListShimmer />;
-  else if (state.error !== null) {
-    body = (
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 }}>
-        <span style={{ color: AppColors.softText, fontSize: 14 }}>Please check your internet connection</span>
-        <Button variant="contained" onClick={() => void fetchNotifications()} sx={{ background: AppColors.secondary, color: AppColors.white, fontWeight: 700 }}>
-          Retry
-        </Button>
-      </div>
-    );
-  } else if (state.notifications.length === 0) {
-    body = (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={{ color: AppColors.softText, fontSize: 14 }}>No Notifications</span>
-      </div>
-    );
-  } else {
+  else if (state.error !== null) body = <ListErrorView onRetry={() => void fetchNotifications()} />;
+  else if (state.notifications.length === 0) body = <ListEmptyView text="No Notifications" />;
+  else {
     body = (
       <PullToRefresh onRefresh={fetchNotifications}>
         <div style={{ padding: 12 }}>
