@@ -60,6 +60,10 @@ export function DashboardScreen({ initialTab = 0 }: { initialTab?: number }) {
       if (area.current.width > 0 && area.current.height > 0) setChatFab((p) => p ?? initialChatFabPosition(area.current));
     };
     measure();
+    if (typeof ResizeObserver === 'undefined') {
+      window.addEventListener('resize', measure);
+      return () => window.removeEventListener('resize', measure);
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
