@@ -23,7 +23,7 @@ function fail(message: string): JsonObject {
 }
 
 function profileOf(account: Account): JsonObject {
-  return userState(account.user_id, 'profile', () => ({ ...userRecord(account), dateOfBirth: String(account.profile.dob ?? ''), pincode: '411001' }));
+  return userState(account.user_id, 'profile', () => ({ pincode: '', ...userRecord(account) }));
 }
 
 function documentsOf(userId: string): Documents {

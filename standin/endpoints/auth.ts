@@ -71,7 +71,7 @@ function register(body: JsonObject, email: string): Account | string {
       referred_by: referral,
       profile_image: '',
       gender: '',
-      dob: '',
+      dateOfBirth: '',
       state,
       city: '',
       document_verified: 0,
