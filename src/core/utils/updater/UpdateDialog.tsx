@@ -1,12 +1,9 @@
 import Button from '@mui/material/Button';
-import SvgIcon from '@mui/material/SvgIcon';
 import { AppColors, withOpacity } from '../../theme';
+import { SystemUpdateIcon } from '../../theme/icons';
 import { useNavigator, usePopGuard } from '../../navigation/navigator';
 import type { NavigatorState } from '../../navigation/types';
 import { downloadAndInstallApk, overlayContext } from '../updater';
-
-const SYSTEM_UPDATE_PATH =
-  'M17 1.01 7 1c-1.1 0-1.99.9-1.99 2v18c0 1.1.89 2 1.99 2h10c1.1 0 2-.9 2-2V3c0-1.1-.9-1.99-2-1.99zM17 19H7V5h10v14zm-1-6h-3V8h-2v5H8l4 4 4-4z';
 
 export interface UpdateDialogProps {
   message: string;
@@ -31,9 +28,7 @@ export function UpdateDialog({ message, url, forceUpdate }: UpdateDialogProps) {
       data-testid="update-dialog"
       style={{ width: 320, maxWidth: '100%', background: AppColors.surface, borderRadius: 16, padding: 24, color: AppColors.white, textAlign: 'center' }}
     >
-      <SvgIcon sx={{ fontSize: 48, color: AppColors.primary }}>
-        <path d={SYSTEM_UPDATE_PATH} />
-      </SvgIcon>
+      <SystemUpdateIcon sx={{ fontSize: 48, color: AppColors.primary }} />
       <div style={{ fontSize: 18, fontWeight: 700, margin: '12px 0' }}>New Update Available!</div>
       <div
         style={{

@@ -13,6 +13,7 @@ import { RouteNames } from '../../../core/navigation/routes';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { DeepLinkService } from '../../../core/services/deepLinkService';
 import { AppColors } from '../../../core/theme/appColors';
+import { ArrowBackIcon } from '../../../core/theme/icons';
 import { HardwareInfoHelper } from '../../../core/utils/hardwareInfoHelper';
 import { log } from '../../../core/utils/logger';
 import { ToastUtils } from '../../../core/utils/toastUtils';
@@ -115,9 +116,7 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
         sx={{ display: 'flex', alignItems: 'center', gap: 1, height: 56, px: 1, bgcolor: AppColors.primaryDeep }}
       >
         <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ color: AppColors.white }}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-          </svg>
+          <ArrowBackIcon />
         </IconButton>
         <Typography component="h1" sx={{ color: AppColors.white, fontSize: 20, fontWeight: 600 }}>
           Register

@@ -5,7 +5,7 @@ import { AppColors, withOpacity } from '../../../core/theme';
 import type { UserInfoModel } from '../../../data/models';
 import { avatarInitial, drawerAvatarImage } from '../../widgets/common/appBarRules';
 import { LOBBY_GRADIENT } from '../../widgets/common/GlobalAppBar';
-import { LogoutIcon, PersonIcon, WalletIcon } from './lobbyIcons';
+import { LogoutIcon, PersonIcon, WalletIcon } from '../../../core/theme/icons';
 
 function Entry({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   return (

@@ -15,7 +15,7 @@ import {
   showsScores,
   type JoinedMatchFlags,
 } from './joinedMatchCardRules';
-import { CheckIcon, CricketIcon, GroupIcon, TrophyIcon } from './lobbyIcons';
+import { CheckIcon, CricketIcon, GroupIcon, TrophyIcon } from '../../../core/theme/icons';
 
 const CARD_FILL = '#160A35';
 const HEADER_FILL = '#1E0F45';

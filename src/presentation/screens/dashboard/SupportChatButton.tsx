@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { AppColors } from '../../../core/theme';
 import { LOBBY_GRADIENT } from '../../widgets/common/GlobalAppBar';
 import { CHAT_FAB_SIZE, type Point } from './dashboardLayout';
-import { ChatIcon } from './lobbyIcons';
+import { ChatIcon } from '../../../core/theme/icons';
 
 // Movement below this is still a tap.
 const DRAG_SLOP = 4;

@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { MoreTab } from '../more/MoreTab';
 import { MyAccountTab } from '../wallet/MyAccountTab';
-import { CricketIcon, GridIcon, TrophyIcon, WalletIcon } from './lobbyIcons';
+import { CricketIcon, GridIcon, TrophyIcon, WalletIcon } from '../../../core/theme/icons';
 import { MyMatchesTab } from './MyMatchesTab';
 import { UpcomingMatchesTab } from './UpcomingMatchesTab';
 

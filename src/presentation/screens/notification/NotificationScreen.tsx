@@ -10,7 +10,7 @@ import { LOBBY_GRADIENT } from '../../widgets/common/GlobalAppBar';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
 import { NotificationListShimmer } from '../../widgets/shimmer';
 import { ListEmptyView, ListErrorView } from '../dashboard/ListStates';
-import { ArrowBackIcon, NotificationImportantIcon } from '../dashboard/lobbyIcons';
+import { ArrowBackIcon, NotificationImportantIcon } from '../../../core/theme/icons';
 import { notificationEntries, type NotificationEntry } from './notificationEntries';
 
 interface ScreenState {

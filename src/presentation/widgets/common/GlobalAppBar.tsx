@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import SvgIcon from '@mui/material/SvgIcon';
 import { AppColors, withOpacity } from '../../../core/theme';
+import { BellOutlinedIcon } from '../../../core/theme/icons';
 import type { UserInfoModel } from '../../../data/models';
 import { appBarAvatarImage, avatarInitial, notificationBadgeText } from './appBarRules';
 
 export const GLOBAL_APP_BAR_HEIGHT = 60;
 export const LOBBY_GRADIENT = `linear-gradient(135deg, ${AppColors.primary} 0%, ${AppColors.primaryDeep} 100%)`;
 const BADGE_BORDER = '#0D0240';
-const BELL_PATH =
-  'M12 22c1.1 0 2-.9 2-2h-4c0 1.1.9 2 2 2zm6-6v-5c0-3.07-1.63-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.64 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2zm-2 1H8v-6c0-2.48 1.51-4.5 4-4.5s4 2.02 4 4.5v6z';
 
 export interface GlobalAppBarProps {
   user: UserInfoModel | null;
@@ -69,9 +67,7 @@ export function GlobalAppBar({ user, notificationCount, onProfileTap, onNotifica
             border: `1px solid ${withOpacity(AppColors.white, 0.06)}`,
           }}
         >
-          <SvgIcon sx={{ fontSize: 20, color: withOpacity(AppColors.white, 0.85) }}>
-            <path d={BELL_PATH} />
-          </SvgIcon>
+          <BellOutlinedIcon sx={{ fontSize: 20, color: withOpacity(AppColors.white, 0.85) }} />
         </ButtonBase>
         {badge !== null && (
           <span
