@@ -3,11 +3,8 @@ import { applyAppEnv } from '../constants/appConstants';
 import { ApiService } from '../../data/datasources/apiService';
 import { UsersPostDBResponse } from '../../data/models';
 import { setDeviceFactsSource } from '../../platform/deviceFacts';
-import { SharedPrefs } from '../preferences/sharedPrefs';
-import { HardwareInfoHelper } from '../utils/hardwareInfoHelper';
+import { fakeDeviceFacts, resetDeviceState } from '../../test/deviceFactsFixture';
 import { chooseEventDeviceId, chooseEventUserId, EventLogService } from './eventLogService';
-
-const facts = setDeviceFactsSource;
 
 describe('chooseEventUserId', () => {
   it.each([
@@ -38,27 +35,8 @@ describe('EventLogService.sendEventLog', () => {
   beforeAll(() => applyAppEnv('BASE_URL_API=http://localhost/api/v3/', 'http://localhost/'));
 
   beforeEach(async () => {
-    localStorage.clear();
-    await SharedPrefs.init();
-    HardwareInfoHelper.resetForTests();
-    restore = facts({
-      packageInfo: async () => ({
-        appName: 'Pelmarino',
-        packageName: 'com.pelmarino.app',
-        version: '2.0.7',
-        buildNumber: '20007',
-      }),
-      deviceInfo: async () => ({
-        brand: 'google',
-        model: 'Pixel 7',
-        manufacturer: 'Google',
-        sdkInt: 34,
-        release: '14',
-        platform: 'Android',
-        buildId: 'install-1',
-      }),
-      timeZoneName: () => 'IST',
-    });
+    await resetDeviceState();
+    restore = setDeviceFactsSource(fakeDeviceFacts().source);
     send = vi
       .spyOn(ApiService.prototype, 'sendEventLogs')
       .mockResolvedValue(UsersPostDBResponse.create({ status: true }));

@@ -4,8 +4,8 @@ import { ApiService } from '../../data/datasources/apiService';
 import { UserInfoModel, UsersPostDBResponse } from '../../data/models';
 import { setDeviceFactsSource } from '../../platform/deviceFacts';
 import { setPushMessaging, type PushMessaging, type PushPermission } from '../../platform/push';
+import { fakeDeviceFacts, resetDeviceState } from '../../test/deviceFactsFixture';
 import { SharedPrefs } from '../preferences/sharedPrefs';
-import { HardwareInfoHelper } from '../utils/hardwareInfoHelper';
 import { NotificationService } from './notificationService';
 import { UserProvider } from './userProvider';
 
@@ -38,29 +38,8 @@ describe('NotificationService', () => {
   beforeAll(() => applyAppEnv('BASE_URL_API=http://localhost/api/v3/', 'http://localhost/'));
 
   beforeEach(async () => {
-    localStorage.clear();
-    await SharedPrefs.init();
-    HardwareInfoHelper.resetForTests();
-    restores.push(
-      setDeviceFactsSource({
-        packageInfo: async () => ({
-          appName: 'Pelmarino',
-          packageName: 'com.pelmarino.app',
-          version: '2.0.7',
-          buildNumber: '20007',
-        }),
-        deviceInfo: async () => ({
-          brand: 'google',
-          model: 'Pixel 7',
-          manufacturer: 'Google',
-          sdkInt: 34,
-          release: '14',
-          platform: 'Android',
-          buildId: 'install-1',
-        }),
-        timeZoneName: () => 'IST',
-      }),
-    );
+    await resetDeviceState();
+    restores.push(setDeviceFactsSource(fakeDeviceFacts().source));
     register = vi
       .spyOn(ApiService.prototype, 'deviceNotification')
       .mockResolvedValue(UsersPostDBResponse.create({ status: true }));

@@ -1,10 +1,10 @@
-import { SharedPrefs } from '../preferences/sharedPrefs';
+import { setDeviceFactsSource, type DeviceFacts } from '../../platform/deviceFacts';
 import {
-  setDeviceFactsSource,
-  type DeviceFacts,
-  type DeviceFactsSource,
-  type PackageFacts,
-} from '../../platform/deviceFacts';
+  fakeDeviceFacts,
+  resetDeviceState,
+  TEST_DEVICE,
+  type FakeDeviceFactsOptions,
+} from '../../test/deviceFactsFixture';
 import { chooseDeviceId, HardwareInfoHelper, osNameOf, versionCodeOf } from './hardwareInfoHelper';
 
 describe('osNameOf', () => {
@@ -61,42 +61,16 @@ describe('chooseDeviceId', () => {
   });
 });
 
-const androidDevice: DeviceFacts = {
-  brand: 'google',
-  model: 'Pixel 7',
-  manufacturer: 'Google',
-  sdkInt: 34,
-  release: '14',
-  platform: 'Android',
-  buildId: 'install-abc',
-};
+const androidDevice: DeviceFacts = { ...TEST_DEVICE, buildId: 'install-abc' };
 
-function fakeSource(
-  overrides: { device?: Partial<DeviceFacts>; buildNumber?: string; deviceInfo?: () => Promise<DeviceFacts> } = {},
-) {
-  const packageFacts: PackageFacts = {
-    appName: 'Pelmarino',
-    packageName: 'com.pelmarino.app',
-    version: '2.0.7',
-    buildNumber: overrides.buildNumber ?? '20007',
-  };
-  const deviceInfo = vi.fn(overrides.deviceInfo ?? (async () => ({ ...androidDevice, ...overrides.device })));
-  const source: DeviceFactsSource = {
-    packageInfo: async () => packageFacts,
-    deviceInfo,
-    timeZoneName: () => 'IST',
-  };
-  return { source, deviceInfo };
+function fakeSource(options: FakeDeviceFactsOptions = {}) {
+  return fakeDeviceFacts({ ...options, device: { buildId: androidDevice.buildId, ...options.device } });
 }
 
 describe('HardwareInfoHelper.collectData', () => {
   let restore: () => void = () => undefined;
 
-  beforeEach(async () => {
-    localStorage.clear();
-    await SharedPrefs.init();
-    HardwareInfoHelper.resetForTests();
-  });
+  beforeEach(resetDeviceState);
 
   afterEach(() => restore());
 

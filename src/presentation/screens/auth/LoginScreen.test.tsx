@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { applyAppEnv } from '../../../core/constants/appConstants';
 import { Navigator, navigatorKey } from '../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { setPageTransitions } from '../../../core/theme/pageTransition';
-import { HardwareInfoHelper } from '../../../core/utils/hardwareInfoHelper';
 import { ToastUtils } from '../../../core/utils/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { ResponseModel } from '../../../data/models';
 import { setDeviceFactsSource } from '../../../platform/deviceFacts';
 import { setIdentityClient, type IdentityClient } from '../../../platform/identity';
+import { fakeDeviceFacts, resetDeviceState } from '../../../test/deviceFactsFixture';
 import { LoginScreen } from './LoginScreen';
 
 const identity: IdentityClient = {
@@ -34,30 +33,9 @@ describe('LoginScreen', () => {
   beforeAll(() => applyAppEnv('BASE_URL_API=http://standin.test/api/v3/', 'http://standin.test/'));
   beforeEach(async () => {
     setPageTransitions(false);
-    localStorage.clear();
-    await SharedPrefs.init();
-    HardwareInfoHelper.resetForTests();
+    await resetDeviceState();
     restores.push(setIdentityClient(identity));
-    restores.push(
-      setDeviceFactsSource({
-        packageInfo: async () => ({
-          appName: 'Pelmarino',
-          packageName: 'com.pelmarino.app',
-          version: '2.0.7',
-          buildNumber: '20007',
-        }),
-        deviceInfo: async () => ({
-          brand: 'google',
-          model: 'Pixel 7',
-          manufacturer: 'Google',
-          sdkInt: 34,
-          release: '14',
-          platform: 'Android',
-          buildId: 'b',
-        }),
-        timeZoneName: () => 'IST',
-      }),
-    );
+    restores.push(setDeviceFactsSource(fakeDeviceFacts({ device: { buildId: 'b' } }).source));
   });
   afterEach(() => {
     while (restores.length > 0) restores.pop()?.();
