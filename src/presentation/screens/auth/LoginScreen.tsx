@@ -3,43 +3,24 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { AppConstants } from '../../../core/constants/appConstants';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { RouteNames } from '../../../core/navigation/routes';
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { AppColors, withOpacity } from '../../../core/theme/appColors';
-import { HardwareInfoHelper } from '../../../core/utils/hardwareInfoHelper';
 import { log } from '../../../core/utils/logger';
 import { ToastUtils } from '../../../core/utils/toastUtils';
 import { useMounted } from '../../../core/utils/useMounted';
 import { ApiService } from '../../../data/datasources/apiService';
 import { identityClient } from '../../../platform/identity';
-import { linkLauncher } from '../../../platform/linkLauncher';
-import {
-  failureText,
-  GOOGLE_USER_TYPE,
-  loginDeviceId,
-  loginReplyAction,
-  loginRequestBody,
-  type SignedInIdentity,
-} from './authRules';
+import { failureText, GOOGLE_USER_TYPE, loginReplyAction, loginRequestBody, type SignedInIdentity } from './authRules';
 import { storeLoginSession } from './authSession';
 import { GoogleMark } from './GoogleMark';
+import { LegalNotice } from './LegalNotice';
+import { sendLogin } from './loginRequest';
 import { signInWithGoogle } from './googleSignIn';
 import headerPicture from './homeHeader.svg';
 import { RegisterScreen } from './RegisterScreen';
-
-function launchUrl(address: string): void {
-  let opened: boolean;
-  try {
-    opened = linkLauncher().launchExternal(new URL(address).href);
-  } catch {
-    opened = false;
-  }
-  if (!opened) log(`LOGIN_SCREEN: Could not launch ${address}`);
-}
 
 export function LoginScreen() {
   const navigator = useNavigator();
@@ -49,10 +30,7 @@ export function LoginScreen() {
 
   const loginToBackend = async (identity: SignedInIdentity) => {
     try {
-      const prefs = await SharedPrefs.init();
-      const deviceId = loginDeviceId(prefs.getDeviceToken());
-      const device = await HardwareInfoHelper.collectData(deviceId);
-      const reply = await api.customerLogin(loginRequestBody(identity, deviceId, device));
+      const { prefs, reply } = await sendLogin(api, (deviceId, device) => loginRequestBody(identity, deviceId, device));
       const action = loginReplyAction(reply);
       if (action.kind === 'session') {
         await storeLoginSession(prefs, reply);
@@ -137,26 +115,20 @@ export function LoginScreen() {
         ) : (
           <GoogleButton onClick={() => void handleGoogleSignIn()} />
         )}
-        <Typography sx={{ color: '#5B4E78', fontSize: 12, mt: 3 }}>
-          By Logging in you accept you are 18+ &amp; agree to our
-        </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 0.5, fontSize: 12 }}>
-          <Link component="button" type="button" onClick={() => launchUrl(AppConstants.urlTerms)} sx={legalLink}>
-            T&amp;C
-          </Link>
-          <Typography component="span" sx={{ color: '#5B4E78', fontSize: 12 }}>
-            {' and '}
-          </Typography>
-          <Link component="button" type="button" onClick={() => launchUrl(AppConstants.urlPrivacy)} sx={legalLink}>
-            Privacy Policy
-          </Link>
-        </Box>
+        <LegalNotice
+          lead="By Logging in you accept you are 18+ & agree to our"
+          links={[
+            { label: 'T&C', address: AppConstants.urlTerms },
+            { label: 'Privacy Policy', address: AppConstants.urlPrivacy },
+          ]}
+          textColor="#5B4E78"
+          marginTop={3}
+          logArea="LOGIN_SCREEN"
+        />
       </Box>
     </Box>
   );
 }
-
-const legalLink = { color: AppColors.primary, fontSize: 12, fontWeight: 600 } as const;
 
 function GoogleButton({ onClick }: { onClick: () => void }) {
   return (

@@ -4,25 +4,20 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AppConstants } from '../../../core/constants/appConstants';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { RouteNames } from '../../../core/navigation/routes';
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { DeepLinkService } from '../../../core/services/deepLinkService';
 import { AppColors } from '../../../core/theme/appColors';
 import { ArrowBackIcon } from '../../../core/theme/icons';
-import { HardwareInfoHelper } from '../../../core/utils/hardwareInfoHelper';
 import { log } from '../../../core/utils/logger';
 import { ToastUtils } from '../../../core/utils/toastUtils';
 import { useMounted } from '../../../core/utils/useMounted';
 import { ApiService } from '../../../data/datasources/apiService';
-import { linkLauncher } from '../../../platform/linkLauncher';
 import {
   failureText,
-  loginDeviceId,
   MOBILE_LENGTH,
   registrationErrors,
   registrationFailureText,
@@ -33,6 +28,8 @@ import {
   type RegistrationFields,
 } from './authRules';
 import { storeRegistrationSession } from './authSession';
+import { LegalNotice } from './LegalNotice';
+import { sendLogin } from './loginRequest';
 
 export interface RegisterScreenProps {
   name?: string;
@@ -77,10 +74,7 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
     if (Object.keys(found).length > 0) return;
     setIsLoading(true);
     try {
-      const prefs = await SharedPrefs.init();
-      const deviceId = loginDeviceId(prefs.getDeviceToken());
-      const device = await HardwareInfoHelper.collectData(deviceId);
-      const reply = await api.customerLogin(
+      const { prefs, reply } = await sendLogin(api, (deviceId, device) =>
         registrationRequestBody(fields, { userType, providerId, idToken }, deviceId, device),
       );
       if (reply.status) {
@@ -98,11 +92,6 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
     } finally {
       if (mounted()) setIsLoading(false);
     }
-  };
-
-  const openPrivacy = () => {
-    if (!linkLauncher().launchExternal(AppConstants.urlPrivacy))
-      log(`REGISTER_SCREEN: Could not launch ${AppConstants.urlPrivacy}`);
   };
 
   const field = (key: FieldName, label: string, options: FieldOptions = {}) => (
@@ -157,26 +146,17 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
             {isLoading ? <CircularProgress size={20} aria-label="Registering" /> : 'Register'}
           </Button>
         </Box>
-        <Typography sx={{ color: AppColors.softText, fontSize: 12, mt: 2, textAlign: 'center' }}>
-          By registering you accept you are 18+ &amp; agree to our
-        </Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 0.5 }}>
-          <Link component="button" type="button" sx={legalLink}>
-            Condition of Use
-          </Link>
-          <Typography component="span" sx={{ color: AppColors.softText, fontSize: 12 }}>
-            and
-          </Typography>
-          <Link component="button" type="button" onClick={openPrivacy} sx={legalLink}>
-            Privacy Policy
-          </Link>
-        </Box>
+        <LegalNotice
+          lead="By registering you accept you are 18+ & agree to our"
+          links={[{ label: 'Condition of Use' }, { label: 'Privacy Policy', address: AppConstants.urlPrivacy }]}
+          textColor={AppColors.softText}
+          marginTop={2}
+          logArea="REGISTER_SCREEN"
+        />
       </Box>
     </Box>
   );
 }
-
-const legalLink = { color: AppColors.primary, fontSize: 12, fontWeight: 600 } as const;
 
 interface FieldOptions {
   type?: 'text' | 'tel' | 'email';
