@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { useMounted } from '../../core/utils/useMounted';
 import type { ApiStream, StreamSubscription } from './apiStream';
 
 export interface StreamHandlers<T> {
@@ -14,13 +15,11 @@ export interface StreamHandlers<T> {
  */
 export function useStreamListener(): <T>(stream: ApiStream<T>, handlers: StreamHandlers<T>) => void {
   const current = useRef<{ subscription: StreamSubscription | null; turn: number }>({ subscription: null, turn: 0 });
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    mounted.current = true;
     const state = current.current;
     return () => {
-      mounted.current = false;
       state.turn++;
       state.subscription?.cancel();
       state.subscription = null;
@@ -31,7 +30,7 @@ export function useStreamListener(): <T>(stream: ApiStream<T>, handlers: StreamH
     const state = current.current;
     state.subscription?.cancel();
     const turn = ++state.turn;
-    const live = () => mounted.current && state.turn === turn;
+    const live = () => mounted() && state.turn === turn;
     state.subscription = stream.listen(
       (value) => {
         if (live()) handlers.onData(value);
@@ -43,5 +42,5 @@ export function useStreamListener(): <T>(stream: ApiStream<T>, handlers: StreamH
         if (live()) handlers.onDone?.();
       },
     );
-  }, []);
+  }, [mounted]);
 }
