@@ -1,4 +1,5 @@
 // Opens addresses from the server outside the app, only for schemes on an allowlist.
+import { isWebAddress } from '../core/utils/webAddress';
 
 export const DEFAULT_SCHEMES: readonly string[] = ['https', 'http', 'mailto', 'tel', 'tg', 'whatsapp'];
 
@@ -27,8 +28,7 @@ export const browserLinkLauncher: LinkLauncher = {
   launchExternal(url, schemes) {
     if (!isAllowedLink(url, schemes)) return false;
     const address = new URL(url.trim()).href;
-    const scheme = schemeOf(address);
-    if (scheme === 'http' || scheme === 'https') {
+    if (isWebAddress(address)) {
       window.open(address, '_blank', 'noopener,noreferrer');
     } else {
       // App schemes (tg:, mailto:) are handed to the system through a link rather than a new tab.

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors, withOpacity } from '../../../core/theme';
 import { JoinedMatchModel, type TeamInfoModel } from '../../../data/models';
 import { CountdownTimerWidget } from '../../widgets/common/CountdownTimerWidget';
-import { isWebAddress } from '../../widgets/home/webAddress';
+import { isWebAddress } from '../../../core/utils/webAddress';
 import {
   CardColors,
   footerItems,

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '../../../core/utils/webAddress';
 
 /** A server picture drawn only from a web address; `fallback` stands in when there is none or it fails. */
 export function NetworkImage({ src, alt = '', style, fallback, loading }: {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator, useRouteInfo } from '../../../core/navigation/navigator';
 import { CloseIcon } from '../../../core/theme/icons';
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '../../../core/utils/webAddress';
 
 /** The screen's size, following resizes. */
 function useScreenSize(): { width: number; height: number } {

@@ -1,5 +1,5 @@
 import type { MatchBannersModel } from '../../../data/models';
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '../../../core/utils/webAddress';
 
 export const PROMO_SLIDE_MS = 4000;
 export const FALLBACK_TITLE = '100% WINNER\nMEGA CONTEST';
