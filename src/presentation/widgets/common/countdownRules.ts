@@ -17,13 +17,28 @@ export function countdownAt(targetTimestamp: number, nowMs: number): CountdownSt
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
+export interface TimeLeftParts {
+  readonly days: number;
+  /** All whole hours, not only those past the last full day. */
+  readonly hours: number;
+  /** The minutes and seconds past the last full hour, two digits each. */
+  readonly minutes: string;
+  readonly seconds: string;
+}
+
+/** A remaining time in whole seconds, split as every countdown text shows it. */
+export function timeLeftParts(totalSeconds: number): TimeLeftParts {
+  return {
+    days: Math.floor(totalSeconds / 86_400),
+    hours: Math.floor(totalSeconds / 3_600),
+    minutes: twoDigits(Math.floor(totalSeconds / 60) % 60),
+    seconds: twoDigits(totalSeconds % 60),
+  };
+}
+
 /** The text of a remaining time: "2d 5h 07m 09s left", "3h 00m 41s left", "09m 05s left". */
 export function formatTimeLeft(leftMs: number): string {
-  const totalSeconds = Math.max(0, Math.floor(leftMs / 1000));
-  const days = Math.floor(totalSeconds / 86_400);
-  const hours = Math.floor(totalSeconds / 3_600);
-  const minutes = twoDigits(Math.floor(totalSeconds / 60) % 60);
-  const seconds = twoDigits(totalSeconds % 60);
+  const { days, hours, minutes, seconds } = timeLeftParts(Math.max(0, Math.floor(leftMs / 1000)));
   if (days >= 1) return `${days}d ${hours % 24}h ${minutes}m ${seconds}s left`;
   if (hours >= 1) return `${hours}h ${minutes}m ${seconds}s left`;
   return `${minutes}m ${seconds}s left`;

@@ -1,12 +1,11 @@
 import { toEpochMs } from '../../../core/utils/timestamps';
 import type { UpcomingMatchesModel } from '../../../data/models';
+import { timeLeftParts } from '../common/countdownRules';
 
 // The texts and colours of the home feed's match cards, from the match record alone.
 
 export const IPL_ACCENT = '#E0AAFF';
 export const DEFAULT_ACCENT = '#00C852';
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** The server start as whole seconds; starts above 10000000000 are milliseconds. */
 export function startSeconds(timestampStart: number): number {
@@ -20,17 +19,12 @@ export interface CardTimer {
 
 /** The countdown of a match card at `nowMs`: days only beyond 24 hours, "LIVE" once the start is reached. */
 export function cardTimer(timestampStart: number, nowMs: number): CardTimer {
-  const now = Math.floor(nowMs / 1000);
-  const start = startSeconds(timestampStart);
-  if (start <= now) return { isLive: true, text: 'LIVE' };
-  const r = start - now;
-  const mm = twoDigits(Math.floor(r / 60) % 60);
-  const ss = twoDigits(r % 60);
-  const h = Math.floor(r / 3600);
-  const d = Math.floor(r / 86400);
-  if (h > 24) return { isLive: false, text: `${d}d ${h % 24}h ${mm}m ${ss}s` };
-  if (h >= 1) return { isLive: false, text: `${h}h ${mm}m ${ss}s` };
-  return { isLive: false, text: `${mm}m ${ss}s` };
+  if (hasStarted(timestampStart, nowMs)) return { isLive: true, text: 'LIVE' };
+  const left = startSeconds(timestampStart) - Math.floor(nowMs / 1000);
+  const { days, hours, minutes, seconds } = timeLeftParts(left);
+  if (hours > 24) return { isLive: false, text: `${days}d ${hours % 24}h ${minutes}m ${seconds}s` };
+  if (hours >= 1) return { isLive: false, text: `${hours}h ${minutes}m ${seconds}s` };
+  return { isLive: false, text: `${minutes}m ${seconds}s` };
 }
 
 /** "T20 · League · Subtitle", with fallbacks for an empty format and league. */
