@@ -22,6 +22,7 @@ import { initCloudApp } from './platform/cloudApp';
 import { initSignInClient } from './platform/identity';
 import { MyApp } from './presentation/MyApp';
 import { StartupFailureScreen } from './presentation/screens/error/StartupFailureScreen';
+import { errorMessage } from './core/utils/errorText';
 
 /** A start-up step that failed, with the words the could-not-start page shows. */
 class StartupError extends Error {
@@ -36,7 +37,7 @@ function step<T>(reason: string, run: () => Promise<T>): Promise<T> {
 
 function configurationStep(): Promise<void> {
   return loadAppEnv().catch((error: unknown) => {
-    const detail = error instanceof Error ? error.message : String(error);
+    const detail = errorMessage(error);
     throw new StartupError(`Its configuration could not be read. ${detail}`, { cause: error });
   });
 }
@@ -96,7 +97,7 @@ async function main(): Promise<void> {
       ? STORAGE_REASON
       : error instanceof StartupError
         ? error.message
-        : `An unexpected error stopped it: ${error instanceof Error ? error.message : String(error)}`;
+        : `An unexpected error stopped it: ${errorMessage(error)}`;
     log(`MAIN: start-up stopped: ${reason}`);
     root.render(<StartupFailureScreen reason={reason} />);
     return;

@@ -1,5 +1,6 @@
 // Referral deep links in the browser: the launch address plays the part of the link that opened the app
 // ("?refer_code=CODE" or the path "/r/CODE"), and invitation links are addresses on the app's own origin.
+import { errorMessage } from '../core/utils/errorText';
 
 /** One report of link data, with the keys the deep-link service reads ("+clicked_branch_link", "refer_code"). */
 export type LinkData = Readonly<Record<string, unknown>>;
@@ -106,7 +107,7 @@ export function createBrowserDeepLinks(
       try {
         return { success: true, url: referralAddress(origin(), request) };
       } catch (error) {
-        return { success: false, errorMessage: error instanceof Error ? error.message : String(error) };
+        return { success: false, errorMessage: errorMessage(error) };
       }
     },
     report(data) {

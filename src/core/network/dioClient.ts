@@ -10,6 +10,7 @@ import { HttpFailure } from './httpFailure';
 import { DecodedReply } from './replyBody';
 import type { CacheOptions } from './requestConfig';
 import { shellPorts } from './shellPorts';
+import { errorMessage } from '../utils/errorText';
 
 export type { CacheOptions } from './requestConfig';
 
@@ -125,7 +126,7 @@ export class DioClient {
           if (status === 503) shellPorts().openMaintenance();
           else if (status !== undefined && status >= 500) shellPorts().setGlobalError(error.message || SERVER_ERROR_FALLBACK);
         } else {
-          log(`DIO_CLIENT: HTTP Error  - ${error instanceof Error ? error.message : String(error)}`);
+          log(`DIO_CLIENT: HTTP Error  - ${errorMessage(error)}`);
         }
         return Promise.reject(error);
       },

@@ -2,6 +2,7 @@
 // invitation links for a user's own code.
 import { deepLinkClient, type LinkData, type ReferralLinkRequest } from '../../platform/deepLinks';
 import { log } from '../utils/logger';
+import { describeError } from '../utils/errorText';
 
 /** Read and written directly in the platform store, not through the session facade. */
 export const TEMP_REFER_CODE_KEY = 'temp_refer_code';
@@ -38,10 +39,6 @@ export function referralLinkRequest(code: string, nowMs: number): ReferralLinkRe
   };
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 export class DeepLinkService {
   static readonly instance = new DeepLinkService();
 
@@ -56,7 +53,7 @@ export class DeepLinkService {
         const code = referralCodeOf(data);
         if (code !== null) void this.saveReferralCode(code);
       },
-      (error) => log(`DEEP_LINK: link data error: ${describe(error)}`),
+      (error) => log(`DEEP_LINK: link data error: ${describeError(error)}`),
     );
   }
 
@@ -65,7 +62,7 @@ export class DeepLinkService {
     try {
       return window.localStorage.getItem(TEMP_REFER_CODE_KEY);
     } catch (error) {
-      log(`DEEP_LINK: could not read the referral code: ${describe(error)}`);
+      log(`DEEP_LINK: could not read the referral code: ${describeError(error)}`);
       return null;
     }
   }
@@ -74,7 +71,7 @@ export class DeepLinkService {
     try {
       window.localStorage.removeItem(TEMP_REFER_CODE_KEY);
     } catch (error) {
-      log(`DEEP_LINK: could not clear the referral code: ${describe(error)}`);
+      log(`DEEP_LINK: could not clear the referral code: ${describeError(error)}`);
     }
   }
 
@@ -86,7 +83,7 @@ export class DeepLinkService {
       log(`DEEP_LINK: link not created: ${result.errorMessage}`);
       return null;
     } catch (error) {
-      log(`DEEP_LINK: link not created: ${describe(error)}`);
+      log(`DEEP_LINK: link not created: ${describeError(error)}`);
       return null;
     }
   }
@@ -96,7 +93,7 @@ export class DeepLinkService {
       window.localStorage.setItem(TEMP_REFER_CODE_KEY, code);
       log('DEEP_LINK: referral code stored');
     } catch (error) {
-      log(`DEEP_LINK: could not store the referral code: ${describe(error)}`);
+      log(`DEEP_LINK: could not store the referral code: ${describeError(error)}`);
     }
   }
 }

@@ -5,6 +5,7 @@ import { UserInfoModel } from '../../data/models/userInfoModel';
 import { SharedPrefs } from '../preferences/sharedPrefs';
 import { HardwareInfoHelper } from '../utils/hardwareInfoHelper';
 import { log } from '../utils/logger';
+import { describeError } from '../utils/errorText';
 
 /** The user id to report: the given one when it is not blank, else the stored one, else "". */
 export function chooseEventUserId(given: string | null, stored: string | null): string {
@@ -63,7 +64,7 @@ export class EventLogService {
         eventLogBody({ contestId, matchId, teamId, userId: chosenUser, deviceId, userInfo, deviceDetails }),
       );
     } catch (error) {
-      log(`EVENT_LOG: not sent: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+      log(`EVENT_LOG: not sent: ${describeError(error)}`);
     }
   }
 }

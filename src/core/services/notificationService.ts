@@ -7,10 +7,7 @@ import { pushMessaging, type PushMessage, type PushMessaging } from '../../platf
 import { SharedPrefs } from '../preferences/sharedPrefs';
 import { HardwareInfoHelper } from '../utils/hardwareInfoHelper';
 import { log } from '../utils/logger';
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
+import { describeError } from '../utils/errorText';
 
 /** Messages that arrive while the app is not in the foreground; it runs outside the normal start-up. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
@@ -45,12 +42,12 @@ export class NotificationService {
       const token = await messaging.getToken();
       if (token) await this.saveAndRegisterToken(token);
     } catch (error) {
-      log(`NOTIFICATION_SERVICE: could not get the push token: ${describe(error)}`);
+      log(`NOTIFICATION_SERVICE: could not get the push token: ${describeError(error)}`);
     }
     messaging.onTokenRefresh((token) => {
       log('NOTIFICATION_SERVICE: push token refreshed');
       this.saveAndRegisterToken(token).catch((error: unknown) =>
-        log(`NOTIFICATION_SERVICE: could not keep the new token: ${describe(error)}`),
+        log(`NOTIFICATION_SERVICE: could not keep the new token: ${describeError(error)}`),
       );
     });
     messaging.onMessage((message) => log(`NOTIFICATION_SERVICE: foreground message ${message.messageId}`));
@@ -71,7 +68,7 @@ export class NotificationService {
       userId = prefs.getUserId();
       pushToken = token ?? prefs.getDeviceToken();
     } catch (error) {
-      log(`NOTIFICATION_SERVICE: registration skipped: ${describe(error)}`);
+      log(`NOTIFICATION_SERVICE: registration skipped: ${describeError(error)}`);
       return Promise.resolve();
     }
     if (!userId || !pushToken) {
@@ -88,7 +85,7 @@ export class NotificationService {
       if (reply.status !== true) log(`NOTIFICATION_SERVICE: registration refused: ${reply.message}`);
       else log('NOTIFICATION_SERVICE: push token registered');
     } catch (error) {
-      log(`NOTIFICATION_SERVICE: registration failed: ${describe(error)}`);
+      log(`NOTIFICATION_SERVICE: registration failed: ${describeError(error)}`);
     }
   }
 

@@ -3,6 +3,7 @@
 import { remoteConfigClient, type RemoteConfigClient } from '../../platform/remoteConfig';
 import { log } from '../utils/logger';
 import { ValueNotifier } from '../utils/valueNotifier';
+import { describeError } from '../utils/errorText';
 
 export const REMOTE_CONFIG_KEY = 'remote_config_data';
 export const REMOTE_CONFIG_DEFAULT = '{"show_banner": true}';
@@ -23,10 +24,6 @@ export function showBannerFrom(text: string): boolean {
   if (typeof flag === 'string') return flag.toLowerCase() === 'true';
   if (typeof flag === 'number') return flag !== 0;
   return true;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 export class RemoteConfigService {
@@ -53,16 +50,16 @@ export class RemoteConfigService {
               await client.activate();
               this.applyValue(client.getString(REMOTE_CONFIG_KEY));
             } catch (error) {
-              log(`REMOTE_CONFIG: update not applied: ${describe(error)}`);
+              log(`REMOTE_CONFIG: update not applied: ${describeError(error)}`);
             }
           })();
         },
-        (error) => log(`REMOTE_CONFIG: update error: ${describe(error)}`),
+        (error) => log(`REMOTE_CONFIG: update error: ${describeError(error)}`),
       );
       void this.refreshInBackground(client);
       this.initialized = true;
     } catch (error) {
-      log(`REMOTE_CONFIG: init failed: ${describe(error)}`);
+      log(`REMOTE_CONFIG: init failed: ${describeError(error)}`);
       this.applyValue(REMOTE_CONFIG_DEFAULT);
     }
   }
@@ -76,7 +73,7 @@ export class RemoteConfigService {
     try {
       if (await client.fetchAndActivate()) this.applyValue(client.getString(REMOTE_CONFIG_KEY));
     } catch (error) {
-      log(`REMOTE_CONFIG: background fetch failed: ${describe(error)}`);
+      log(`REMOTE_CONFIG: background fetch failed: ${describeError(error)}`);
     }
   }
 

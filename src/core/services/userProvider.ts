@@ -5,6 +5,7 @@ import { SharedPrefs } from '../preferences/sharedPrefs';
 import { log } from '../utils/logger';
 import { useValueNotifier, ValueNotifier } from '../utils/valueNotifier';
 import { NotificationService } from './notificationService';
+import { errorMessage } from '../utils/errorText';
 
 export class UserProvider {
   static readonly instance = new UserProvider();
@@ -36,7 +37,7 @@ export class UserProvider {
         await prefs.setUserInfo(user);
       } catch (error) {
         log(
-          `USER_PROVIDER: could not store the user record: ${error instanceof Error ? error.message : String(error)}`,
+          `USER_PROVIDER: could not store the user record: ${errorMessage(error)}`,
         );
       }
     })();

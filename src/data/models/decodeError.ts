@@ -1,3 +1,4 @@
+import { errorMessage } from '../../core/utils/errorText';
 /** A reply whose shape the records cannot hold: the decoding of the whole reply fails with this. */
 export class ModelDecodeError extends Error {
   /** Where the wrong value sits, outermost first: ["UsersPostDBResponse.response", "ResponseModel.matchdata[3]"]. */
@@ -18,7 +19,7 @@ export class ModelDecodeError extends Error {
   /** The same failure seen from one level further out; a list index joins its key ("matchdata[3]"). */
   static within(step: string, error: unknown): ModelDecodeError {
     if (!(error instanceof ModelDecodeError)) {
-      return new ModelDecodeError(error instanceof Error ? error.message : String(error), [step]);
+      return new ModelDecodeError(errorMessage(error), [step]);
     }
     const [first, ...rest] = error.path;
     if (first !== undefined && first.startsWith('['))

@@ -2,6 +2,7 @@
 import type { HardwareInfoModel } from '../../../data/models/requestModels';
 import { HardwareInfoModel as HardwareInfo } from '../../../data/models/requestModels';
 import type { ResponseModel } from '../../../data/models/responseModels';
+import { describeError } from '../../../core/utils/errorText';
 
 export const UNKNOWN_FCM_TOKEN = 'unknown_fcm_token';
 export const GOOGLE_USER_TYPE = 'googleAuth';
@@ -120,5 +121,5 @@ export function shouldWelcome(reply: ResponseModel): boolean {
 
 /** The text after "Error: " of a failed request; network failures carry the name the toasts look for. */
 export function failureText(error: unknown): string {
-  return `Error: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`;
+  return `Error: ${describeError(error)}`;
 }

@@ -21,6 +21,7 @@ import { FloatingBottomNav } from './FloatingBottomNav';
 import { LogoutDialog } from './LogoutDialog';
 import { SupportChatButton } from './SupportChatButton';
 import { supportChatUrl } from './supportChat';
+import { errorMessage } from '../../../core/utils/errorText';
 
 const LOGO_ASSET = 'assets/images/home_header.png';
 
@@ -83,7 +84,7 @@ export function DashboardScreen({ initialTab = 0 }: { initialTab?: number }) {
       const prefs = await SharedPrefs.init();
       await prefs.clearAll();
     } catch (error) {
-      log(`DASHBOARD_SCREEN: logout could not clear the store: ${error instanceof Error ? error.message : String(error)}`);
+      log(`DASHBOARD_SCREEN: logout could not clear the store: ${errorMessage(error)}`);
     }
     if (!mounted()) return;
     void navigator.pushAndRemoveUntil(() => <LoginScreen />, () => false, { name: '/login' });

@@ -14,6 +14,7 @@ import { FLOATING_BAR_SPACE } from './dashboardLayout';
 import { JoinedMatchCard } from './JoinedMatchCard';
 import { ListEmptyView, ListErrorView } from './ListStates';
 import { MatchTypeInfo, contestTabFor, entryAsJoined, matchHistoryKey, parseMatchList, type HistoryEntry, type MatchType } from './matchHistory';
+import { errorMessage } from '../../../core/utils/errorText';
 
 interface ListState {
   readonly isLoading: boolean;
@@ -61,7 +62,7 @@ export function MyMatchesList({ matchType }: { matchType: MatchType }) {
       });
     } catch (error) {
       if (mounted() && turn === generation.current) {
-        setState((s) => ({ ...s, isLoading: false, error: error instanceof Error ? error.message : String(error) }));
+        setState((s) => ({ ...s, isLoading: false, error: errorMessage(error) }));
       }
     }
   }, [api, listen, matchType, mounted]);

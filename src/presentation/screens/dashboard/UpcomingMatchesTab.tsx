@@ -43,6 +43,7 @@ import {
   replyEffect,
   upcomingListView,
 } from './homeSections';
+import { errorMessage } from '../../../core/utils/errorText';
 
 const MATCHES_KEY = 'matches_home';
 const PAGE_COLOR = '#0D0225';
@@ -55,7 +56,6 @@ interface Feed {
   banners: readonly MatchBannersModel[];
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The memory copy's data, when there is one with a "response". */
 function memoryFeed(previous: Feed): Feed {
@@ -73,7 +73,7 @@ class SectionBoundary extends Component<{ name: string; children: ReactNode }, {
     return { failed: true };
   }
   componentDidCatch(error: unknown) {
-    log(`UPCOMING_TAB: Section ${this.props.name} failed: ${errorText(error)}`);
+    log(`UPCOMING_TAB: Section ${this.props.name} failed: ${errorMessage(error)}`);
   }
   render() {
     return this.state.failed ? null : this.props.children;
@@ -150,13 +150,13 @@ export function UpcomingMatchesTab() {
       listen(apiService.getMatchStream(body), {
         onData: onReply,
         onError: (error) => {
-          log(`UPCOMING_TAB: Stream Error: ${errorText(error)}`);
-          setFeed((f) => ({ ...f, errorMessage: errorText(error), isLoading: false }));
+          log(`UPCOMING_TAB: Stream Error: ${errorMessage(error)}`);
+          setFeed((f) => ({ ...f, errorMessage: errorMessage(error), isLoading: false }));
         },
       });
     } catch (error) {
-      log(`UPCOMING_TAB: EXCEPTION CAUGHT: ${errorText(error)}`);
-      if (mounted()) setFeed((f) => ({ ...f, errorMessage: errorText(error), isLoading: false }));
+      log(`UPCOMING_TAB: EXCEPTION CAUGHT: ${errorMessage(error)}`);
+      if (mounted()) setFeed((f) => ({ ...f, errorMessage: errorMessage(error), isLoading: false }));
     }
   }, [apiService, listen, mounted, onReply]);
 
@@ -186,7 +186,7 @@ export function UpcomingMatchesTab() {
         updateTicker();
       }
     } catch (error) {
-      log(`UPCOMING_TAB: Failed to fetch home page message: ${errorText(error)}`);
+      log(`UPCOMING_TAB: Failed to fetch home page message: ${errorMessage(error)}`);
     }
   }, [apiService, mounted, updateTicker]);
 
@@ -198,7 +198,7 @@ export function UpcomingMatchesTab() {
       const reply = await apiService.getNotification({ user_id: userId });
       if (reply.status && reply.notification_list != null && mounted()) updateTicker();
     } catch (error) {
-      log(`UPCOMING_TAB: Failed to load notifications: ${errorText(error)}`);
+      log(`UPCOMING_TAB: Failed to load notifications: ${errorMessage(error)}`);
     }
   }, [apiService, mounted, updateTicker]);
 

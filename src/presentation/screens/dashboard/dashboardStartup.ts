@@ -12,6 +12,7 @@ import type { UpdateDialogProps } from '../../../core/utils/updater/UpdateDialog
 import { ApiService } from '../../../data/datasources/apiService';
 import { UserInfoModel, UsersPostDBResponse } from '../../../data/models';
 import { planUpdateCheck } from './updateCheck';
+import { errorMessage } from '../../../core/utils/errorText';
 
 export type StartupApi = Pick<ApiService, 'getNotification' | 'apkUpdate' | 'getAllMatches' | 'getWallet' | 'getProfile'>;
 
@@ -25,7 +26,6 @@ export interface DashboardStartup {
   showUpdateDialog(props: UpdateDialogProps): void;
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export async function loadNotificationCount(ctx: DashboardStartup): Promise<void> {
   try {
@@ -37,7 +37,7 @@ export async function loadNotificationCount(ctx: DashboardStartup): Promise<void
   } catch (error) {
     if (isCancel(error)) return;
     // The message alone: a failure object may carry the request with its headers.
-    debugPrint(`Failed to load notification count: ${messageOf(error)}`);
+    debugPrint(`Failed to load notification count: ${errorMessage(error)}`);
   }
 }
 
@@ -72,7 +72,7 @@ export async function checkAppUpdate(ctx: DashboardStartup): Promise<void> {
     }
     if (plan.failure) throw plan.failure;
   } catch (error) {
-    log(`DASHBOARD_SCREEN: update check error: ${messageOf(error)}`);
+    log(`DASHBOARD_SCREEN: update check error: ${errorMessage(error)}`);
   }
 }
 
@@ -96,11 +96,11 @@ export async function preloadCaches(ctx: DashboardStartup): Promise<void> {
     setTimeout(() => {
       if (ctx.cancelToken.isCancelled) return;
       ctx.api.getProfile(body, { cancelToken: ctx.cancelToken }).catch((error: unknown) => {
-        if (!isCancel(error)) log(`⚠️ API Profile pre-warm failed: ${messageOf(error)}`);
+        if (!isCancel(error)) log(`⚠️ API Profile pre-warm failed: ${errorMessage(error)}`);
       });
     }, 0);
   } catch (error) {
-    if (!isCancel(error)) log(`⚠️ API Cache pre-warm failed: ${messageOf(error)}`);
+    if (!isCancel(error)) log(`⚠️ API Cache pre-warm failed: ${errorMessage(error)}`);
   }
 }
 
@@ -111,7 +111,7 @@ export async function collectDeviceInfoThenPreload(ctx: DashboardStartup): Promi
     await HardwareInfoHelper.collectData(prefs.getDeviceToken() ?? '');
     if (!ctx.cancelToken.isCancelled) void preloadCaches(ctx);
   } catch (error) {
-    log(`DASHBOARD_SCREEN: Hardware info collect failed: ${messageOf(error)}`);
+    log(`DASHBOARD_SCREEN: Hardware info collect failed: ${errorMessage(error)}`);
   }
 }
 

@@ -12,6 +12,7 @@ import { NotificationListShimmer } from '../../widgets/shimmer';
 import { ListEmptyView, ListErrorView } from '../dashboard/ListStates';
 import { ArrowBackIcon, NotificationImportantIcon } from '../../../core/theme/icons';
 import { notificationEntries, type NotificationEntry } from './notificationEntries';
+import { errorMessage } from '../../../core/utils/errorText';
 
 interface ScreenState {
   readonly isLoading: boolean;
@@ -73,7 +74,7 @@ export function NotificationScreen() {
       if (!current()) return;
       setState(reply.status ? { isLoading: false, error: null, notifications: notificationEntries(reply) } : (s) => ({ ...s, isLoading: false, error: reply.message }));
     } catch (error) {
-      if (current()) setState((s) => ({ ...s, isLoading: false, error: error instanceof Error ? error.message : String(error) }));
+      if (current()) setState((s) => ({ ...s, isLoading: false, error: errorMessage(error) }));
     }
   }, [api, mounted]);
 
