@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useMounted } from '../../core/utils/useMounted';
+import { useLatestTurn } from '../../core/utils/useLatestTurn';
 import type { ApiStream, StreamSubscription } from './apiStream';
 
 export interface StreamHandlers<T> {
@@ -14,33 +14,34 @@ export interface StreamHandlers<T> {
  * (an older reply never overwrites a newer one).
  */
 export function useStreamListener(): <T>(stream: ApiStream<T>, handlers: StreamHandlers<T>) => void {
-  const current = useRef<{ subscription: StreamSubscription | null; turn: number }>({ subscription: null, turn: 0 });
-  const mounted = useMounted();
+  const current = useRef<{ subscription: StreamSubscription | null }>({ subscription: null });
+  const beginTurn = useLatestTurn();
 
   useEffect(() => {
     const state = current.current;
     return () => {
-      state.turn++;
       state.subscription?.cancel();
       state.subscription = null;
     };
   }, []);
 
-  return useCallback(<T,>(stream: ApiStream<T>, handlers: StreamHandlers<T>) => {
-    const state = current.current;
-    state.subscription?.cancel();
-    const turn = ++state.turn;
-    const live = () => mounted() && state.turn === turn;
-    state.subscription = stream.listen(
-      (value) => {
-        if (live()) handlers.onData(value);
-      },
-      (error) => {
-        if (live()) handlers.onError?.(error);
-      },
-      () => {
-        if (live()) handlers.onDone?.();
-      },
-    );
-  }, [mounted]);
+  return useCallback(
+    <T,>(stream: ApiStream<T>, handlers: StreamHandlers<T>) => {
+      const state = current.current;
+      state.subscription?.cancel();
+      const live = beginTurn();
+      state.subscription = stream.listen(
+        (value) => {
+          if (live()) handlers.onData(value);
+        },
+        (error) => {
+          if (live()) handlers.onError?.(error);
+        },
+        () => {
+          if (live()) handlers.onDone?.();
+        },
+      );
+    },
+    [beginTurn],
+  );
 }

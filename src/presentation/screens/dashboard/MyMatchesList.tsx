@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { dashboardTabBottomInset } from '../../../core/theme';
+import { useLatestTurn } from '../../../core/utils/useLatestTurn';
 import { useMounted } from '../../../core/utils/useMounted';
 import { useReconnect } from '../../../core/utils/useReconnect';
 import { ApiService } from '../../../data/datasources/apiService';
@@ -35,17 +36,17 @@ export function MyMatchesList({ matchType }: { matchType: MatchType }) {
   const mounted = useMounted();
   const navigator = useNavigator();
   // A newer fetch (pull, Retry, reconnect) supersedes an older one still reading the store.
-  const generation = useRef(0);
+  const beginTurn = useLatestTurn();
 
   const fetchMatches = useCallback(async () => {
     if (!mounted()) return;
-    const turn = ++generation.current;
+    const current = beginTurn();
     const key = matchHistoryKey(matchType);
     const kept = ApiService.getFromCache<UsersPostDBResponse>(key);
     setState((s) => (kept ? { ...s, matches: parseMatchList(kept, matchType), isLoading: false } : { ...s, isLoading: true, error: null }));
     try {
       const prefs = await SharedPrefs.init();
-      if (!mounted() || turn !== generation.current) return;
+      if (!current()) return;
       const body = { user_id: prefs.getUserId(), system_token: prefs.getSystemToken(), action_type: MatchTypeInfo[matchType].actionType };
       listen(api.getMatchHistoryStream(body), {
         onData: (reply) => {
@@ -61,11 +62,11 @@ export function MyMatchesList({ matchType }: { matchType: MatchType }) {
         },
       });
     } catch (error) {
-      if (mounted() && turn === generation.current) {
+      if (current()) {
         setState((s) => ({ ...s, isLoading: false, error: errorMessage(error) }));
       }
     }
-  }, [api, listen, matchType, mounted]);
+  }, [api, beginTurn, listen, matchType, mounted]);
 
   useEffect(() => {
     void fetchMatches();

@@ -1,8 +1,9 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { AppColors, withOpacity } from '../../../core/theme';
+import { useLatestTurn } from '../../../core/utils/useLatestTurn';
 import { useMounted } from '../../../core/utils/useMounted';
 import { useReconnect } from '../../../core/utils/useReconnect';
 import { ApiService } from '../../../data/datasources/apiService';
@@ -55,11 +56,10 @@ export function NotificationScreen() {
   const mounted = useMounted();
   const navigator = useNavigator();
   // Only the newest fetch may change the screen: an older reply or error arriving late is dropped.
-  const generation = useRef(0);
+  const beginTurn = useLatestTurn();
 
   const fetchNotifications = useCallback(async () => {
-    const turn = ++generation.current;
-    const current = () => mounted() && turn === generation.current;
+    const current = beginTurn();
     if (!mounted()) return;
     setState((s) => ({ ...s, isLoading: true, error: null }));
     try {
@@ -76,7 +76,7 @@ export function NotificationScreen() {
     } catch (error) {
       if (current()) setState((s) => ({ ...s, isLoading: false, error: errorMessage(error) }));
     }
-  }, [api, mounted]);
+  }, [api, beginTurn, mounted]);
 
   useEffect(() => {
     void fetchNotifications();
