@@ -1,5 +1,6 @@
 // The single channel of short messages: one toast at a time near the top, for 3 s or until closed. Texts of
 // network failures are replaced by one plain sentence.
+import { ValueNotifier } from './valueNotifier';
 
 export const TOAST_DURATION_MS = 3000;
 export const NETWORK_FAILURE_TEXT = 'Please check your internet connection';
@@ -33,15 +34,9 @@ export interface ToastEntry {
   readonly message: string;
 }
 
-let currentEntry: ToastEntry | null = null;
+const shown = new ValueNotifier<ToastEntry | null>(null);
 let dismissTimer: ReturnType<typeof setTimeout> | null = null;
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: ToastEntry | null): void {
-  currentEntry = next;
-  for (const listener of [...listeners]) listener();
-}
 
 function cancelTimer(): void {
   if (dismissTimer !== null) clearTimeout(dismissTimer);
@@ -52,28 +47,25 @@ export const ToastUtils = {
   /** Shows `message` (any text, also a caught error's) in place of the toast on screen, for a full 3 s. */
   showToast(message: string): void {
     cancelTimer();
-    publish({ id: nextId++, message: toastText(message) });
+    shown.value = { id: nextId++, message: toastText(message) };
     dismissTimer = setTimeout(() => {
       dismissTimer = null;
-      publish(null);
+      shown.value = null;
     }, TOAST_DURATION_MS);
   },
 
   /** The close button: removes the toast and its timer. */
   dismiss(): void {
     cancelTimer();
-    if (currentEntry !== null) publish(null);
+    shown.value = null;
   },
 
   /** The toast on screen, or null. */
   current(): ToastEntry | null {
-    return currentEntry;
+    return shown.value;
   },
 
   subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    return shown.subscribe(listener);
   },
 };

@@ -8,9 +8,9 @@ import { appFiles, type AppFiles } from '../../platform/appFiles';
 import { PlatformError, installerChannel } from '../../platform/installer';
 import { debugPrint } from './logger';
 import { DownloadProgressDialog } from './updater/DownloadProgressDialog';
-import { ProgressValue } from './updater/progressValue';
 import { showUpdaterSnackBar } from './updater/updaterSnackBar';
 import { isAllowedUpdateUrl, progressOf, type DownloadPolicy } from './updaterRules';
+import { ValueNotifier } from './valueNotifier';
 
 export const UPDATE_FILE_NAME = 'update.apk';
 /** A transfer that brings no byte for this long fails like any other download failure. */
@@ -148,7 +148,8 @@ function errorLine(prefix: string, error: unknown): string {
 
 /** Downloads the package at `url` and starts the installer; failures end in a snack bar. */
 export async function downloadAndInstallApk(context: UpdaterContext, url: string, options: DownloadOptions = {}): Promise<void> {
-  const progress = new ProgressValue();
+  // The download's progress, 0..1; disposed when the run ends.
+  const progress = new ValueNotifier(0);
   const { navigator } = context;
   void navigator.push(() => createElement(DownloadProgressDialog, { progress }), { kind: 'dialog', barrierDismissible: false, onWillPop: () => false });
   const dialogId = navigator.routes().at(-1)?.id;
@@ -159,7 +160,7 @@ export async function downloadAndInstallApk(context: UpdaterContext, url: string
 
   await nextTurn();
   if (!context.mounted()) {
-    progress.release();
+    progress.dispose();
     return;
   }
 
@@ -178,19 +179,19 @@ export async function downloadAndInstallApk(context: UpdaterContext, url: string
     );
   } catch (error) {
     closeDialog();
-    progress.release();
+    progress.dispose();
     if (context.mounted()) showUpdaterSnackBar(UpdaterMessages.downloadFailed, SNACK_BAR_MS);
     debugPrint(errorLine('downloadAndInstallApk (download) error: ', error));
     return;
   }
 
   if (!context.mounted()) {
-    progress.release();
+    progress.dispose();
     return;
   }
   await nextFrame();
   closeDialog();
-  progress.release();
+  progress.dispose();
   await delay(200);
   if (!context.mounted()) return;
   try {

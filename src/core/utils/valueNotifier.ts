@@ -1,9 +1,10 @@
-// An observable value for process-wide services; views read it with useValueNotifier.
+// An observable value for services and one-off runs; views read it with useValueNotifier.
 import { useSyncExternalStore } from 'react';
 
 export class ValueNotifier<T> {
   private current: T;
   private readonly listeners = new Set<() => void>();
+  private disposed = false;
 
   constructor(initial: T) {
     this.current = initial;
@@ -15,7 +16,7 @@ export class ValueNotifier<T> {
 
   /** Listeners hear a value that is not the very same one as held (objects by identity). */
   set value(next: T) {
-    if (Object.is(next, this.current)) return;
+    if (this.disposed || Object.is(next, this.current)) return;
     this.current = next;
     for (const listener of [...this.listeners]) listener();
   }
@@ -29,6 +30,12 @@ export class ValueNotifier<T> {
   };
 
   getSnapshot = (): T => this.current;
+
+  /** Ends it: the listeners are dropped and later values are ignored. */
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
 }
 
 /** The notifier's value; the calling view re-renders when it changes. */

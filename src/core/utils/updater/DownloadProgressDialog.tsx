@@ -1,13 +1,12 @@
-import { useSyncExternalStore } from 'react';
 import { AppColors, withOpacity } from '../../theme';
 import { usePopGuard } from '../../navigation/navigator';
 import { progressFraction, progressPercent } from '../updaterRules';
-import type { ProgressValue } from './progressValue';
+import { useValueNotifier, type ValueNotifier } from '../valueNotifier';
 
 /** "Downloading update" with the bar and the percentage; neither back nor the barrier closes it. */
-export function DownloadProgressDialog({ progress }: { progress: ProgressValue }) {
+export function DownloadProgressDialog({ progress }: { progress: ValueNotifier<number> }) {
   usePopGuard(() => false);
-  const value = useSyncExternalStore(progress.subscribe, progress.snapshot, progress.snapshot);
+  const value = useValueNotifier(progress);
   const fraction = progressFraction(value);
   return (
     <div

@@ -1,8 +1,9 @@
 // The updater's snack bar. The updater runs after its dialog has closed, outside any screen, so the bar
 // draws itself in a small root of its own above the app.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppColors } from '../../theme';
+import { useValueNotifier, ValueNotifier } from '../valueNotifier';
 
 interface Bar {
   readonly id: number;
@@ -10,28 +11,16 @@ interface Bar {
   readonly durationMs: number;
 }
 
-let bar: Bar | null = null;
+const shown = new ValueNotifier<Bar | null>(null);
 let nextId = 1;
-const listeners = new Set<() => void>();
 let mounted = false;
 
-function publish(next: Bar | null): void {
-  bar = next;
-  for (const listener of [...listeners]) listener();
-}
-
 function SnackBarView() {
-  const current = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => bar,
-  );
+  const current = useValueNotifier(shown);
   useEffect(() => {
     if (!current) return;
     const timer = setTimeout(() => {
-      if (bar?.id === current.id) publish(null);
+      if (shown.value?.id === current.id) shown.value = null;
     }, current.durationMs);
     return () => clearTimeout(timer);
   }, [current]);
@@ -68,5 +57,5 @@ export function showUpdaterSnackBar(message: string, durationMs = 4000): void {
     document.body.appendChild(host);
     createRoot(host).render(<SnackBarView />);
   }
-  publish({ id: nextId++, message, durationMs });
+  shown.value = { id: nextId++, message, durationMs };
 }
