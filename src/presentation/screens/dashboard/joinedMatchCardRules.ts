@@ -1,4 +1,5 @@
 import type { JoinedMatchModel } from '../../../data/models';
+import { showsPrize } from '../../widgets/home/matchCardTexts';
 
 export interface JoinedMatchFlags {
   readonly live: boolean;
@@ -77,6 +78,6 @@ export function footerItems(
     teams: match.total_joined_team > 0 ? `${match.total_joined_team} Teams` : null,
     contests: match.total_join_contests > 0 ? `${match.total_join_contests} Contests` : null,
     winnings:
-      prize === '' || prize === '0' ? null : { text: prize, color: prize.includes('-') ? CardColors.live : CardColors.completed },
+      showsPrize(prize) ? { text: prize, color: prize.includes('-') ? CardColors.live : CardColors.completed } : null,
   };
 }

@@ -82,6 +82,7 @@ export function myMatchTitle(match: Pick<UpcomingMatchesModel, 'league_title' | 
   return match.subtitle ? `${league} • ${match.subtitle}` : league;
 }
 
+/** A joined match's winnings text; "0" or nothing means no winnings to show. */
 export function showsPrize(prizeAmount: string): boolean {
   return prizeAmount !== '0' && prizeAmount !== '';
 }
