@@ -13,7 +13,7 @@ import { JoinedMatchListShimmer } from '../../widgets/shimmer';
 import { ContestScreen } from '../contest/ContestScreen';
 import { FLOATING_BAR_SPACE } from './dashboardLayout';
 import { JoinedMatchCard } from './JoinedMatchCard';
-import { ListEmptyView, ListErrorView } from './ListStates';
+import { LIST_ERROR_TEXT, ListEmptyView, ListErrorView } from './ListStates';
 import { MatchTypeInfo, contestTabFor, entryAsJoined, matchHistoryKey, parseMatchList, type HistoryEntry, type MatchType } from './matchHistory';
 import { errorMessage } from '../../../core/utils/errorText';
 
@@ -58,7 +58,7 @@ export function MyMatchesList({ matchType }: { matchType: MatchType }) {
           );
         },
         onError: () => {
-          if (mounted()) setState((s) => ({ ...s, isLoading: false, error: 'Please check your internet connection' }));
+          if (mounted()) setState((s) => ({ ...s, isLoading: false, error: LIST_ERROR_TEXT }));
         },
       });
     } catch (error) {

@@ -1,5 +1,4 @@
 import { Component, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { DASHBOARD_TAB_BOTTOM_INSET_CSS } from '../../../core/theme/dashboardInset';
@@ -23,6 +22,7 @@ import { UpcomingMatchHomeCard } from '../../widgets/home/UpcomingMatchHomeCard'
 import { useScreenWidth } from '../../widgets/home/useScreenWidth';
 import { HomeUpcomingMatchesShimmer } from '../../widgets/shimmer';
 import { ContestScreen } from '../contest/ContestScreen';
+import { ListErrorView } from './ListStates';
 import {
   LEAGUE_SECTION_TITLE,
   ORDER_LEAGUE,
@@ -47,7 +47,6 @@ import { errorMessage } from '../../../core/utils/errorText';
 
 const MATCHES_KEY = 'matches_home';
 const PAGE_COLOR = '#0D0225';
-export const HOME_ERROR_TEXT = 'Please check your internet connection';
 
 interface Feed {
   isLoading: boolean;
@@ -283,30 +282,7 @@ export function UpcomingMatchesTab() {
       </>
     );
   } else if (feed.errorMessage !== null) {
-    body = (
-      <div
-        data-testid="home-error"
-        style={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          paddingBottom: DASHBOARD_TAB_BOTTOM_INSET_CSS,
-          boxSizing: 'border-box',
-          color: '#fff',
-        }}
-      >
-        <p style={{ margin: 0, textAlign: 'center', fontSize: 15 }}>{HOME_ERROR_TEXT}</p>
-        <Button
-          variant="contained"
-          onClick={() => void fetchMatches()}
-          sx={{ mt: 2, background: '#FF7A00', color: '#fff', fontWeight: 700, borderRadius: '20px', px: 4, '&:hover': { background: '#E56D00' } }}
-        >
-          Retry
-        </Button>
-      </div>
-    );
+    body = <ListErrorView onRetry={() => void fetchMatches()} fillsTabPage />;
   } else {
     body = (
       <div data-testid="home-feed">
