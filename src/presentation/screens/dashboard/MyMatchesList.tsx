@@ -6,6 +6,7 @@ import { useLatestTurn } from '../../../core/utils/useLatestTurn';
 import { useMounted } from '../../../core/utils/useMounted';
 import { useReconnect } from '../../../core/utils/useReconnect';
 import { ApiService } from '../../../data/datasources/apiService';
+import { sessionBody, storedSession } from '../../../data/datasources/requestBodies';
 import { useStreamListener } from '../../../data/datasources/useStreamListener';
 import { JoinedMatchModel, type UsersPostDBResponse } from '../../../data/models';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
@@ -45,9 +46,9 @@ export function MyMatchesList({ matchType }: { matchType: MatchType }) {
     const kept = ApiService.getFromCache<UsersPostDBResponse>(key);
     setState((s) => (kept ? { ...s, matches: parseMatchList(kept, matchType), isLoading: false } : { ...s, isLoading: true, error: null }));
     try {
-      const prefs = await SharedPrefs.init();
+      await SharedPrefs.init();
       if (!current()) return;
-      const body = { user_id: prefs.getUserId(), system_token: prefs.getSystemToken(), action_type: MatchTypeInfo[matchType].actionType };
+      const body = { ...sessionBody(storedSession()), action_type: MatchTypeInfo[matchType].actionType };
       listen(api.getMatchHistoryStream(body), {
         onData: (reply) => {
           if (!mounted()) return;

@@ -6,6 +6,7 @@ import { log } from '../../../core/utils/logger';
 import { useMounted } from '../../../core/utils/useMounted';
 import { useReconnect } from '../../../core/utils/useReconnect';
 import { ApiService } from '../../../data/datasources/apiService';
+import { messagesBody, sessionBody, storedSession } from '../../../data/datasources/requestBodies';
 import { useStreamListener } from '../../../data/datasources/useStreamListener';
 import { JoinedMatchModel, type MatchBannersModel, type MatchesModels, type UpcomingMatchesModel, type UsersPostDBResponse } from '../../../data/models';
 import { deviceFactsSource } from '../../../platform/deviceFacts';
@@ -142,9 +143,9 @@ export function UpcomingMatchesTab() {
     if (!mounted()) return;
     try {
       setFeed(memoryFeed);
-      const prefs = await SharedPrefs.init();
+      await SharedPrefs.init();
       if (!mounted()) return;
-      const body = { user_id: prefs.getUserId(), system_token: prefs.getSystemToken() };
+      const body = sessionBody(storedSession());
       // The listener hook ends the subscription with the view and drops replies of a superseded fetch.
       listen(apiService.getMatchStream(body), {
         onData: onReply,
@@ -162,17 +163,16 @@ export function UpcomingMatchesTab() {
   const fetchDynamicOffers = useCallback(async () => {
     try {
       const prefs = await SharedPrefs.init();
-      const userId = prefs.getUserId();
-      const systemToken = prefs.getSystemToken();
-      const deviceId = prefs.getDeviceToken() ?? 'unknown_fcm_token';
+      const session = storedSession();
+      const deviceToken = prefs.getDeviceToken();
       let versionCode = '20007';
       try {
         versionCode = (await deviceFactsSource().packageInfo()).buildNumber;
       } catch {
         // The fixed code stands in when the package facts cannot be read.
       }
-      if (userId === null) return;
-      const reply = await apiService.getMessages({ user_id: userId, system_token: systemToken, version_code: versionCode, device_id: deviceId });
+      if (session.userId === null) return;
+      const reply = await apiService.getMessages(messagesBody(session, { versionCode, deviceToken }));
       const read = readHomeMessages(reply);
       if (read === null) {
         log('UPCOMING_TAB: Failed to fetch home page message: no support contact in the reply');

@@ -10,6 +10,7 @@ import { HardwareInfoHelper } from '../../../core/utils/hardwareInfoHelper';
 import { debugPrint, log } from '../../../core/utils/logger';
 import type { UpdateDialogProps } from '../../../core/utils/updater/UpdateDialog';
 import { ApiService } from '../../../data/datasources/apiService';
+import { apkUpdateBody, sessionBody, storedSession } from '../../../data/datasources/requestBodies';
 import { UserInfoModel, UsersPostDBResponse } from '../../../data/models';
 import { planUpdateCheck } from './updateCheck';
 import { errorMessage } from '../../../core/utils/errorText';
@@ -44,10 +45,7 @@ export async function loadNotificationCount(ctx: DashboardStartup): Promise<void
 export async function checkAppUpdate(ctx: DashboardStartup): Promise<void> {
   try {
     const prefs = await SharedPrefs.init();
-    const reply = await ctx.api.apkUpdate(
-      { user_id: prefs.getUserId() ?? '', system_token: prefs.getSystemToken() ?? '', version_code: 20007 },
-      ctx.cancelToken,
-    );
+    const reply = await ctx.api.apkUpdate(apkUpdateBody(storedSession()), ctx.cancelToken);
     const plan = planUpdateCheck(reply, AppConstants.urlApkFallback);
     for (const step of plan.steps) {
       switch (step.kind) {
@@ -85,8 +83,8 @@ const fallbackEnvelope = () => UsersPostDBResponse.create({ status: false, messa
 
 export async function preloadCaches(ctx: DashboardStartup): Promise<void> {
   try {
-    const prefs = await SharedPrefs.init();
-    const body = { user_id: prefs.getUserId() ?? '', system_token: prefs.getSystemToken() ?? '' };
+    await SharedPrefs.init();
+    const body = sessionBody(storedSession(), { emptyWhenAbsent: true });
     const [matches] = await Promise.all([
       ctx.api.getAllMatches(body, ctx.cancelToken).catch(fallbackEnvelope),
       ctx.api.getWallet(body, { cancelToken: ctx.cancelToken }).catch(fallbackEnvelope),
