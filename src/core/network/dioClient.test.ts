@@ -47,7 +47,11 @@ describe('request headers', () => {
 
   it('sends the default headers but none the browser forbids', async () => {
     const headers = await headersSent();
-    expect(headers).toMatchObject({ Accept: 'application/json', 'Content-Type': 'application/json', version_code: '20007' });
+    expect(headers).toMatchObject({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      version_code: '20007',
+    });
     const names = Object.keys(headers).map((n) => n.toLowerCase());
     for (const forbidden of ['accept-encoding', 'connection', 'user-agent']) expect(names).not.toContain(forbidden);
   });
@@ -87,13 +91,27 @@ describe('forced logout on code 1001', () => {
     localStorage.setItem('temp_refer_code', 'REF1');
     memoryCache.putIfCurrent('wallet', { kept: true }, memoryCache.generation);
     const api = new ApiService();
-    const reply = endpoint === 'login' ? await api.customerLogin({ email: 'x@example.com' }) : await api.getWallet(session);
+    const reply =
+      endpoint === 'login' ? await api.customerLogin({ email: 'x@example.com' }) : await api.getWallet(session);
     expect(reply.code).toBe(1001);
     expect(reply.message).toBe('Logged in elsewhere');
     expect(t.ports.resetToLogin).toHaveBeenCalledTimes(logsOut ? 1 : 0);
     expect(localStorage.getItem('temp_refer_code')).toBe(logsOut ? null : 'REF1');
     expect(localStorage.getItem('token')).toBe(logsOut ? null : SESSION.token);
     expect(ApiService.getFromCache('wallet')).toEqual(logsOut ? null : { kept: true });
+  });
+
+  it('still leaves for the sign-in screen when a cache refuses to clear', async () => {
+    const unregister = SharedPrefs.onClear(() => Promise.reject(new Error('store refused')));
+    try {
+      await t.control({ endpoint: 'getWallet', fault: { code: 1001 } });
+      const reply = await new ApiService().getWallet(session);
+      expect(reply.code).toBe(1001);
+      expect(localStorage.getItem('token')).toBeNull();
+      expect(t.ports.resetToLogin).toHaveBeenCalledTimes(1);
+    } finally {
+      unregister();
+    }
   });
 
   it('empties the disk cache and keeps the logout reply out of it', async () => {
@@ -275,16 +293,37 @@ describe('writes and identity replies never touch the disk cache', () => {
   it.each([
     ['login', () => api().customerLogin({ email: 'aarav.mehta@example.com' })],
     ['uploadbase64Image', () => api().saveDocumentImage(image())],
-    ['deviceNotification', () => api().deviceNotification({ user_id: SESSION.user_id, device_token: 't', device_id: 'd', device_type: 'android' })],
+    [
+      'deviceNotification',
+      () =>
+        api().deviceNotification({
+          user_id: SESSION.user_id,
+          device_token: 't',
+          device_id: 'd',
+          device_type: 'android',
+        }),
+    ],
     ['joinContest', () => api().joinContest({ ...session, match_id: 5001, contest_id: '500101' })],
     ['joinNewContestStatus', () => api().joinNewContestStatus({ ...session, match_id: 5001, contest_id: '500101' })],
-    ['withdrawAmountZanbo', () => api().withdrawAmountNew({ ...session, withdraw_amount: 'MTAw', transfer_type: 'upi', withdrawal_speed: 'instant' })],
+    [
+      'withdrawAmountZanbo',
+      () =>
+        api().withdrawAmountNew({
+          ...session,
+          withdraw_amount: 'MTAw',
+          transfer_type: 'upi',
+          withdrawal_speed: 'instant',
+        }),
+    ],
     ['updateProfile', () => api().updateProfile({ ...session })],
     ['mChangePassword', () => api().changePassword({ ...session, current_password: '123456', new_password: '654321' })],
     ['saveAllDocuments', () => api().saveAllDocuments({ user_id: SESSION.user_id })],
     ['eventLog', () => api().sendEventLogs({ event_name: 'captured' })],
     ['getProfile', () => api().getProfile(session)],
-    ['verificationZanbo', () => api().getApprovedDocuments({ match_id: SESSION.user_id, player_id: SESSION.system_token })],
+    [
+      'verificationZanbo',
+      () => api().getApprovedDocuments({ match_id: SESSION.user_id, player_id: SESSION.system_token }),
+    ],
   ])('%s', async (endpoint, call) => {
     await t.control({ endpoint, cache: 'max-age' });
     await call();
@@ -306,7 +345,8 @@ describe('logging', () => {
     const text = lines.join('\n');
     expect(text).toContain('DIO_REQUEST: [POST] /api/v3/getWallet');
     expect(text).toContain('DIO_CLIENT: HTTP Error 500');
-    for (const secret of [SESSION.token, SESSION.system_token, 'wallet_amount', 'Bearer']) expect(text).not.toContain(secret);
+    for (const secret of [SESSION.token, SESSION.system_token, 'wallet_amount', 'Bearer'])
+      expect(text).not.toContain(secret);
   });
 });
 

@@ -64,14 +64,22 @@ function readToken(): string | null {
 
 function isConnectionFailure(error: AxiosError): boolean {
   if (error.response) return false;
-  return error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ERR_NETWORK;
+  return (
+    error.code === AxiosError.ECONNABORTED ||
+    error.code === AxiosError.ETIMEDOUT ||
+    error.code === AxiosError.ERR_NETWORK
+  );
 }
 
 async function forcedLogout(message: string | undefined): Promise<void> {
   log(`DIO_CLIENT: Force Logout Triggered (Code 1001) - ${message ?? 'Session expired'}`);
-  const prefs = await SharedPrefs.init();
-  await prefs.clearAll();
-  shellPorts().resetToLogin();
+  try {
+    const prefs = await SharedPrefs.init();
+    await prefs.clearAll();
+  } finally {
+    // Even when a cache refuses to clear, the session is gone: leave for the sign-in screen.
+    shellPorts().resetToLogin();
+  }
 }
 
 export class DioClient {
@@ -124,7 +132,8 @@ export class DioClient {
           const status = error.response?.status;
           log(`DIO_CLIENT: HTTP Error ${status ?? ''} - ${error.message}`);
           if (status === 503) shellPorts().openMaintenance();
-          else if (status !== undefined && status >= 500) shellPorts().setGlobalError(error.message || SERVER_ERROR_FALLBACK);
+          else if (status !== undefined && status >= 500)
+            shellPorts().setGlobalError(error.message || SERVER_ERROR_FALLBACK);
         } else {
           log(`DIO_CLIENT: HTTP Error  - ${errorMessage(error)}`);
         }
@@ -136,7 +145,11 @@ export class DioClient {
     dio.interceptors.response.use(
       // Callers that named no parser get the decoded JSON itself.
       (response) => {
-        if (response.data instanceof DecodedReply && response.config.decodeAs === undefined && response.data.outcome.ok) {
+        if (
+          response.data instanceof DecodedReply &&
+          response.config.decodeAs === undefined &&
+          response.data.outcome.ok
+        ) {
           response.data = response.data.outcome.value;
         }
         return response;

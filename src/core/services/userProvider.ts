@@ -13,7 +13,12 @@ export class UserProvider {
   /** Listeners hear every record that is not the very one already held (records have no value equality). */
   readonly userNotifier = new ValueNotifier<UserInfoModel | null>(null);
 
-  private constructor() {}
+  private constructor() {
+    // Both logouts and the forced logout clear the store; the next account must never see this record.
+    SharedPrefs.onClear(() => {
+      this.userNotifier.value = null;
+    });
+  }
 
   /** Start-up: the stored record, or null when none is stored or it no longer reads. */
   async init(): Promise<void> {
@@ -36,9 +41,7 @@ export class UserProvider {
         const prefs = await SharedPrefs.init();
         await prefs.setUserInfo(user);
       } catch (error) {
-        log(
-          `USER_PROVIDER: could not store the user record: ${errorMessage(error)}`,
-        );
+        log(`USER_PROVIDER: could not store the user record: ${errorMessage(error)}`);
       }
     })();
     void NotificationService.instance.registerTokenWithBackend(null);

@@ -18,7 +18,10 @@ function streamOf(chunks: Uint8Array[], { stallAfter }: { stallAfter?: number } 
   });
 }
 
-function fakeFetch(body: ReadableStream<Uint8Array> | null, { status = 200, length }: { status?: number; length?: number } = {}) {
+function fakeFetch(
+  body: ReadableStream<Uint8Array> | null,
+  { status = 200, length }: { status?: number; length?: number } = {},
+) {
   return vi.fn(async (_url: RequestInfo | URL, init?: RequestInit) => {
     const headers = new Headers();
     if (length !== undefined) headers.set('content-length', String(length));
@@ -58,8 +61,16 @@ describe('downloadToFile', () => {
 
   it('overwrites an earlier file from the start', async () => {
     const files = new MemoryAppFiles();
-    await downloadToFile(URL_OK, '/s/update.apk', () => undefined, { files, policy, fetchImpl: fakeFetch(streamOf([chunk(300)])) });
-    await downloadToFile(URL_OK, '/s/update.apk', () => undefined, { files, policy, fetchImpl: fakeFetch(streamOf([chunk(5, 7)])) });
+    await downloadToFile(URL_OK, '/s/update.apk', () => undefined, {
+      files,
+      policy,
+      fetchImpl: fakeFetch(streamOf([chunk(300)])),
+    });
+    await downloadToFile(URL_OK, '/s/update.apk', () => undefined, {
+      files,
+      policy,
+      fetchImpl: fakeFetch(streamOf([chunk(5, 7)])),
+    });
     const bytes = new Uint8Array(await (await files.read('/s/update.apk'))!.arrayBuffer());
     expect([...bytes]).toEqual([7, 7, 7, 7, 7]);
   });
@@ -67,18 +78,28 @@ describe('downloadToFile', () => {
   it.each([
     ['http on a configured host', 'http://www.pelmarino.example/Tarvelox.apk'],
     ['another host', 'https://elsewhere.example/x.apk'],
+    ['credentials in the address', 'https://admin:hunter2@www.pelmarino.example/Tarvelox.apk?key=secret'],
   ])('refuses %s without sending anything', async (_label, url) => {
     const fetchImpl = fakeFetch(streamOf([chunk(1)]));
-    await expect(downloadToFile(url, '/s/update.apk', () => undefined, { files: new MemoryAppFiles(), policy, fetchImpl })).rejects.toThrow(
-      /Refused update address/,
-    );
+    const refusal = downloadToFile(url, '/s/update.apk', () => undefined, {
+      files: new MemoryAppFiles(),
+      policy,
+      fetchImpl,
+    });
+    await expect(refusal).rejects.toThrow(/Refused update address/);
+    // The message may be printed: it never carries a password or query.
+    await expect(refusal).rejects.not.toThrow(/hunter2|secret|admin/);
     expect(fetchImpl).not.toHaveBeenCalled();
   });
 
   it('fails on a server error and leaves no file', async () => {
     const files = new MemoryAppFiles();
     await expect(
-      downloadToFile(URL_OK, '/s/update.apk', () => undefined, { files, policy, fetchImpl: fakeFetch(streamOf([chunk(1)]), { status: 500 }) }),
+      downloadToFile(URL_OK, '/s/update.apk', () => undefined, {
+        files,
+        policy,
+        fetchImpl: fakeFetch(streamOf([chunk(1)]), { status: 500 }),
+      }),
     ).rejects.toThrow('HTTP 500');
     expect(await files.read('/s/update.apk')).toBeNull();
   });
@@ -131,12 +152,19 @@ describe('downloadAndInstallApk', () => {
     vi.unstubAllGlobals();
   });
 
-  const run = async (fetchImpl: typeof fetch, install: (method: string, args: Readonly<Record<string, unknown>>) => Promise<unknown>) => {
+  const run = async (
+    fetchImpl: typeof fetch,
+    install: (method: string, args: Readonly<Record<string, unknown>>) => Promise<unknown>,
+  ) => {
     const { navigator, stack } = fakeNavigator();
     const invokeMethod = vi.fn(install);
     setInstallerChannel({ invokeMethod });
     const context: UpdaterContext = { navigator, mounted: () => true };
-    await downloadAndInstallApk(context, 'http://localhost:3000/files/u.apk', { files: new MemoryAppFiles(), policy, fetchImpl });
+    await downloadAndInstallApk(context, 'http://localhost:3000/files/u.apk', {
+      files: new MemoryAppFiles(),
+      policy,
+      fetchImpl,
+    });
     return { stack, invokeMethod };
   };
 
@@ -156,7 +184,11 @@ describe('downloadAndInstallApk', () => {
   });
 
   it.each([
-    ['a platform error with a message', new PlatformError('denied', 'Installs from this app are blocked'), 'Installs from this app are blocked'],
+    [
+      'a platform error with a message',
+      new PlatformError('denied', 'Installs from this app are blocked'),
+      'Installs from this app are blocked',
+    ],
     ['a platform error with an empty message', new PlatformError('denied', ''), UpdaterMessages.installerRefused],
     ['any other failure', new Error('boom'), UpdaterMessages.installerFailed],
   ])('shows %s from the installer', async (_label, failure, message) => {
@@ -170,7 +202,11 @@ describe('downloadAndInstallApk', () => {
   it('stops quietly when the app has gone before the download', async () => {
     const { navigator } = fakeNavigator();
     const fetchImpl = fakeFetch(streamOf([chunk(1)]));
-    await downloadAndInstallApk({ navigator, mounted: () => false }, URL_OK, { files: new MemoryAppFiles(), policy, fetchImpl });
+    await downloadAndInstallApk({ navigator, mounted: () => false }, URL_OK, {
+      files: new MemoryAppFiles(),
+      policy,
+      fetchImpl,
+    });
     expect(fetchImpl).not.toHaveBeenCalled();
     expect(shown).toEqual([]);
   });

@@ -50,6 +50,16 @@ export function updateDownloadPolicy(): DownloadPolicy {
   return { trustedHosts: hosts, ownOrigin: window.location.origin };
 }
 
+/** An address fit for a message: no user name, password, query or fragment. */
+function printableAddress(address: string): string {
+  try {
+    const url = new URL(address);
+    return `${url.protocol}//${url.host}${url.pathname}`;
+  } catch {
+    return '(not an address)';
+  }
+}
+
 export class UpdateDownloadError extends Error {
   override readonly name = 'UpdateDownloadError';
 }
@@ -70,9 +80,15 @@ export async function downloadToFile(
   url: string,
   target: string,
   onProgress: (received: number, total: number) => void,
-  { files = appFiles(), policy = updateDownloadPolicy(), stallMs = DOWNLOAD_STALL_MS, fetchImpl = fetch }: DownloadOptions = {},
+  {
+    files = appFiles(),
+    policy = updateDownloadPolicy(),
+    stallMs = DOWNLOAD_STALL_MS,
+    fetchImpl = fetch,
+  }: DownloadOptions = {},
 ): Promise<void> {
-  if (!isAllowedUpdateUrl(url, policy)) throw new UpdateDownloadError(`Refused update address: ${url}`);
+  if (!isAllowedUpdateUrl(url, policy))
+    throw new UpdateDownloadError(`Refused update address: ${printableAddress(url)}`);
   const controller = new AbortController();
   let stalled = false;
   let stallTimer: ReturnType<typeof setTimeout> | undefined;
@@ -94,7 +110,10 @@ export async function downloadToFile(
   let reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
   try {
     armStall();
-    const response = await Promise.race([fetchImpl(url, { signal: controller.signal, redirect: 'error', cache: 'no-store' }), stall]);
+    const response = await Promise.race([
+      fetchImpl(url, { signal: controller.signal, redirect: 'error', cache: 'no-store' }),
+      stall,
+    ]);
     if (!response.ok) throw new UpdateDownloadError(`HTTP ${response.status}`);
     const length = Number(response.headers.get('content-length'));
     const total = Number.isFinite(length) && length > 0 ? length : -1;
@@ -147,11 +166,19 @@ function errorLine(prefix: string, error: unknown): string {
 }
 
 /** Downloads the package at `url` and starts the installer; failures end in a snack bar. */
-export async function downloadAndInstallApk(context: UpdaterContext, url: string, options: DownloadOptions = {}): Promise<void> {
+export async function downloadAndInstallApk(
+  context: UpdaterContext,
+  url: string,
+  options: DownloadOptions = {},
+): Promise<void> {
   // The download's progress, 0..1; disposed when the run ends.
   const progress = new ValueNotifier(0);
   const { navigator } = context;
-  void navigator.push(() => createElement(DownloadProgressDialog, { progress }), { kind: 'dialog', barrierDismissible: false, onWillPop: () => false });
+  void navigator.push(() => createElement(DownloadProgressDialog, { progress }), {
+    kind: 'dialog',
+    barrierDismissible: false,
+    onWillPop: () => false,
+  });
   const dialogId = navigator.routes().at(-1)?.id;
   const closeDialog = () => {
     const top = navigator.routes().at(-1);
@@ -198,7 +225,10 @@ export async function downloadAndInstallApk(context: UpdaterContext, url: string
     await installerChannel().invokeMethod('installApk', { path: target });
   } catch (error) {
     if (context.mounted()) {
-      const message = error instanceof PlatformError ? error.message || UpdaterMessages.installerRefused : UpdaterMessages.installerFailed;
+      const message =
+        error instanceof PlatformError
+          ? error.message || UpdaterMessages.installerRefused
+          : UpdaterMessages.installerFailed;
       showUpdaterSnackBar(message, SNACK_BAR_MS);
     }
     debugPrint(errorLine('downloadAndInstallApk (install) error: ', error));

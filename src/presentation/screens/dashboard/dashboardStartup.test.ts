@@ -4,7 +4,14 @@ import { HttpFailure } from '../../../core/network/httpFailure';
 import { UserProvider } from '../../../core/services/userProvider';
 import { HardwareInfoHelper } from '../../../core/utils/hardwareInfoHelper';
 import { HardwareInfoModel, ResponseModel, UserInfoModel, UsersPostDBResponse } from '../../../data/models';
-import { checkAppUpdate, collectDeviceInfoThenPreload, loadNotificationCount, preloadCaches, type DashboardStartup, type StartupApi } from './dashboardStartup';
+import {
+  checkAppUpdate,
+  collectDeviceInfoThenPreload,
+  loadNotificationCount,
+  preloadCaches,
+  type DashboardStartup,
+  type StartupApi,
+} from './dashboardStartup';
 
 const envelope = (fields: Partial<UsersPostDBResponse> = {}) => UsersPostDBResponse.create({ status: true, ...fields });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -40,7 +47,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('notification count', () => {
   it('counts every entry of the list, asking with the user id alone', async () => {
-    const getNotification = vi.fn(async () => envelope({ notification_list: Array.from({ length: 12 }, () => ({ title: 't', messages: '', created_date: '' })) }));
+    const getNotification = vi.fn(async () =>
+      envelope({
+        notification_list: Array.from({ length: 12 }, () => ({ title: 't', messages: '', created_date: '' })),
+      }),
+    );
     const { ctx, calls } = startup({ getNotification });
     await loadNotificationCount(ctx);
     expect(getNotification).toHaveBeenCalledWith({ user_id: '1042' }, { cancelToken: ctx.cancelToken });
@@ -64,12 +75,16 @@ describe('notification count', () => {
   });
 
   it('prints only the failure message, and nothing for a cancellation', async () => {
-    const failure = Object.assign(new HttpFailure('badResponse', 'Server Error occurred.', 500), { headers: { Authorization: 'Bearer secret' } });
+    const failure = Object.assign(new HttpFailure('badResponse', 'Server Error occurred.', 500), {
+      headers: { Authorization: 'Bearer secret' },
+    });
     await loadNotificationCount(startup({ getNotification: async () => Promise.reject(failure) }).ctx);
     expect(console.warn).toHaveBeenCalledWith('Failed to load notification count: Server Error occurred.');
     expect(JSON.stringify(vi.mocked(console.warn).mock.calls)).not.toContain('secret');
     vi.mocked(console.warn).mockClear();
-    await loadNotificationCount(startup({ getNotification: async () => Promise.reject(new HttpFailure('cancel', 'cancelled')) }).ctx);
+    await loadNotificationCount(
+      startup({ getNotification: async () => Promise.reject(new HttpFailure('cancel', 'cancelled')) }).ctx,
+    );
     expect(console.warn).not.toHaveBeenCalled();
   });
 });
@@ -79,15 +94,47 @@ describe('update check', () => {
     const held = UserInfoModel.create({ user_id: '1042', name: 'Aarav', document_verified: 0 });
     UserProvider.instance.userNotifier.value = held;
     const updateUser = vi.spyOn(UserProvider.instance, 'updateUser').mockImplementation(() => undefined);
-    const apkUpdate = vi.fn(async () => ({ status: true, message: 'v2', url: 'https://www.pelmarino.example/u.apk', splashScreen: 'https://img/s.png', user_info: { documents_verified: 2 } }));
+    const apkUpdate = vi.fn(async () => ({
+      status: true,
+      message: 'v2',
+      url: 'https://www.pelmarino.example/u.apk',
+      splashScreen: 'https://img/s.png',
+      user_info: { documents_verified: 2 },
+    }));
     const { ctx, calls } = startup({ apkUpdate });
     await checkAppUpdate(ctx);
-    expect(apkUpdate).toHaveBeenCalledWith({ user_id: '1042', system_token: 'sys', version_code: 20007 }, ctx.cancelToken);
+    expect(apkUpdate).toHaveBeenCalledWith(
+      { user_id: '1042', system_token: 'sys', version_code: 20007 },
+      ctx.cancelToken,
+    );
     expect(localStorage.getItem('splashScreen')).toBe('https://img/s.png');
     expect(localStorage.getItem('dynamic_menu')).toBe('[]');
     expect(JSON.parse(localStorage.getItem('user_info')!).document_verified).toBe(2);
     expect(updateUser).toHaveBeenCalledWith(expect.objectContaining({ document_verified: 2, name: 'Aarav' }));
     expect(calls.dialogs).toEqual([{ message: 'v2', url: 'https://www.pelmarino.example/u.apk', forceUpdate: false }]);
+  });
+
+  it('a reply landing after the dashboard went stores nothing and opens no dialog', async () => {
+    UserProvider.instance.userNotifier.value = UserInfoModel.create({ user_id: '1042', document_verified: 0 });
+    const updateUser = vi.spyOn(UserProvider.instance, 'updateUser');
+    const cancelToken = new CancelToken();
+    const apkUpdate = vi.fn(async () => {
+      cancelToken.cancel('dashboard disposed');
+      return {
+        status: true,
+        message: 'v2',
+        url: 'https://www.pelmarino.example/u.apk',
+        splashScreen: 'https://img/s.png',
+        user_info: { document_verified: 2 },
+      };
+    });
+    const { ctx, calls } = startup({ apkUpdate }, cancelToken);
+    await checkAppUpdate(ctx);
+    expect(localStorage.getItem('splashScreen')).toBeNull();
+    expect(localStorage.getItem('dynamic_menu')).toBeNull();
+    expect(localStorage.getItem('user_info')).toBeNull();
+    expect(updateUser).not.toHaveBeenCalled();
+    expect(calls.dialogs).toEqual([]);
   });
 
   it('posts empty texts without a session and changes no user without a held record', async () => {
@@ -96,14 +143,25 @@ describe('update check', () => {
     const updateUser = vi.spyOn(UserProvider.instance, 'updateUser');
     const apkUpdate = vi.fn(async () => ({ status: false, user_info: { document_verified: 1 } }));
     await checkAppUpdate(startup({ apkUpdate }).ctx);
-    expect(apkUpdate).toHaveBeenCalledWith({ user_id: '', system_token: '', version_code: 20007 }, expect.any(CancelToken));
+    expect(apkUpdate).toHaveBeenCalledWith(
+      { user_id: '', system_token: '', version_code: 20007 },
+      expect.any(CancelToken),
+    );
     expect(updateUser).not.toHaveBeenCalled();
     expect(localStorage.getItem('user_info')).toBeNull();
   });
 
   it('shows no dialog once the dashboard has gone', async () => {
     const token = new CancelToken();
-    const { ctx, calls } = startup({ apkUpdate: async () => { token.cancel(); return { status: true, message: 'v2' }; } }, token);
+    const { ctx, calls } = startup(
+      {
+        apkUpdate: async () => {
+          token.cancel();
+          return { status: true, message: 'v2' };
+        },
+      },
+      token,
+    );
     await checkAppUpdate(ctx);
     expect(calls.dialogs).toEqual([]);
   });
@@ -115,7 +173,10 @@ describe('cache warm-up', () => {
     await preloadCaches(ctx);
     await flush();
     expect(calls.chat).toEqual([false]);
-    expect(ctx.api.getProfile).toHaveBeenCalledWith({ user_id: '1042', system_token: 'sys' }, { cancelToken: ctx.cancelToken });
+    expect(ctx.api.getProfile).toHaveBeenCalledWith(
+      { user_id: '1042', system_token: 'sys' },
+      { cancelToken: ctx.cancelToken },
+    );
   });
 
   it('shows the chat button when the match list fails, and still waits for the wallet', async () => {

@@ -15,7 +15,10 @@ import { UserInfoModel, UsersPostDBResponse } from '../../../data/models';
 import { planUpdateCheck } from './updateCheck';
 import { errorMessage } from '../../../core/utils/errorText';
 
-export type StartupApi = Pick<ApiService, 'getNotification' | 'apkUpdate' | 'getAllMatches' | 'getWallet' | 'getProfile'>;
+export type StartupApi = Pick<
+  ApiService,
+  'getNotification' | 'apkUpdate' | 'getAllMatches' | 'getWallet' | 'getProfile'
+>;
 
 export interface DashboardStartup {
   readonly api: StartupApi;
@@ -27,14 +30,14 @@ export interface DashboardStartup {
   showUpdateDialog(props: UpdateDialogProps): void;
 }
 
-
 export async function loadNotificationCount(ctx: DashboardStartup): Promise<void> {
   try {
     const prefs = await SharedPrefs.init();
     const userId = prefs.getUserId();
     if (!userId) return;
     const reply = await ctx.api.getNotification({ user_id: userId }, { cancelToken: ctx.cancelToken });
-    if (reply.status && reply.notification_list && ctx.isShown()) ctx.setNotificationCount(reply.notification_list.length);
+    if (reply.status && reply.notification_list && ctx.isShown())
+      ctx.setNotificationCount(reply.notification_list.length);
   } catch (error) {
     if (isCancel(error)) return;
     // The message alone: a failure object may carry the request with its headers.
@@ -46,6 +49,8 @@ export async function checkAppUpdate(ctx: DashboardStartup): Promise<void> {
   try {
     const prefs = await SharedPrefs.init();
     const reply = await ctx.api.apkUpdate(apkUpdateBody(storedSession()), ctx.cancelToken);
+    // A reply landing after the dashboard went (a logout in between) must not refill the emptied store.
+    if (ctx.cancelToken.isCancelled || !ctx.isShown()) return;
     const plan = planUpdateCheck(reply, AppConstants.urlApkFallback);
     for (const step of plan.steps) {
       switch (step.kind) {
@@ -64,7 +69,8 @@ export async function checkAppUpdate(ctx: DashboardStartup): Promise<void> {
           break;
         }
         case 'dialog':
-          if (ctx.isShown()) ctx.showUpdateDialog({ message: step.message, url: step.url, forceUpdate: step.forceUpdate });
+          if (ctx.isShown())
+            ctx.showUpdateDialog({ message: step.message, url: step.url, forceUpdate: step.forceUpdate });
           break;
       }
     }

@@ -1,3 +1,4 @@
+import { isWebAddress } from '../../../core/utils/webAddress';
 import { RouteNames } from '../../../core/navigation/routes';
 
 export const SPLASH_DURATION_MS = 2500;
@@ -9,5 +10,5 @@ export function routeAfterSplash(token: string | null): string {
 
 /** The stored splash image address, when there is one to show. */
 export function splashImageOf(stored: string | null): string | null {
-  return stored !== null && stored.trim() !== '' ? stored : null;
+  return stored !== null && isWebAddress(stored.trim()) ? stored.trim() : null;
 }

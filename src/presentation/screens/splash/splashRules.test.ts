@@ -1,0 +1,14 @@
+import { splashImageOf } from './splashRules';
+
+it.each([
+  [null, null],
+  ['', null],
+  ['   ', null],
+  ['https://cdn.pelmarino.example/splash.png', 'https://cdn.pelmarino.example/splash.png'],
+  [' http://cdn.pelmarino.example/s.png ', 'http://cdn.pelmarino.example/s.png'],
+  ['splash.png', null],
+  ['javascript:alert(1)', null],
+  ['data:image/png;base64,AAAA', null],
+])('a stored splash address %j is shown as %j', (stored, expected) => {
+  expect(splashImageOf(stored)).toBe(expected);
+});
