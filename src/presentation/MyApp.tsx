@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Navigator, navigatorKey } from '../core/navigation/navigator';
-import { appRoutes } from '../core/navigation/routes';
+import { appRoutes } from './routes';
 import { AppTheme } from '../core/theme/appTheme';
 import { ToastHost } from '../core/utils/ToastHost';
 import { GlobalErrorOverlay } from './screens/error/GlobalErrorOverlay';

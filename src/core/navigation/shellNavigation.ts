@@ -2,7 +2,7 @@
 import { GlobalErrorService } from '../services/globalErrorService';
 import type { ShellPorts } from '../network/shellPorts';
 import { withRootNavigator } from './navigator';
-import { RouteNames } from './routes';
+import { RouteNames } from './routeNames';
 
 export const shellNavigationPorts: ShellPorts = {
   resetToLogin() {

@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { AppConstants } from '../../../core/constants/appConstants';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { RouteNames } from '../../../core/navigation/routes';
+import { RouteNames } from '../../../core/navigation/routeNames';
 import { AppColors, withOpacity } from '../../../core/theme/appColors';
 import { log } from '../../../core/utils/logger';
 import { ToastUtils } from '../../../core/utils/toastUtils';

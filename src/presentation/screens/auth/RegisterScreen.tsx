@@ -8,7 +8,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AppConstants } from '../../../core/constants/appConstants';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { RouteNames } from '../../../core/navigation/routes';
+import { RouteNames } from '../../../core/navigation/routeNames';
 import { DeepLinkService } from '../../../core/services/deepLinkService';
 import { AppColors } from '../../../core/theme/appColors';
 import { ArrowBackIcon } from '../../../core/theme/icons';

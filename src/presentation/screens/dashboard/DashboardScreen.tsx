@@ -10,9 +10,8 @@ import { useMounted } from '../../../core/utils/useMounted';
 import { ApiService } from '../../../data/datasources/apiService';
 import { GlobalAppBar } from '../../widgets/common/GlobalAppBar';
 import { LoginScreen } from '../auth/LoginScreen';
-import { NotificationScreen } from '../notification/NotificationScreen';
-import { EditProfileScreen } from '../profile/EditProfileScreen';
-import { WebScreen } from '../wallet/WebScreen';
+import { RouteNames } from '../../../core/navigation/routeNames';
+import { AppScreens } from '../../navigation/appScreens';
 import { DashboardDrawer } from './DashboardDrawer';
 import { chatButtonFromCache, startDashboardWork } from './dashboardStartup';
 import { DASHBOARD_TABS } from './dashboardTabs';
@@ -74,7 +73,7 @@ export function DashboardScreen({ initialTab = 0 }: { initialTab?: number }) {
 
   const openChat = () => {
     if (dragging.current || !mounted()) return;
-    void navigator.push(() => <WebScreen title="Support Chat" url={supportChatUrl()} />);
+    void AppScreens.web.push(navigator, { title: 'Support Chat', url: supportChatUrl() });
   };
 
   const showLogoutDialog = async () => {
@@ -97,7 +96,7 @@ export function DashboardScreen({ initialTab = 0 }: { initialTab?: number }) {
         user={user}
         notificationCount={notificationCount}
         onProfileTap={() => setDrawerOpen(true)}
-        onNotificationTap={() => void navigator.push(() => <NotificationScreen />, { name: '/notification_screen' })}
+        onNotificationTap={() => void navigator.pushNamed(RouteNames.notificationScreen)}
         logoAsset={LOGO_ASSET}
       />
       <div ref={pageArea} style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
@@ -126,7 +125,7 @@ export function DashboardScreen({ initialTab = 0 }: { initialTab?: number }) {
         onClose={() => setDrawerOpen(false)}
         onProfile={() => {
           setDrawerOpen(false);
-          void navigator.push(() => <EditProfileScreen />);
+          void AppScreens.editProfile.push(navigator, {});
         }}
         onWallet={() => {
           setDrawerOpen(false);

@@ -11,10 +11,10 @@ import { useStreamListener } from '../../../data/datasources/useStreamListener';
 import { JoinedMatchModel, type UsersPostDBResponse } from '../../../data/models';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
 import { JoinedMatchListShimmer } from '../../widgets/shimmer';
-import { ContestScreen } from '../contest/ContestScreen';
+import { AppScreens } from '../../navigation/appScreens';
 import { FLOATING_BAR_SPACE } from './dashboardLayout';
 import { JoinedMatchCard } from './JoinedMatchCard';
-import { LIST_ERROR_TEXT, ListEmptyView, ListErrorView } from './ListStates';
+import { LIST_ERROR_TEXT, ListEmptyView, ListErrorView } from '../../widgets/common/ListStates';
 import { MatchTypeInfo, contestTabFor, entryAsJoined, matchHistoryKey, parseMatchList, type HistoryEntry, type MatchType } from './matchHistory';
 import { errorMessage } from '../../../core/utils/errorText';
 
@@ -75,7 +75,7 @@ export function MyMatchesList({ matchType }: { matchType: MatchType }) {
   useReconnect(() => void fetchMatches());
 
   const openMatch = (card: JoinedMatchModel) => {
-    void navigator.push(() => <ContestScreen match={JoinedMatchModel.toUpcomingMatch(card)} initialTab={contestTabFor(matchType)} />);
+    void AppScreens.contest.push(navigator, { match: JoinedMatchModel.toUpcomingMatch(card), initialTab: contestTabFor(matchType) });
   };
 
   const label = MatchTypeInfo[matchType].label;

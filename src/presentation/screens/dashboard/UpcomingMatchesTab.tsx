@@ -22,8 +22,8 @@ import { TrendingMatchHomeCard } from '../../widgets/home/TrendingMatchHomeCard'
 import { UpcomingMatchHomeCard } from '../../widgets/home/UpcomingMatchHomeCard';
 import { useScreenWidth } from '../../widgets/home/useScreenWidth';
 import { HomeUpcomingMatchesShimmer } from '../../widgets/shimmer';
-import { ContestScreen } from '../contest/ContestScreen';
-import { ListErrorView } from './ListStates';
+import { AppScreens } from '../../navigation/appScreens';
+import { ListErrorView } from '../../widgets/common/ListStates';
 import {
   LEAGUE_SECTION_TITLE,
   ORDER_LEAGUE,
@@ -216,7 +216,7 @@ export function UpcomingMatchesTab() {
   });
 
   const openContest = (match: UpcomingMatchesModel, initialTab: number) => {
-    void navigator.push(() => <ContestScreen match={match} initialTab={initialTab} />);
+    void AppScreens.contest.push(navigator, { match, initialTab });
   };
 
   const upcoming = groupOf(feed.matches, VIEW_TYPE_UPCOMING);

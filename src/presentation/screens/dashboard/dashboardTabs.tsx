@@ -1,7 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { MoreTab } from '../more/MoreTab';
-import { MyAccountTab } from '../wallet/MyAccountTab';
+import { AppScreens } from '../../navigation/appScreens';
 import { CricketIcon, GridIcon, TrophyIcon, WalletIcon } from '../../../core/theme/icons';
 import { MyMatchesTab } from './MyMatchesTab';
 import { UpcomingMatchesTab } from './UpcomingMatchesTab';
@@ -20,6 +19,6 @@ export interface DashboardTab {
 export const DASHBOARD_TABS: readonly DashboardTab[] = [
   { label: 'Home', Icon: CricketIcon, page: () => <HomeTab /> },
   { label: 'Matches', Icon: TrophyIcon, page: () => <MyMatchesTab /> },
-  { label: 'My Wallet', Icon: WalletIcon, page: () => <MyAccountTab /> },
-  { label: 'More', Icon: GridIcon, page: () => <MoreTab /> },
+  { label: 'My Wallet', Icon: WalletIcon, page: () => <AppScreens.myAccountTab.Component /> },
+  { label: 'More', Icon: GridIcon, page: () => <AppScreens.moreTab.Component /> },
 ];

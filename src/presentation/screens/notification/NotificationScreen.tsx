@@ -10,7 +10,7 @@ import { ApiService } from '../../../data/datasources/apiService';
 import { LOBBY_GRADIENT } from '../../widgets/common/GlobalAppBar';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
 import { NotificationListShimmer } from '../../widgets/shimmer';
-import { ListEmptyView, ListErrorView } from '../dashboard/ListStates';
+import { ListEmptyView, ListErrorView } from '../../widgets/common/ListStates';
 import { ArrowBackIcon, NotificationImportantIcon } from '../../../core/theme/icons';
 import { notificationEntries, type NotificationEntry } from './notificationEntries';
 import { errorMessage } from '../../../core/utils/errorText';

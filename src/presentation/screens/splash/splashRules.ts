@@ -1,5 +1,5 @@
 import { isWebAddress } from '../../../core/utils/webAddress';
-import { RouteNames } from '../../../core/navigation/routes';
+import { RouteNames } from '../../../core/navigation/routeNames';
 
 export const SPLASH_DURATION_MS = 2500;
 

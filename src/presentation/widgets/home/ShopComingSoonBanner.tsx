@@ -4,7 +4,7 @@ import { AppConstants, appEnv } from '../../../core/constants/appConstants';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { RemoteConfigService } from '../../../core/services/remoteConfigService';
 import { useValueNotifier } from '../../../core/utils/valueNotifier';
-import { WebScreen } from '../../screens/wallet/WebScreen';
+import { AppScreens } from '../../navigation/appScreens';
 import { ArrowForwardIcon, BoltIcon, ShieldCheckIcon } from './homeIcons';
 
 export const SHOP_TITLE = 'Pelmarino Shop';
@@ -54,7 +54,7 @@ export function ShopComingSoonBanner() {
   if (!show) return null;
   const open = () => {
     const url = shopUrl();
-    void navigator.push(() => <WebScreen title={SHOP_TITLE} url={url} />);
+    void AppScreens.web.push(navigator, { title: SHOP_TITLE, url });
   };
   return (
     <div style={{ padding: '8px 16px 12px' }} data-testid="shop-banner">

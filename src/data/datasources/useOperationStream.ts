@@ -1,0 +1,176 @@
+// The one data hook of screens that read a REST stream: the memory copy first, then each reply; only the
+// newest fetch of a mounted view may answer, and the subscription ends with the view.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { errorMessage } from '../../core/utils/errorText';
+import { useReconnect } from '../../core/utils/useReconnect';
+import type { ApiStream } from './apiStream';
+import { useStreamListener } from './useStreamListener';
+
+export type OperationPhase = 'loading' | 'error' | 'empty' | 'content';
+
+export interface OperationState<V> {
+  readonly phase: OperationPhase;
+  /** The newest good selection (also kept through a later error, for screens that keep showing it). */
+  readonly data: V | undefined;
+  /** The failure text while `phase` is "error". */
+  readonly error: string | null;
+  /** A fetch is under way (pull-to-refresh spinners, disabled buttons). */
+  readonly refreshing: boolean;
+}
+
+export interface OperationStreamOptions<R, V> {
+  /** Builds the request (may await the store) and returns its stream; a rejection is a failure. */
+  open: () => ApiStream<R> | Promise<ApiStream<R>>;
+  /** The screen's part of a good reply. */
+  select: (reply: R) => V;
+  /** The reply kept in memory, shown before anything is sent. */
+  cached?: () => R | undefined;
+  /** The failure text of a reply, or null when the reply is good. Default: `status` false gives its `message`. */
+  failureOf?: (reply: R) => string | null;
+  /** Whether a good selection is the empty state. Default: an empty array. */
+  isEmpty?: (value: V) => boolean;
+  /** The text of a thrown failure (a stream error or a failed `open`). Default: its message. */
+  errorText?: (error: unknown) => string;
+  /** Runs after each good reply (badge counts, callbacks of the host). */
+  onReply?: (value: V, reply: R) => void;
+  /** Fetch when the view mounts (default true). */
+  auto?: boolean;
+  /** Fetch again on the reconnect event while mounted (default true). */
+  refetchOnReconnect?: boolean;
+}
+
+export interface RefreshOptions {
+  /** Show the loading state while the fetch runs (default: only when nothing is shown yet). */
+  showLoading?: boolean;
+}
+
+export interface OperationStreamResult<V> extends OperationState<V> {
+  /** Starts a fetch; resolves when its stream has ended (or a newer fetch took over). */
+  refresh: (options?: RefreshOptions) => Promise<void>;
+}
+
+function defaultFailure(reply: unknown): string | null {
+  if (reply && typeof reply === 'object' && 'status' in reply) {
+    const { status, message } = reply as { status?: unknown; message?: unknown };
+    if (status === true) return null;
+    return typeof message === 'string' && message !== '' ? message : 'Something went wrong';
+  }
+  return null;
+}
+
+export const NO_REPLY_TEXT = 'Please check your internet connection';
+
+const defaultIsEmpty = (value: unknown) => Array.isArray(value) && value.length === 0;
+
+function stateOf<V>(value: V, isEmpty: (value: V) => boolean): OperationState<V> {
+  return { phase: isEmpty(value) ? 'empty' : 'content', data: value, error: null, refreshing: false };
+}
+
+/** See the module comment. The options are read on each fetch, so inline functions are fine. */
+export function useOperationStream<R, V>(options: OperationStreamOptions<R, V>): OperationStreamResult<V> {
+  const latest = useRef(options);
+  latest.current = options;
+  const listen = useStreamListener();
+  const turn = useRef(0);
+
+  const [state, setState] = useState<OperationState<V>>(() => {
+    const kept = options.cached?.();
+    if (kept !== undefined && (options.failureOf ?? defaultFailure)(kept) === null) {
+      return stateOf(options.select(kept), options.isEmpty ?? defaultIsEmpty);
+    }
+    return { phase: 'loading', data: undefined, error: null, refreshing: false };
+  });
+
+  // The awaiter of the fetch under way; a newer fetch or the view's end lets it go.
+  const pending = useRef<(() => void) | null>(null);
+  const settlePending = () => {
+    pending.current?.();
+    pending.current = null;
+  };
+
+  useEffect(
+    () => () => {
+      turn.current++;
+      pending.current?.();
+      pending.current = null;
+    },
+    [],
+  );
+
+  const refresh = useCallback(
+    async ({ showLoading }: RefreshOptions = {}) => {
+      settlePending();
+      const mine = ++turn.current;
+      const live = () => turn.current === mine;
+      const o = latest.current;
+      const failureOf = o.failureOf ?? defaultFailure;
+      const isEmpty = o.isEmpty ?? defaultIsEmpty;
+      const toText = o.errorText ?? errorMessage;
+
+      const kept = o.cached?.();
+      const keptGood = kept !== undefined && failureOf(kept) === null ? kept : undefined;
+      setState((s) => {
+        if (keptGood !== undefined && !showLoading) return { ...stateOf(o.select(keptGood), isEmpty), refreshing: true };
+        const loading = showLoading ?? s.data === undefined;
+        return loading ? { phase: 'loading', data: s.data, error: null, refreshing: true } : { ...s, refreshing: true };
+      });
+
+      const fail = (error: unknown) => {
+        if (live()) setState((s) => ({ phase: 'error', data: s.data, error: toText(error), refreshing: false }));
+      };
+      let stream: ApiStream<R>;
+      try {
+        stream = await o.open();
+      } catch (error) {
+        fail(error);
+        return;
+      }
+      if (!live()) return;
+      await new Promise<void>((resolve) => {
+        pending.current = resolve;
+        let answered = false;
+        listen(stream, {
+          onData: (reply) => {
+            if (!live()) return;
+            answered = true;
+            const failure = failureOf(reply);
+            if (failure !== null) {
+              setState((s) => ({ phase: 'error', data: s.data, error: failure, refreshing: true }));
+              return;
+            }
+            const value = latest.current.select(reply);
+            setState({ ...stateOf(value, isEmpty), refreshing: true });
+            latest.current.onReply?.(value, reply);
+          },
+          onError: (error) => {
+            answered = true;
+            fail(error);
+          },
+          onDone: () => {
+            if (live()) {
+              // A stream that ended without any reply while nothing was shown is a failure, not a spinner.
+              setState((s) =>
+                answered || s.phase !== 'loading'
+                  ? { ...s, refreshing: false }
+                  : { phase: 'error', data: s.data, error: toText(new Error(NO_REPLY_TEXT)), refreshing: false },
+              );
+            }
+            if (pending.current === resolve) pending.current = null;
+            resolve();
+          },
+        });
+      });
+    },
+    [listen],
+  );
+
+  useEffect(() => {
+    if (latest.current.auto !== false) void refresh();
+  }, [refresh]);
+
+  useReconnect(() => {
+    if (latest.current.refetchOnReconnect !== false) void refresh();
+  });
+
+  return { ...state, refresh };
+}
