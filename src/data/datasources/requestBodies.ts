@@ -1,5 +1,6 @@
 // Request bodies whose keys, order or JSON kinds are easy to get wrong, built in one place.
 import { SharedPrefs } from '../../core/preferences/sharedPrefs';
+import { realText, roundHalfAwayFromZero } from '../../core/utils/numberForms';
 
 export interface Session {
   userId: string | null;
@@ -18,14 +19,8 @@ export function sessionBody(session: Session, { emptyWhenAbsent = false } = {}):
 }
 
 /** An amount as decimal text; a whole amount keeps ".0" ("25.0"). */
-export function amountText(amount: number): string {
-  return Number.isInteger(amount) ? `${amount}.0` : String(amount);
-}
-
-/** Rounded to a whole number, halves away from zero. */
-export function roundHalfAwayFromZero(amount: number): number {
-  return Math.sign(amount) * Math.round(Math.abs(amount));
-}
+export const amountText = realText;
+export { roundHalfAwayFromZero };
 
 export function joinContestBody(
   session: Session,

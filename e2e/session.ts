@@ -1,0 +1,27 @@
+import type { Page } from '@playwright/test';
+import { registeredAccount } from './standin';
+
+export interface SeedAccount {
+  user_id: string;
+  email: string;
+  token: string;
+  system_token: string;
+}
+
+/**
+ * Stores a signed-in session before the app's first load (once per tab, so a later logout sticks), as a
+ * returning user would have it; the app then opens on the dashboard after the splash.
+ */
+export async function seedSession(page: Page, account: SeedAccount = registeredAccount, name = 'Aarav Mehta'): Promise<void> {
+  await page.addInitScript(
+    ([a, n]) => {
+      if (sessionStorage.getItem('e2e-session-seeded') !== null) return;
+      localStorage.setItem('token', a.token);
+      localStorage.setItem('system_token', a.system_token);
+      localStorage.setItem('user_id', a.user_id);
+      localStorage.setItem('user_info', JSON.stringify({ user_id: a.user_id, email: a.email, name: n }));
+      sessionStorage.setItem('e2e-session-seeded', '1');
+    },
+    [account, name] as const,
+  );
+}

@@ -1,0 +1,33 @@
+import { coinsText, oneDecimal, realText, roundHalfAwayFromZero } from './numberForms';
+
+describe('number forms', () => {
+  it.each([
+    [49, '49.0'],
+    [100, '100.0'],
+    [0, '0.0'],
+    [12.5, '12.5'],
+    [-3, '-3.0'],
+  ])('real text of %d is "%s"', (value, text) => expect(realText(value)).toBe(text));
+
+  it.each([
+    [2.5, 3],
+    [-2.5, -3],
+    [2.4, 2],
+    [-0.4, 0],
+    [0.5, 1],
+  ])('rounds %d half away from zero to %d', (value, rounded) => expect(roundHalfAwayFromZero(value)).toBe(rounded));
+
+  it.each([
+    [12, '12'],
+    [12.25, '12.3'],
+    [-12.25, '-12.3'],
+    [12.04, '12'],
+    [99.95, '100'],
+    [0.05, '0.1'],
+  ])('one decimal of %d is "%s"', (value, text) => expect(oneDecimal(value)).toBe(text));
+
+  it('shows whole coins after the sign', () => {
+    expect(coinsText(24.5)).toBe('🪙 25');
+    expect(coinsText(0)).toBe('🪙 0');
+  });
+});
