@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { control, registeredAccount, requestsTo, resetStandin, type LoggedRequest } from './standin';
 
 const newAccount = { name: 'Riya Sharma', email: 'riya.sharma@example.com' };

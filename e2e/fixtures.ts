@@ -1,3 +1,33 @@
-// The browser tests' `test` and `expect`: every spec imports them from here, so shared fixtures live in one place.
-export { expect, test } from '@playwright/test';
+// The browser tests' `test` and `expect`: every spec imports them from here. Each worker gets its own
+// stand-in and preview server (see servers.ts); `baseURL` and `standinUrl()` point at them.
+import { test as base } from '@playwright/test';
+import { startPreview, startStandin } from './servers';
+
+export { expect } from '@playwright/test';
 export type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+interface WorkerServers {
+  servers: { appUrl: string; standinPort: number };
+}
+
+export const test = base.extend<object, WorkerServers>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+    async ({}, use) => {
+      const standin = await startStandin();
+      const preview = await startPreview(standin.port);
+      process.env.STANDIN_PORT = String(standin.port);
+      process.env.APP_PORT = String(preview.port);
+      try {
+        await use({ appUrl: preview.url, standinPort: standin.port });
+      } finally {
+        await preview.stop();
+        await standin.stop();
+      }
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ servers }, use) => {
+    await use(servers.appUrl);
+  },
+});

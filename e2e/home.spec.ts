@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { control, registeredAccount, requestsTo, resetStandin } from './standin';
 
 // The home feed against the stand-in: the signed-in session is stored before the app loads.

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { control, registeredAccount, requestsTo, resetStandin } from './standin';
 
 const topRoute = (page: Page) => page.locator('[data-route-top="true"]');

@@ -35,13 +35,27 @@ if (unit) {
   skipped += unit.numPendingTests + (unit.numTodoTests ?? 0);
 }
 const browser = readJson(playwrightJson);
+const flaky = [];
 if (browser) {
   passed += browser.stats.expected + (browser.stats.flaky ?? 0);
   failed += browser.stats.unexpected;
   skipped += browser.stats.skipped;
+  // A test that passed only on a retry is named, so it gets fixed rather than retried for ever.
+  const walk = (suite, titles) => {
+    const path = suite.title ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) if (t.status === 'flaky') flaky.push([...path, spec.title].join(' › '));
+    }
+    for (const child of suite.suites ?? []) walk(child, path);
+  };
+  for (const suite of browser.suites ?? []) walk(suite, []);
 }
 
 console.log('');
+if (flaky.length) {
+  console.log(`flaky (passed only on retry): ${flaky.length}`);
+  for (const title of flaky) console.log(`  flaky: ${title}`);
+}
 if (failedSteps.length) console.log(`failed steps: ${failedSteps.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failedSteps.length || failed ? 1 : 0);

@@ -1,0 +1,12 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+import { outDir } from './servers';
+
+/** One production build for the whole run; every worker's preview server serves it. */
+export default function globalSetup(): void {
+  const result = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn', '--bypass-lock'], {
+    stdio: 'inherit',
+    env: { ...process.env, OUT_DIR: outDir() },
+  });
+  if (result.status !== 0) throw new Error(`the app build failed (${result.status})`);
+}
