@@ -9,7 +9,9 @@ const here = dirname(fileURLToPath(import.meta.url));
 const files = readdirSync(here).filter((f) => f.endsWith('.bench.ts')).sort();
 let failures = 0;
 for (const file of files) {
-  const mod = (await import(pathToFileURL(join(here, file)).href)) as { default: Benchmark };
+  const mod = (await import(pathToFileURL(join(here, file)).href)) as { default?: Benchmark };
+  // A module without a harness benchmark measures and prints on its own when imported.
+  if (!mod.default) continue;
   const result = await runBenchmark(mod.default);
   if (!report(result)) failures++;
 }
