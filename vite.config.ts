@@ -1,5 +1,7 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { AppColors } from './src/core/theme/appColors.ts';
 
 // The stand-in service is reached on the app's own origin through this proxy.
 const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
@@ -8,8 +10,71 @@ const proxy = Object.fromEntries(
   ['/api', '/files', '/pages', '/__control', '/__requests', '/__reset'].map((path) => [path, { target, changeOrigin: false }]),
 );
 
+// Production builds only: the web app manifest and a service worker that keeps the app's code and network
+// images on disk. API replies and app.env are never cached; a new version takes over on the next start.
+const pwa = VitePWA({
+  injectRegister: 'script',
+  registerType: 'prompt',
+  includeAssets: ['favicon.ico', 'icons/apple-touch-icon.png', 'icons/icon.svg'],
+  manifest: {
+    name: 'Pelmarino',
+    short_name: 'Pelmarino',
+    description: 'Fantasy cricket contests',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: AppColors.primaryDeep,
+    background_color: AppColors.background,
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html}', 'icons/*.{png,svg}', 'favicon.ico'],
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/^\/api\//, /^\/files\//, /^\/pages\//, /^\/__/, /^\/app\.env$/],
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+    runtimeCaching: [
+      {
+        urlPattern: ({ request, url }) => request.destination === 'image' && !url.pathname.startsWith('/api/'),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'network-images',
+          expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
+          // Opaque (status 0) replies are never kept.
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+    ],
+  },
+});
+
+/** Preloads the Latin font files the first screens draw with, so text never waits on a late font request. */
+function preloadLatinFonts(): Plugin {
+  return {
+    name: 'preload-latin-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((file) => /(inter|nunito-sans)-latin-\d+-normal-[\w-]+\.woff2$/.test(file));
+        return fonts.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pwa, preloadLatinFonts()],
   build: { outDir: process.env.OUT_DIR ?? 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2000 },
   worker: { format: 'es' },
   server: { host: '127.0.0.1', proxy },

@@ -2,11 +2,11 @@
 // Where start-up stops, a plain page says why and no request is sent.
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import '@fontsource/inter/400.css';
-import '@fontsource/inter/500.css';
-import '@fontsource/inter/600.css';
-import '@fontsource/inter/700.css';
-import '@fontsource/nunito-sans/400.css';
+import '@fontsource/inter/latin-400.css';
+import '@fontsource/inter/latin-500.css';
+import '@fontsource/inter/latin-600.css';
+import '@fontsource/inter/latin-700.css';
+import '@fontsource/nunito-sans/latin-400.css';
 import { AppConstants, loadAppEnv } from './core/constants/appConstants';
 import { shellNavigationPorts } from './core/navigation/shellNavigation';
 import { DioClient } from './core/network/dioClient';

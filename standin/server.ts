@@ -32,6 +32,11 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024 } });
   // multipart replaces the catch-all for its own type only.
 
+  // File requests (images, packages) are logged too, so tests can tell what reached the network.
+  app.addHook('onRequest', async (request) => {
+    if (!request.url.startsWith('/files/')) return;
+    logRequest({ method: request.method, path: request.url.split('?')[0], query: {}, headers: { ...request.headers }, rawBody: '' });
+  });
   await app.register(fastifyStatic, { root: join(here, 'files'), prefix: '/files/', decorateReply: false });
   await app.register(fastifyStatic, { root: join(here, 'pages'), prefix: '/pages/', decorateReply: false });
 

@@ -3,6 +3,7 @@ import { useNavigator, useRouteInfo } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { log } from '../../../core/utils/logger';
 import { useMounted } from '../../../core/utils/useMounted';
+import { authScreens, dashboardScreen } from '../../routes';
 import builtInSplash from './ic_new_splash.svg';
 import { SPLASH_DURATION_MS, routeAfterSplash, splashImageOf } from './splashRules';
 
@@ -24,6 +25,12 @@ export function SplashScreen() {
   const { id: routeId } = useRouteInfo();
   const isMounted = useMounted();
   const [splashUrl, setSplashUrl] = useState<string | null>(null);
+
+  useEffect(() => {
+    // The splash's 2.5 s hide the fetch of the screen that follows it.
+    void authScreens.login.preload();
+    void dashboardScreen.preload();
+  }, []);
 
   useEffect(() => {
     let active = true;
