@@ -164,7 +164,7 @@ test('a failing history list shows Retry, which recovers it', async ({ page, req
 test('without an update the check shows no dialog and stores the menu and the splash image', async ({ page, request }) => {
   await openSignedIn(page);
   await expect.poll(() => stored(page, 'dynamic_menu')).toContain('How to Play');
-  await expect.poll(() => stored(page, 'splashScreen')).toMatch(/\/files\/flags\/ind\.svg$/);
+  await expect.poll(() => stored(page, 'splashScreen')).toMatch(/\/files\/splash\/pelmarino-splash\.svg$/);
   await expect.poll(async () => JSON.parse((await stored(page, 'user_info')) ?? '{}').document_verified).toBe(1);
   const [check] = await requestsTo(request, 'apkUpdate');
   expect(JSON.parse(check.rawBody)).toEqual({

@@ -27,12 +27,35 @@ const children = [
   spawn('npx', ['tsx', 'standin/main.ts'], { stdio: 'inherit', env }),
   spawn('npx', ['vite', 'preview', '--port', appPort, '--strictPort'], { stdio: ['ignore', 'ignore', 'inherit'], env }),
 ];
-setTimeout(() => console.log(`\nPelmarino is running at http://127.0.0.1:${appPort}/ (open it in a phone-sized window)\n`), 1500);
 
 const stop = () => {
   for (const child of children) child.kill('SIGTERM');
   process.exit(0);
 };
+
+/** Resolves once `url` answers, or rejects after `timeoutMs`. */
+async function answers(url, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
+}
+
+// The address is printed once both servers answer, so the first page load finds the stand-in listening.
+try {
+  await Promise.all([answers(`http://127.0.0.1:${standinPort}/__requests`), answers(`http://127.0.0.1:${appPort}/`)]);
+  console.log(`\nPelmarino is running at http://127.0.0.1:${appPort}/ (open it in a phone-sized window)\n`);
+} catch (error) {
+  console.error(String(error));
+  stop();
+}
+
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 for (const child of children) child.on('exit', (code) => code && stop());

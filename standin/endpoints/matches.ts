@@ -47,7 +47,7 @@ const MENU = [
 
 function updateReply(scenario: string | undefined, origin: string): Record<string, unknown> {
   const base: Record<string, unknown> = {
-    splashScreen: `${origin}/files/flags/ind.svg`,
+    splashScreen: `${origin}/files/splash/pelmarino-splash.svg`,
     menu: MENU,
     user_info: { document_verified: 1 },
   };
@@ -247,7 +247,10 @@ export default function register({ app, define }: EndpointApi): void {
     ({ scenario }) => ({
       status: true,
       message: 'Notifications',
-      notification_list: notifications(scenario === 'empty' ? 0 : scenario === 'few' ? 3 : NOTIFICATION_TITLES.length),
+      // A scenario of digits asks for that many entries (badge limits).
+      notification_list: notifications(
+        scenario === 'empty' ? 0 : scenario === 'few' ? 3 : /^\d+$/.test(scenario ?? '') ? Number(scenario) : NOTIFICATION_TITLES.length,
+      ),
     }),
     { auth: 'bearer' },
   );

@@ -5,7 +5,7 @@ import { log } from '../../../core/utils/logger';
 import { useMounted } from '../../../core/utils/useMounted';
 import { authScreens, dashboardScreen } from '../../routes';
 import builtInSplash from './ic_new_splash.svg';
-import { SPLASH_DURATION_MS, routeAfterSplash, splashImageOf } from './splashRules';
+import { SPLASH_DURATION_MS, routeAfterSplash, splashImageOf, splashPictureFit } from './splashRules';
 
 const SPLASH_BACKGROUND = '#212121';
 
@@ -73,6 +73,7 @@ export function SplashScreen() {
 function SplashImage({ url }: { url: string | null }) {
   const [networkFailed, setNetworkFailed] = useState(false);
   const [networkLoaded, setNetworkLoaded] = useState(false);
+  const [fit, setFit] = useState<'cover' | 'contain'>('contain');
   const showNetwork = url !== null && !networkFailed;
   return (
     <>
@@ -81,14 +82,18 @@ function SplashImage({ url }: { url: string | null }) {
         <img
           src={url}
           alt=""
-          onLoad={() => setNetworkLoaded(true)}
+          data-testid="splash-picture"
+          onLoad={(event) => {
+            setFit(splashPictureFit(event.currentTarget.naturalWidth, event.currentTarget.naturalHeight));
+            setNetworkLoaded(true);
+          }}
           onError={() => setNetworkFailed(true)}
           style={{
             position: 'absolute',
             inset: 0,
             width: '100%',
             height: '100%',
-            objectFit: 'cover',
+            objectFit: fit,
             visibility: networkLoaded ? 'visible' : 'hidden',
           }}
         />

@@ -1,4 +1,4 @@
-import { splashImageOf } from './splashRules';
+import { splashImageOf, splashPictureFit } from './splashRules';
 
 it.each([
   [null, null],
@@ -11,4 +11,13 @@ it.each([
   ['data:image/png;base64,AAAA', null],
 ])('a stored splash address %j is shown as %j', (stored, expected) => {
   expect(splashImageOf(stored)).toBe(expected);
+});
+
+it.each([
+  [1080, 1920, 'cover'],
+  [1920, 1080, 'contain'],
+  [512, 512, 'contain'],
+  [0, 0, 'contain'],
+] as const)('a %d × %d splash picture is drawn with %s', (width, height, fit) => {
+  expect(splashPictureFit(width, height)).toBe(fit);
 });

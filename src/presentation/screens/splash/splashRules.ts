@@ -12,3 +12,8 @@ export function routeAfterSplash(token: string | null): string {
 export function splashImageOf(stored: string | null): string | null {
   return stored !== null && isWebAddress(stored.trim()) ? stored.trim() : null;
 }
+
+/** A portrait picture fills the screen (cropped at the edges); any other is shown whole on the splash background. */
+export function splashPictureFit(width: number, height: number): 'cover' | 'contain' {
+  return width > 0 && height > width ? 'cover' : 'contain';
+}
