@@ -2,12 +2,14 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { AppColors } from './src/core/theme/appColors.ts';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
-// The stand-in service is reached on the app's own origin through this proxy.
+// The stand-in service is reached on the app's own origin through this proxy, its web and payment pages too
+// (the in-app frame decides the navigations of same-origin pages only).
 const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
 const target = `http://127.0.0.1:${standinPort}`;
 const proxy = Object.fromEntries(
-  ['/api', '/files', '/pages', '/__control', '/__requests', '/__reset'].map((path) => [path, { target, changeOrigin: false }]),
+  ['/api', '/files', '/pages', '/payment', '/__control', '/__requests', '/__reset'].map((path) => [path, { target, changeOrigin: false }]),
 );
 
 // Production builds only: the web app manifest and a service worker that keeps the app's code and network
@@ -35,13 +37,15 @@ const pwa = VitePWA({
   workbox: {
     globPatterns: ['**/*.{js,css,html}', 'icons/*.{png,svg}', 'favicon.ico'],
     navigateFallback: 'index.html',
-    navigateFallbackDenylist: [/^\/api\//, /^\/files\//, /^\/pages\//, /^\/__/, /^\/app\.env$/],
+    navigateFallbackDenylist: [/^\/api\//, /^\/files\//, /^\/pages\//, /^\/payment(\/|\?|$)/, /^\/__/, /^\/app\.env$/],
     skipWaiting: false,
     clientsClaim: false,
     cleanupOutdatedCaches: true,
     runtimeCaching: [
       {
-        urlPattern: ({ request, url }) => request.destination === 'image' && !url.pathname.startsWith('/api/'),
+        // Identity and bank pictures (uploads) are never kept on disk.
+        urlPattern: ({ request, url }) =>
+          request.destination === 'image' && !url.pathname.startsWith('/api/') && !url.pathname.includes('/uploads/'),
         handler: 'CacheFirst',
         options: {
           cacheName: 'network-images',
@@ -74,7 +78,7 @@ function preloadLatinFonts(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pwa, preloadLatinFonts()],
+  plugins: [react(), pwa, preloadLatinFonts(), contentSecurityPolicy(Object.keys(proxy))],
   build: { outDir: process.env.OUT_DIR ?? 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2000 },
   worker: { format: 'es' },
   server: { host: '127.0.0.1', proxy },

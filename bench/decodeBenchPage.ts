@@ -4,7 +4,8 @@ import { applyAppEnv } from '../src/core/constants/appConstants';
 import { SharedPrefs } from '../src/core/preferences/sharedPrefs';
 import { DioClient } from '../src/core/network/dioClient';
 import { ApiService } from '../src/data/datasources/apiService';
-import { setDecodeWorkerFactory } from '../src/data/datasources/decodePort';
+import { setReplyDecoder } from '../src/core/network/replyDecoder';
+import { setDecodeWorkerFactory, workerReplyDecoder } from '../src/data/datasources/decodePort';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
@@ -33,6 +34,7 @@ async function viaJsonParse(text: string): Promise<void> {
 async function setUp(): Promise<string> {
   applyAppEnv(`BASE_URL_API=${location.origin}/api/v3/\n`, location.href);
   await SharedPrefs.init();
+  setReplyDecoder(workerReplyDecoder);
   setDecodeWorkerFactory(() => new Worker('/decodeWorker.js', { type: 'module' }));
   void DioClient.instance;
   return (await fetch('/reply.json')).text();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { control, registeredAccount, requestsTo, resetStandin, type LoggedRequest } from './standin';
+import { openPastSplash } from './waits';
 
 const newAccount = { name: 'Riya Sharma', email: 'riya.sharma@example.com' };
 
@@ -19,8 +20,8 @@ function collectConsole(page: Page): string[] {
 }
 
 async function openSignIn(page: Page, path = '/'): Promise<void> {
-  await page.goto(path);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/login', { timeout: 15_000 });
+  await openPastSplash(page, path);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
 }
 
 async function chooseAccount(page: Page, email: string): Promise<void> {
@@ -108,7 +109,8 @@ test('the registered account signs in to the dashboard with the session stored a
   });
 
   await expect.poll(async () => (await bodies(request, 'deviceNotification')).length).toBe(1);
-  await page.waitForTimeout(500);
+  // The dashboard's own start-up requests are over: a second registration would have been sent by now.
+  await page.waitForLoadState('networkidle');
   const registrations = await bodies(request, 'deviceNotification');
   expect(registrations).toEqual([
     { user_id: '1042', device_token: stored.pushToken, device_id: stored.pushToken, device_type: 'android' },

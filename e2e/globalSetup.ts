@@ -6,7 +6,8 @@ import { outDir } from './servers';
 export default function globalSetup(): void {
   const result = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn', '--bypass-lock'], {
     stdio: 'inherit',
-    env: { ...process.env, OUT_DIR: outDir() },
+    // A test build: the page carries the window.__pelmarino* hooks the specs drive.
+    env: { ...process.env, OUT_DIR: outDir(), VITE_TEST_HOOKS: '1' },
   });
   if (result.status !== 0) throw new Error(`the app build failed (${result.status})`);
 }

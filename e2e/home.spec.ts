@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { control, registeredAccount, requestsTo, resetStandin } from './standin';
+import { nextFrames, openPastSplash } from './waits';
 
 // The home feed against the stand-in: the signed-in session is stored before the app loads.
 
@@ -37,9 +38,11 @@ async function signIn(page: Page, remoteConfig?: Record<string, string>) {
 const counts = (page: Page) =>
   page.evaluate(() => (window as unknown as { __homeCounts: { maintenance: number; offers: number; skeletons: number } }).__homeCounts);
 
-async function openHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20_000 });
+/** `realSplash`: for a test that drives the clock itself from the page's first moment. */
+async function openHome(page: Page, { realSplash = false } = {}) {
+  if (realSplash) await page.goto('/');
+  else await openPastSplash(page);
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: realSplash ? 20_000 : undefined });
 }
 
 async function closeOffer(page: Page) {
@@ -49,22 +52,27 @@ async function closeOffer(page: Page) {
   await expect(close).toBeHidden();
 }
 
+/** A finger pull down the feed, sent as real touch input. */
 async function pull(page: Page) {
   const list = page.getByTestId('pull-to-refresh');
   const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 12);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width / 2, box.y + 12 + i * 25);
-  await page.mouse.up();
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
-/** A pull, then a wait until its match requests have been answered. */
+/** A pull, then a wait until its match requests have been answered and their replies handled. */
 async function pullAndSettle(page: Page, request: APIRequestContext) {
   const before = (await requestsTo(request, 'getMatch')).length;
   await pull(page);
   await expect.poll(async () => (await requestsTo(request, 'getMatch')).length).toBeGreaterThan(before);
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
+  // The indicator goes when the fetch's stream has ended.
+  await expect(page.getByTestId('refresh-indicator')).toBeHidden();
+  await nextFrames(page);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -74,7 +82,7 @@ test.beforeEach(async ({ request }) => {
 test('the feed shows its sections in order with a moving ticker, ticking countdowns and a sliding pager', async ({ page }) => {
   await page.clock.install();
   await signIn(page);
-  await openHome(page);
+  await openHome(page, { realSplash: true });
   await closeOffer(page);
 
   const order = await page.getByTestId('home-feed').evaluate((feed) =>
@@ -158,10 +166,11 @@ test('the offer pops up once across the emissions and a pull, again for a new ad
 test('maintenance in every reply of a fetch navigates once to the maintenance page', async ({ page, request }) => {
   await control(request, { endpoint: 'getMatch', scenario: 'maintenance', cache: 'max-age', maxAge: 600 });
   await signIn(page);
-  await page.goto('/');
-  await expect(page.getByTestId('maintenance-screen')).toBeVisible({ timeout: 20_000 });
+  await openPastSplash(page);
+  await expect(page.getByTestId('maintenance-screen')).toBeVisible();
   await expect.poll(async () => (await requestsTo(request, 'getMatch')).length).toBeGreaterThanOrEqual(2);
-  await page.waitForTimeout(500);
+  await page.waitForLoadState('networkidle');
+  await nextFrames(page);
   expect((await counts(page)).maintenance).toBe(1);
   await expect(page.getByTestId('home-feed')).toHaveCount(0);
 });
@@ -176,7 +185,7 @@ test('maintenance arriving after the memory copy was shown navigates once as wel
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(page.getByTestId('maintenance-screen')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   expect((await counts(page)).maintenance).toBe(1);
 });
 
@@ -202,8 +211,8 @@ test('the shop banner follows the remote flag without a new match request', asyn
 test('a failed feed shows the error view and Retry brings the content back', async ({ page, request }) => {
   await control(request, { endpoint: 'getMatch', scenario: 'status_false' });
   await signIn(page);
-  await page.goto('/');
-  await expect(page.getByText('Please check your internet connection')).toBeVisible({ timeout: 20_000 });
+  await openPastSplash(page);
+  await expect(page.getByText('Please check your internet connection')).toBeVisible();
   await control(request, { endpoint: 'getMatch', scenario: undefined, clear: true });
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('home-feed')).toBeVisible();

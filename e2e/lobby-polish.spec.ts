@@ -1,6 +1,7 @@
-import { expect, test } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { seedSession } from './session';
-import { resetStandin } from './standin';
+import { control, registeredAccount, requestsTo, resetStandin } from './standin';
+import { openPastSplash } from './waits';
 
 // What a returning user sees of the shell and the lobby on phones of several widths.
 
@@ -8,9 +9,15 @@ test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
 
-test("a returning user's splash shows the stored splash picture filling the screen without distortion", async ({ page, baseURL }) => {
+test("a returning user's splash shows the stored splash picture filling the screen without distortion", async ({
+  page,
+  baseURL,
+}) => {
   await seedSession(page);
-  await page.addInitScript((address) => localStorage.setItem('splashScreen', address), `${baseURL}/files/splash/pelmarino-splash.svg`);
+  await page.addInitScript(
+    (address) => localStorage.setItem('splashScreen', address),
+    `${baseURL}/files/splash/pelmarino-splash.svg`,
+  );
   await page.clock.install();
   await page.goto('/');
   const picture = page.getByTestId('splash-picture');
@@ -27,3 +34,208 @@ test("a returning user's splash shows the stored splash picture filling the scre
   expect(drawn.box.height).toBeGreaterThanOrEqual(viewport.height);
   await page.screenshot({ path: test.info().outputPath('splash-returning-user.png') });
 });
+
+/** A finger pull down from near the top of `scroller`, sent as real touch input. */
+async function touchPull(page: Page, scroller: Locator): Promise<void> {
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 30;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function closeOffer(page: Page): Promise<void> {
+  const close = page.getByTestId('offer-image-dialog').getByRole('button', { name: /close/i });
+  await expect(close).toBeVisible();
+  await close.click();
+  await expect(page.getByTestId('offer-image-dialog')).toBeHidden();
+}
+
+async function openHome(page: Page): Promise<void> {
+  await seedSession(page);
+  await openPastSplash(page);
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  // The offer's close button shows whole: the dialog that holds it clips what stands out of it.
+  const close = (await page.getByTestId('offer-image-dialog').getByRole('button', { name: /close/i }).boundingBox())!;
+  const holder = (await page.getByRole('dialog').boundingBox())!;
+  expect(close.x + close.width).toBeLessThanOrEqual(holder.x + holder.width + 0.5);
+  expect(close.y).toBeGreaterThanOrEqual(holder.y - 0.5);
+  await closeOffer(page);
+}
+
+test('a touch pull refreshes the home feed and the notifications', async ({ page, request }) => {
+  await openHome(page);
+  const before = (await requestsTo(request, 'getMatch')).length;
+  // The indicator stays while the slow reply is on its way.
+  await control(request, { endpoint: 'getMatch', scenario: 'slow' });
+  await touchPull(page, page.getByTestId('home-feed').locator('xpath=ancestor::*[@data-testid="pull-to-refresh"][1]'));
+  await expect(page.getByTestId('refresh-indicator')).toBeVisible();
+  await expect.poll(async () => (await requestsTo(request, 'getMatch')).length).toBeGreaterThan(before);
+  await expect(page.getByTestId('refresh-indicator')).toBeHidden();
+  await control(request, { endpoint: 'getMatch', scenario: null });
+
+  await page.getByLabel('Notifications').click();
+  const screen = page.getByTestId('notification-screen');
+  await expect(screen.getByTestId('notification-entry')).toHaveCount(12);
+  const seen = (await requestsTo(request, 'getNotification')).length;
+  await control(request, { endpoint: 'getNotification', fault: { delayMs: 800 } });
+  await touchPull(page, screen.getByTestId('pull-to-refresh'));
+  await expect(screen.getByTestId('refresh-indicator')).toBeVisible();
+  await expect.poll(async () => (await requestsTo(request, 'getNotification')).length).toBeGreaterThan(seen);
+  await expect(screen.getByTestId('refresh-indicator')).toBeHidden();
+});
+
+test('the live scores are legible and the last home card ends above the floating bar at full scroll', async ({
+  page,
+}) => {
+  await openHome(page);
+  // Live scores on the MY MATCHES cards are drawn at least at the cards' smallest text size.
+  const scoreHeights = await page
+    .locator('[data-testid^="my-match-card:"]')
+    .filter({ has: page.getByTestId('live-pill') })
+    .getByTestId('home-card-score')
+    .evaluateAll((scores) =>
+      scores.filter((el) => el.textContent !== '').map((el) => el.getBoundingClientRect().height),
+    );
+  expect(scoreHeights.length).toBeGreaterThan(0);
+  for (const height of scoreHeights) expect(height).toBeGreaterThanOrEqual(11);
+
+  const scroller = page.getByTestId('home-feed').locator('xpath=ancestor::*[@data-testid="pull-to-refresh"][1]');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect
+    .poll(() => scroller.evaluate((el) => Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight - 1))
+    .toBe(true);
+  const last = page.getByTestId('upcoming-list').locator('[data-testid^="upcoming-card:"]').last();
+  const card = (await last.boundingBox())!;
+  const bar = (await page.getByTestId('floating-bottom-nav').boundingBox())!;
+  expect(card.y + card.height).toBeLessThanOrEqual(bar.y);
+});
+
+test('a walk from the splash through sign-in and the lobby makes no failed request', async ({ page }) => {
+  const failures: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failures.push(`${response.status()} ${new URL(response.url()).pathname}`);
+  });
+  page.on('requestfailed', (failed) => {
+    // A request the app itself ended (a closed screen's cancel token) is no failure.
+    if (failed.failure()?.errorText !== 'net::ERR_ABORTED') failures.push(`failed ${new URL(failed.url()).pathname}`);
+  });
+  await openPastSplash(page);
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  await page
+    .getByTestId('account-chooser')
+    .getByTestId('account-option')
+    .filter({ hasText: registeredAccount.email })
+    .click();
+  await expect(page.getByTestId('home-feed')).toBeVisible();
+  await closeOffer(page);
+  await page.getByTestId('floating-bottom-nav').getByLabel('Matches').click();
+  await page.getByRole('tab', { name: 'Live' }).click();
+  await expect(page.getByTestId('joined-match-card:4001')).toBeVisible();
+  await page.getByLabel('Notifications').click();
+  await expect(page.getByTestId('notification-entry').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('notification-screen')).toBeHidden();
+  await page.getByLabel('Open menu').click();
+  await expect(page.getByTestId('dashboard-drawer')).toBeVisible();
+  // The drawer's entries are buttons, which take the system font unless told: they read in the app's.
+  const entryFont = await page
+    .getByTestId('dashboard-drawer')
+    .getByText('My Wallet')
+    .evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(entryFont).toContain('Inter');
+  await page.evaluate(() => fetch('/favicon.ico').then((r) => r.status));
+  await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete');
+  expect(failures).toEqual([]);
+});
+
+// Texts that must show whole: a clipped one is wider or taller inside than its box.
+const CLIPPABLE = [
+  '[data-testid="promo-banner"] *',
+  '[data-testid="shop-banner"] *',
+  '[data-testid^="my-match-card:"] [data-testid="team-score"]',
+].join(', ');
+
+for (const width of [320, 430]) {
+  test(`the lobby reads well ${width} wide`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await openHome(page);
+    // Kept with the results to look at: the top of the feed, then its lower part.
+    await page.screenshot({ path: test.info().outputPath(`lobby-${width}-top.png`) });
+    await page.getByTestId('upcoming-list').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: test.info().outputPath(`lobby-${width}-list.png`) });
+    await page.getByTestId('my-matches').scrollIntoViewIfNeeded();
+    const clipped = await page.locator(CLIPPABLE).evaluateAll((elements) =>
+      elements
+        .filter((el) => {
+          const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '');
+          if (!own) return false;
+          const style = getComputedStyle(el);
+          // A cut to a set number of lines is the design's; any other hidden part is clipped text.
+          if (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') return false;
+          if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+            return style.overflow !== 'visible';
+          const box = el.getBoundingClientRect();
+          for (let up = el.parentElement; up; up = up.parentElement) {
+            if (getComputedStyle(up).overflow === 'visible') continue;
+            const frame = up.getBoundingClientRect();
+            // Wholly outside: another page of a pager, not a clipped text.
+            if (
+              box.right <= frame.left ||
+              box.left >= frame.right ||
+              box.bottom <= frame.top ||
+              box.top >= frame.bottom
+            )
+              return false;
+            return (
+              box.left < frame.left - 1 ||
+              box.right > frame.right + 1 ||
+              box.top < frame.top - 1 ||
+              box.bottom > frame.bottom + 1
+            );
+          }
+          return false;
+        })
+        .map((el) => `${el.closest('[data-testid]')?.getAttribute('data-testid')}: ${el.textContent}`),
+    );
+    expect(clipped).toEqual([]);
+
+    // Every match card's countdown keeps clear of its other texts (the team names above all).
+    const overlaps = await page
+      .locator('[data-testid^="upcoming-card:"], [data-testid^="trending-card:"]')
+      .evaluateAll((cards) =>
+        cards.flatMap((card) => {
+          const timer = card.querySelector('[data-testid="card-timer"], [data-testid="countdown"]');
+          if (!timer) return [];
+          const t = timer.getBoundingClientRect();
+          return [...card.querySelectorAll<HTMLElement>('*')]
+            .filter((el) => !timer.contains(el) && !el.contains(timer))
+            .filter((el) =>
+              [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''),
+            )
+            .filter((el) => {
+              const r = el.getBoundingClientRect();
+              return (
+                r.width > 0 &&
+                r.left < t.right - 1 &&
+                t.left < r.right - 1 &&
+                r.top < t.bottom - 1 &&
+                t.top < r.bottom - 1
+              );
+            })
+            .map((el) => `${card.getAttribute('data-testid')}: ${el.textContent}`);
+        }),
+      );
+    expect(overlaps).toEqual([]);
+
+    // The "9+" badge sits on the bell button's corner, clear of the bell itself.
+    const bell = (await page.getByLabel('Notifications').locator('svg').boundingBox())!;
+    const badge = (await page.getByTestId('notification-badge').boundingBox())!;
+    const centre = { x: bell.x + bell.width / 2, y: bell.y + bell.height / 2 };
+    expect(centre.x < badge.x || centre.y > badge.y + badge.height).toBe(true);
+  });
+}

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { control, registeredAccount, requestsTo, resetStandin } from './standin';
+import { openPastSplash, routeSettled } from './waits';
 
 const topRoute = (page: Page) => page.locator('[data-route-top="true"]');
 
@@ -144,10 +145,10 @@ test('"Try Again" raises the reconnect: the home feed fetches its matches again'
 test('status 503 opens "App Under Maintenance" and Back does not leave it', async ({ page, request, baseURL }) => {
   await signedIn(page);
   await wholeServiceAnswers(request, 503, 'Down for maintenance');
-  await page.goto('/');
+  await openPastSplash(page);
   await expect(page.getByText('App Under Maintenance')).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-route', '/maintenance');
-  await page.waitForTimeout(450);
+  await routeSettled(page, '/maintenance');
   await page.screenshot({ path: test.info().outputPath('maintenance.png') });
   // The splash replaced itself beneath the maintenance page.
   await expect(page.locator('[data-route="/dashboard"]')).toHaveCount(1);
@@ -163,7 +164,7 @@ test('status 503 opens "App Under Maintenance" and Back does not leave it', asyn
 test('a status 500 covers the current screen with the global error page', async ({ page, request }) => {
   await signedIn(page);
   await control(request, { endpoint: 'deviceNotification', fault: { status: 500, message: 'Database unavailable' } });
-  await page.goto('/');
+  await openPastSplash(page);
   const overlay = page.getByTestId('global-error-screen');
   await expect(overlay).toBeVisible();
   await expect(overlay).toContainText('Oops! Something Went Wrong');
@@ -224,10 +225,10 @@ test('a browser without notifications, or refusing them, still starts', async ({
 });
 
 test('the sign-in route wears the theme', async ({ page }) => {
-  await page.goto('/');
+  await openPastSplash(page);
   await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
   // Past the 400 ms slide, so the picture shows the page at rest.
-  await page.waitForTimeout(500);
+  await routeSettled(page, '/login');
   const look = await page.evaluate(() => {
     const layer = document.querySelector('[data-route="/login"]') as HTMLElement;
     return { background: getComputedStyle(layer).backgroundColor, font: getComputedStyle(document.body).fontFamily };

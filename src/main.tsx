@@ -10,6 +10,7 @@ import '@fontsource/nunito-sans/latin-400.css';
 import { AppConstants, loadAppEnv } from './core/constants/appConstants';
 import { shellNavigationPorts } from './core/navigation/shellNavigation';
 import { DioClient } from './core/network/dioClient';
+import { setReplyDecoder } from './core/network/replyDecoder';
 import { setShellPorts } from './core/network/shellPorts';
 import { SharedPrefs } from './core/preferences/sharedPrefs';
 import { ConnectivityService } from './core/services/connectivityService';
@@ -21,13 +22,19 @@ import { log } from './core/utils/logger';
 import { initCloudApp } from './platform/cloudApp';
 import { initSignInClient } from './platform/identity';
 import { MyApp } from './presentation/MyApp';
+import type { AccountChooser } from './platform/identityLocal';
 import { StartupFailureScreen } from './presentation/screens/error/StartupFailureScreen';
 import { errorMessage } from './core/utils/errorText';
+import { workerReplyDecoder } from './data/datasources/decodePort';
 
 /** A start-up step that failed, with the words the could-not-start page shows. */
 class StartupError extends Error {
   override readonly name = 'StartupError';
 }
+
+// The local sign-in's chooser dialog, loaded when it is first opened.
+const showAccountChooser: AccountChooser = (accounts) =>
+  import('./presentation/screens/auth/accountChooser').then(({ showAccountChooser: show }) => show(accounts));
 
 function step<T>(reason: string, run: () => Promise<T>): Promise<T> {
   return run().catch((error: unknown) => {
@@ -63,6 +70,7 @@ async function openStore(): Promise<void> {
 
 async function start(): Promise<void> {
   setShellPorts(shellNavigationPorts);
+  setReplyDecoder(workerReplyDecoder);
 
   // Seven initialisations together, each started in this order; none uses the HTTP client.
   await Promise.all([
@@ -78,7 +86,7 @@ async function start(): Promise<void> {
   await step('Push notifications could not be set up.', () => NotificationService.instance.init());
   // Analytics: nothing of it is used, so there is nothing to obtain.
   await step('The remote configuration could not be loaded.', () => RemoteConfigService.instance.init());
-  await step('The sign-in client could not be initialised.', () => initSignInClient(AppConstants.serverClientId));
+  await step('The sign-in client could not be initialised.', () => initSignInClient(AppConstants.serverClientId, showAccountChooser));
 }
 
 function rootOf(): Root {

@@ -1,6 +1,7 @@
 // Referral deep links in the browser: the launch address plays the part of the link that opened the app
 // ("?refer_code=CODE" or the path "/r/CODE"), and invitation links are addresses on the app's own origin.
 import { errorMessage } from '../core/utils/errorText';
+import { testHooksEnabled } from './testHooks';
 
 /** One report of link data, with the keys the deep-link service reads ("+clicked_branch_link", "refer_code"). */
 export type LinkData = Readonly<Record<string, unknown>>;
@@ -125,7 +126,7 @@ export function deepLinkClient(): DeepLinkClient {
       () => window.location.href,
       () => window.location.origin,
     );
-    window.__pelmarinoDeepLink = { report: browser.report };
+    if (testHooksEnabled()) window.__pelmarinoDeepLink = { report: browser.report };
     client = browser;
   }
   return client;

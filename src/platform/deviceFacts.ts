@@ -1,6 +1,7 @@
 // The device and package facts of the browser the app runs in, in place of the phone's build information
 // and package information. A test can put its own facts in place with setDeviceFactsSource.
 import { keptDeviceValue, randomHex } from './deviceFactsStore';
+import { APP_VERSION, BUILD_NUMBER } from '../core/constants/appTexts';
 
 export interface PackageFacts {
   readonly appName: string;
@@ -34,8 +35,8 @@ export interface DeviceFactsSource {
 export const APP_PACKAGE: PackageFacts = {
   appName: 'Pelmarino',
   packageName: 'com.pelmarino.app',
-  version: '2.0.7',
-  buildNumber: '20007',
+  version: APP_VERSION,
+  buildNumber: BUILD_NUMBER,
 };
 
 const INSTALLATION_ID_KEY = 'installation_id';

@@ -4,7 +4,8 @@
 import { appEnv } from '../core/constants/appConstants';
 import { log } from '../core/utils/logger';
 import { googleBrowserIdentity } from './identityGoogle';
-import { localIdentity } from './identityLocal';
+import { IdentityUnavailableError } from './identityErrors';
+import { localIdentity, type AccountChooser } from './identityLocal';
 
 export interface AccessGrant {
   readonly accessToken: string | null;
@@ -45,16 +46,7 @@ export interface IdentityClient {
 
 export type IdentityMode = 'google' | 'local';
 
-export class SignInCancelledError extends Error {
-  override readonly name = 'SignInCancelledError';
-  constructor() {
-    super('The account picker was closed');
-  }
-}
-
-export class IdentityUnavailableError extends Error {
-  override readonly name = 'IdentityUnavailableError';
-}
+export { IdentityUnavailableError, SignInCancelledError } from './identityErrors';
 
 /** The mode a configuration value selects: only the exact word "local" turns the local chooser on. */
 export function identityModeOf(value: string | undefined): IdentityMode {
@@ -63,10 +55,10 @@ export function identityModeOf(value: string | undefined): IdentityMode {
 
 let client: IdentityClient | null = null;
 
-/** Start-up: picks the identity client from app.env for this process. */
-export async function initSignInClient(serverClientId: string): Promise<void> {
+/** Start-up: picks the identity client from app.env for this process; the local mode shows `accountChooser`. */
+export async function initSignInClient(serverClientId: string, accountChooser: AccountChooser): Promise<void> {
   const mode = identityModeOf(appEnv('AUTH_MODE'));
-  client = mode === 'local' ? localIdentity() : googleBrowserIdentity(serverClientId);
+  client = mode === 'local' ? localIdentity(accountChooser) : googleBrowserIdentity(serverClientId);
   log(`IDENTITY: sign-in client ready (${mode})`);
 }
 

@@ -2,7 +2,7 @@
 // build (no Google script is loaded into the page), so sign-in reports that it cannot run here; the screen
 // shows its usual failure text.
 import type { CloudUser, IdentityClient } from './identity';
-import { IdentityUnavailableError } from './identity';
+import { IdentityUnavailableError } from './identityErrors';
 
 export function googleBrowserIdentity(serverClientId: string): IdentityClient {
   const reason =

@@ -2,9 +2,8 @@
 // mints and checks the tokens (a Google-side token for the chosen account, then the cloud user's ID token).
 // No real identity service accepts these tokens.
 import { AppConstants } from '../core/constants/appConstants';
-import { showAccountChooser } from '../presentation/screens/auth/accountChooser';
 import type { CloudUser, GoogleAccount, GoogleCredential, IdentityClient } from './identity';
-import { SignInCancelledError } from './identity';
+import { SignInCancelledError } from './identityErrors';
 import { randomHex } from './deviceFactsStore';
 
 /** An account the chooser offers or the user typed in. */
@@ -67,7 +66,7 @@ function cloudUser(uid: string, email: string | null, displayName: string | null
   };
 }
 
-export function localIdentity(chooser: AccountChooser = showAccountChooser): IdentityClient {
+export function localIdentity(chooser: AccountChooser): IdentityClient {
   let current: CloudUser | null = null;
   return {
     mode: 'local',

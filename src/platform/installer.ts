@@ -1,6 +1,7 @@
 // The installer channel. On a phone its native side starts the package installer; in the browser nothing
 // can be installed, so "installApk" hands the downloaded file to the user as a download and runs nothing.
 import { appFiles } from './appFiles';
+import { testHooksEnabled } from './testHooks';
 
 export const INSTALLER_CHANNEL = 'com.velumbra/apk_installer';
 
@@ -47,7 +48,7 @@ function offerDownload(file: Blob, name: string): void {
 
 export const browserInstaller: InstallerChannel = {
   async invokeMethod(method, args) {
-    const hook = typeof window !== 'undefined' ? window.__pelmarinoInstaller : undefined;
+    const hook = testHooksEnabled() ? window.__pelmarinoInstaller : undefined;
     if (hook) {
       hook.calls.push({ method, args: { ...args } });
       if (hook.respond) {

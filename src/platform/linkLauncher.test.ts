@@ -1,4 +1,7 @@
-import { browserLinkLauncher, isAllowedLink } from './linkLauncher';
+import { browserLinkLauncher, fakeLinkLauncher, isAllowedLink, launchAddress, linkLauncher, parseIntentLink } from './linkLauncher';
+import { testHooksEnabled } from './testHooks';
+
+vi.mock('./testHooks', () => ({ testHooksEnabled: vi.fn(() => true) }));
 
 const TELEGRAM = ['https', 'http', 'tg'];
 
@@ -24,5 +27,56 @@ describe('link launcher', () => {
     expect(open).not.toHaveBeenCalled();
     expect(browserLinkLauncher.launchExternal('https://t.me/pelmarino', TELEGRAM)).toBe(true);
     expect(open).toHaveBeenCalledWith('https://t.me/pelmarino', '_blank', 'noopener,noreferrer');
+  });
+
+  it.each([
+    ['upi://pay?pa=a@ybl', 'upi://pay?pa=a@ybl'],
+    ['sms:+9198', 'sms:+9198'],
+    ['market://details?id=com.phonepe.app', 'market://details?id=com.phonepe.app'],
+    ['intent://pay?pa=a@ybl#Intent;scheme=upi;package=com.phonepe.app;end', 'upi://pay?pa=a@ybl'],
+    ['intent://pay?pa=a@ybl#Intent;package=com.phonepe.app;end', 'upi://pay?pa=a@ybl'],
+    ['intent://alert(1)#Intent;scheme=javascript;end', null],
+    ['intent://x#Intent;scheme=https;end', null],
+    ['javascript:alert(1)', null],
+    ['file:///etc/passwd', null],
+    ['whatsapp://send', null],
+  ])('launches %j as %j', (url, address) => {
+    expect(launchAddress(url)).toBe(address);
+  });
+
+  it.each([
+    ['intent://pay#Intent;scheme=UPI;package=com.phonepe.app;end', { scheme: 'upi', path: 'pay', packageName: 'com.phonepe.app' }],
+    ['intent://pay#Intent;package=javascript:alert(1);end', { packageName: null }],
+    ['intent://pay#Intent;package=com.x/../y;end', { packageName: null }],
+    ['intent://no-hash', { path: '', target: 'upi://' }],
+  ])('reads the intent %j', (url, expected) => {
+    expect(parseIntentLink(url)).toMatchObject(expected);
+  });
+
+  it('the fake records every call and answers as told', async () => {
+    const fake = fakeLinkLauncher({ calls: [], answer: { upi: 'not_opened', tel: { code: 'ACTIVITY_NOT_FOUND' }, '*': 'opened' } });
+    await expect(fake.launch('upi://pay', 'nonBrowser')).resolves.toBe(false);
+    await expect(fake.launch('tel:1', 'nonBrowser')).rejects.toMatchObject({ code: 'ACTIVITY_NOT_FOUND' });
+    await expect(fake.launch('https://a.example', 'external')).resolves.toBe(true);
+    await expect(fake.launch('javascript:alert(1)', 'external')).rejects.toMatchObject({ code: 'NOT_ALLOWED' });
+    expect(fake.calls.map((c) => c.url)).toEqual(['upi://pay', 'tel:1', 'https://a.example', 'javascript:alert(1)']);
+  });
+
+  it('the browser launcher refuses what is not allowlisted', async () => {
+    await expect(browserLinkLauncher.launch('javascript:alert(1)', 'external')).rejects.toMatchObject({ code: 'NOT_ALLOWED' });
+  });
+
+  it.each([
+    ['a test run', true, 'fake'],
+    ['any other build', false, 'browser'],
+  ])('the page hook is taken only in %s', (_case, enabled, expected) => {
+    vi.mocked(testHooksEnabled).mockReturnValue(enabled);
+    window.__pelmarinoLinkLauncher = { calls: [] };
+    try {
+      expect(linkLauncher() === browserLinkLauncher ? 'browser' : 'fake').toBe(expected);
+    } finally {
+      delete window.__pelmarinoLinkLauncher;
+      vi.mocked(testHooksEnabled).mockReturnValue(true);
+    }
   });
 });

@@ -2,6 +2,7 @@
 // per installation (kept beside the device identifier, outside the session keys) and raises token refreshes
 // and messages only when the page asks it to through window.__pelmarinoPush (tests, demos).
 import { keptDeviceValue, randomHex, replaceDeviceValue } from './deviceFactsStore';
+import { testHooksEnabled } from './testHooks';
 
 export type PushPermission = 'authorized' | 'denied' | 'provisional' | 'notDetermined';
 
@@ -115,8 +116,9 @@ let messaging: PushMessaging | null = null;
 /** The process's push client; the local layer, with its page hook, unless a test put another in place. */
 export function pushMessaging(): PushMessaging {
   if (messaging === null) {
-    const local = createLocalPush(typeof window !== 'undefined' ? window.__pelmarinoPushConfig : undefined);
-    if (typeof window !== 'undefined') {
+    const hooks = testHooksEnabled();
+    const local = createLocalPush(hooks ? window.__pelmarinoPushConfig : undefined);
+    if (hooks) {
       window.__pelmarinoPush = {
         refreshToken: local.refreshToken,
         receiveMessage: local.receiveMessage,

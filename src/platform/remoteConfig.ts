@@ -2,6 +2,7 @@
 // defaults the app sets, and a page can give it other values before start-up
 // (window.__pelmarinoRemoteConfigValues, as if activated in an earlier run) or while running
 // (window.__pelmarinoRemoteConfig.set, a real-time update).
+import { testHooksEnabled } from './testHooks';
 
 export interface RemoteConfigSettings {
   readonly fetchTimeoutMs: number;
@@ -81,10 +82,9 @@ let client: RemoteConfigClient | null = null;
 /** The process's remote-configuration client (the local layer with its page hook unless replaced). */
 export function remoteConfigClient(): RemoteConfigClient {
   if (client === null) {
-    const local = createLocalRemoteConfig(
-      typeof window !== 'undefined' ? (window.__pelmarinoRemoteConfigValues ?? {}) : {},
-    );
-    if (typeof window !== 'undefined') window.__pelmarinoRemoteConfig = { set: local.set };
+    const hooks = testHooksEnabled();
+    const local = createLocalRemoteConfig(hooks ? (window.__pelmarinoRemoteConfigValues ?? {}) : {});
+    if (hooks) window.__pelmarinoRemoteConfig = { set: local.set };
     client = local;
   }
   return client;

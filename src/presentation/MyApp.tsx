@@ -4,7 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { Navigator, navigatorKey } from '../core/navigation/navigator';
 import { appRoutes } from './routes';
 import { AppTheme } from '../core/theme/appTheme';
-import { ToastHost } from '../core/utils/ToastHost';
+import { ToastHost } from './widgets/common/ToastHost';
 import { GlobalErrorOverlay } from './screens/error/GlobalErrorOverlay';
 import { SplashScreen } from './screens/splash/SplashScreen';
 

@@ -1,7 +1,8 @@
 // The user's account: "getProfile", "updateProfile", "mChangePassword", "verificationZanbo",
 // "saveAllDocuments", "uploadbase64Image".
+import { randomUUID } from 'node:crypto';
 import type { EndpointApi, JsonObject } from '../lib/endpoint.ts';
-import { accountByToken, userState, type Account } from '../lib/state.ts';
+import { accountByToken, onReset, userState, type Account } from '../lib/state.ts';
 import { userRecord } from '../lib/users.ts';
 
 const PROFILE_KEYS = ['team_name', 'name', 'email', 'mobile_number', 'city', 'state', 'pincode', 'gender', 'dateOfBirth', 'image_url'];
@@ -11,7 +12,38 @@ const DOCUMENT_KEYS = [
   'accountNumber', 'ifscCode', 'accountType', 'bankPassbookUrl', 'paytmNumber', 'upi_id', 'system_token',
 ];
 const DOCUMENT_TYPES = ['PANCARD', 'BANK_PASSBOOK', 'PROFILES'];
-let nextUpload = 1;
+/** The largest picture taken, as the real service limits it. */
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** Every account's demo password until it is changed. */
+const DEMO_PASSWORD = 'cricket2024';
+const UPLOAD_PATH = '/files/uploads/';
+
+interface Upload {
+  userId: string;
+  documentsType: string;
+  contentType: string;
+  bytes: Buffer;
+}
+
+// Uploaded pictures, served back at UPLOAD_PATH + name; dropped on reset.
+const uploads = new Map<string, Upload>();
+onReset(() => uploads.clear());
+
+/** The image kind of `bytes` by their signature, or null for anything that is not a picture. */
+function imageKind(bytes: Buffer): { type: string; ext: string } | null {
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { type: 'image/jpeg', ext: 'jpg' };
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { type: 'image/png', ext: 'png' };
+  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return { type: 'image/gif', ext: 'gif' };
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return { type: 'image/webp', ext: 'webp' };
+  return null;
+}
+
+/** The upload an address names, when it is one of ours. */
+function uploadAt(address: unknown): Upload | undefined {
+  if (typeof address !== 'string') return undefined;
+  const at = address.indexOf(UPLOAD_PATH);
+  return at < 0 ? undefined : uploads.get(address.slice(at + UPLOAD_PATH.length));
+}
 
 interface Documents {
   submitted: boolean;
@@ -34,10 +66,40 @@ function passcodeOf(userId: string): { value: string } {
   return userState(userId, 'passcode', () => ({ value: '123456' }));
 }
 
-export default function register({ define }: EndpointApi): void {
+function passwordOf(userId: string): { value: string } {
+  return userState(userId, 'password', () => ({ value: DEMO_PASSWORD }));
+}
+
+// Payout details of the redeem page: the submitted documents' once there are any, else the demo account's.
+const DEMO_PAYOUT = { bank_name: 'HDFC Bank', account_number: '50100234567812', upi_id: 'aarav.m@okhdfc', paytm_number: '9876543210' };
+
+function payoutDetailsOf(userId: string): JsonObject {
+  const docs = documentsOf(userId);
+  if (!docs.submitted) return { ...DEMO_PAYOUT };
+  const f = docs.fields;
+  return { bank_name: String(f.bankName ?? ''), account_number: String(f.accountNumber ?? ''), upi_id: String(f.upi_id ?? ''), paytm_number: String(f.paytmNumber ?? '') };
+}
+
+/** The document state the wallet reports: 1 (under review) once documents were submitted, else 0. */
+export function documentStateOf(userId: string): number {
+  return documentsOf(userId).submitted ? 1 : 0;
+}
+
+export default function register({ app, define }: EndpointApi): void {
+  app.get(`${UPLOAD_PATH}:name`, async (request, reply) => {
+    const upload = uploads.get((request.params as { name: string }).name);
+    if (!upload) return reply.code(404).send({ status: false, message: 'Not found' });
+    return reply.type(upload.contentType).header('cache-control', 'private, max-age=3600').send(upload.bytes);
+  });
+
   define(
     'getProfile',
-    ({ account }) => ({ status: true, message: 'Profile', data: { ...profileOf(account!), document_verified: documentsOf(account!.user_id).submitted ? 1 : 0 } }),
+    ({ account }) => ({
+      status: true,
+      message: 'Profile',
+      data: { ...profileOf(account!), document_verified: documentsOf(account!.user_id).submitted ? 1 : 0 },
+      ...payoutDetailsOf(account!.user_id),
+    }),
     { cache: 'no-store' },
   );
 
@@ -53,11 +115,13 @@ export default function register({ define }: EndpointApi): void {
   });
 
   define('mChangePassword', ({ body, account }) => {
-    const passcode = passcodeOf(account!.user_id);
-    if (typeof body.new_password !== 'string' || !/^\d{6}$/.test(body.new_password)) return fail('The new passcode must be six digits');
-    if (body.current_password !== passcode.value) return fail('Current passcode is incorrect');
-    passcode.value = body.new_password;
-    return { status: true, message: 'Passcode changed successfully' };
+    const password = passwordOf(account!.user_id);
+    if (typeof body.current_password !== 'string' || typeof body.new_password !== 'string') return fail('Both passwords are required');
+    if (body.new_password.length < 8) return fail('Password must be at least 8 characters');
+    if (body.current_password !== password.value) return fail('Current password is incorrect');
+    if (body.new_password === password.value) return fail('The new password must differ from the current one');
+    password.value = body.new_password;
+    return { status: true, message: 'Password changed successfully' };
   });
 
   // The session's two values travel under "match_id" and "player_id" here.
@@ -101,6 +165,14 @@ export default function register({ define }: EndpointApi): void {
     for (const key of texts) if (typeof body[key] !== 'string') return fail(`${key} must be text`);
     if (!/^[A-Z]{5}\d{4}[A-Z]$/.test(String(body.panCardNumber))) return fail('Please enter a valid PAN number');
     if (!/^[A-Z]{4}0[A-Z0-9]{6}$/.test(String(body.ifscCode))) return fail('Please enter a valid IFSC code');
+    const pan = uploadAt(body.pancardDocumentUrl);
+    if (!pan || pan.userId !== account!.user_id || pan.documentsType !== 'PANCARD') return fail('Please upload the picture of your PAN card again');
+    const passbook = uploadAt(body.bankPassbookUrl);
+    if (!passbook || passbook.userId !== account!.user_id || passbook.documentsType !== 'BANK_PASSBOOK') {
+      return fail('Please upload the picture of your passbook or cheque again');
+    }
+    const device = body.deviceDetails;
+    if (!device || typeof device !== 'object' || Array.isArray(device)) return fail('deviceDetails must be an object');
     const docs = documentsOf(account!.user_id);
     docs.fields = { ...body };
     docs.submitted = true;
@@ -116,8 +188,12 @@ export default function register({ define }: EndpointApi): void {
       if (!DOCUMENT_TYPES.includes(fields.documents_type)) return fail('Unknown documents_type');
       const image = files.find((f) => f.name === 'image_bytes');
       if (!image || image.bytes.length === 0) return fail('image_bytes is required');
-      const safeName = image.filename.replace(/[^A-Za-z0-9._-]/g, '_');
-      return { status: true, message: 'Image uploaded', image_url: `https://cdn.pelmarino.example/uploads/${nextUpload++}-${safeName}` };
+      if (image.bytes.length > MAX_UPLOAD_BYTES) return fail('The picture must be at most 5 MB');
+      const kind = imageKind(image.bytes);
+      if (!kind) return fail('Only JPG, PNG, GIF or WEBP pictures can be uploaded');
+      const name = `${randomUUID()}.${kind.ext}`;
+      uploads.set(name, { userId: account!.user_id, documentsType: fields.documents_type, contentType: kind.type, bytes: image.bytes });
+      return { status: true, message: 'Image uploaded', image_url: `@origin${UPLOAD_PATH}${name}` };
     },
     { multipart: true },
   );

@@ -6,7 +6,8 @@ import { userState } from '../lib/state.ts';
 import { userRecord } from '../lib/users.ts';
 import { accountById } from '../lib/state.ts';
 import { isInt, matchById, teamJson, teamsOf } from './teams.ts';
-import { chargeJoin } from './wallet.ts';
+import { chargeJoin, walletOf } from './wallet.ts';
+import { prizeOf, prizeTable, rankedBoard, rivalRows, type BoardRow } from '../lib/leaderboard.ts';
 
 interface ContestSeed extends JsonObject {
   suffix: string;
@@ -55,9 +56,9 @@ function listedContest(contest: JsonObject & ContestSeed, category: CategorySeed
     ...rest,
     contestTitle: category.contestTitle,
     filledSpots: contest.filledSpots + joinedTeams,
-    bonus_contest: Number(contest.usable_bonus) > 0,
-    extra_cash_usable: '0',
-    usable_extra_cash: 0,
+    bonus_contest: typeof contest.bonus_contest === 'boolean' ? contest.bonus_contest : Number(contest.usable_bonus) > 0,
+    extra_cash_usable: typeof contest.extra_cash_usable === 'string' ? contest.extra_cash_usable : '0',
+    usable_extra_cash: Number(contest.usable_extra_cash ?? 0),
     contest_type_id: category.contest_type_id,
     sort_by: 0,
     isCancelled: false,
@@ -67,8 +68,67 @@ function listedContest(contest: JsonObject & ContestSeed, category: CategorySeed
   };
 }
 
+/** A decimal text or number in whole hundredths, halves away from zero. */
+function cents(value: string | number): number {
+  const scaled = Number((Math.abs(Number(value)) * 100).toPrecision(12));
+  return Math.sign(Number(value)) * Math.round(scaled);
+}
+
+const shareCents = (amount: number, percent: number) => Math.round(Number(((amount * Math.max(0, percent)) / 100).toPrecision(12)));
+
+/**
+ * What a join must cost, in hundredths: the entry for all teams, the bonus the client may take (the whole
+ * usable part, or none when the contest leaves it to the user; null when the one sent is neither) and the
+ * extra coins, each capped by what is still to pay.
+ */
+function joinBreakdown(contest: JsonObject, teams: number, wallet: { bonus_amount: number; extra_cash: number }, sentBonus: number) {
+  const entry = cents(Number(contest.entryFees)) * teams;
+  const fullBonus = Math.min(cents(wallet.bonus_amount), shareCents(entry, Number(contest.usable_bonus)), entry);
+  const bonusOptional = contest.bonus_contest !== true;
+  const bonus = sentBonus === fullBonus || (bonusOptional && sentBonus === 0) ? sentBonus : null;
+  const extra =
+    contest.extra_cash_usable === '1'
+      ? Math.min(cents(wallet.extra_cash), shareCents(entry, Number(contest.usable_extra_cash)), entry - (bonus ?? 0))
+      : 0;
+  return { entry, bonus, extra, paid: entry - (bonus ?? 0) - extra };
+}
+
 function validDevice(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && DEVICE_KEYS.every((k) => k in value);
+}
+
+interface SeededJoin {
+  suffix: string;
+  isCancelled?: boolean;
+  teams: JsonObject[];
+}
+
+/** A joined contest as "getMyContest" sends it: the listed contest with the user's teams in it. */
+function joinedContestJson(matchId: number, contestId: string, matchStatus: string, joinedTeams: JsonObject[], isCancelled = false): JsonObject {
+  const found = findContest(matchId, contestId)!;
+  return {
+    ...listedContest(found.contest, found.category, joinedTeams.length),
+    contestId: Number(contestId),
+    match_id: String(matchId),
+    match_status: matchStatus,
+    isCancelled,
+    firstPrice: Number(found.contest.firstPrice),
+    extra_cash_usable: 0,
+    winnerCount: found.contest.winnerCount,
+    joinedTeams,
+  };
+}
+
+/** The joins of live and finished matches that every user has from before (fixtures/joined-contests.json). */
+function seededJoins(matchId: number): JsonObject[] {
+  const { matches } = loadFixture<{ matches: Record<string, { match_status: string; contests: SeededJoin[] }> }>('joined-contests');
+  const seeded = matches[String(matchId)];
+  if (!seeded) return [];
+  return seeded.contests.map((seed) => {
+    const contestId = `${matchId}${seed.suffix}`;
+    const teams = seed.teams.map((team, i) => ({ joined_contest_id: Number(contestId), createdTeamId: matchId * 10 + i + 1, ...team }));
+    return joinedContestJson(matchId, contestId, seeded.match_status, teams, seed.isCancelled === true);
+  });
 }
 
 export default function register({ define }: EndpointApi): void {
@@ -104,23 +164,13 @@ export default function register({ define }: EndpointApi): void {
       const my_joined_contest = joinsOf(account!.user_id)
         .filter((j) => j.matchId === body.match_id)
         .map((join) => {
-          const found = findContest(join.matchId, join.contestId)!;
-          const listed = listedContest(found.contest, found.category, join.teamIds.length);
-          return {
-            ...listed,
-            contestId: Number(join.contestId),
-            match_id: String(join.matchId),
-            match_status: 'Upcoming',
-            firstPrice: Number(found.contest.firstPrice),
-            extra_cash_usable: 0,
-            winnerCount: found.contest.winnerCount,
-            joinedTeams: join.teamIds.map((id) => {
-              const team = teams.find((t) => t.id === id)!;
-              return { ...teamJson(team, teams.indexOf(team)), joined_contest_id: Number(join.contestId) };
-            }),
-          };
+          const joinedTeams = join.teamIds.map((id) => {
+            const team = teams.find((t) => t.id === id)!;
+            return { ...teamJson(team, teams.indexOf(team)), joined_contest_id: Number(join.contestId) };
+          });
+          return joinedContestJson(join.matchId, join.contestId, 'Upcoming', joinedTeams);
         });
-      return { status: true, message: 'My contests', response: { my_joined_contest } };
+      return { status: true, message: 'My contests', response: { my_joined_contest: [...seededJoins(body.match_id), ...my_joined_contest] } };
     },
     { cache: 'no-cache' },
   );
@@ -134,6 +184,9 @@ export default function register({ define }: EndpointApi): void {
     if (joined >= found.contest.maxAllowedTeam) {
       return { status: false, action: 3, message: 'You have already joined this contest with the maximum number of teams' };
     }
+    if (found.contest.filledSpots + joined >= found.contest.totalSpots) {
+      return { status: false, action: 3, message: 'This contest is full, please join another contest' };
+    }
     if (teams.length === 0) return { status: true, action: 1, message: 'Create a team to join this contest' };
     return { status: true, action: 2, message: 'Select your teams' };
   });
@@ -146,18 +199,25 @@ export default function register({ define }: EndpointApi): void {
     }
     const found = findContest(body.match_id, body.contest_id);
     if (!found) return fail('Contest not found');
-    if (Number(body.entryFees) !== found.contest.entryFees) return fail('Entry fee does not match the contest');
+    const match = matchById(body.match_id);
+    const start = Number(match?.timestamp_start ?? 0);
+    if (match && (start > 10000000000 ? start / 1000 : start) * 1000 <= Date.now()) return fail('Match has already started');
     const ids = body.created_team_id;
     if (!Array.isArray(ids) || ids.length === 0 || !ids.every(isInt)) return fail('created_team_id must be an array of team ids');
+    if (new Set(ids).size !== ids.length) return fail('created_team_id lists a team twice');
     const mine = teamsOf(userId).filter((t) => t.matchId === body.match_id);
     if (!ids.every((id) => mine.some((t) => t.id === id))) return fail('Team not found');
     let join = joinsOf(userId).find((j) => j.contestId === body.contest_id);
     const already = join?.teamIds ?? [];
     if (ids.some((id) => already.includes(id))) return fail('This team has already joined the contest');
     if (already.length + ids.length > found.contest.maxAllowedTeam) return fail('Maximum teams already joined');
-    const expectedPaid = found.contest.entryFees * ids.length - Number(body.discountOnBonusAmount);
-    if (Math.abs(Number(body.totalPaidAmount) - expectedPaid) > 0.001) return fail('Paid amount does not match the entry fees');
-    const charged = chargeJoin(userId, Number(body.totalPaidAmount), Number(body.discountOnBonusAmount), String(body.contest_id));
+    if (found.contest.filledSpots + already.length + ids.length > found.contest.totalSpots) return fail('This contest is full, please join another contest');
+    const listed = listedContest(found.contest, found.category, already.length);
+    const expected = joinBreakdown(listed, ids.length, walletOf(userId), cents(body.discountOnBonusAmount as string));
+    if (cents(body.entryFees as string) !== expected.entry) return fail('Entry fee does not match the contest');
+    if (expected.bonus === null) return fail('Bonus amount does not match the contest');
+    if (cents(body.totalPaidAmount as string) !== expected.paid) return fail('Paid amount does not match the entry fees');
+    const charged = chargeJoin(userId, expected.paid / 100, expected.bonus / 100, String(body.contest_id), expected.extra / 100);
     if (!charged) return { status: false, message: 'Insufficient balance, please add coins' };
     if (!join) {
       join = { matchId: body.match_id, contestId: body.contest_id, teamIds: [] };
@@ -175,29 +235,22 @@ export default function register({ define }: EndpointApi): void {
       const wellFormed = (isInt(id) && true) || (typeof id === 'string' && !/^\d+$/.test(id));
       if (!wellFormed) return fail('contest_id must be a number when it is a whole number');
       const found = findContest(body.match_id, id);
+      const match = matchById(body.match_id);
+      if (!found || !match) return fail('Contest not found');
       const me = accountById(account!.user_id)!;
-      const join = joinsOf(me.user_id).find((j) => j.contestId === String(id));
-      const rows: JsonObject[] = (join?.teamIds ?? []).map((teamId, i) => ({
-        match_id: body.match_id,
-        team_id: teamId,
-        user_id: me.user_id,
-        team: `T${i + 1}`,
-        point: 412.5 - i * 20,
-        rank: i + 3,
-        prize_amount: 0,
-        user: userRecord(me),
-      }));
-      const rivals = ['Kabir', 'Ishita', 'Rohan'].map((name, i) => ({
-        match_id: body.match_id,
-        team_id: 9100 + i,
-        user_id: String(2000 + i),
-        team: 'T1',
-        point: 480 - i * 30,
-        rank: i + 1,
-        prize_amount: i === 0 ? 2500 : 0,
-        user: { user_id: String(2000 + i), name, team_name: `${name}XI`, profile_image: '' },
-      }));
-      return { status: Boolean(found), message: found ? 'Leaderboard' : 'Contest not found', leaderBoard: [...rivals, ...rows] };
+      const teams = teamsOf(me.user_id);
+      const seeded = seededJoins(body.match_id).find((c) => String(c.contestId) === String(id));
+      const own = [
+        ...((seeded?.joinedTeams ?? []) as JsonObject[]).map((team) => ({ id: Number(team.createdTeamId), points: Number(team.points) })),
+        ...(joinsOf(me.user_id).find((j) => j.contestId === String(id))?.teamIds ?? []).map((teamId) => {
+          const team = teams.find((t) => t.id === teamId)!;
+          return { id: teamId, points: Number(teamJson(team, teams.indexOf(team)).points) };
+        }),
+      ];
+      const rows: BoardRow[] = own.map((team, i) => ({ team_id: team.id, user_id: me.user_id, team: `T${i + 1}`, point: team.points, user: userRecord(me) }));
+      const table = prizeTable(found.contest.totalWinningPrize as number, found.contest.winnerCount as number);
+      const leaderBoard = rankedBoard([...rivalRows(body.match_id), ...rows], match, (rank) => prizeOf(table, rank));
+      return { status: true, message: 'Leaderboard', total_team: String(leaderBoard.length), leaderBoard };
     },
     { cache: 'no-store' },
   );
@@ -206,8 +259,10 @@ export default function register({ define }: EndpointApi): void {
     'getPrizeBreakup',
     ({ body }) => {
       if (!isInt(body.match_id) || typeof body.contest_id !== 'string') return fail('match_id must be a number and contest_id a text');
-      if (!findContest(body.match_id, body.contest_id)) return fail('Contest not found');
-      const { prizeBreakup } = loadFixture<{ prizeBreakup: JsonObject[] }>('contests');
+      const found = findContest(body.match_id, body.contest_id);
+      if (!found) return fail('Contest not found');
+      const table = prizeTable(found.contest.totalWinningPrize as number, found.contest.winnerCount as number);
+      const prizeBreakup = table.map(({ range, price }) => ({ range, price, prize_url: '' }));
       return { status: true, message: 'Prize breakup', response: { prizeBreakup } };
     },
     { cache: 'max-age', maxAge: 300 },

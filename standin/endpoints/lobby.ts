@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { EndpointApi } from '../lib/endpoint.ts';
 import { loadFixture } from '../lib/fixtures.ts';
+import { liveHistory } from './matches.ts';
 
 // The home feed ("getMatch") and the server messages ("messageApi").
 // getMatch scenarios: maintenance, status_false, empty, failing_offer_image, offer_b, offer_without_scheme, slow.
@@ -58,12 +59,18 @@ export function homeFeed(origin: string, scenario: string | undefined): Json {
   if (scenario === 'empty') return { status: true, message: 'No matches', offer_image: '', response: { matchdata: [], banners: [] } };
 
   const fixture = loadFixture<HomeFixture>('home-feed');
-  const joinedmatches = fixture.joined.map(({ scores, ...m }) => ({
+  const joinedmatches: Json[] = fixture.joined.map(({ scores, ...m }) => ({
     ...m,
     date_start: dateStartText(toSeconds(Number(m.timestamp_start))),
     teama: side(fixture, origin, m.teama, m.match_id, scores?.[0]),
     teamb: side(fixture, origin, m.teamb, m.match_id, scores?.[1]),
   }));
+  // The user's other live matches, as the Matches tab shows them: one set of live matches everywhere.
+  for (const live of liveHistory(origin)) {
+    if (joinedmatches.some((m) => m.match_id === live.match_id)) continue;
+    const full = (team: unknown) => ({ ...(team as Json), scores: (team as Json).scores_full });
+    joinedmatches.splice(1, 0, { ...live, teama: full(live.teama), teamb: full(live.teamb) });
+  }
   const upcomingmatches = fixture.upcoming.map((m) => ({
     ...m,
     date_start: dateStartText(toSeconds(Number(m.timestamp_start))),
@@ -99,9 +106,16 @@ const SUPPORT_CONTACT = {
   message_status: 1,
   response: {
     email: 'support@pelmarino.example',
-    whatsapp: '+919876500000',
+    whatsapp: '+91 98765-00000',
     telegram: 'https://t.me/pelmarino_support',
     phone: '+919876500001',
+    // Keys as the support desk types them: other spellings, a number, blank and empty values.
+    Telegram_Channel: '@pelmarino_news',
+    SMS_Number: '+91 98765 00002',
+    Call_Centre: 919876500003,
+    website: 'https://www.pelmarino.example/help',
+    skype: '   ',
+    fax: null,
   },
 };
 

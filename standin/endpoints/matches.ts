@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyRequest } from 'fastify';
 import type { EndpointApi } from '../lib/endpoint.ts';
 import { materialize } from '../lib/fixtures.ts';
+import { dateStartText } from './lobby.ts';
 
 // Notifications, the update check, the user's match history and the update packages.
 
@@ -16,27 +17,33 @@ function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${host}`;
 }
 
-const NOTIFICATION_TITLES = [
-  'Welcome to Pelmarino',
-  'Your team is locked in',
-  'Lineups are out: IND vs AUS',
-  'Contest filling fast',
-  'You won 150 coins',
-  'New league: Summer Cup',
-  'Deposit bonus unlocked',
-  'Match starts in 30 minutes',
-  'Leaderboard updated',
-  'Refer a friend, earn coins',
-  'Documents verified',
-  'Weekend mega contest',
+// Newest first, each with its age in minutes; the pinned welcome carries neither message nor date and shows its
+// title alone.
+const NOTIFICATIONS: Array<{ title: string; message: string; minutesAgo: number | null }> = [
+  { title: 'Welcome to Pelmarino', message: '', minutesAgo: null },
+  { title: 'Your team is locked in', message: 'Super Kings XI is set for Australia vs South Africa. Good luck!', minutesAgo: 125 },
+  { title: 'Lineups are out: IND vs AUS', message: 'Both playing elevens are announced. Check your captain before the toss.', minutesAgo: 170 },
+  { title: 'Contest filling fast', message: 'The Mega Contest for CSK vs MI is 80% full. Join before the spots run out.', minutesAgo: 240 },
+  { title: 'You won 150 coins', message: 'Your team finished 12th in India vs England. The coins are in your wallet.', minutesAgo: 1_440 },
+  { title: 'New league: Summer Cup', message: 'Contests for the Summer Cup open today, with free entry for the first match.', minutesAgo: 1_620 },
+  { title: 'Deposit bonus unlocked', message: 'Add 🪙500 or more this week and get 🪙50 extra as bonus cash.', minutesAgo: 2_880 },
+  { title: 'Match starts in 30 minutes', message: 'South Africa vs Australia is about to begin. Last call to edit your teams.', minutesAgo: 3_000 },
+  { title: 'Leaderboard updated', message: 'Final ranks for South Africa vs Australia are in. See where you finished.', minutesAgo: 4_320 },
+  { title: 'Refer a friend, earn coins', message: 'Share your code: you both get 🪙25 when your friend joins a first contest.', minutesAgo: 5_760 },
+  { title: 'Documents verified', message: 'Your identity documents are approved. Redeems are now open for you.', minutesAgo: 7_200 },
+  { title: 'Weekend mega contest', message: 'One contest, one big prize pool: the weekend mega contest is live.', minutesAgo: 8_640 },
 ];
 
-function notifications(count: number): Array<Record<string, unknown>> {
-  return NOTIFICATION_TITLES.slice(0, count).map((title, i) => ({
+/** "2026-12-20 10:11" in UTC, as the service writes "created_date". */
+function createdDateText(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 16).replace('T', ' ');
+}
+
+export function notifications(count: number, nowMs = Date.now()): Array<Record<string, unknown>> {
+  return NOTIFICATIONS.slice(0, count).map(({ title, message, minutesAgo }) => ({
     title,
-    // The first entry carries neither message nor date: it shows its title alone.
-    messages: i === 0 ? '' : `${title}. Open the app to see more.`,
-    created_date: i === 0 ? '' : `2026-12-${String(20 - (i % 9)).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}`,
+    messages: message,
+    created_date: minutesAgo === null ? '' : createdDateText(nowMs - minutesAgo * 60_000),
   }));
 }
 
@@ -100,8 +107,13 @@ function side(origin: string, matchId: number, code: string, scoresFull = '', ov
   };
 }
 
+/** Each match's "date_start" written from its own start, so the text and the countdown agree. */
+function withStartTexts(matches: Array<Record<string, unknown>>): Array<Record<string, unknown>> {
+  return matches.map((m) => ({ ...m, date_start: dateStartText(Number(m.timestamp_start)) }));
+}
+
 function upcomingHistory(origin: string): Array<Record<string, unknown>> {
-  return materialize([
+  return withStartTexts(materialize([
     {
       match_id: 5001,
       short_title: 'IND vs AUS',
@@ -110,7 +122,6 @@ function upcomingHistory(origin: string): Array<Record<string, unknown>> {
       status: 1,
       status_str: 'Scheduled',
       match_status: 'Scheduled',
-      date_start: 'Today, 21:30',
       timestamp_start: '@now+5400',
       timestamp_end: '@now+37800',
       teama: side(origin, 5001, 'IND'),
@@ -128,7 +139,6 @@ function upcomingHistory(origin: string): Array<Record<string, unknown>> {
       status: 1,
       status_str: 'Scheduled',
       match_status: 'Scheduled',
-      date_start: 'Tomorrow, 15:00',
       timestamp_start: '@now+180000',
       teama: side(origin, 5004, 'ENG'),
       teamb: side(origin, 5004, 'IND'),
@@ -137,11 +147,11 @@ function upcomingHistory(origin: string): Array<Record<string, unknown>> {
       total_join_contests: 0,
       prize_amount: '',
     },
-  ]);
+  ]));
 }
 
 function joined(origin: string): Record<string, Array<Record<string, unknown>>> {
-  return materialize({
+  const lists = materialize({
     live: [
       {
         match_id: 4001,
@@ -150,10 +160,28 @@ function joined(origin: string): Record<string, Array<Record<string, unknown>>> 
         league_title: 'Summer Cup',
         status: 3,
         status_str: 'Live',
-        date_start: 'Today, 18:00',
-        timestamp_start: '@now-7200',
+          timestamp_start: '@now-7200',
         teama: side(origin, 4001, 'AUS', '182/4 (20.0)', '20.0'),
         teamb: side(origin, 4001, 'SA', '97/3 (11.2)', '11.2'),
+        status_note: 'South Africa need 86 runs in 52 balls',
+        total_joined_team: 3,
+        total_join_contests: 2,
+        prize_amount: '0',
+        result: '',
+      },
+      // The home feed's live match, as the home feed sends it.
+      {
+        match_id: 7101,
+        short_title: 'IND vs AUS',
+        title: 'India vs Australia',
+        league_title: 'Border Series 2026',
+        status: 3,
+        status_str: 'Live',
+        timestamp_start: '@now-2700',
+        timestamp_end: '@now+9000',
+        teama: side(origin, 7101, 'IND'),
+        teamb: side(origin, 7101, 'AUS', '96/2 (10.4)', '10.4'),
+        status_note: 'Australia chose to bat',
         total_joined_team: 3,
         total_join_contests: 2,
         prize_amount: '0',
@@ -168,8 +196,7 @@ function joined(origin: string): Record<string, Array<Record<string, unknown>>> 
         league_title: 'Border Series 2026',
         status: 2,
         status_str: 'Completed',
-        date_start: '18 Dec, 19:30',
-        timestamp_start: '@now-259200',
+          timestamp_start: '@now-259200',
         teama: side(origin, 3001, 'IND', '201/6 (20.0)'),
         teamb: side(origin, 3001, 'ENG', '188/9 (20.0)'),
         total_joined_team: 2,
@@ -184,8 +211,7 @@ function joined(origin: string): Record<string, Array<Record<string, unknown>>> 
         league_title: 'Summer Cup',
         status: 2,
         status_str: 'Completed',
-        date_start: '16 Dec, 14:00',
-        timestamp_start: '@now-432000',
+          timestamp_start: '@now-432000',
         teama: side(origin, 3002, 'SA', '143/8 (20.0)'),
         teamb: side(origin, 3002, 'AUS', '144/2 (16.3)'),
         total_joined_team: 1,
@@ -200,8 +226,7 @@ function joined(origin: string): Record<string, Array<Record<string, unknown>>> 
         league_title: 'Summer Cup',
         status: 0,
         status_str: 'Cancelled',
-        date_start: '14 Dec, 14:00',
-        timestamp_start: '@now-604800',
+          timestamp_start: '@now-604800',
         teama: side(origin, 3003, 'ENG'),
         teamb: side(origin, 3003, 'SA'),
         total_joined_team: 1,
@@ -216,8 +241,7 @@ function joined(origin: string): Record<string, Array<Record<string, unknown>>> 
         league_title: 'Border Series 2026',
         status: 4,
         status_str: 'Abandoned',
-        date_start: '12 Dec, 09:30',
-        timestamp_start: '@now-777600',
+          timestamp_start: '@now-777600',
         teama: side(origin, 3004, 'AUS'),
         teamb: side(origin, 3004, 'IND'),
         total_joined_team: 2,
@@ -227,9 +251,21 @@ function joined(origin: string): Record<string, Array<Record<string, unknown>>> 
       },
     ],
   });
+  return { live: withStartTexts(lists.live), completed: withStartTexts(lists.completed) };
 }
 
-function historyReply(actionType: string, scenario: string | undefined, origin: string): Record<string, unknown> {
+/** The live matches of the user's history, for the home feed to show the same ones. */
+export function liveHistory(origin: string): Array<Record<string, unknown>> {
+  return joined(origin).live;
+}
+
+/** The matches of the user's history (upcoming, live, completed), for the other endpoints to find by id. */
+export function historyMatches(): Array<Record<string, unknown>> {
+  const lists = joined('');
+  return [...upcomingHistory(''), ...lists.live, ...lists.completed];
+}
+
+export function historyReply(actionType: string, scenario: string | undefined, origin: string): Record<string, unknown> {
   if (!['1', '2', '3'].includes(actionType)) return { status: false, message: 'Invalid action type' };
   if (scenario === 'empty') return { status: true, message: 'Match history', response: { matchdata: [] } };
   const lists = joined(origin);
@@ -249,7 +285,7 @@ export default function register({ app, define }: EndpointApi): void {
       message: 'Notifications',
       // A scenario of digits asks for that many entries (badge limits).
       notification_list: notifications(
-        scenario === 'empty' ? 0 : scenario === 'few' ? 3 : /^\d+$/.test(scenario ?? '') ? Number(scenario) : NOTIFICATION_TITLES.length,
+        scenario === 'empty' ? 0 : scenario === 'few' ? 3 : /^\d+$/.test(scenario ?? '') ? Number(scenario) : NOTIFICATIONS.length,
       ),
     }),
     { auth: 'bearer' },

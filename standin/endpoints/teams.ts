@@ -2,8 +2,9 @@
 // "playerStatDetails", "playerDetails". Other endpoint modules use the exported helpers.
 import type { EndpointApi, JsonObject } from '../lib/endpoint.ts';
 import { loadFixture } from '../lib/fixtures.ts';
-import { upcomingMatches } from '../lib/matches.ts';
+import { knownMatches } from '../lib/matches.ts';
 import { userState } from '../lib/state.ts';
+import { hasStarted, rivalOf } from '../lib/leaderboard.ts';
 
 export interface Player {
   pid: number;
@@ -13,7 +14,23 @@ export interface Player {
   team_id: number;
   team_name: string;
   rating: number;
+  /** The pool list the player is sent in; "wkbat" players have the role WK. */
+  list: PoolList;
+  /** Selection per cent, or null for a player without analytics. */
+  selection: number | null;
+  playing11: boolean | null;
+  played_last_match: string | null;
 }
+
+type PoolList = 'wk' | 'wkbat' | 'bat' | 'all' | 'bowl';
+type SquadRow = [name: string, list: PoolList, rating: number, selection: number | null, playing11: boolean | null, played_last_match: string | null];
+interface PlayersFixture {
+  squads: Record<string, SquadRow[]>;
+  guest: SquadRow;
+}
+const ROLE_OF_LIST: Record<PoolList, Player['role']> = { wk: 'WK', wkbat: 'WK', bat: 'BAT', all: 'AR', bowl: 'BOWL' };
+/** The side of the one pool player who belongs to neither side of the match. */
+export const GUEST_TEAM_ID = 90;
 
 export interface SavedTeam {
   id: number;
@@ -21,10 +38,14 @@ export interface SavedTeam {
   players: number[];
   captain: number;
   viceCaptain: number;
+  /** Teams saved before the stand-in started: the name sent (null for none), no points, the id only under "created_team", odd points texts. */
+  name?: string | null;
+  noPoints?: boolean;
+  legacyId?: boolean;
+  oddPoints?: boolean;
 }
 
 const ROLE_LIST = { WK: 'wk', BAT: 'bat', AR: 'all', BOWL: 'bowl' } as const;
-const RATINGS = [9, 8.5, 10, 9.5, 9, 8.5, 9, 8.5, 8, 9, 8.5, 8, 7.5];
 let nextTeamId = 7001;
 
 export function isInt(value: unknown): value is number {
@@ -32,23 +53,29 @@ export function isInt(value: unknown): value is number {
 }
 
 export function matchById(matchId: unknown): JsonObject | undefined {
-  return upcomingMatches().find((m) => m.match_id === matchId);
+  return knownMatches().find((m) => m.match_id === matchId);
 }
 
-export function playerPool(match: JsonObject): Player[] {
-  const names = loadFixture<Record<string, Array<[string, Player['role']]>>>('players');
+function poolPlayer(row: SquadRow, pid: number, teamId: number, teamName: string): Player {
+  const [name, list, rating, selection, playing11, played_last_match] = row;
+  return { pid, name, short_name: name, role: ROLE_OF_LIST[list], team_id: teamId, team_name: teamName, rating, list, selection, playing11, played_last_match };
+}
+
+/** Both squads of the match, then one player of neither side; `perSide` repeats a squad up to that size. */
+export function playerPool(match: JsonObject, perSide = 0): Player[] {
+  const fixture = loadFixture<PlayersFixture>('players');
   const sides = [match.teama, match.teamb] as JsonObject[];
-  return sides.flatMap((side, sideIndex) =>
-    (names[String(side.short_name)] ?? []).map(([name, role], i) => ({
-      pid: Number(match.match_id) * 100 + sideIndex * 20 + i + 1,
-      name,
-      short_name: name,
-      role,
-      team_id: Number(side.team_id),
-      team_name: String(side.short_name),
-      rating: RATINGS[i % RATINGS.length],
-    })),
-  );
+  const matchId = Number(match.match_id);
+  const squadsPool = sides.flatMap((side, sideIndex) => {
+    const squad = fixture.squads[String(side.short_name)] ?? [];
+    const rows = perSide > squad.length ? Array.from({ length: perSide }, (_, i) => squad[i % squad.length]) : squad;
+    return rows.map((row, i) => {
+      const round = Math.floor(i / squad.length);
+      const named: SquadRow = round === 0 ? row : [`${row[0]} ${round + 1}`, ...(row.slice(1) as [PoolList, number, number | null, boolean | null, string | null])];
+      return poolPlayer(named, matchId * 100 + sideIndex * (perSide > 20 ? perSide : 20) + i + 1, Number(side.team_id), String(side.short_name));
+    });
+  });
+  return [...squadsPool, poolPlayer(fixture.guest, matchId * 100 + 99, GUEST_TEAM_ID, 'XI')];
 }
 
 /** Deterministic fantasy points per player, as texts like the service sends. */
@@ -61,24 +88,78 @@ export function playerJson(player: Player, matchId: number, extra: JsonObject = 
     pid: player.pid,
     match_id: matchId,
     team_id: player.team_id,
-    role: player.role,
+    role: player.list,
     short_name: player.short_name,
     team_name: player.team_name,
     player_image: '',
     fantasy_player_rating: player.rating,
-    playerPoints: 0,
+    playerPoints: Math.floor(Number(pointsOf(player.pid))),
     points: pointsOf(player.pid),
     captain: false,
     vice_captain: false,
     trump: false,
-    analytics: { selection: (player.pid % 70) + 10.5, captain: player.pid % 30, vice_captain: player.pid % 20, trump: 0 },
-    played_last_match: player.pid % 3 === 0 ? 'Played last match' : null,
+    analytics:
+      player.selection === null
+        ? null
+        : { selection: player.selection, captain: Math.round(player.selection * 0.45 * 100) / 100, vice_captain: Math.round(player.selection * 0.3 * 100) / 100, trump: 0 },
+    playing11: player.playing11,
+    played_last_match: player.played_last_match,
     ...extra,
   };
 }
 
 export function teamsOf(userId: string): SavedTeam[] {
-  return userState(userId, 'teams', () => [] as SavedTeam[]);
+  return userState(userId, 'teams', seededTeams);
+}
+
+/** An eleven of a started match: one keeper, four batsmen, two all-rounders, four bowlers, sides alternating. */
+function seededEleven(match: JsonObject): number[] {
+  const pool = playerPool(match).filter((p) => p.team_id !== GUEST_TEAM_ID);
+  const sideA = Number((match.teama as JsonObject).team_id);
+  const take = (role: Player['role'], n: number) => {
+    const of = pool.filter((p) => p.role === role);
+    const a = of.filter((p) => p.team_id === sideA);
+    const b = of.filter((p) => p.team_id !== sideA);
+    const mixed = a.flatMap((p, i) => (b[i] ? [p, b[i]] : [p])).concat(b.slice(a.length));
+    return mixed.slice(0, n).map((p) => p.pid);
+  };
+  return [...take('WK', 1), ...take('BAT', 4), ...take('AR', 2), ...take('BOWL', 4)];
+}
+
+/** Every user's teams of the live match 7101 and the completed match 7103, saved before they started. */
+function seededTeams(): SavedTeam[] {
+  const seeds: Array<Omit<SavedTeam, 'players' | 'captain' | 'viceCaptain'> & { c: number; vc: number }> = [
+    { id: 71011, matchId: 7101, c: 1, vc: 2, name: 'Super Kings XI' },
+    { id: 71012, matchId: 7101, c: 3, vc: 0, name: null, noPoints: true, legacyId: true, oddPoints: true },
+    { id: 71031, matchId: 7103, c: 0, vc: 5, name: 'Night Owls' },
+  ];
+  return seeds.flatMap(({ c, vc, ...seed }) => {
+    const match = matchById(seed.matchId);
+    if (!match) return [];
+    const players = seededEleven(match);
+    return players.length === 11 ? [{ ...seed, players, captain: players[c], viceCaptain: players[vc] }] : [];
+  });
+}
+
+const ROLE_SPELLINGS: Record<PoolList, string[]> = {
+  wk: ['wk', 'WK', 'Wicket Keeper', 'Keeper'],
+  wkbat: ['wkbat', 'WK', 'Keeper-Batsman', 'Keeper'],
+  bat: ['bat', 'BAT', 'Batsman', 'Batter'],
+  all: ['all', 'AR', 'All Rounder', 'Allrounder'],
+  bowl: ['bowl', 'BOWL', 'Bowler', 'Bowler'],
+};
+const ODD_POINTS = ['', '-2', 'abc', '12.5'];
+
+/** A player of a saved team with its points: role words as the service spells them, points growing while live. */
+function scoredPlayerJson(p: Player, team: SavedTeam, match: JsonObject, index: number): JsonObject {
+  let points = Number(pointsOf(p.pid));
+  const start = Number(match.timestamp_start);
+  if (Number(match.status) === 3 && start > 0) {
+    const minutes = Math.max(0, Math.floor((Date.now() - (start > 10000000000 ? start : start * 1000)) / 60000));
+    points += 0.5 * minutes * (p.pid % 3);
+  }
+  const text = team.oddPoints && index >= 1 && index <= ODD_POINTS.length ? ODD_POINTS[index - 1] : String(points);
+  return playerJson(p, team.matchId, { role: ROLE_SPELLINGS[p.list][p.pid % 4], points: text, captain: p.pid === team.captain, vice_captain: p.pid === team.viceCaptain });
 }
 
 export function teamJson(team: SavedTeam, index: number): JsonObject {
@@ -90,10 +171,10 @@ export function teamJson(team: SavedTeam, index: number): JsonObject {
   const sides = [match.teama, match.teamb] as JsonObject[];
   return {
     joined_contest_id: 0,
-    team_name: `Team ${index + 1}`,
-    createdTeamId: team.id,
+    team_name: team.name === undefined ? `Team ${index + 1}` : team.name,
+    createdTeamId: team.legacyId ? 0 : team.id,
     prize_amount: '',
-    points: String(picked.reduce((sum, p) => sum + Number(pointsOf(p.pid)), 0)),
+    points: team.noPoints ? null : String(picked.reduce((sum, p) => sum + Number(pointsOf(p.pid)), 0)),
     rank: '',
     bat: ids('BAT'),
     bowl: ids('BOWL'),
@@ -116,7 +197,8 @@ export function teamProblem(pool: Player[], players: number[], captain: unknown,
   const picked = players.map((pid) => pool.find((p) => p.pid === pid));
   if (picked.some((p) => !p)) return 'Unknown player in team';
   const chosen = picked as Player[];
-  if (chosen.reduce((sum, p) => sum + p.rating, 0) > 100) return 'Team exceeds 100 credits';
+  // Tenths, so an eleven worth exactly 100.0 is never refused by rounding.
+  if (chosen.reduce((sum, p) => sum + Math.round(p.rating * 10), 0) > 1000) return 'Team exceeds 100 credits';
   const perSide = new Map<number, number>();
   for (const p of chosen) perSide.set(p.team_id, (perSide.get(p.team_id) ?? 0) + 1);
   if ([...perSide.values()].some((n) => n > 10)) return 'At most 10 players from one side';
@@ -129,19 +211,87 @@ export function teamProblem(pool: Player[], players: number[], captain: unknown,
   return null;
 }
 
+const OPPONENTS = ['Harbour Hawks', 'Coast Rangers', 'Valley Lions'];
+
+function recentMatches(player: Player): JsonObject[] {
+  return OPPONENTS.map((opponent, i) => ({
+    match_name: `${player.team_name} vs ${opponent}`,
+    date: `2026-11-${String(4 + i * 7).padStart(2, '0')}`,
+    player_points: ((player.pid * (i + 3)) % 80) + 4,
+    selection: Math.round(((player.selection ?? 0) + i * 3.3) * 100) / 100,
+  }));
+}
+
 function fail(message: string): JsonObject {
   return { status: false, message };
+}
+
+/** The eleven of a rival: alternate players of the pool (both sides), the first two as captain and vice. */
+function rivalTeam(match: JsonObject, index: number): { players: number[]; captain: number; viceCaptain: number } {
+  const pool = playerPool(match).filter((p) => p.team_id !== GUEST_TEAM_ID);
+  const players = pool.filter((_, i) => (i + index) % 2 === 0).slice(0, 11).map((p) => p.pid);
+  return { players, captain: players[index % players.length], viceCaptain: players[(index + 1) % players.length] };
+}
+
+const STAT_ROLE_WORDS: Record<PoolList, string> = { wk: 'wk', wkbat: 'keeper', bat: 'batsman', all: 'all', bowl: 'bowler' };
+
+/** One player's statistics for a match; the breakdown exists once the match has started. */
+function statDetails(player: Player, match: JsonObject): JsonObject {
+  const selection = player.selection ?? 0;
+  const seed = player.pid % 7;
+  const points = pointsOf(player.pid);
+  const data: JsonObject = {
+    player_points: points,
+    fantasy_player_rating: player.rating,
+    // The service sends this mark as a boolean, a number or a text; each player gets one of them.
+    playing11: player.playing11 === null ? null : [player.playing11, player.playing11 ? 1 : 0, player.playing11 ? '1' : '0'][player.pid % 3],
+    sell_by: selection,
+    sell_by_c: Math.round(selection * 0.45 * 100) / 100,
+    sell_by_vc: Math.round(selection * 0.3 * 100) / 100,
+    team_name: player.team_name,
+    playing_role: STAT_ROLE_WORDS[player.list],
+  };
+  if (hasStarted(match)) {
+    const batting = player.role !== 'BOWL';
+    data.match_points = {
+      name: player.name,
+      run: batting ? 10 + seed * 6 : 2,
+      four: batting ? seed : 0,
+      six: batting ? seed % 3 : 0,
+      sr: batting ? String(seed * 2) : '0.00',
+      fifty: batting && seed > 5 ? 8 : 0,
+      thirty: batting && seed > 3 ? 4 : 0,
+      duck: 0,
+      wkts: player.role === 'BOWL' || player.role === 'AR' ? seed * 8 : 0,
+      maidenover: player.role === 'BOWL' && seed > 4 ? 12 : 0,
+      er: player.role === 'BOWL' ? '4' : '0',
+      catch: seed % 2 === 0 ? 8 : 0,
+      runoutstumping: 0,
+      runoutthrower: 0,
+      runoutcatcher: 0,
+      directrunout: 0,
+      stumping: player.role === 'WK' ? 12 : 0,
+      starting11: player.playing11 ? 4 : 0,
+      bonus: 0,
+      point: points,
+    };
+  }
+  return data;
 }
 
 export default function register({ define }: EndpointApi): void {
   define(
     'getPlayer',
-    ({ body }) => {
+    ({ body, scenario }) => {
+      if (!isInt(body.match_id)) return fail('match_id must be a number');
+      // The team builder sends "team_id" "0"; the statistics tab sends none.
+      if ('team_id' in body && body.team_id !== '0') return fail('team_id must be the text "0"');
       const match = matchById(body.match_id);
       if (!match) return fail('Match not found');
       const matchId = Number(match.match_id);
       const players: Record<string, JsonObject[]> = { bat: [], bowl: [], all: [], wkbat: [], wk: [] };
-      for (const p of playerPool(match)) players[ROLE_LIST[p.role]].push(playerJson(p, matchId));
+      // "pool60": 30 players a side, for the editor's benchmark.
+      for (const p of playerPool(match, scenario === 'pool60' ? 30 : 0)) players[p.list].push(playerJson(p, matchId));
       return { status: true, message: 'Players', response: { players } };
     },
     { cache: 'max-age', maxAge: 60 },
@@ -168,6 +318,8 @@ export default function register({ define }: EndpointApi): void {
     if (typeof body.match_id !== 'string' || !/^\d+$/.test(body.match_id)) return fail('match_id must be a decimal text');
     const match = matchById(Number(body.match_id));
     if (!match) return fail('Match not found');
+    const start = Number(match.timestamp_start);
+    if ((start > 10000000000 ? start / 1000 : start) * 1000 <= Date.now()) return fail('Match has already started');
     if (!isInt(body.create_team_id) || !isInt(body.trump)) return fail('create_team_id and trump must be numbers');
     const teams = body.teams;
     if (!Array.isArray(teams) || !teams.every(isInt)) return fail('teams must be an array of player ids');
@@ -195,12 +347,22 @@ export default function register({ define }: EndpointApi): void {
     'getPoints',
     ({ body, account }) => {
       if (!isInt(body.team_id)) return fail('team_id must be a number');
+      const rival = rivalOf(body.team_id);
+      const rivalMatch = rival ? matchById(rival.matchId) : undefined;
+      if (rival && rivalMatch) {
+        if (!hasStarted(rivalMatch)) return fail("You can't view other teams players before the match starts.");
+        const team = rivalTeam(rivalMatch, rival.index);
+        const player_points = playerPool(rivalMatch)
+          .filter((p) => team.players.includes(p.pid))
+          .map((p) => playerJson(p, rival.matchId, { captain: p.pid === team.captain, vice_captain: p.pid === team.viceCaptain }));
+        return { status: true, message: 'Points', total_points: '0', response: { player_points } };
+      }
       const team = teamsOf(account!.user_id).find((t) => t.id === body.team_id);
       if (!team) return fail('Team not found');
       const match = matchById(team.matchId) ?? {};
       const player_points = playerPool(match)
         .filter((p) => team.players.includes(p.pid))
-        .map((p) => playerJson(p, team.matchId, { captain: p.pid === team.captain, vice_captain: p.pid === team.viceCaptain }));
+        .map((p, i) => scoredPlayerJson(p, team, match, i));
       return { status: true, message: 'Points', total_points: '0', response: { player_points } };
     },
     { cache: 'no-cache' },
@@ -212,23 +374,8 @@ export default function register({ define }: EndpointApi): void {
       if (!/^\d+$/.test(query.match_id ?? '') || !/^\d+$/.test(query.pid ?? '')) return fail('match_id and pid are required');
       const match = matchById(Number(query.match_id));
       const player = match ? playerPool(match).find((p) => p.pid === Number(query.pid)) : undefined;
-      if (!player) return fail('Player not found');
-      return {
-        status: true,
-        message: 'Player stats',
-        data: {
-          pid: player.pid,
-          name: player.name,
-          role: player.role,
-          team_name: player.team_name,
-          selected_by: `${(player.pid % 70) + 10.5}%`,
-          points: pointsOf(player.pid),
-          matches: [
-            { match: 'vs ENG', date: '2026-11-02', points: '54', runs: 41, wickets: 0 },
-            { match: 'vs SA', date: '2026-11-09', points: '23.5', runs: 12, wickets: 1 },
-          ],
-        },
-      };
+      if (!match || !player) return fail('Player not found');
+      return { status: true, message: 'Player stats', match_title: String(match.title ?? ''), data: statDetails(player, match) };
     },
     { method: 'GET', auth: 'bearer', cache: 'last-modified' },
   );
@@ -240,19 +387,14 @@ export default function register({ define }: EndpointApi): void {
       const match = matchById(Number(body.match_id));
       const player = match ? playerPool(match).find((p) => p.pid === body.player_id) : undefined;
       if (!player) return fail('Player not found');
+      // Players without analytics have no recent matches.
+      const recent = player.selection === null ? [] : recentMatches(player);
       return {
         status: true,
         message: 'Player details',
         data: {
-          pid: player.pid,
-          name: player.name,
-          role: player.role,
-          team_name: player.team_name,
-          credits: player.rating,
-          total_points: pointsOf(player.pid),
-          batting_style: 'Right-hand bat',
-          bowling_style: player.role === 'BOWL' || player.role === 'AR' ? 'Right-arm medium' : '',
-          country: player.team_name,
+          player_info: { player_points: Math.floor(Number(pointsOf(player.pid))), fantasy_player_rating: player.rating },
+          match_stat: recent,
         },
       };
     },

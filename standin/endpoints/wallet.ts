@@ -2,6 +2,22 @@
 import type { EndpointApi, JsonObject } from '../lib/endpoint.ts';
 import { loadFixture } from '../lib/fixtures.ts';
 import { userState } from '../lib/state.ts';
+import { documentStateOf } from './account.ts';
+import { scenarioOf } from '../lib/control.ts';
+import { accountByEmail, onReset } from '../lib/state.ts';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+// getWallet scenarios: verified (documents state 2), review (1), unverified (3), no_methods (no redeem
+// method enabled), topup (a "topup_url" for the add-coins page). Tests set balances with POST /__wallet.
+const documentStates: Record<string, number> = { verified: 2, review: 1, unverified: 3 };
+const PAYMENT_PAGE = join(dirname(fileURLToPath(import.meta.url)), '..', 'pages', 'payment', 'index.html');
+const TOPUP_PAGE = '/pages/payment/index.html?email=topup%40pelmarino.example&source=topup';
+
+// Document states set by tests per user, dropped on reset.
+const documentOverrides = new Map<string, number>();
+onReset(() => documentOverrides.clear());
 
 interface Wallet {
   deposit_amount: number;
@@ -35,21 +51,28 @@ function record(wallet: Wallet, amount: number, type: string, direction: 'credit
     payment_status: 'SUCCESS',
     transaction_id: `TXN${nextTxn++}`,
     payment_type: type,
-    debit_credit_status: direction,
+    debit_credit_status: direction === 'credit' ? '+' : '-',
     date: new Date().toISOString().slice(0, 19).replace('T', ' '),
   });
 }
 
-/** Takes a join's fee: the bonus part from the bonus balance, the rest from deposit, then winnings. */
-export function chargeJoin(userId: string, paid: number, bonus: number, contestId: string): boolean {
+/** Takes a join's fee: the bonus and extra coins from their balances, the rest from deposit, then winnings. */
+export function chargeJoin(userId: string, paid: number, bonus: number, contestId: string, extra = 0): boolean {
   const wallet = walletOf(userId);
-  if (bonus > wallet.bonus_amount || paid > wallet.deposit_amount + wallet.prize_amount) return false;
-  wallet.bonus_amount -= bonus;
-  const fromDeposit = Math.min(paid, wallet.deposit_amount);
-  wallet.deposit_amount -= fromDeposit;
-  wallet.prize_amount -= paid - fromDeposit;
+  const toCents = (value: number) => Math.round(value * 100);
+  if (toCents(bonus) > toCents(wallet.bonus_amount) || toCents(extra) > toCents(wallet.extra_cash)) return false;
+  if (toCents(paid) > toCents(wallet.deposit_amount + wallet.prize_amount)) return false;
+  const fromDeposit = Math.min(toCents(paid), toCents(wallet.deposit_amount));
+  wallet.bonus_amount = (toCents(wallet.bonus_amount) - toCents(bonus)) / 100;
+  wallet.extra_cash = (toCents(wallet.extra_cash) - toCents(extra)) / 100;
+  wallet.deposit_amount = (toCents(wallet.deposit_amount) - fromDeposit) / 100;
+  wallet.prize_amount = (toCents(wallet.prize_amount) - (toCents(paid) - fromDeposit)) / 100;
   record(wallet, paid, `Contest Joined #${contestId}`, 'debit');
   return true;
+}
+
+function documentStateFor(userId: string): number {
+  return documentOverrides.get(userId) ?? documentStates[scenarioOf('getWallet') ?? ''] ?? documentStateOf(userId);
 }
 
 export function walletInfo(userId: string): JsonObject {
@@ -60,7 +83,7 @@ export function walletInfo(userId: string): JsonObject {
     deposit_amount: w.deposit_amount,
     prize_amount: w.prize_amount,
     referral_amount: w.referral_amount,
-    is_account_verified: { email_verified: 1, documents_verified: 0, address_verified: 0, document_verified: 0, paytm_verified: 0 },
+    is_account_verified: { email_verified: 1, documents_verified: 0, address_verified: 0, document_verified: documentStateFor(userId), paytm_verified: 0 },
     refferal_friends_count: 2,
     bank_account_verified: 0,
     min_deposit: 10,
@@ -73,12 +96,12 @@ export function walletInfo(userId: string): JsonObject {
     rozarpay_show: false,
     gpay_show: false,
     zanbo_point: '0',
-    bank_withdrawal: true,
-    paytm_withdrawal: false,
-    upi_withdrawal: true,
+    bank_withdrawal: scenarioOf('getWallet') !== 'no_methods',
+    paytm_withdrawal: scenarioOf('getWallet') !== 'no_methods',
+    upi_withdrawal: scenarioOf('getWallet') !== 'no_methods',
     extra_cash: w.extra_cash,
     min_withdrawal: MIN_WITHDRAWAL,
-    topup_url: '/pages/index.html#shop',
+    topup_url: scenarioOf('getWallet') === 'topup' ? TOPUP_PAGE : '',
     notification: 'Winnings above 100 coins can be redeemed.',
     shop_url: '/pages/index.html#shop',
     user_id: userId,
@@ -90,7 +113,7 @@ function fail(message: string): JsonObject {
   return { status: false, message };
 }
 
-export default function register({ define }: EndpointApi): void {
+export default function register({ app, define }: EndpointApi): void {
   define('getWallet', ({ account }) => ({ status: true, message: 'Wallet', walletInfo: walletInfo(account!.user_id) }), {
     cache: 'etag',
   });
@@ -100,17 +123,41 @@ export default function register({ define }: EndpointApi): void {
     if (typeof encoded !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(encoded)) return fail('withdraw_amount must be Base64 text');
     const text = Buffer.from(encoded, 'base64').toString('utf8');
     if (!/^\d+$/.test(text)) return fail('withdraw_amount must encode a whole number');
-    if (!['upi', 'paytm', 'bank'].includes(String(body.transfer_type))) return fail('transfer_type must be upi, paytm or bank');
-    if (typeof body.withdrawal_speed !== 'string' || body.withdrawal_speed !== body.withdrawal_speed.toLowerCase()) {
-      return fail('withdrawal_speed must be lower-case text');
-    }
+    const transferType = String(body.transfer_type);
+    if (!['upi', 'paytm', 'bank'].includes(transferType)) return fail('transfer_type must be upi, paytm or bank');
+    if (body.withdrawal_speed !== 'instant' && body.withdrawal_speed !== 'normal') return fail('withdrawal_speed must be instant or normal');
+    const info = walletInfo(account!.user_id);
+    if (info[`${transferType}_withdrawal`] !== true) return fail('This redeem method is not available');
     const amount = Number(text);
     const wallet = walletOf(account!.user_id);
     if (amount < MIN_WITHDRAWAL) return fail(`Minimum redeem amount is ${MIN_WITHDRAWAL}`);
-    if (amount > wallet.prize_amount) return fail('Amount exceeds your winnings');
-    wallet.prize_amount -= amount;
-    record(wallet, amount, `Redeem (${String(body.transfer_type)})`, 'debit');
+    if (amount * 100 > Math.round(wallet.prize_amount * 100)) return fail('Amount exceeds your winnings');
+    wallet.prize_amount = (Math.round(wallet.prize_amount * 100) - amount * 100) / 100;
+    record(wallet, amount, `Redeem (${transferType}, ${String(body.withdrawal_speed)})`, 'debit');
     return { status: true, message: 'Redeem request submitted successfully', walletInfo: walletInfo(account!.user_id) };
+  });
+
+  // The payment page of the coin service (on the REST host) and its "Complete payment" action.
+  app.get('/payment', async (_request, reply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(readFileSync(PAYMENT_PAGE)));
+  app.post('/payment/complete', async (request) => {
+    const body = (request.body ?? {}) as JsonObject;
+    const account = typeof body.email === 'string' ? accountByEmail(body.email) : undefined;
+    if (!account) return fail('No account with this e-mail');
+    const amount = Number(body.amount);
+    if (!Number.isInteger(amount) || amount < 10 || amount > 100000) return fail('Amount must be a whole number from 10 to 100000');
+    const wallet = walletOf(account.user_id);
+    wallet.deposit_amount = (Math.round(wallet.deposit_amount * 100) + amount * 100) / 100;
+    record(wallet, amount, 'Deposit', 'credit');
+    return { status: true, message: `Payment complete: 🪙${amount} added` };
+  });
+
+  // Tests: a user's balances and document state.
+  app.post('/__wallet', async (request) => {
+    const body = (request.body ?? {}) as { user_id?: string; balances?: Partial<Wallet>; document_state?: number };
+    if (typeof body.user_id !== 'string') throw Object.assign(new Error('user_id is required'), { statusCode: 400 });
+    Object.assign(walletOf(body.user_id), body.balances ?? {});
+    if (typeof body.document_state === 'number') documentOverrides.set(body.user_id, body.document_state);
+    return { ok: true };
   });
 
   define(

@@ -1,3 +1,4 @@
+import { historyMatches } from '../endpoints/matches.ts';
 import { loadFixture } from './fixtures.ts';
 
 interface MatchesFixture {
@@ -13,4 +14,22 @@ export function upcomingMatches(): Array<Record<string, unknown>> {
     teama: { match_id: m.match_id, ...fixture.teams[m.teama], scores: '', scores_full: '', overs: '' },
     teamb: { match_id: m.match_id, ...fixture.teams[m.teamb], scores: '', scores_full: '', overs: '' },
   }));
+}
+
+interface HomeFeedFixture {
+  teams: Record<string, Record<string, unknown>>;
+  joined: Array<Record<string, unknown> & { match_id: number; teama: string; teamb: string }>;
+  upcoming: Array<Record<string, unknown> & { match_id: number; teama: string; teamb: string }>;
+}
+
+/** Every match the stand-in knows: the seeded upcoming ones, then those of the home feed not among them. */
+export function knownMatches(): Array<Record<string, unknown>> {
+  const seeded = upcomingMatches();
+  const feed = loadFixture<HomeFeedFixture>('home-feed');
+  const side = (key: string, matchId: number) => ({ match_id: matchId, ...feed.teams[key], scores: '', scores_full: '', overs: '' });
+  const more = [...feed.joined, ...feed.upcoming]
+    .filter((m) => !seeded.some((s) => s.match_id === m.match_id))
+    .map((m) => ({ ...m, teama: side(m.teama, m.match_id), teamb: side(m.teamb, m.match_id) }));
+  const known = [...seeded, ...more];
+  return [...known, ...historyMatches().filter((m) => !known.some((k) => k.match_id === m.match_id))];
 }

@@ -2,6 +2,7 @@
 // the browser's Back button is the system back; Escape and a tap on the barrier close a dismissible dialog.
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -11,7 +12,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { AppColors } from '../theme/appColors';
+import { AppColors, withOpacity } from '../theme/appColors';
 import { routeAnimation, routeKeyframes } from '../theme/pageTransition';
 import { NavigatorController, type PopGuard, type RouteEntry, type RouteTable } from './navigatorController';
 import type { NavigatorState, RouteBuilder, RouteInfo, RouteOptions } from './types';
@@ -159,6 +160,20 @@ export function Navigator({ home, homeOptions, routes, navigatorKey: key, overla
 
   const topId = entries.filter((entry) => entry.phase === 'active').at(-1)?.info.id;
 
+  // Pages fully covered by a page that has finished entering are neither laid out nor painted (their state
+  // stays): the lobby's ticker and timers beneath would otherwise repaint on every tap of the page on top.
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+  const onEntered = useCallback((id: number) => {
+    setEntered((current) => (current.has(id) ? current : new Set(current).add(id)));
+  }, []);
+  const coveredIds = new Set<number>();
+  let covering = false;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i];
+    if (covering) coveredIds.add(entry.info.id);
+    else if (entry.info.kind === 'page' && entry.phase === 'active' && entered.has(entry.info.id)) covering = true;
+  }
+
   return (
     <NavigatorContext.Provider value={controller}>
       <style>{routeKeyframes}</style>
@@ -168,6 +183,8 @@ export function Navigator({ home, homeOptions, routes, navigatorKey: key, overla
             key={entry.info.id}
             entry={entry}
             isTop={entry.info.id === topId}
+            covered={coveredIds.has(entry.info.id)}
+            onEntered={onEntered}
             onBarrier={() => void controller.systemBack()}
           />
         ))}
@@ -179,7 +196,16 @@ export function Navigator({ home, homeOptions, routes, navigatorKey: key, overla
 
 const layerStyle = { position: 'absolute', inset: 0 } as const;
 
-function RouteLayer({ entry, isTop, onBarrier }: { entry: RouteEntry; isTop: boolean; onBarrier: () => void }) {
+interface RouteLayerProps {
+  entry: RouteEntry;
+  isTop: boolean;
+  /** Beneath a page that has finished entering: kept, but not drawn. */
+  covered: boolean;
+  onEntered: (id: number) => void;
+  onBarrier: () => void;
+}
+
+function RouteLayer({ entry, isTop, covered, onEntered, onBarrier }: RouteLayerProps) {
   const { info, options, phase, animateIn } = entry;
   // Built once per route: the screen keeps its state however often the stack changes.
   const content = useMemo(() => entry.build(), [entry.build]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -198,24 +224,35 @@ function RouteLayer({ entry, isTop, onBarrier }: { entry: RouteEntry; isTop: boo
     'aria-hidden': isTop ? undefined : true,
   };
   const barrierDismissible = options.barrierDismissible !== false;
+  const entering = phase !== 'exiting' && animation !== undefined;
+  useEffect(() => {
+    if (!entering) onEntered(info.id);
+  }, [entering, info.id, onEntered]);
+  const hidden = covered ? ({ visibility: 'hidden', contentVisibility: 'hidden' } as const) : undefined;
 
   let body: ReactNode;
   if (info.kind === 'page') {
     body = (
-      <div {...common} style={{ ...layerStyle, overflow: 'auto', background: AppColors.background, animation }}>
+      <div
+        {...common}
+        style={{ ...layerStyle, overflow: 'auto', background: AppColors.background, animation, ...hidden }}
+        onAnimationEnd={(event) => {
+          if (event.target === event.currentTarget && phase !== 'exiting') onEntered(info.id);
+        }}
+      >
         {content}
       </div>
     );
   } else {
     const sheet = info.kind === 'sheet';
     body = (
-      <div {...common} style={layerStyle} role="presentation">
+      <div {...common} style={{ ...layerStyle, ...hidden }} role="presentation">
         <div
           data-route-barrier=""
           onClick={barrierDismissible ? onBarrier : undefined}
           style={{
             ...layerStyle,
-            background: 'rgba(0, 0, 0, 0.54)',
+            background: withOpacity(AppColors.black, 0.54),
             animation: routeAnimation('dialog', phase === 'exiting' ? 'exit' : 'enter'),
           }}
         />

@@ -37,6 +37,16 @@ describe('the HTTP client ports', () => {
     expect(names()).toEqual(['/login']);
   });
 
+  it('resets once for several refused requests, before and after the root view mounts', () => {
+    shellNavigationPorts.resetToLogin();
+    shellNavigationPorts.resetToLogin();
+    render(<Navigator navigatorKey={navigatorKey} home={() => <p>home</p>} routes={routes} />);
+    const first = navigatorKey.current!.top()!.id;
+    act(() => shellNavigationPorts.resetToLogin());
+    expect(navigatorKey.current!.routes()).toEqual([expect.objectContaining({ id: first, name: '/login' })]);
+    expect(navigatorKey.current!.entries()).toHaveLength(1);
+  });
+
   it('publishes server errors to the global error service', () => {
     shellNavigationPorts.setGlobalError('Server Error occurred. Please try again later.');
     expect(GlobalErrorService.instance.currentError).toBe('Server Error occurred. Please try again later.');

@@ -6,7 +6,12 @@ import { RouteNames } from './routeNames';
 
 export const shellNavigationPorts: ShellPorts = {
   resetToLogin() {
-    withRootNavigator((navigator) => void navigator.pushNamedAndRemoveUntil(RouteNames.login, () => false));
+    withRootNavigator((navigator) => {
+      // Several requests refused together reset the stack once: a second sign-in page would slide in again.
+      const routes = navigator.routes();
+      if (routes.length === 1 && routes[0]?.name === RouteNames.login) return;
+      void navigator.pushNamedAndRemoveUntil(RouteNames.login, () => false);
+    });
   },
   openMaintenance() {
     // Several requests failing together open the page once.

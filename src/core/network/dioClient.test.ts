@@ -5,7 +5,7 @@ import { memoryCache } from '../../data/datasources/memoryCache';
 import { CancelToken } from './cancelToken';
 import { DioClient, isUnderApiBase } from './dioClient';
 import { HttpFailure } from './httpFailure';
-import { session, SESSION, setUpNetworkTest } from './networkTestSetup';
+import { session, SESSION, setUpNetworkTest } from '../../test/networkTestSetup';
 
 const t = setUpNetworkTest();
 

@@ -1,162 +1,66 @@
-// The one HTTP client of the process: base options, the application's handlers, then the disk cache.
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+// The one HTTP client of the process. Its axios instance (base options, the application's handlers, then the
+// disk cache) is built with the first request, so axios is not part of start-up.
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { AppConstants } from '../constants/appConstants';
 import { SharedPrefs } from '../preferences/sharedPrefs';
 import { log } from '../utils/logger';
-import { cachingAdapter, fallBackToStored, storeReply } from './diskCache';
 import { IdbDiskCacheStore, type DiskCacheStore } from './diskCacheStore';
-import { toHttpFailure } from './failures';
 import { HttpFailure } from './httpFailure';
-import { DecodedReply } from './replyBody';
 import type { CacheOptions } from './requestConfig';
-import { shellPorts } from './shellPorts';
-import { errorMessage } from '../utils/errorText';
+import { AppTexts } from '../constants/appTexts';
 
 export type { CacheOptions } from './requestConfig';
+export { isUnderApiBase } from './apiBase';
 
-const TIMEOUT_MS = 15_000;
-export const OFFLINE_MESSAGE = 'You are offline';
-export const SERVER_ERROR_FALLBACK = 'Server Error occurred. Please try again later.';
-const TOKEN_KEY = 'token';
+export const OFFLINE_MESSAGE = AppTexts.offline;
+export const SERVER_ERROR_FALLBACK = AppTexts.serverError;
 
-// "Accept-Encoding", "Connection" and "User-Agent" are the browser's own: scripts may not set them.
-const DEFAULT_HEADERS = {
-  Accept: 'application/json',
-  'Content-Type': 'application/json',
-  version_code: '20007',
-} as const;
-
-function resolvedUrl(address: string): URL | null {
-  try {
-    return new URL(address, globalThis.location?.href ?? 'http://localhost/');
-  } catch {
-    return null;
-  }
+/** The requests the client's callers make; each answers as the axios instance behind it does. */
+export interface HttpClient {
+  get<T = unknown>(url: string, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  post<T = unknown>(url: string, data?: unknown, config?: AxiosRequestConfig): Promise<AxiosResponse<T>>;
+  request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>>;
 }
 
-/** Whether an address lies under the configured API base, so it may carry the session's bearer token. */
-export function isUnderApiBase(address: string, apiBase: string): boolean {
-  const base = resolvedUrl(apiBase);
-  const target = resolvedUrl(address);
-  if (!base || !target || base.origin !== target.origin) return false;
-  const prefix = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
-  return target.pathname.startsWith(prefix) || target.pathname === base.pathname;
-}
+type ClientModule = typeof import('./axiosClient');
+let clientModule: Promise<ClientModule> | null = null;
 
-function pathOf(config: InternalAxiosRequestConfig): string {
-  const url = resolvedUrl(axios.getUri(config));
-  return url ? url.pathname : (config.url ?? '');
-}
-
-function endpointOf(config: InternalAxiosRequestConfig): string {
-  const path = pathOf(config);
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-function readToken(): string | null {
-  // The token is read from the store itself, not through a facade that might not be open yet.
-  try {
-    return globalThis.localStorage?.getItem(TOKEN_KEY) ?? null;
-  } catch {
-    return null;
-  }
-}
-
-function isConnectionFailure(error: AxiosError): boolean {
-  if (error.response) return false;
-  return (
-    error.code === AxiosError.ECONNABORTED ||
-    error.code === AxiosError.ETIMEDOUT ||
-    error.code === AxiosError.ERR_NETWORK
-  );
-}
-
-async function forcedLogout(message: string | undefined): Promise<void> {
-  log(`DIO_CLIENT: Force Logout Triggered (Code 1001) - ${message ?? 'Session expired'}`);
-  try {
-    const prefs = await SharedPrefs.init();
-    await prefs.clearAll();
-  } finally {
-    // Even when a cache refuses to clear, the session is gone: leave for the sign-in screen.
-    shellPorts().resetToLogin();
-  }
+/** Loads the axios side once; a failed load (offline before it was ever fetched) is retried by the next request. */
+function loadClientModule(): Promise<ClientModule> {
+  clientModule ??= import('./axiosClient').catch((error: unknown) => {
+    clientModule = null;
+    log(`DIO_CLIENT: HTTP Error  - ${String(error)}`);
+    throw new HttpFailure('connectionError', OFFLINE_MESSAGE);
+  });
+  return clientModule;
 }
 
 export class DioClient {
   private static _instance: DioClient | null = null;
   private static _cacheOptions: CacheOptions | null = null;
-  readonly dio: AxiosInstance;
+  readonly dio: HttpClient;
   private readonly cacheOptions: CacheOptions | null;
 
   private constructor() {
     this.cacheOptions = DioClient._cacheOptions;
     const baseUrlApi = AppConstants.baseUrlApi;
-    const dio = axios.create({
-      baseURL: baseUrlApi,
-      timeout: TIMEOUT_MS,
-      headers: { ...DEFAULT_HEADERS },
-      adapter: cachingAdapter(() => (this.cacheOptions ? { ...this.cacheOptions, policy: 'standard' } : null)),
-      transformResponse: [(data: unknown) => data],
-    });
-
-    dio.interceptors.request.use((config) => {
-      const token = readToken();
-      if (token !== null && isUnderApiBase(axios.getUri(config), baseUrlApi)) {
-        config.headers.set('Authorization', `Bearer ${token}`);
-      } else {
-        config.headers.delete('Authorization');
-      }
-      log(`DIO_REQUEST: [${(config.method ?? 'get').toUpperCase()}] ${pathOf(config)}`);
-      return config;
-    });
-
-    dio.interceptors.response.use(
-      async (response: AxiosResponse) => {
-        try {
-          const data: unknown = response.data;
-          const kind = data instanceof DecodedReply ? 'json' : data === null ? 'none' : typeof data;
-          log(`API RESPONSE: ${(response.config.method ?? 'get').toUpperCase()} ${pathOf(response.config)}`);
-          log(`Status Code: ${response.status}`);
-          log(`Response Data Type: ${kind}`);
-          if (endpointOf(response.config) !== 'login' && data instanceof DecodedReply && data.code === 1001) {
-            await forcedLogout(data.message);
-          }
-        } catch (error) {
-          log(`DIO_CLIENT: Error in Response Interceptor: ${String(error)}`);
-        }
-        return response;
-      },
-      (error: unknown) => {
-        if (error instanceof AxiosError) {
-          if (isConnectionFailure(error)) error.message = OFFLINE_MESSAGE;
-          const status = error.response?.status;
-          log(`DIO_CLIENT: HTTP Error ${status ?? ''} - ${error.message}`);
-          if (status === 503) shellPorts().openMaintenance();
-          else if (status !== undefined && status >= 500)
-            shellPorts().setGlobalError(error.message || SERVER_ERROR_FALLBACK);
-        } else {
-          log(`DIO_CLIENT: HTTP Error  - ${errorMessage(error)}`);
-        }
-        return Promise.reject(error);
-      },
-    );
-
-    if (this.cacheOptions) dio.interceptors.response.use(storeReply, fallBackToStored);
-    dio.interceptors.response.use(
-      // Callers that named no parser get the decoded JSON itself.
-      (response) => {
-        if (
-          response.data instanceof DecodedReply &&
-          response.config.decodeAs === undefined &&
-          response.data.outcome.ok
-        ) {
-          response.data = response.data.outcome.value;
-        }
-        return response;
-      },
-      (error: unknown) => Promise.reject(toHttpFailure(error)),
-    );
-    this.dio = dio;
+    const cacheOptions = this.cacheOptions;
+    let built: Promise<AxiosInstance> | null = null;
+    const instance = (): Promise<AxiosInstance> => {
+      built ??= loadClientModule().then(
+        ({ createAxiosClient }) => createAxiosClient(baseUrlApi, cacheOptions),
+        (error: unknown) => {
+          built = null;
+          throw error;
+        },
+      );
+      return built;
+    };
+    this.dio = {
+      get: async (url, config) => (await instance()).get(url, config),
+      post: async (url, data, config) => (await instance()).post(url, data, config),
+      request: async (config) => (await instance()).request(config),
+    };
   }
 
   static get instance(): DioClient {

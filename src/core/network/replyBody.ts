@@ -1,6 +1,5 @@
-import { decodeBody } from '../../data/datasources/decodePort';
-import { isJsonContentType } from '../../data/datasources/contentType';
-import type { DecodeOutcome, ParserName } from '../../data/datasources/replyParsers';
+import { isJsonContentType } from './contentType';
+import { replyDecoder, type DecodeOutcome, type ParserName } from './replyDecoder';
 
 /** A JSON reply as the HTTP client hands it on: checked (and, where asked, read into a record) by the worker. */
 export class DecodedReply {
@@ -50,7 +49,7 @@ export async function successBody(
 ): Promise<unknown> {
   if (bytes.byteLength === 0) return null;
   if (!isJsonContentType(contentType)) return new TextDecoder('utf-8').decode(bytes);
-  const outcome = predecoded ?? (await decodeBody(bytes.slice().buffer, parser));
+  const outcome = predecoded ?? (await replyDecoder().decodeBody(bytes.slice().buffer, parser));
   if (!outcome.ok && outcome.reason === 'notJson') throw new MalformedReplyError('The reply is not valid JSON');
   return new DecodedReply(parser, outcome);
 }
@@ -60,6 +59,6 @@ export async function failureBody(bytes: Uint8Array, contentType: string | undef
   if (bytes.byteLength === 0) return null;
   const text = new TextDecoder('utf-8').decode(bytes);
   if (!isJsonContentType(contentType)) return text;
-  const outcome = await decodeBody(text, 'json');
+  const outcome = await replyDecoder().decodeBody(text, 'json');
   return outcome.ok ? outcome.value : text;
 }

@@ -1,4 +1,4 @@
-import type { ParserName } from '../../data/datasources/replyParsers';
+import type { ParserName } from './replyDecoder';
 import type { DiskCacheStore } from './diskCacheStore';
 
 /** The disk cache's two policies. */

@@ -2,8 +2,7 @@
 // and decodes the reply so its bytes never pass the main thread; other requests (uploads, downloads) and
 // pages without a worker use the browser's own XHR. Tests can supply their own wire.
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { canFetchOnWorker, fetchOnWorker, WorkerWireError } from '../../data/datasources/decodePort';
-import type { DecodeOutcome, ParserName } from '../../data/datasources/replyParsers';
+import { replyDecoder, WorkerWireError, type DecodeOutcome, type ParserName } from './replyDecoder';
 
 /** A reply whose body the worker already decoded with `parser`. */
 export type WireResponse = AxiosResponse & { predecoded?: { parser: ParserName; outcome: DecodeOutcome } | null };
@@ -23,7 +22,7 @@ const workerWire: AxiosAdapter = async (config): Promise<WireResponse> => {
   const url = new URL(axios.getUri(config), globalThis.location?.href).toString();
   const parser = config.decodeAs ?? 'json';
   try {
-    const reply = await fetchOnWorker(
+    const reply = await replyDecoder().fetchOnWorker(
       {
         url,
         method: (config.method ?? 'get').toUpperCase(),
@@ -57,7 +56,7 @@ export function transport(): AxiosAdapter {
   const fallback = browserDefault;
   return (config) => {
     const jsonRequest = config.data === undefined || config.data === null || typeof config.data === 'string';
-    return jsonRequest && canFetchOnWorker() ? workerWire(config) : fallback(config);
+    return jsonRequest && replyDecoder().canFetchOnWorker() ? workerWire(config) : fallback(config);
   };
 }
 

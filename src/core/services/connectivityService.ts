@@ -3,8 +3,9 @@
 import { browserReachability, type ConnectionKind, type Reachability } from '../../platform/reachability';
 import { log } from '../utils/logger';
 import { GlobalErrorService } from './globalErrorService';
+import { AppTexts } from '../constants/appTexts';
 
-export const OFFLINE_ERROR = 'You are offline';
+export const OFFLINE_ERROR = AppTexts.offline;
 
 /** Online when any reported kind is other than "none"; an empty report counts as offline. */
 export function isOnlineReport(kinds: readonly ConnectionKind[]): boolean {

@@ -16,4 +16,6 @@ export const AppShadows = {
   get level2(): string {
     return shadows().level2;
   },
+  /** The home feed's cards. */
+  homeCard: '0 6px 18px rgba(0, 0, 0, 0.35)',
 };

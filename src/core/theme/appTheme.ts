@@ -21,7 +21,8 @@ type TextStyleName =
   | 'labelLarge'
   | 'labelMedium'
   | 'labelSmall'
-  | 'appBarTitle';
+  | 'appBarTitle'
+  | 'displayGlyph';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -53,6 +54,7 @@ declare module '@mui/material/styles' {
     labelMedium: CSSProperties;
     labelSmall: CSSProperties;
     appBarTitle: CSSProperties;
+    displayGlyph: CSSProperties;
   }
   interface TypographyVariantsOptions {
     displayLarge?: CSSProperties;
@@ -71,6 +73,7 @@ declare module '@mui/material/styles' {
     labelMedium?: CSSProperties;
     labelSmall?: CSSProperties;
     appBarTitle?: CSSProperties;
+    displayGlyph?: CSSProperties;
   }
 }
 
@@ -92,6 +95,7 @@ declare module '@mui/material/Typography' {
     labelMedium: true;
     labelSmall: true;
     appBarTitle: true;
+    displayGlyph: true;
   }
 }
 
@@ -130,6 +134,8 @@ export const textStyles: Readonly<Record<TextStyleName, TextStyle>> = {
   labelMedium: style(AppColors.white, 12, 500),
   labelSmall: style(AppColors.softText, 10, 500),
   appBarTitle: style(AppColors.white, 18, 700),
+  /** The large icon of an empty or error state. */
+  displayGlyph: style(AppColors.white, 48, 400),
 };
 
 const faintPrimary = withOpacity(AppColors.primary, 0.3);
@@ -173,6 +179,8 @@ function buildLightTheme(): Theme {
         styleOverrides: {
           // A text without its own style reads like the body text of the theme.
           body: { ...textStyles.bodyMedium, backgroundColor: AppColors.background },
+          // Form controls take the system font unless told otherwise: they use the app's like everything else.
+          'button, input, select, textarea': { fontFamily: 'inherit' },
         },
       },
       MuiTypography: {
@@ -194,6 +202,7 @@ function buildLightTheme(): Theme {
             labelMedium: 'span',
             labelSmall: 'span',
             appBarTitle: 'h1',
+            displayGlyph: 'span',
           },
         },
       },

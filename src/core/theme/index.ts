@@ -1,5 +1,6 @@
 export { AppTheme, AppColors, withOpacity, textStyles, FONT_FAMILY } from './appTheme';
 export { AppShadows } from './appShadows';
+export { CardType } from './cardType';
 export { dashboardTabBottomInset, DASHBOARD_TAB_BOTTOM_INSET_CSS } from './dashboardInset';
 export {
   PAGE_TRANSITION_MS,

@@ -1,4 +1,4 @@
-import { coinsText, oneDecimal, realText, roundHalfAwayFromZero } from './numberForms';
+import { coinsText, fixedDecimals, oneDecimal, realText, roundHalfAwayFromZero, wholeText } from './numberForms';
 
 describe('number forms', () => {
   it.each([
@@ -26,8 +26,24 @@ describe('number forms', () => {
     [0.05, '0.1'],
   ])('one decimal of %d is "%s"', (value, text) => expect(oneDecimal(value)).toBe(text));
 
+  it.each([
+    [1000.6, '1001'],
+    [-2.5, '-3'],
+    [-0.4, '0'],
+    [49, '49'],
+  ])('whole text of %d is "%s"', (value, text) => expect(wholeText(value)).toBe(text));
+
   it('shows whole coins after the sign', () => {
     expect(coinsText(24.5)).toBe('🪙 25');
     expect(coinsText(0)).toBe('🪙 0');
   });
 });
+
+it.each([
+  [100, 1, '100.0'],
+  [0, 1, '0.0'],
+  [-0.04, 1, '0.0'],
+  [12.25, 1, '12.3'],
+  [1.005, 2, '1.01'],
+  [41.2, 2, '41.20'],
+])('%d with exactly %d decimals is "%s"', (value, digits, text) => expect(fixedDecimals(value, digits)).toBe(text));

@@ -74,4 +74,18 @@ describe('ToastUtils.showToast', () => {
     stop();
     expect(heard).toEqual(['a', 'b', null]);
   });
+
+  it('keeps the snack bar apart from the toast: its text as given, its own duration, the newest in place', () => {
+    ToastUtils.showToast('A toast');
+    ToastUtils.showSnackBar('Failed to fetch the update', 4000);
+    vi.advanceTimersByTime(2000);
+    ToastUtils.showSnackBar('Could not open the installer.', 4000);
+    expect(ToastUtils.currentSnackBar()?.message).toBe('Could not open the installer.');
+    vi.advanceTimersByTime(1000);
+    expect(ToastUtils.current()).toBeNull();
+    vi.advanceTimersByTime(2999);
+    expect(ToastUtils.currentSnackBar()?.message).toBe('Could not open the installer.');
+    vi.advanceTimersByTime(1);
+    expect(ToastUtils.currentSnackBar()).toBeNull();
+  });
 });

@@ -1,9 +1,11 @@
-// The single channel of short messages: one toast at a time near the top, for 3 s or until closed. Texts of
-// network failures are replaced by one plain sentence.
+// The single channel of short messages: one toast at a time near the top, for 3 s or until closed (texts of
+// network failures are replaced by one plain sentence), and one snack bar at the bottom for messages of work
+// that runs outside any screen (the updater). One host view draws both.
 import { ValueNotifier } from './valueNotifier';
+import { AppTexts } from '../constants/appTexts';
 
 export const TOAST_DURATION_MS = 3000;
-export const NETWORK_FAILURE_TEXT = 'Please check your internet connection';
+export const NETWORK_FAILURE_TEXT = AppTexts.checkConnection;
 
 /**
  * Exact, case-sensitive pieces of the texts of network failures: our HTTP client's failure and axios's
@@ -35,8 +37,11 @@ export interface ToastEntry {
 }
 
 const shown = new ValueNotifier<ToastEntry | null>(null);
+const bar = new ValueNotifier<ToastEntry | null>(null);
 let dismissTimer: ReturnType<typeof setTimeout> | null = null;
+let barTimer: ReturnType<typeof setTimeout> | null = null;
 let nextId = 1;
+export const SNACK_BAR_DURATION_MS = 4000;
 
 function cancelTimer(): void {
   if (dismissTimer !== null) clearTimeout(dismissTimer);
@@ -67,5 +72,24 @@ export const ToastUtils = {
 
   subscribe(listener: () => void): () => void {
     return shown.subscribe(listener);
+  },
+
+  /** Shows `message` as it is in the snack bar for `durationMs`, in place of the bar on screen. */
+  showSnackBar(message: string, durationMs = SNACK_BAR_DURATION_MS): void {
+    if (barTimer !== null) clearTimeout(barTimer);
+    bar.value = { id: nextId++, message };
+    barTimer = setTimeout(() => {
+      barTimer = null;
+      bar.value = null;
+    }, durationMs);
+  },
+
+  /** The snack bar on screen, or null. */
+  currentSnackBar(): ToastEntry | null {
+    return bar.value;
+  },
+
+  subscribeSnackBar(listener: () => void): () => void {
+    return bar.subscribe(listener);
   },
 };

@@ -2,9 +2,9 @@ import type { NavigatorState, RouteInfo } from '../navigation/types';
 import { MemoryAppFiles } from '../../platform/appFiles';
 import { PlatformError, setInstallerChannel } from '../../platform/installer';
 import { downloadAndInstallApk, downloadToFile, UpdaterMessages, type UpdaterContext } from './updater';
-import * as snackBar from './updater/updaterSnackBar';
+import { ToastUtils } from './toastUtils';
 
-const policy = { trustedHosts: ['www.pelmarino.example'], ownOrigin: 'http://localhost:3000' };
+const policy = { ownOrigin: 'http://localhost:3000' };
 const URL_OK = 'https://www.pelmarino.example/Tarvelox.apk';
 
 function streamOf(chunks: Uint8Array[], { stallAfter }: { stallAfter?: number } = {}): ReadableStream<Uint8Array> {
@@ -20,12 +20,17 @@ function streamOf(chunks: Uint8Array[], { stallAfter }: { stallAfter?: number } 
 
 function fakeFetch(
   body: ReadableStream<Uint8Array> | null,
-  { status = 200, length }: { status?: number; length?: number } = {},
+  { status = 200, length, redirectedTo }: { status?: number; length?: number; redirectedTo?: string } = {},
 ) {
   return vi.fn(async (_url: RequestInfo | URL, init?: RequestInit) => {
     const headers = new Headers();
     if (length !== undefined) headers.set('content-length', String(length));
     const response = new Response(body, { status, headers });
+    // A followed redirect shows on the reply as where it ended.
+    if (redirectedTo !== undefined) {
+      Object.defineProperty(response, 'redirected', { value: true });
+      Object.defineProperty(response, 'url', { value: redirectedTo });
+    }
     init?.signal?.addEventListener('abort', () => void body?.cancel().catch(() => undefined));
     return response;
   });
@@ -75,9 +80,32 @@ describe('downloadToFile', () => {
     expect([...bytes]).toEqual([7, 7, 7, 7, 7]);
   });
 
+  it('sends no cookies and follows redirects to https', async () => {
+    const files = new MemoryAppFiles();
+    const fetchImpl = fakeFetch(streamOf([chunk(4)]), { redirectedTo: 'https://cdn.dropvault.example/blob/9' });
+    await downloadToFile('https://files.dropvault.example/u/Tarvelox.apk', '/s/update.apk', () => undefined, {
+      files,
+      policy,
+      fetchImpl,
+    });
+    expect(fetchImpl.mock.calls[0]?.[1]).toMatchObject({ credentials: 'omit', redirect: 'follow' });
+    expect((await files.read('/s/update.apk'))?.size).toBe(4);
+  });
+
+  it('refuses a redirect that ends on plain http and leaves no file', async () => {
+    const files = new MemoryAppFiles();
+    const run = downloadToFile(URL_OK, '/s/update.apk', () => undefined, {
+      files,
+      policy,
+      fetchImpl: fakeFetch(streamOf([chunk(4)]), { redirectedTo: 'http://cdn.dropvault.example/blob/9?token=abc' }),
+    });
+    await expect(run).rejects.toThrow('Refused redirect to: http://cdn.dropvault.example/blob/9');
+    await expect(run).rejects.not.toThrow(/token=abc/);
+    expect(await files.read('/s/update.apk')).toBeNull();
+  });
+
   it.each([
-    ['http on a configured host', 'http://www.pelmarino.example/Tarvelox.apk'],
-    ['another host', 'https://elsewhere.example/x.apk'],
+    ['http on another host', 'http://www.pelmarino.example/Tarvelox.apk'],
     ['credentials in the address', 'https://admin:hunter2@www.pelmarino.example/Tarvelox.apk?key=secret'],
   ])('refuses %s without sending anything', async (_label, url) => {
     const fetchImpl = fakeFetch(streamOf([chunk(1)]));
@@ -142,7 +170,7 @@ describe('downloadAndInstallApk', () => {
   let shown: string[];
   beforeEach(() => {
     shown = [];
-    vi.spyOn(snackBar, 'showUpdaterSnackBar').mockImplementation((message) => void shown.push(message));
+    vi.spyOn(ToastUtils, 'showSnackBar').mockImplementation((message) => void shown.push(message));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.stubGlobal('location', { origin: 'http://localhost:3000' });
   });
@@ -159,7 +187,7 @@ describe('downloadAndInstallApk', () => {
     const { navigator, stack } = fakeNavigator();
     const invokeMethod = vi.fn(install);
     setInstallerChannel({ invokeMethod });
-    const context: UpdaterContext = { navigator, mounted: () => true };
+    const context: UpdaterContext = { navigator, progressDialog: () => null, mounted: () => true };
     await downloadAndInstallApk(context, 'http://localhost:3000/files/u.apk', {
       files: new MemoryAppFiles(),
       policy,
@@ -202,7 +230,7 @@ describe('downloadAndInstallApk', () => {
   it('stops quietly when the app has gone before the download', async () => {
     const { navigator } = fakeNavigator();
     const fetchImpl = fakeFetch(streamOf([chunk(1)]));
-    await downloadAndInstallApk({ navigator, mounted: () => false }, URL_OK, {
+    await downloadAndInstallApk({ navigator, progressDialog: () => null, mounted: () => false }, URL_OK, {
       files: new MemoryAppFiles(),
       policy,
       fetchImpl,

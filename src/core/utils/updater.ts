@@ -1,15 +1,13 @@
 // The self-updater: downloads the offered package into the app's files with a progress dialog, then hands it
 // to the installer channel. Nothing is kept between runs.
-import { createElement } from 'react';
-import { AppConstants } from '../constants/appConstants';
+import type { ReactNode } from 'react';
 import { navigatorKey } from '../navigation/navigator';
 import type { NavigatorState } from '../navigation/types';
 import { appFiles, type AppFiles } from '../../platform/appFiles';
 import { PlatformError, installerChannel } from '../../platform/installer';
 import { debugPrint } from './logger';
-import { DownloadProgressDialog } from './updater/DownloadProgressDialog';
-import { showUpdaterSnackBar } from './updater/updaterSnackBar';
-import { isAllowedUpdateUrl, progressOf, type DownloadPolicy } from './updaterRules';
+import { ToastUtils } from './toastUtils';
+import { isAllowedRedirectTarget, isAllowedUpdateUrl, progressOf, type DownloadPolicy } from './updaterRules';
 import { ValueNotifier } from './valueNotifier';
 
 export const UPDATE_FILE_NAME = 'update.apk';
@@ -23,31 +21,26 @@ export const UpdaterMessages = {
   installerFailed: 'Could not start the installer. Please try again.',
 } as const;
 
+/** The view of the download's progress (0..1), shown as a dialog the run closes itself. */
+export type ProgressDialogView = (progress: ValueNotifier<number>) => ReactNode;
+
 /** Where the run draws its dialogs: the root navigator, valid while the app's views exist. */
 export interface UpdaterContext {
   readonly navigator: NavigatorState;
+  readonly progressDialog: ProgressDialogView;
   mounted(): boolean;
 }
 
 /** The root navigator's context, or null before the root view is there. */
-export function overlayContext(): UpdaterContext | null {
+export function overlayContext(progressDialog: ProgressDialogView): UpdaterContext | null {
   const navigator = navigatorKey.current;
   if (!navigator) return null;
-  return { navigator, mounted: () => navigatorKey.current === navigator };
+  return { navigator, progressDialog, mounted: () => navigatorKey.current === navigator };
 }
 
-function hostOf(address: string): string | null {
-  try {
-    return new URL(address).host;
-  } catch {
-    return null;
-  }
-}
-
-/** Packages come only from the configured web and API hosts over https, or from the app's own origin. */
+/** Packages come over https from any host, or from the app's own origin. */
 export function updateDownloadPolicy(): DownloadPolicy {
-  const hosts = [AppConstants.baseUrlMain, AppConstants.baseUrlApi].map(hostOf).filter((h): h is string => h !== null);
-  return { trustedHosts: hosts, ownOrigin: window.location.origin };
+  return { ownOrigin: window.location.origin };
 }
 
 /** An address fit for a message: no user name, password, query or fragment. */
@@ -72,9 +65,9 @@ export interface DownloadOptions {
 }
 
 /**
- * Downloads `url` to `target` with a plain request (no base address, headers or token of the service client),
- * reporting (received, total). A refused address, a failing status, a stall or a write failure rejects, and the
- * partial file is deleted.
+ * Downloads `url` to `target` with a plain request (no base address, headers, cookies or token of the service
+ * client), following redirects only to https, reporting (received, total). A refused address or redirect, a
+ * failing status, a stall or a write failure rejects, and the partial file is deleted.
  */
 export async function downloadToFile(
   url: string,
@@ -111,9 +104,12 @@ export async function downloadToFile(
   try {
     armStall();
     const response = await Promise.race([
-      fetchImpl(url, { signal: controller.signal, redirect: 'error', cache: 'no-store' }),
+      fetchImpl(url, { signal: controller.signal, redirect: 'follow', credentials: 'omit', cache: 'no-store' }),
       stall,
     ]);
+    // The browser follows the hops itself; where they ended decides whether the body is taken.
+    if (response.redirected && !isAllowedRedirectTarget(response.url))
+      throw new UpdateDownloadError(`Refused redirect to: ${printableAddress(response.url)}`);
     if (!response.ok) throw new UpdateDownloadError(`HTTP ${response.status}`);
     const length = Number(response.headers.get('content-length'));
     const total = Number.isFinite(length) && length > 0 ? length : -1;
@@ -174,7 +170,7 @@ export async function downloadAndInstallApk(
   // The download's progress, 0..1; disposed when the run ends.
   const progress = new ValueNotifier(0);
   const { navigator } = context;
-  void navigator.push(() => createElement(DownloadProgressDialog, { progress }), {
+  void navigator.push(() => context.progressDialog(progress), {
     kind: 'dialog',
     barrierDismissible: false,
     onWillPop: () => false,
@@ -207,7 +203,7 @@ export async function downloadAndInstallApk(
   } catch (error) {
     closeDialog();
     progress.dispose();
-    if (context.mounted()) showUpdaterSnackBar(UpdaterMessages.downloadFailed, SNACK_BAR_MS);
+    if (context.mounted()) ToastUtils.showSnackBar(UpdaterMessages.downloadFailed, SNACK_BAR_MS);
     debugPrint(errorLine('downloadAndInstallApk (download) error: ', error));
     return;
   }
@@ -229,7 +225,7 @@ export async function downloadAndInstallApk(
         error instanceof PlatformError
           ? error.message || UpdaterMessages.installerRefused
           : UpdaterMessages.installerFailed;
-      showUpdaterSnackBar(message, SNACK_BAR_MS);
+      ToastUtils.showSnackBar(message, SNACK_BAR_MS);
     }
     debugPrint(errorLine('downloadAndInstallApk (install) error: ', error));
   }

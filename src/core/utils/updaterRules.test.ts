@@ -1,4 +1,4 @@
-import { isAllowedUpdateUrl, progressFraction, progressOf, progressPercent } from './updaterRules';
+import { isAllowedRedirectTarget, isAllowedUpdateUrl, progressFraction, progressOf, progressPercent } from './updaterRules';
 
 describe('progress', () => {
   it.each([
@@ -27,22 +27,32 @@ describe('progress', () => {
 });
 
 describe('isAllowedUpdateUrl', () => {
-  const policy = { trustedHosts: ['www.pelmarino.example', 'api.pelmarino.example'], ownOrigin: 'http://127.0.0.1:4173' };
+  const policy = { ownOrigin: 'http://127.0.0.1:4173' };
 
   it.each([
     ['https on the web host', 'https://www.pelmarino.example/Tarvelox.apk', true],
-    ['https on the API host', 'https://api.pelmarino.example/files/u.apk', true],
+    ['https on a file host', 'https://files.dropvault.example/u/Tarvelox.apk?dl=1', true],
     ['the own origin over http', 'http://127.0.0.1:4173/files/updates/pelmarino.apk', true],
-    ['http on a configured host', 'http://www.pelmarino.example/Tarvelox.apk', false],
-    ['another host', 'https://evil.example/Tarvelox.apk', false],
-    ['a look-alike host', 'https://www.pelmarino.example.evil.example/u.apk', false],
+    ['http on another host', 'http://www.pelmarino.example/Tarvelox.apk', false],
     ['another port of the own host', 'http://127.0.0.1:9999/u.apk', false],
     ['credentials in the address', 'https://user:pw@www.pelmarino.example/u.apk', false],
+    ['a user name alone', 'https://user@files.dropvault.example/u.apk', false],
     ['a data address', 'data:application/octet-stream;base64,AAAA', false],
     ['a javascript address', 'javascript:alert(1)', false],
     ['a relative address', '/files/u.apk', false],
     ['an empty address', '', false],
   ])('%s: %s', (_label, url, allowed) => {
     expect(isAllowedUpdateUrl(url, policy)).toBe(allowed);
+  });
+});
+
+describe('isAllowedRedirectTarget', () => {
+  it.each([
+    ['https on any host', 'https://cdn.dropvault.example/blob/123', true],
+    ['plain http', 'http://cdn.dropvault.example/blob/123', false],
+    ['credentials in the address', 'https://a:b@cdn.dropvault.example/blob', false],
+    ['not an address', 'nonsense', false],
+  ])('%s: %s', (_label, url, allowed) => {
+    expect(isAllowedRedirectTarget(url)).toBe(allowed);
   });
 });

@@ -16,25 +16,33 @@ export function progressOf(received: number, total: number): number | null {
 }
 
 export interface DownloadPolicy {
-  /** Hosts of the configured web and API addresses. */
-  readonly trustedHosts: readonly string[];
   /** The app's own origin, from which its code already came. */
   readonly ownOrigin: string;
 }
 
+function parsedAddress(url: string): URL | null {
+  try {
+    const parsed = new URL(url);
+    // A user name or password in the address would be sent to whoever serves the file.
+    return parsed.username === '' && parsed.password === '' ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Whether an update package may be fetched from `url`: https on a configured host, or the app's own origin
- * (the stand-in demo serves packages over http there). Anything else is refused, so a reply cannot point the
- * updater at an arbitrary site.
+ * Whether an update package may be fetched from `url`: https on any host (packages live on file hosts), or the
+ * app's own origin (the stand-in demo serves packages over http there). Plain http elsewhere, other schemes and
+ * addresses carrying credentials are refused.
  */
 export function isAllowedUpdateUrl(url: string, policy: DownloadPolicy): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  if (parsed.username !== '' || parsed.password !== '') return false;
+  const parsed = parsedAddress(url);
+  if (!parsed) return false;
   if (parsed.origin === policy.ownOrigin) return true;
-  return parsed.protocol === 'https:' && policy.trustedHosts.includes(parsed.host);
+  return parsed.protocol === 'https:';
+}
+
+/** Whether a redirect may end at `url`: https only, without credentials. */
+export function isAllowedRedirectTarget(url: string): boolean {
+  return parsedAddress(url)?.protocol === 'https:';
 }

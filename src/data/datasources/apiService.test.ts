@@ -3,7 +3,7 @@ import { SharedPrefs } from '../../core/preferences/sharedPrefs';
 import { CancelToken } from '../../core/network/cancelToken';
 import { DioClient } from '../../core/network/dioClient';
 import { isCancel } from '../../core/network/httpFailure';
-import { session, SESSION, setUpNetworkTest } from '../../core/network/networkTestSetup';
+import { session, SESSION, setUpNetworkTest } from '../../test/networkTestSetup';
 import { DocumentsModel, HardwareInfoModel, RequestCreateTeamModel, type UsersPostDBResponse } from '../models';
 import { joinContestBody, messagesBody, withdrawBody } from './requestBodies';
 import type { ApiStream } from './apiStream';
@@ -248,12 +248,13 @@ describe('a join through the stand-in', () => {
     await new ApiService().createTeam(team);
     const teams = await new ApiService().getMyTeam(match);
     const teamId = teams.response?.myteam?.[0].createdTeamId ?? 0;
-    const body = joinContestBody(mine, { matchId: 5001, contestId: '500101', entryFees: 49, totalPaidAmount: 44, discountOnBonusAmount: 5, teamIds: [teamId] });
+    // 5 % of the 49-coin entry is usable bonus: 2.45 off, 46.55 to pay.
+    const body = joinContestBody(mine, { matchId: 5001, contestId: '500101', entryFees: 49, totalPaidAmount: 46.55, discountOnBonusAmount: 2.45, teamIds: [teamId] });
     expect((await new ApiService().joinContest(body)).status).toBe(true);
     expect((await new ApiService().joinContest(body)).message).toBe('This team has already joined the contest');
     const wallet = await new ApiService().getWallet(session);
-    expect(wallet.walletInfo?.deposit_amount).toBe(106);
-    expect(wallet.walletInfo?.bonus_amount).toBe(19.5);
+    expect(wallet.walletInfo?.deposit_amount).toBe(103.45);
+    expect(wallet.walletInfo?.bonus_amount).toBe(22.05);
     const redeem = await new ApiService().withdrawAmountNew(withdrawBody(mine, { amount: 50.5, transferType: 'upi', speed: 'Instant' }));
     expect(redeem.message).toBe('Minimum redeem amount is 100');
   });
@@ -313,8 +314,9 @@ describe('every endpoint receives its body as written, and the stand-in accepts 
     ['transactionHistory', { ...session }, drainOf((api, b) => api.getTransactionHistoryStream(b)), true],
     ['getPlayingMatchHistory', { ...session }, drainOf((api, b) => api.getPlayingMatchHistoryStream(b)), true],
     ['messageApi', messagesBody(mine, { versionCode: '20007', deviceToken: null }), (api, b) => api.getMessages(b), true],
-    ['mChangePassword', { ...session, current_password: '123456', new_password: '654321' }, (api, b) => api.changePassword(b), true],
-    ['saveAllDocuments', DocumentsModel.toJson(documents), (api, b) => api.saveAllDocuments(b), true],
+    ['mChangePassword', { ...session, current_password: 'cricket2024', new_password: 'cricket2025' }, (api, b) => api.changePassword(b), true],
+    // Refused: its pictures were never uploaded by this user.
+    ['saveAllDocuments', DocumentsModel.toJson(documents), (api, b) => api.saveAllDocuments(b), false],
     ['eventLog', { event_name: 'captured', match_id: 5001, contest_id: '500101', team_id: 0, user_id: SESSION.user_id, device_id: 'dev-1', deviceDetails: device }, (api, b) => api.sendEventLogs(b), true],
   ];
   it.each(cases)('%s', async (endpoint, body, call, accepted) => {

@@ -74,6 +74,11 @@ export class ApiService {
     return memoryCache.get<T>(key);
   }
 
+  /** Drops the reply kept in memory under `key` (a join changed what it holds). */
+  static removeFromCache(key: string): void {
+    memoryCache.remove(key);
+  }
+
   private send(endpoint: string, body: unknown, parser: ParserName, options: SendOptions = {}): Promise<AxiosResponse> {
     const config: AxiosRequestConfig = { decodeAs: parser, signal: options.cancelToken?.signal };
     if (options.noDiskCache) config.noDiskCache = true;
@@ -217,10 +222,11 @@ export class ApiService {
     return this.postDb('getPrizeBreakup', body);
   }
 
-  async getPlayerStatDetails(matchId: number, playerId: number): Promise<JsonMap> {
+  async getPlayerStatDetails(matchId: number, playerId: number, { cancelToken }: CancelOption = {}): Promise<JsonMap> {
     const response = await this._dioClient.dio.get('playerStatDetails', {
       params: { match_id: String(matchId), pid: String(playerId) },
       decodeAs: 'map',
+      signal: cancelToken?.signal,
     });
     return decoded<JsonMap>(response, 'map');
   }

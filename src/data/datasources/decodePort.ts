@@ -2,27 +2,18 @@
 // parsers run inline and requests go through the page's own transport.
 import { OpAssembler } from './chunkedTransfer';
 import type { WireReply, WireRequest, WorkerReply, WorkerRequest } from './decodeProtocol';
-import { decodeReply, type DecodeOutcome, type ParserName, type ReplyBytes } from './replyParsers';
+import { decodeReply } from './replyParsers';
+import {
+  WorkerWireError,
+  type DecodeOutcome,
+  type ParserName,
+  type ReplyBytes,
+  type ReplyDecoder,
+  type WorkerWireResult,
+} from '../../core/network/replyDecoder';
 import { log } from '../../core/utils/logger';
 
-/** A reply fetched by the worker: the wire's answer and, for a successful JSON reply, its decoding. */
-export interface WorkerWireResult {
-  status: number;
-  statusText: string;
-  headers: Record<string, string>;
-  body: Uint8Array;
-  outcome: DecodeOutcome | null;
-}
-
-export class WorkerWireError extends Error {
-  constructor(
-    readonly kind: 'timeout' | 'network' | 'abort',
-    message: string,
-  ) {
-    super(message);
-    this.name = 'WorkerWireError';
-  }
-}
+export { WorkerWireError, type WorkerWireResult };
 
 interface Pending {
   assembler: OpAssembler;
@@ -136,3 +127,6 @@ export function setDecodeWorkerFactory(next: WorkerFactory | null): void {
   failAll(new Error('The decoding worker was replaced'));
   factory = next;
 }
+
+/** The decoder the HTTP client is given at start-up (setReplyDecoder). */
+export const workerReplyDecoder: ReplyDecoder = { decodeBody, canFetchOnWorker, fetchOnWorker };

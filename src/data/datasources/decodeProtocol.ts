@@ -1,14 +1,7 @@
 import type { TransferOp } from './chunkedTransfer';
-import type { DecodeOutcome, ParserName, ReplyBytes } from './replyParsers';
+import type { DecodeOutcome, ParserName, ReplyBytes, WireRequest } from '../../core/network/replyDecoder';
 
-/** A request the worker puts on the wire itself, so the reply's bytes never pass the main thread. */
-export interface WireRequest {
-  url: string;
-  method: string;
-  headers: Record<string, string>;
-  body: string | null;
-  timeoutMs: number;
-}
+export type { WireRequest };
 
 export type WorkerRequest =
   | { id: number; kind: 'decode'; body: ReplyBytes; parser: ParserName }

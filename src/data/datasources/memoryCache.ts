@@ -19,6 +19,10 @@ export const memoryCache = {
     entries.set(key, value);
     return true;
   },
+  /** Drops one reply, so the next read goes to the service. */
+  remove(key: string): void {
+    entries.delete(key);
+  },
   clear(): void {
     generation++;
     entries.clear();

@@ -1,22 +1,9 @@
 // The reply parsers. They run on the decoding worker (or inline where no worker exists) with the body as
 // their only input, and answer with a plain outcome so nothing but data crosses the worker boundary.
+import type { DecodeOutcome, ParserName, ReplyBytes } from '../../core/network/replyDecoder';
 import { ResponseModel, UsersPostDBResponse } from '../models';
 
-/** "json" checks and decodes a JSON body as it is; the others also read it into a record. */
-export type ParserName = 'json' | 'map' | 'usersPostDB' | 'responseModel';
-
-export type ReplyBytes = string | ArrayBuffer | Uint8Array;
-
-export type DecodeOutcome =
-  | { ok: true; code: number | null; value: unknown }
-  | {
-      ok: false;
-      /** notJson: the text is not JSON; kind: not an object; shape: a record cannot hold it. */
-      reason: 'notJson' | 'kind' | 'shape';
-      errorName: string;
-      message: string;
-      code: number | null;
-    };
+export type { DecodeOutcome, ParserName, ReplyBytes } from '../../core/network/replyDecoder';
 
 function textOf(body: ReplyBytes): string {
   if (typeof body === 'string') return body;

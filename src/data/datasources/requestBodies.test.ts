@@ -4,8 +4,13 @@ import {
   approvedDocumentsBody,
   joinContestBody,
   leaderBoardBody,
+  matchPlayersBody,
   messagesBody,
+  myContestBody,
+  notificationCountBody,
+  prizeBreakupBody,
   sessionBody,
+  teamCountBody,
   withdrawBody,
   type Session,
 } from './requestBodies';
@@ -57,10 +62,28 @@ describe('request bodies', () => {
     expect(leaderBoardBody(signedIn, { contestId, matchId: 5001 }).contest_id).toBe(sent);
   });
 
+  it('sends the prize table the contest id as text and the statistics tab only the session and match', () => {
+    expect(JSON.stringify(prizeBreakupBody(signedIn, { contestId: '500101', matchId: 5001 }))).toBe(
+      '{"user_id":"1042","system_token":"sys","contest_id":"500101","match_id":5001}',
+    );
+    expect(JSON.stringify(matchPlayersBody(signedOut, 5001))).toBe('{"user_id":null,"system_token":null,"match_id":5001}');
+  });
+
   it('messages fall back to the unknown token, the update check sends its version as a number', () => {
     expect(messagesBody(signedIn, { versionCode: '20007', deviceToken: null })).toEqual({ user_id: '1042', system_token: 'sys', version_code: '20007', device_id: 'unknown_fcm_token' });
     expect(apkUpdateBody(signedOut)).toEqual({ user_id: '', system_token: '', version_code: 20007 });
     expect(approvedDocumentsBody(signedOut)).toEqual({ match_id: '', player_id: '' });
     expect(approvedDocumentsBody(signedIn)).toEqual({ match_id: '1042', player_id: 'sys' });
+  });
+});
+
+describe('the contest screen bodies', () => {
+  const session: Session = { userId: '1042', systemToken: 'sys' };
+  it.each([
+    ['joined contests', myContestBody(session, 5001), { user_id: '1042', system_token: 'sys', match_id: 5001 }],
+    ['team count', teamCountBody(session, 5001), { user_id: '1042', system_token: 'sys', match_id: 5001, page: 1, limit: 50 }],
+    ['bell, the user id alone', notificationCountBody(session), { user_id: '1042' }],
+  ])('%s, keys in order', (_name, body, expected) => {
+    expect(JSON.stringify(body)).toBe(JSON.stringify(expected));
   });
 });

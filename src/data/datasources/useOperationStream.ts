@@ -5,6 +5,7 @@ import { errorMessage } from '../../core/utils/errorText';
 import { useReconnect } from '../../core/utils/useReconnect';
 import type { ApiStream } from './apiStream';
 import { useStreamListener } from './useStreamListener';
+import { AppTexts } from '../../core/constants/appTexts';
 
 export type OperationPhase = 'loading' | 'error' | 'empty' | 'content';
 
@@ -31,6 +32,8 @@ export interface OperationStreamOptions<R, V> {
   isEmpty?: (value: V) => boolean;
   /** The text of a thrown failure (a stream error or a failed `open`). Default: its message. */
   errorText?: (error: unknown) => string;
+  /** A reply the screen takes away from the state (the home feed's maintenance reply): true leaves the state as it is. */
+  divert?: (reply: R) => boolean;
   /** Runs after each good reply (badge counts, callbacks of the host). */
   onReply?: (value: V, reply: R) => void;
   /** Fetch when the view mounts (default true). */
@@ -58,7 +61,7 @@ function defaultFailure(reply: unknown): string | null {
   return null;
 }
 
-export const NO_REPLY_TEXT = 'Please check your internet connection';
+export const NO_REPLY_TEXT = AppTexts.checkConnection;
 
 const defaultIsEmpty = (value: unknown) => Array.isArray(value) && value.length === 0;
 
@@ -133,6 +136,7 @@ export function useOperationStream<R, V>(options: OperationStreamOptions<R, V>):
           onData: (reply) => {
             if (!live()) return;
             answered = true;
+            if (latest.current.divert?.(reply)) return;
             const failure = failureOf(reply);
             if (failure !== null) {
               setState((s) => ({ phase: 'error', data: s.data, error: failure, refreshing: true }));

@@ -2,6 +2,8 @@
 // defaults are written once. Records are plain objects with their JSON keys, in table order, so they cross
 // to the decoding worker (structuredClone) unchanged and JSON.stringify of a record equals that of its writer.
 import { ModelDecodeError } from './decodeError';
+import { keySignature } from './recordReaderSource';
+import { recordReaders } from './recordReaders.generated';
 
 /** How one JSON key becomes one field and back. */
 export interface Field<T> {
@@ -54,46 +56,44 @@ function interpretedReader(recordName: string, table: readonly Entry[]): Reader 
   };
 }
 
-// The same reader as one object literal built from the table once: a literal with fixed keys is several times
-// faster than a record filled key by key, which keeps a large match list within twice the cost of parsing it.
-// Only our own table is compiled (keys as JSON string literals, converters passed in); where the page forbids
-// compiling code the interpreted reader does the work.
-function compiledReader(table: readonly Entry[]): Reader | null {
-  const properties = table.map(
-    ({ key }, i) =>
-      `${JSON.stringify(key)}: (v = json[${JSON.stringify(key)}]) == null ? fallbacks[${i}] : reads[${i}](v)`,
+type Read = (value: unknown) => unknown;
+
+/** Readers written at build time from the tables (recordReaders.generated.ts), by record name. */
+export type GeneratedReaders = Readonly<
+  Record<string, { readonly keys: string; readonly reader: (reads: readonly Read[], fallbacks: readonly unknown[]) => Reader }>
+>;
+
+// The generated reader of this table, when one was written for exactly these keys.
+function generatedReader(recordName: string, table: readonly Entry[], readers: GeneratedReaders): Reader | null {
+  const generated = Object.hasOwn(readers, recordName) ? readers[recordName] : undefined;
+  if (!generated || generated.keys !== keySignature(table.map(({ key }) => key))) return null;
+  return generated.reader(
+    table.map(
+      ({ field }) =>
+        (value: unknown) =>
+          field.read(value),
+    ),
+    table.map(({ field }) => field.fallback),
   );
-  try {
-    const build = new Function(
-      'reads',
-      'fallbacks',
-      `return function (json) { let v; return { ${properties.join(', ')} }; };`,
-    ) as (reads: readonly ((value: unknown) => unknown)[], fallbacks: readonly unknown[]) => Reader;
-    return build(
-      table.map(
-        ({ field }) =>
-          (value: unknown) =>
-            field.read(value),
-      ),
-      table.map(({ field }) => field.fallback),
-    );
-  } catch {
-    return null;
-  }
 }
 
-export function defineRecord<F extends Fields>(recordName: string, fields: F): RecordCodec<RecordOf<F>> {
+/** `readers` stands in for the generated readers in tests. */
+export function defineRecord<F extends Fields>(
+  recordName: string,
+  fields: F,
+  readers: GeneratedReaders = recordReaders,
+): RecordCodec<RecordOf<F>> {
   type R = RecordOf<F>;
   const table: readonly Entry[] = Object.keys(fields).map((key) => ({ key, field: fields[key] }));
   const count = table.length;
   const interpreted = interpretedReader(recordName, table);
-  const compiled = compiledReader(table);
+  const generated = generatedReader(recordName, table, readers);
   const read: Reader =
-    compiled === null
+    generated === null
       ? interpreted
       : (json) => {
           try {
-            return compiled(json);
+            return generated(json);
           } catch (error) {
             // Read again key by key for an error that names where the reply went wrong.
             interpreted(json);

@@ -9,6 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { AppColors } from '../../../core/theme/appColors';
+import { lightFieldSx } from '../../../core/theme/lightField';
 import { useMounted } from '../../../core/utils/useMounted';
 import type { LocalAccount } from '../../../platform/identityLocal';
 import { accountInitials, otherAccountEmailError } from './accountChooserRules';
@@ -64,7 +65,7 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
             onChange={(e) => setName(e.target.value)}
             size="small"
             autoFocus
-            sx={lightField}
+            sx={lightFieldSx}
           />
           <TextField
             label="Email"
@@ -74,7 +75,7 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
             size="small"
             error={emailError !== null}
             helperText={emailError ?? ' '}
-            sx={lightField}
+            sx={lightFieldSx}
           />
           <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
             <Button onClick={() => setOther(false)} sx={{ color: '#1a73e8' }}>
@@ -137,8 +138,3 @@ const rowStyle = {
   borderTop: '1px solid #e8eaed',
 } as const;
 
-const lightField = {
-  '& .MuiInputBase-input': { color: INK },
-  '& .MuiInputLabel-root': { color: '#5f6368' },
-  '& .MuiOutlinedInput-notchedOutline': { borderColor: '#dadce0' },
-} as const;

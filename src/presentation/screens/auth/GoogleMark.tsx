@@ -1,5 +1,6 @@
+import { AppColors } from '../../../core/theme';
 /** The Google mark in one colour (white on the sign-in button). */
-export function GoogleMark({ size = 18, color = '#FFFFFF' }: { size?: number; color?: string }) {
+export function GoogleMark({ size = 18, color = AppColors.white }: { size?: number; color?: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import { AppColors, withOpacity } from '../../../core/theme';
@@ -28,6 +28,8 @@ export interface DashboardDrawerProps {
 /** The side drawer: the user's header and the three entries. */
 export function DashboardDrawer({ open, user, onClose, onProfile, onWallet, onLogout }: DashboardDrawerProps) {
   const image = drawerAvatarImage(user);
+  // A picture that fails to load gives way to the initial.
+  const [failed, setFailed] = useState<string | null>(null);
   return (
     <Drawer
       anchor="left"
@@ -37,8 +39,8 @@ export function DashboardDrawer({ open, user, onClose, onProfile, onWallet, onLo
     >
       <div style={{ padding: '32px 24px 20px', background: LOBBY_GRADIENT, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <div style={{ width: 72, height: 72, borderRadius: '50%', background: AppColors.white, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {image ? (
-            <img src={image} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          {image && failed !== image ? (
+            <img src={image} alt="" onError={() => setFailed(image)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
           ) : (
             <span style={{ color: AppColors.primaryDeep, fontSize: 40, fontWeight: 700 }}>{avatarInitial(user)}</span>
           )}

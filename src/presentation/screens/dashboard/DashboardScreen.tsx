@@ -1,15 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { CancelToken } from '../../../core/network/cancelToken';
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { useCurrentUser } from '../../../core/services/userProvider';
 import { AppColors, dashboardTabBottomInset } from '../../../core/theme';
-import { log } from '../../../core/utils/logger';
-import { showUpdateDialog } from '../../../core/utils/updater/UpdateDialog';
+import { showUpdateDialog } from '../../widgets/updater/UpdateDialog';
 import { useMounted } from '../../../core/utils/useMounted';
 import { ApiService } from '../../../data/datasources/apiService';
 import { GlobalAppBar } from '../../widgets/common/GlobalAppBar';
-import { LoginScreen } from '../auth/LoginScreen';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { AppScreens } from '../../navigation/appScreens';
 import { DashboardDrawer } from './DashboardDrawer';
@@ -17,12 +14,11 @@ import { chatButtonFromCache, startDashboardWork } from './dashboardStartup';
 import { DASHBOARD_TABS } from './dashboardTabs';
 import { clampTab, dragChatFab, initialChatFabPosition, snapChatFab, type Area, type Point } from './dashboardLayout';
 import { FloatingBottomNav } from './FloatingBottomNav';
-import { LogoutDialog } from './LogoutDialog';
+import { confirmLogout } from './logoutFlow';
 import { SupportChatButton } from './SupportChatButton';
 import { supportChatUrl } from './supportChat';
-import { errorMessage } from '../../../core/utils/errorText';
+import appLogo from '../../widgets/common/appLogo.svg';
 
-const LOGO_ASSET = 'assets/images/home_header.png';
 
 /** The signed-in user's main screen: app bar, one of four tab pages, the floating bar and the drawer. */
 export function DashboardScreen({ initialTab = 0 }: { initialTab?: number }) {
@@ -76,18 +72,7 @@ export function DashboardScreen({ initialTab = 0 }: { initialTab?: number }) {
     void AppScreens.web.push(navigator, { title: 'Support Chat', url: supportChatUrl() });
   };
 
-  const showLogoutDialog = async () => {
-    const confirmed = await navigator.push<boolean>(() => <LogoutDialog />, { kind: 'dialog', barrierDismissible: true });
-    if (confirmed !== true) return;
-    try {
-      const prefs = await SharedPrefs.init();
-      await prefs.clearAll();
-    } catch (error) {
-      log(`DASHBOARD_SCREEN: logout could not clear the store: ${errorMessage(error)}`);
-    }
-    if (!mounted()) return;
-    void navigator.pushAndRemoveUntil(() => <LoginScreen />, () => false, { name: '/login' });
-  };
+  const showLogoutDialog = () => confirmLogout(navigator, mounted, 'DASHBOARD_SCREEN');
 
   const page = DASHBOARD_TABS[currentIndex].page;
   return (
@@ -97,7 +82,7 @@ export function DashboardScreen({ initialTab = 0 }: { initialTab?: number }) {
         notificationCount={notificationCount}
         onProfileTap={() => setDrawerOpen(true)}
         onNotificationTap={() => void navigator.pushNamed(RouteNames.notificationScreen)}
-        logoAsset={LOGO_ASSET}
+        logoAsset={appLogo}
       />
       <div ref={pageArea} style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <div key={currentIndex} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors, withOpacity } from '../../../core/theme';
+import { AppColors, CardType, withOpacity } from '../../../core/theme';
 import { JoinedMatchModel, type TeamInfoModel } from '../../../data/models';
 import { CountdownTimerWidget } from '../../widgets/common/CountdownTimerWidget';
 import { isWebAddress } from '../../../core/utils/webAddress';
@@ -17,9 +17,9 @@ import {
 } from './joinedMatchCardRules';
 import { CheckIcon, CricketIcon, GroupIcon, TrophyIcon } from '../../../core/theme/icons';
 
-const CARD_FILL = '#160A35';
-const HEADER_FILL = '#1E0F45';
-const FOOTER_FILL = '#110629';
+const CARD_FILL = AppColors.surface;
+const HEADER_FILL = AppColors.joinedHeader;
+const FOOTER_FILL = AppColors.joinedFooter;
 
 function Pill({ color, children, testId }: { color: string; children: ReactNode; testId?: string }) {
   return (
@@ -34,7 +34,7 @@ function Pill({ color, children, testId }: { color: string; children: ReactNode;
         color,
         background: withOpacity(color, 0.15),
         border: `1px solid ${withOpacity(color, 0.4)}`,
-        fontSize: 10,
+        fontSize: CardType.tiny,
         fontWeight: 700,
         whiteSpace: 'nowrap',
       }}
@@ -48,11 +48,11 @@ function TeamLogo({ side }: { side: TeamInfoModel | null }) {
   const address = side?.logo_url ?? '';
   const [failed, setFailed] = useState(false);
   return (
-    <span style={{ width: 44, height: 44, borderRadius: '50%', overflow: 'hidden', background: '#241454', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <span style={{ width: 44, height: 44, borderRadius: '50%', overflow: 'hidden', background: AppColors.logoDisc, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
       {isWebAddress(address) && !failed ? (
         <img src={address} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       ) : (
-        <CricketIcon sx={{ fontSize: 22, color: '#8A8A8A' }} />
+        <CricketIcon sx={{ fontSize: 22, color: AppColors.logoFallback }} />
       )}
     </span>
   );
@@ -61,7 +61,7 @@ function TeamLogo({ side }: { side: TeamInfoModel | null }) {
 function TeamInfo({ side, align, flags }: { side: TeamInfoModel | null; align: 'left' | 'right'; flags: JoinedMatchFlags }) {
   const name = side?.short_name || 'TBD';
   const logo = <TeamLogo side={side} />;
-  const label = <span style={{ color: AppColors.white, fontWeight: 700, fontSize: 14 }}>{name}</span>;
+  const label = <span style={{ color: AppColors.white, fontWeight: 700, fontSize: CardType.body }}>{name}</span>;
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: align === 'left' ? 'flex-start' : 'flex-end', gap: 4 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -78,7 +78,7 @@ function TeamInfo({ side, align, flags }: { side: TeamInfoModel | null; align: '
         )}
       </div>
       {showsScores(flags, side?.scores_full) && (
-        <span data-testid="team-score" style={{ color: AppColors.softText, fontSize: 12, fontWeight: 600 }}>
+        <span data-testid="team-score" style={{ color: AppColors.softText, fontSize: CardType.label, fontWeight: 600 }}>
           {side?.scores_full}
         </span>
       )}
@@ -90,18 +90,18 @@ function MiddleSection({ match, flags }: { match: JoinedMatchModel; flags: Joine
   const middle = middleSection(match, flags);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, padding: '0 8px', flexShrink: 0 }}>
-      <span style={{ color: AppColors.mutedText, fontWeight: 800, fontSize: 12 }}>VS</span>
+      <span style={{ color: AppColors.mutedText, fontWeight: 800, fontSize: CardType.label }}>VS</span>
       {middle.kind === 'countdown' ? (
         <>
-          <CountdownTimerWidget targetTimestamp={match.timestamp_start} textStyle={{ color: CardColors.live, fontSize: 12, fontWeight: 700 }} />
-          {match.date_start !== '' && <span style={{ color: AppColors.mutedText, fontSize: 10 }}>{match.date_start}</span>}
+          <CountdownTimerWidget targetTimestamp={match.timestamp_start} textStyle={{ color: CardColors.live, fontSize: CardType.label, fontWeight: 700 }} />
+          {match.date_start !== '' && <span style={{ color: AppColors.mutedText, fontSize: CardType.tiny }}>{match.date_start}</span>}
         </>
       ) : (
         <>
           <Pill color={middle.color} testId="middle-pill">
             {middle.text}
           </Pill>
-          {flags.completed && match.date_start !== '' && <span style={{ color: AppColors.mutedText, fontSize: 10 }}>{match.date_start}</span>}
+          {flags.completed && match.date_start !== '' && <span style={{ color: AppColors.mutedText, fontSize: CardType.tiny }}>{match.date_start}</span>}
         </>
       )}
     </div>
@@ -132,7 +132,7 @@ export function JoinedMatchCard({ match, onTap }: { match: JoinedMatchModel; onT
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', background: HEADER_FILL, borderBottom: `1px solid ${withOpacity(AppColors.primary, 0.18)}` }}>
         <CricketIcon sx={{ fontSize: 14, color: AppColors.softText }} />
-        <span style={{ flex: 1, minWidth: 0, color: AppColors.softText, fontSize: 12, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span style={{ flex: 1, minWidth: 0, color: AppColors.softText, fontSize: CardType.label, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {headerTitle(match)}
         </span>
         <Pill color={pillColor} testId="status-pill">
@@ -152,20 +152,20 @@ export function JoinedMatchCard({ match, onTap }: { match: JoinedMatchModel; onT
         <TeamInfo side={match.teamb} align="right" flags={flags} />
       </div>
       {showsResult(flags, match.result) && (
-        <div style={{ textAlign: 'center', padding: '6px 12px', color: CardColors.completed, background: withOpacity(CardColors.completed, 0.12), fontSize: 12, fontWeight: 600 }}>
+        <div style={{ textAlign: 'center', padding: '6px 12px', color: CardColors.completed, background: withOpacity(CardColors.completed, 0.12), fontSize: CardType.label, fontWeight: 600 }}>
           {match.result}
         </div>
       )}
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', background: FOOTER_FILL, borderTop: `1px solid ${withOpacity(AppColors.primary, 0.18)}`, minHeight: 20 }}>
         {footer.teams && (
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: AppColors.softText, fontSize: 12 }}>
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: AppColors.softText, fontSize: CardType.label }}>
             <GroupIcon sx={{ fontSize: 14 }} />
             {footer.teams}
           </span>
         )}
         {footer.teams && footer.contests && <span style={{ width: 16 }} />}
         {footer.contests && (
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: AppColors.softText, fontSize: 12 }}>
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: AppColors.softText, fontSize: CardType.label }}>
             <TrophyIcon sx={{ fontSize: 14 }} />
             {footer.contests}
           </span>

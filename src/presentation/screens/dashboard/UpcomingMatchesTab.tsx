@@ -1,4 +1,5 @@
 import { Component, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppColors, FONT_FAMILY, textStyles, withOpacity } from '../../../core/theme';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { DASHBOARD_TAB_BOTTOM_INSET_CSS } from '../../../core/theme/dashboardInset';
@@ -7,7 +8,7 @@ import { useMounted } from '../../../core/utils/useMounted';
 import { useReconnect } from '../../../core/utils/useReconnect';
 import { ApiService } from '../../../data/datasources/apiService';
 import { messagesBody, sessionBody, storedSession } from '../../../data/datasources/requestBodies';
-import { useStreamListener } from '../../../data/datasources/useStreamListener';
+import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import { JoinedMatchModel, type MatchBannersModel, type MatchesModels, type UpcomingMatchesModel, type UsersPostDBResponse } from '../../../data/models';
 import { deviceFactsSource } from '../../../platform/deviceFacts';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
@@ -23,7 +24,7 @@ import { UpcomingMatchHomeCard } from '../../widgets/home/UpcomingMatchHomeCard'
 import { useScreenWidth } from '../../widgets/home/useScreenWidth';
 import { HomeUpcomingMatchesShimmer } from '../../widgets/shimmer';
 import { AppScreens } from '../../navigation/appScreens';
-import { ListErrorView } from '../../widgets/common/ListStates';
+import { ListStateView } from '../../widgets/common/ListStates';
 import {
   LEAGUE_SECTION_TITLE,
   ORDER_LEAGUE,
@@ -34,6 +35,7 @@ import {
   carouselHeight,
   carouselItemWidth,
   carouselMatches,
+  gatherBanners,
   groupOf,
   hasRegularUpcomingMatches,
   initialTabForMyMatchCard,
@@ -45,26 +47,19 @@ import {
   upcomingListView,
 } from './homeSections';
 import { errorMessage } from '../../../core/utils/errorText';
+import { BUILD_NUMBER } from '../../../core/constants/appTexts';
+import { FLOATING_BAR_SPACE } from './dashboardLayout';
 
 const MATCHES_KEY = 'matches_home';
-const PAGE_COLOR = '#0D0225';
 
 interface Feed {
-  isLoading: boolean;
-  errorMessage: string | null;
-  matches: readonly MatchesModels[];
-  banners: readonly MatchBannersModel[];
+  readonly matches: readonly MatchesModels[];
+  readonly banners: readonly MatchBannersModel[];
 }
 
-
-/** The memory copy's data, when there is one with a "response". */
-function memoryFeed(previous: Feed): Feed {
-  const kept = ApiService.getFromCache<UsersPostDBResponse>(MATCHES_KEY);
-  if (!kept?.response) return { ...previous, isLoading: true, errorMessage: null };
-  return { ...previous, matches: kept.response.matchdata ?? [], banners: kept.response.banners ?? [], isLoading: false };
+function feedOf(reply: UsersPostDBResponse): Feed {
+  return { matches: reply.response?.matchdata ?? [], banners: gatherBanners(reply) };
 }
-
-const EMPTY_FEED: Feed = { isLoading: true, errorMessage: null, matches: [], banners: [] };
 
 /** A section whose drawing fails is left empty; the rest of the feed stays. */
 class SectionBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
@@ -87,14 +82,12 @@ function afterFrame(run: () => void): void {
 /** The home tab: ticker, the user's matches, shop teaser, promo banners, league and trending carousels, upcoming list. */
 export function UpcomingMatchesTab() {
   const [apiService] = useState(() => new ApiService());
-  const [feed, setFeed] = useState<Feed>(() => memoryFeed(EMPTY_FEED));
   const [tickerMessages, setTickerMessages] = useState<readonly string[]>([]);
   const [telegramLink, setTelegramLink] = useState('');
   const homePageMessages = useRef<readonly string[]>([]);
   const hasNavigatedToMaintenance = useRef(false);
   const lastOfferImageUrl = useRef('');
   const mounted = useMounted();
-  const listen = useStreamListener();
   const navigator = useNavigator();
   const screenWidth = useScreenWidth();
 
@@ -121,51 +114,37 @@ export function UpcomingMatchesTab() {
     [mounted, navigator],
   );
 
-  const onReply = useCallback(
-    (reply: UsersPostDBResponse) => {
-      const effect = replyEffect(reply);
-      switch (effect.kind) {
-        case 'maintenance':
-          navigateToMaintenanceIfNeeded();
-          return;
-        case 'content':
-          if (mounted()) setFeed({ matches: effect.matches, banners: effect.banners, isLoading: false, errorMessage: null });
-          showOfferBannerDialogIfNeeded(effect.offerImage);
-          return;
-        case 'error':
-          if (mounted()) setFeed((f) => ({ ...f, errorMessage: effect.message, isLoading: false }));
-      }
-    },
-    [mounted, navigateToMaintenanceIfNeeded, showOfferBannerDialogIfNeeded],
-  );
-
-  const fetchMatches = useCallback(async () => {
-    if (!mounted()) return;
-    try {
-      setFeed(memoryFeed);
+  const { phase, data, refresh } = useOperationStream({
+    open: async () => {
       await SharedPrefs.init();
-      if (!mounted()) return;
-      const body = sessionBody(storedSession());
-      // The listener hook ends the subscription with the view and drops replies of a superseded fetch.
-      listen(apiService.getMatchStream(body), {
-        onData: onReply,
-        onError: (error) => {
-          log(`UPCOMING_TAB: Stream Error: ${errorMessage(error)}`);
-          setFeed((f) => ({ ...f, errorMessage: errorMessage(error), isLoading: false }));
-        },
-      });
-    } catch (error) {
-      log(`UPCOMING_TAB: EXCEPTION CAUGHT: ${errorMessage(error)}`);
-      if (mounted()) setFeed((f) => ({ ...f, errorMessage: errorMessage(error), isLoading: false }));
-    }
-  }, [apiService, listen, mounted, onReply]);
+      return apiService.getMatchStream(sessionBody(storedSession()));
+    },
+    cached: () => {
+      const kept = ApiService.getFromCache<UsersPostDBResponse>(MATCHES_KEY);
+      return kept?.response ? kept : undefined;
+    },
+    select: feedOf,
+    isEmpty: () => false,
+    divert: (reply) => {
+      if (replyEffect(reply).kind !== 'maintenance') return false;
+      navigateToMaintenanceIfNeeded();
+      return true;
+    },
+    onReply: (_feed, reply) => showOfferBannerDialogIfNeeded(reply.offer_image.trim()),
+    errorText: (error) => {
+      log(`UPCOMING_TAB: Stream Error: ${errorMessage(error)}`);
+      return errorMessage(error);
+    },
+    refetchOnReconnect: true,
+  });
+  const feed: Feed = data ?? { matches: [], banners: [] };
 
   const fetchDynamicOffers = useCallback(async () => {
     try {
       const prefs = await SharedPrefs.init();
       const session = storedSession();
       const deviceToken = prefs.getDeviceToken();
-      let versionCode = '20007';
+      let versionCode = BUILD_NUMBER;
       try {
         versionCode = (await deviceFactsSource().packageInfo()).buildNumber;
       } catch {
@@ -201,16 +180,15 @@ export function UpcomingMatchesTab() {
     }
   }, [apiService, mounted, updateTicker]);
 
+  // The feed is fetched by the data hook, on mount and on reconnect; these two ride along.
   useEffect(() => {
     void fetchNotifications();
-    void fetchMatches();
     void fetchDynamicOffers();
     // Once per state of the tab.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useReconnect(() => {
-    void fetchMatches();
     void fetchNotifications();
     void fetchDynamicOffers();
   });
@@ -221,7 +199,8 @@ export function UpcomingMatchesTab() {
 
   const upcoming = groupOf(feed.matches, VIEW_TYPE_UPCOMING);
   const joined = groupOf(feed.matches, VIEW_TYPE_JOINED);
-  const bottomSpace = <div style={{ height: DASHBOARD_TAB_BOTTOM_INSET_CSS }} />;
+  // The feed ends above the floating bottom bar, which lies over the page.
+  const bottomSpace = <div style={{ height: `calc(${FLOATING_BAR_SPACE + 8}px + ${DASHBOARD_TAB_BOTTOM_INSET_CSS})` }} />;
 
   const carousel = (orderBy: number, title: string) => {
     const selected = carouselMatches(upcoming, orderBy);
@@ -262,7 +241,11 @@ export function UpcomingMatchesTab() {
     const view = upcomingListView(feed.matches, upcoming);
     if (view.kind === 'none') return null;
     if (view.kind === 'no-matches') {
-      return <p style={{ margin: 0, padding: 40, textAlign: 'center', color: 'rgba(255,255,255,0.7)', fontSize: 14 }}>No Upcoming Matches</p>;
+      return (
+        <p style={{ ...textStyles.bodyMedium, margin: 0, padding: 40, textAlign: 'center', color: withOpacity(AppColors.white, 0.7) }}>
+          No Upcoming Matches
+        </p>
+      );
     }
     return (
       <section data-testid="upcoming-list" style={{ padding: '0 16px' }}>
@@ -273,44 +256,48 @@ export function UpcomingMatchesTab() {
     );
   };
 
-  let body: ReactNode;
-  if (feed.isLoading) {
-    body = (
-      <>
-        {HomeUpcomingMatchesShimmer.wrapBody()}
-        {bottomSpace}
-      </>
-    );
-  } else if (feed.errorMessage !== null) {
-    body = <ListErrorView onRetry={() => void fetchMatches()} fillsTabPage />;
-  } else {
-    body = (
-      <div data-testid="home-feed">
-        {tickerMessages.length > 0 && (
-          <SectionBoundary name="ticker">
-            <TickerWidget messages={tickerMessages} autoScroll />
-            <div style={{ height: 8 }} />
-          </SectionBoundary>
-        )}
-        <SectionBoundary name="my-matches">{myMatches()}</SectionBoundary>
-        <SectionBoundary name="shop">
-          <ShopComingSoonBanner />
-        </SectionBoundary>
-        <SectionBoundary name="promo">
-          <PromoBannerHome banners={feed.banners} telegramLink={telegramLink} />
-        </SectionBoundary>
-        <SectionBoundary name="league">{carousel(ORDER_LEAGUE, LEAGUE_SECTION_TITLE)}</SectionBoundary>
-        <SectionBoundary name="trending">{carousel(ORDER_TRENDING, TRENDING_SECTION_TITLE)}</SectionBoundary>
-        {hasRegularUpcomingMatches(upcoming) && <SectionHeader title="Upcoming Matches" />}
-        <SectionBoundary name="upcoming">{upcomingList()}</SectionBoundary>
-        {bottomSpace}
-      </div>
-    );
-  }
-
   return (
-    <PullToRefresh onRefresh={fetchMatches} indicatorTop={40} strokeWidth={2.5} color="#FF7A00" background="#2A0E5A" style={{ background: PAGE_COLOR, fontFamily: 'Inter, sans-serif' }}>
-      {body}
+    <PullToRefresh
+      onRefresh={refresh}
+      indicatorTop={40}
+      strokeWidth={2.5}
+      color={AppColors.secondary}
+      background={AppColors.refreshDisc}
+      style={{ background: AppColors.background, fontFamily: FONT_FAMILY }}
+    >
+      <ListStateView
+        phase={phase}
+        fillsTabPage
+        loading={
+          <>
+            {HomeUpcomingMatchesShimmer.wrapBody()}
+            {bottomSpace}
+          </>
+        }
+        emptyText=""
+        onRetry={() => void refresh()}
+      >
+        <div data-testid="home-feed">
+          {tickerMessages.length > 0 && (
+            <SectionBoundary name="ticker">
+              <TickerWidget messages={tickerMessages} autoScroll />
+              <div style={{ height: 8 }} />
+            </SectionBoundary>
+          )}
+          <SectionBoundary name="my-matches">{myMatches()}</SectionBoundary>
+          <SectionBoundary name="shop">
+            <ShopComingSoonBanner />
+          </SectionBoundary>
+          <SectionBoundary name="promo">
+            <PromoBannerHome banners={feed.banners} telegramLink={telegramLink} />
+          </SectionBoundary>
+          <SectionBoundary name="league">{carousel(ORDER_LEAGUE, LEAGUE_SECTION_TITLE)}</SectionBoundary>
+          <SectionBoundary name="trending">{carousel(ORDER_TRENDING, TRENDING_SECTION_TITLE)}</SectionBoundary>
+          {hasRegularUpcomingMatches(upcoming) && <SectionHeader title="Upcoming Matches" />}
+          <SectionBoundary name="upcoming">{upcomingList()}</SectionBoundary>
+          {bottomSpace}
+        </div>
+      </ListStateView>
     </PullToRefresh>
   );
 }

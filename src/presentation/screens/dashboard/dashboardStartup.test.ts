@@ -18,13 +18,15 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function startup(api: Partial<StartupApi>, cancelToken = new CancelToken()) {
   const calls = { count: [] as number[], chat: [] as boolean[], dialogs: [] as unknown[] };
-  const ctx: DashboardStartup = {
+  // Handed along to catch a profile warm-up: the work must not ask for it.
+  const getProfile = vi.fn(async () => ResponseModel.create());
+  const ctx: DashboardStartup & { api: { getProfile: typeof getProfile } } = {
     api: {
       getNotification: vi.fn(async () => envelope()),
       apkUpdate: vi.fn(async () => ({ status: false })),
       getAllMatches: vi.fn(async () => envelope()),
       getWallet: vi.fn(async () => envelope()),
-      getProfile: vi.fn(async () => ResponseModel.create()),
+      getProfile,
       ...api,
     },
     cancelToken,
@@ -168,15 +170,16 @@ describe('update check', () => {
 });
 
 describe('cache warm-up', () => {
-  it('takes the chat button from the fresh match list, then warms the profile', async () => {
+  it('takes the chat button from the fresh match list and warms no profile', async () => {
     const { ctx, calls } = startup({ getAllMatches: async () => envelope({ is_chat_button_show: false }) });
     await preloadCaches(ctx);
     await flush();
     expect(calls.chat).toEqual([false]);
-    expect(ctx.api.getProfile).toHaveBeenCalledWith(
+    expect(ctx.api.getWallet).toHaveBeenCalledWith(
       { user_id: '1042', system_token: 'sys' },
       { cancelToken: ctx.cancelToken },
     );
+    expect(ctx.api.getProfile).not.toHaveBeenCalled();
   });
 
   it('shows the chat button when the match list fails, and still waits for the wallet', async () => {

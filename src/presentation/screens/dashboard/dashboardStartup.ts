@@ -8,7 +8,7 @@ import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { UserProvider } from '../../../core/services/userProvider';
 import { HardwareInfoHelper } from '../../../core/utils/hardwareInfoHelper';
 import { debugPrint, log } from '../../../core/utils/logger';
-import type { UpdateDialogProps } from '../../../core/utils/updater/UpdateDialog';
+import type { UpdateDialogProps } from '../../widgets/updater/UpdateDialog';
 import { ApiService } from '../../../data/datasources/apiService';
 import { apkUpdateBody, sessionBody, storedSession } from '../../../data/datasources/requestBodies';
 import { UserInfoModel, UsersPostDBResponse } from '../../../data/models';
@@ -17,7 +17,7 @@ import { errorMessage } from '../../../core/utils/errorText';
 
 export type StartupApi = Pick<
   ApiService,
-  'getNotification' | 'apkUpdate' | 'getAllMatches' | 'getWallet' | 'getProfile'
+  'getNotification' | 'apkUpdate' | 'getAllMatches' | 'getWallet'
 >;
 
 export interface DashboardStartup {
@@ -96,13 +96,7 @@ export async function preloadCaches(ctx: DashboardStartup): Promise<void> {
       ctx.api.getWallet(body, { cancelToken: ctx.cancelToken }).catch(fallbackEnvelope),
     ]);
     if (ctx.isShown()) ctx.setShowChatButton(matches.is_chat_button_show);
-    if (ctx.cancelToken.isCancelled) return;
-    setTimeout(() => {
-      if (ctx.cancelToken.isCancelled) return;
-      ctx.api.getProfile(body, { cancelToken: ctx.cancelToken }).catch((error: unknown) => {
-        if (!isCancel(error)) log(`⚠️ API Profile pre-warm failed: ${errorMessage(error)}`);
-      });
-    }, 0);
+    // The profile is not warmed: identity replies are never kept on disk, so a request now would fill nothing.
   } catch (error) {
     if (!isCancel(error)) log(`⚠️ API Cache pre-warm failed: ${errorMessage(error)}`);
   }

@@ -1,5 +1,6 @@
 import type { JoinedMatchModel } from '../../../data/models';
 import { showsPrize } from '../../widgets/home/matchCardTexts';
+import { AppColors } from '../../../core/theme';
 
 export interface JoinedMatchFlags {
   readonly live: boolean;
@@ -20,11 +21,11 @@ export function joinedMatchFlags(match: Pick<JoinedMatchModel, 'status' | 'statu
 }
 
 export const CardColors = {
-  live: '#FF7A00',
-  completed: '#00C852',
-  scheduled: '#79D4FD',
-  abandoned: '#FF3D00',
-  neutral: '#7B6A9A',
+  live: AppColors.secondary,
+  completed: AppColors.winGreen,
+  scheduled: AppColors.accentSky,
+  abandoned: AppColors.error,
+  neutral: AppColors.mutedText,
 } as const;
 
 /** The header pill's colour. */

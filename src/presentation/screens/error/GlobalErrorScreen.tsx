@@ -34,13 +34,13 @@ export function GlobalErrorScreen({ message }: { message: string }) {
           width: 128,
           height: 128,
           borderRadius: '50%',
-          background: withOpacity('#FF5252', 0.15),
+          background: withOpacity(AppColors.errorSoft, 0.15),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <ErrorOutlineIcon sx={{ fontSize: 80, color: '#FF5252' }} />
+        <ErrorOutlineIcon sx={{ fontSize: 80, color: AppColors.errorSoft }} />
       </div>
       <Typography id="global-error-title" variant="headlineMedium" component="h1" sx={{ mt: 4, fontWeight: 700 }}>
         Oops! Something Went Wrong

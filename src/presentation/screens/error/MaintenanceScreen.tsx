@@ -2,6 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { usePopGuard } from '../../../core/navigation/navigator';
 import { ConstructionIcon } from '../../../core/theme/icons';
+import { AppColors } from '../../../core/theme';
 
 const refuseBack = () => false;
 
@@ -13,25 +14,25 @@ export function MaintenanceScreen() {
       data-testid="maintenance-screen"
       style={{
         minHeight: '100%',
-        background: '#F44336',
+        background: AppColors.maintenance,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
         padding: 24,
         textAlign: 'center',
-        color: '#FFFFFF',
+        color: AppColors.white,
       }}
     >
-      <ConstructionIcon sx={{ fontSize: 120, color: '#FFFFFF' }} />
-      <Typography component="h1" sx={{ mt: 3, fontSize: 28, fontWeight: 700, color: '#FFFFFF' }}>
+      <ConstructionIcon sx={{ fontSize: 120, color: AppColors.white }} />
+      <Typography component="h1" variant="displayMedium" sx={{ mt: 3 }}>
         App Under Maintenance
       </Typography>
-      <Typography sx={{ mt: 2, fontSize: 16, color: '#FFFFFF' }}>
+      <Typography variant="bodyLarge" sx={{ mt: 2 }}>
         We&apos;re currently performing maintenance to improve your experience.
       </Typography>
-      <Typography sx={{ mt: 2, fontSize: 18, fontWeight: 600, color: '#FFFFFF' }}>We&apos;ll be back soon!</Typography>
-      <CircularProgress sx={{ mt: 4, color: '#FFFFFF' }} />
+      <Typography variant="headlineSmall" component="p" sx={{ mt: 2 }}>We&apos;ll be back soon!</Typography>
+      <CircularProgress sx={{ mt: 4, color: AppColors.white }} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { AppColors, textStyles } from '../../../core/theme';
 /** The plain page shown when start-up stops: no screen of the app can run, so it says why in words. */
 export function StartupFailureScreen({ reason }: { reason: string }) {
   return (
@@ -9,8 +10,8 @@ export function StartupFailureScreen({ reason }: { reason: string }) {
         margin: 0,
         padding: '48px 32px',
         boxSizing: 'border-box',
-        background: '#0D0225',
-        color: '#FFFFFF',
+        background: AppColors.background,
+        color: AppColors.white,
         fontFamily: '"Inter", system-ui, sans-serif',
         display: 'flex',
         flexDirection: 'column',
@@ -19,9 +20,9 @@ export function StartupFailureScreen({ reason }: { reason: string }) {
         gap: 16,
       }}
     >
-      <h1 style={{ margin: 0, fontSize: 22, fontWeight: 700 }}>Pelmarino could not start</h1>
-      <p style={{ margin: 0, fontSize: 15, lineHeight: 1.6, color: '#C8B8E8' }}>{reason}</p>
-      <p style={{ margin: 0, fontSize: 13, color: '#7B6A9A' }}>Reload the page to try again.</p>
+      <h1 style={{ ...textStyles.headlineLarge, fontWeight: 700, margin: 0 }}>Pelmarino could not start</h1>
+      <p style={{ ...textStyles.bodyMedium, margin: 0, lineHeight: 1.6 }}>{reason}</p>
+      <p style={{ ...textStyles.bodySmall, margin: 0 }}>Reload the page to try again.</p>
     </main>
   );
 }

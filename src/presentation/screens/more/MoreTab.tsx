@@ -1,6 +1,321 @@
-import { PlaceholderView } from '../../widgets/common/PlaceholderView';
+// The dashboard's "More" tab: the profile card, the referral card, the menu sections and the version line.
+import { useEffect, useState, type ComponentType } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { useCurrentUser } from '../../../core/services/userProvider';
+import { AppColors, DASHBOARD_TAB_BOTTOM_INSET_CSS, withOpacity } from '../../../core/theme';
+import {
+  BrokenImageIcon,
+  ChevronRightIcon,
+  GroupAddIcon,
+  HistoryIcon,
+  IconSize,
+  LanguageIcon,
+  LeaderboardIcon,
+  PaymentIcon,
+  ScoreIcon,
+  ShoppingBagIcon,
+  SupportAgentIcon,
+  VerifiedUserIcon,
+} from '../../../core/theme/accountIcons';
+import { LogoutIcon } from '../../../core/theme/icons';
+import { errorMessage } from '../../../core/utils/errorText';
+import { nameInitial } from '../../../core/utils/nameInitial';
+import { log } from '../../../core/utils/logger';
+import { useMounted } from '../../../core/utils/useMounted';
+import { ApiService } from '../../../data/datasources/apiService';
+import { storedSession } from '../../../data/datasources/requestBodies';
+import { useOperationStream } from '../../../data/datasources/useOperationStream';
+import type { UserInfoModel, UsersPostDBResponse, WalletInfoModel } from '../../../data/models';
+import { deviceFactsSource } from '../../../platform/deviceFacts';
+import { AppScreens } from '../../navigation/appScreens';
+import { InitialAvatar } from '../../widgets/common/InitialAvatar';
+import { confirmLogout } from '../dashboard/logoutFlow';
+import { FLOATING_BAR_SPACE } from '../dashboard/dashboardLayout';
+import {
+  affiliatePageUrl,
+  displayAppVersion,
+  distributeItems,
+  parseDynamicMenu,
+  SECTION_TITLES,
+  type MenuAction,
+  type MenuIcon,
+  type MenuRow,
+} from './moreTabRules';
+import { bonusCoinsOf } from './referralRules';
+import { ReferralCard } from './ReferralCard';
 
+const ICONS: Record<MenuIcon, ComponentType<SvgIconProps>> = {
+  shop: ShoppingBagIcon,
+  affiliate: GroupAddIcon,
+  score: ScoreIcon,
+  support: SupportAgentIcon,
+  logout: LogoutIcon,
+  payment: PaymentIcon,
+  history: HistoryIcon,
+  verified: VerifiedUserIcon,
+  scoreboard: ScoreIcon,
+  leaderboard: LeaderboardIcon,
+  web: LanguageIcon,
+};
+
+async function loadMenu(): Promise<MenuRow[][]> {
+  let items: ReturnType<typeof parseDynamicMenu> = [];
+  try {
+    const prefs = await SharedPrefs.init();
+    items = parseDynamicMenu(prefs.getDynamicMenu());
+  } catch (error) {
+    log(`MORE_TAB: Error decoding menu: ${errorMessage(error)}`);
+  }
+  return distributeItems(items);
+}
+
+function walletOf(reply: UsersPostDBResponse | null | undefined): WalletInfoModel | undefined {
+  return reply?.status === true && reply.walletInfo ? reply.walletInfo : undefined;
+}
+
+export function UserProfileCard({ user, onTap }: { user: UserInfoModel | null; onTap: () => void }) {
+  return (
+    <ButtonBase
+      data-testid="user-profile-card"
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 2,
+        borderRadius: '16px',
+        bgcolor: AppColors.surface,
+        textAlign: 'left',
+      }}
+    >
+      <InitialAvatar
+        size={56}
+        initial={nameInitial(user?.name ?? '', 'U')}
+        photoUrl={user?.profile_image}
+        textVariant="headlineLarge"
+      />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          variant="headlineSmall"
+          component="div"
+          data-testid="profile-name"
+          sx={{ fontWeight: 700, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {user ? user.name : 'Guest User'}
+        </Typography>
+        <Typography variant="bodyMedium" component="div">
+          View &amp; Edit Profile
+        </Typography>
+      </div>
+      <ChevronRightIcon sx={{ color: AppColors.softText }} />
+    </ButtonBase>
+  );
+}
+
+function RowIcon({ row }: { row: MenuRow }) {
+  const [failed, setFailed] = useState(false);
+  const Icon = ICONS[row.icon];
+  let content;
+  if (row.iconUrl) {
+    content = failed ? (
+      <BrokenImageIcon sx={{ fontSize: IconSize.medium, color: AppColors.white }} />
+    ) : (
+      // Tinted white like the app's other menu artwork.
+      <img
+        src={row.iconUrl}
+        alt=""
+        onError={() => setFailed(true)}
+        style={{ width: 22, height: 22, objectFit: 'contain', filter: 'brightness(0) invert(1)' }}
+      />
+    );
+  } else content = <Icon sx={{ fontSize: IconSize.medium, color: row.iconColor }} />;
+  return (
+    <div
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: 10,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: row.iconBg,
+        border: `1px solid ${row.iconColor}`,
+      }}
+    >
+      {content}
+    </div>
+  );
+}
+
+function MenuOptionItem({ row, onTap }: { row: MenuRow; onTap: () => void }) {
+  return (
+    <div data-testid="menu-row" data-last={row.isLast || undefined}>
+      <ButtonBase
+        onClick={onTap}
+        sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1.5, px: 1.5, py: 1.25, textAlign: 'left' }}
+      >
+        <RowIcon row={row} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="titleLarge" component="div" data-testid="menu-row-title">
+            {row.title}
+          </Typography>
+          <Typography variant="bodySmall" component="div">
+            {row.subtitle}
+          </Typography>
+        </div>
+        <div
+          style={{
+            width: 28,
+            height: 28,
+            borderRadius: 8,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: withOpacity(AppColors.white, 0.06),
+          }}
+        >
+          <ChevronRightIcon sx={{ fontSize: IconSize.small, color: AppColors.softText }} />
+        </div>
+      </ButtonBase>
+      {!row.isLast && <div style={{ height: 1, margin: '0 12px', background: withOpacity(AppColors.white, 0.08) }} />}
+    </div>
+  );
+}
+
+function MenuSection({
+  title,
+  rows,
+  onTap,
+}: {
+  title: string;
+  rows: readonly MenuRow[];
+  onTap: (action: MenuAction) => void;
+}) {
+  return (
+    <section
+      data-testid="menu-section"
+      aria-label={title}
+      style={{ borderRadius: 16, background: AppColors.surface, overflow: 'hidden' }}
+    >
+      <Typography variant="titleLarge" component="h3" sx={{ m: 0, px: '14px', py: '12px', fontWeight: 700 }}>
+        {title}
+      </Typography>
+      <div style={{ height: 1, background: withOpacity(AppColors.primary, 0.35) }} />
+      {rows.map((row, i) => (
+        <MenuOptionItem key={`${row.title}-${i}`} row={row} onTap={() => onTap(row.action)} />
+      ))}
+    </section>
+  );
+}
 
 export function MoreTab() {
-  return <PlaceholderView title="More" testId="more-tab" />;
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const user = useCurrentUser();
+  const [api] = useState(() => new ApiService());
+  const [appVersion, setAppVersion] = useState('');
+  const [sections, setSections] = useState<MenuRow[][]>([[], [], [], [], []]);
+
+  const wallet = useOperationStream<UsersPostDBResponse, WalletInfoModel | undefined>({
+    open: async () => {
+      await SharedPrefs.init();
+      const session = storedSession();
+      if (!session.userId) throw new Error('no stored user id');
+      return api.getWalletStream({ user_id: session.userId, system_token: session.systemToken });
+    },
+    cached: () => ApiService.getFromCache('wallet') ?? undefined,
+    select: walletOf,
+    failureOf: (reply) => (walletOf(reply) ? null : 'ignored'),
+    isEmpty: () => false,
+    errorText: (error) => {
+      log(`MORE_TAB: Error in wallet stream: ${errorMessage(error)}`);
+      return '';
+    },
+    refetchOnReconnect: false,
+  }).data;
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const facts = await deviceFactsSource().packageInfo();
+        if (mounted()) setAppVersion(displayAppVersion(facts.version));
+      } catch (error) {
+        log(`MORE_TAB: Error fetching app version: ${errorMessage(error)}`);
+      }
+    })();
+    void loadMenu().then((built) => {
+      if (mounted()) setSections(built);
+    });
+  }, [mounted]);
+
+  const openStatic = (url: string, title: string) => {
+    log(`Navigating to static URL: ${url}`);
+    void AppScreens.web.push(navigator, { title, url });
+  };
+
+  const onAction = (action: MenuAction) => {
+    switch (action.kind) {
+      case 'url':
+        void AppScreens.web.push(navigator, { title: action.title, url: action.url });
+        return;
+      case 'static':
+        openStatic(action.url, action.title);
+        return;
+      case 'affiliate':
+        void (async () => {
+          const prefs = await SharedPrefs.init();
+          const userId = prefs.getUserId();
+          if (userId && mounted()) openStatic(affiliatePageUrl(userId), 'My Affiliate');
+        })();
+        return;
+      case 'support':
+        void AppScreens.support.push(navigator, {});
+        return;
+      case 'logout':
+        void confirmLogout(navigator, mounted, 'MORE_TAB');
+        return;
+    }
+  };
+
+  return (
+    <div
+      data-testid="more-tab"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        padding: 16,
+        paddingBottom: `calc(${FLOATING_BAR_SPACE + 16}px + ${DASHBOARD_TAB_BOTTOM_INSET_CSS})`,
+        background: AppColors.background,
+        minHeight: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      <UserProfileCard
+        user={user}
+        onTap={() => void AppScreens.editProfile.push(navigator, {})}
+      />
+      <ReferralCard
+        friendsJoined={wallet?.refferal_friends_count ?? 0}
+        referralCode={user?.referal_code ?? ''}
+        bonusCoins={bonusCoinsOf(wallet?.bonus_amount)}
+      />
+      {sections.map((rows, i) =>
+        rows.length > 0 ? (
+          <MenuSection key={SECTION_TITLES[i]} title={SECTION_TITLES[i]} rows={rows} onTap={onAction} />
+        ) : null,
+      )}
+      {appVersion !== '' && (
+        <Typography variant="bodySmall" component="div" data-testid="app-version" sx={{ textAlign: 'center' }}>
+          App Version: {appVersion}
+        </Typography>
+      )}
+    </div>
+  );
 }

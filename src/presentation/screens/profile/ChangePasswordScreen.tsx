@@ -1,6 +1,120 @@
-import { PlaceholderView } from '../../widgets/common/PlaceholderView';
+// Replaces the account password: current, new and confirmation, checked here, then "mChangePassword".
+import { useRef, useState } from 'react';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { AppColors } from '../../../core/theme';
+import { VisibilityIcon, VisibilityOffIcon } from '../../../core/theme/accountIcons';
+import { errorMessage } from '../../../core/utils/errorText';
+import { refusalText } from '../../../core/utils/pictureRules';
+import { ToastUtils } from '../../../core/utils/toastUtils';
+import { useMounted } from '../../../core/utils/useMounted';
+import { ApiService } from '../../../data/datasources/apiService';
+import { changePasswordBody, storedSession } from '../../../data/datasources/requestBodies';
+import { BackTitleBar } from '../../widgets/common/BackTitleBar';
+import { passwordProblem, trimmedPasswords, type PasswordTexts } from './changePasswordRules';
 
+type FieldKey = keyof PasswordTexts;
+
+const FIELDS: ReadonlyArray<readonly [FieldKey, string, string]> = [
+  ['current', 'Current Password', 'current-password'],
+  ['next', 'New Password', 'new-password'],
+  ['confirmation', 'Confirm New Password', 'new-password'],
+];
 
 export function ChangePasswordScreen() {
-  return <PlaceholderView title="Change Password" testId="change-password-screen" />;
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [texts, setTexts] = useState<PasswordTexts>({ current: '', next: '', confirmation: '' });
+  const [obscure, setObscure] = useState<Record<FieldKey, boolean>>({ current: true, next: true, confirmation: true });
+  const [isLoading, setIsLoading] = useState(false);
+  const sending = useRef(false);
+
+  const updatePassword = async () => {
+    if (sending.current) return;
+    const passwords = trimmedPasswords(texts);
+    const problem = passwordProblem(passwords);
+    if (problem !== null) {
+      ToastUtils.showToast(problem);
+      return;
+    }
+    sending.current = true;
+    setIsLoading(true);
+    try {
+      await SharedPrefs.init();
+      const reply = await new ApiService().changePassword(
+        changePasswordBody(storedSession(), { current: passwords.current, next: passwords.next }),
+      );
+      if (reply.status) {
+        ToastUtils.showToast('Password updated successfully');
+        if (mounted()) navigator.pop();
+      } else {
+        ToastUtils.showToast(refusalText(reply.message, 'Update failed'));
+      }
+    } catch (error) {
+      ToastUtils.showToast(`Error: ${errorMessage(error)}`);
+    } finally {
+      sending.current = false;
+      if (mounted()) setIsLoading(false);
+    }
+  };
+
+  return (
+    <div
+      data-testid="change-password-screen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
+    >
+      <BackTitleBar title="Change Password" />
+      <form
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+        }}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void updatePassword();
+        }}
+      >
+        {FIELDS.map(([key, label, autoComplete]) => (
+          <TextField
+            key={key}
+            label={label}
+            type={obscure[key] ? 'password' : 'text'}
+            value={texts[key]}
+            onChange={(event) => setTexts((t) => ({ ...t, [key]: event.target.value }))}
+            fullWidth
+            slotProps={{
+              htmlInput: { autoComplete },
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      aria-label={obscure[key] ? `Show ${label}` : `Hide ${label}`}
+                      onClick={() => setObscure((o) => ({ ...o, [key]: !o[key] }))}
+                      edge="end"
+                      sx={{ color: AppColors.softText }}
+                    >
+                      {obscure[key] ? <VisibilityOffIcon /> : <VisibilityIcon />}
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        ))}
+        <Button type="submit" variant="contained" fullWidth disabled={isLoading} sx={{ py: 1.5, fontWeight: 800 }}>
+          {isLoading ? <CircularProgress size={20} aria-label="Updating" /> : 'UPDATE PASSWORD'}
+        </Button>
+      </form>
+    </div>
+  );
 }

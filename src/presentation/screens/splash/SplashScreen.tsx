@@ -6,8 +6,9 @@ import { useMounted } from '../../../core/utils/useMounted';
 import { authScreens, dashboardScreen } from '../../routes';
 import builtInSplash from './ic_new_splash.svg';
 import { SPLASH_DURATION_MS, routeAfterSplash, splashImageOf, splashPictureFit } from './splashRules';
+import { AppColors, textStyles } from '../../../core/theme';
 
-const SPLASH_BACKGROUND = '#212121';
+const SPLASH_BACKGROUND = AppColors.splashBackground;
 
 /** The browser's counterpart of a transparent status bar over the splash picture; returns the restorer. */
 function setStatusBarColor(): () => void {
@@ -113,9 +114,7 @@ function BuiltInSplash({ fit }: { fit: 'fill' | 'contain' }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#FFFFFF',
-          fontSize: 24,
-          fontWeight: 700,
+          ...textStyles.displaySmall,
         }}
       >
         Splash Screen

@@ -1,6 +1,370 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { EventLogService } from '../../../core/services/eventLogService';
+import { AppColors, textStyles, withOpacity } from '../../../core/theme';
+import { ArrowBackIcon } from '../../../core/theme/icons';
+import { errorMessage } from '../../../core/utils/errorText';
+import { ToastUtils } from '../../../core/utils/toastUtils';
+import { useMounted } from '../../../core/utils/useMounted';
+import { ApiService } from '../../../data/datasources/apiService';
+import { storedSession, teamPointsBody } from '../../../data/datasources/requestBodies';
 import type { PlayersInfoModel, UpcomingMatchesModel } from '../../../data/models';
-import { PlaceholderView } from '../../widgets/common/PlaceholderView';
+import { NetworkImage } from '../../widgets/home/NetworkImage';
+import { playerPointsOf } from '../contest/teamTotals';
+import { PlayerFigure } from './PlayerFigure';
+import {
+  captainMark,
+  cardFigure,
+  fallbackPictureName,
+  isFirstSide,
+  organizePlayers,
+  pictureKind,
+  pitchSizes,
+  totalText,
+  type PitchSizes,
+  type PitchTeam,
+} from './pitchLayout';
 
-export function TeamPreviewScreen(_props: { teamId: number; title: string; match: UpcomingMatchesModel; contestId?: string; viewedUserId?: string; players?: readonly PlayersInfoModel[] }) {
-  return <PlaceholderView title="TeamPreviewScreen" testId="placeholder:TeamPreviewScreen" />;
+export interface TeamPreviewScreenProps {
+  teamId: number;
+  title: string;
+  match: UpcomingMatchesModel;
+  contestId?: string;
+  viewedUserId?: string;
+  players?: readonly PlayersInfoModel[];
+}
+
+type PreviewState =
+  | { readonly phase: 'loading' }
+  | { readonly phase: 'error'; readonly error: string }
+  | { readonly phase: 'ready'; readonly team: PitchTeam<PlayersInfoModel> };
+
+function subscribeResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+const windowSize = () => `${window.innerWidth}x${window.innerHeight}`;
+
+function useWindowSize(): { width: number; height: number } {
+  const [width, height] = useSyncExternalStore(subscribeResize, windowSize, () => '390x844')
+    .split('x')
+    .map(Number);
+  return { width, height };
+}
+
+// The ground: stripes of grass, the pitch strip and the circle, drawn in CSS behind the players.
+const GROUND = [
+  `radial-gradient(ellipse 42% 30% at 50% 50%, transparent 98%, ${withOpacity(AppColors.white, 0.35)} 99%, transparent 100%)`,
+  `linear-gradient(${AppColors.groundPitch}, ${AppColors.groundPitch}) center / 16% 34% no-repeat`,
+  `repeating-linear-gradient(180deg, ${AppColors.groundGrass} 0 48px, ${AppColors.groundGrassDark} 48px 96px)`,
+].join(', ');
+
+function PlayerCard({
+  player,
+  match,
+  sizes,
+}: {
+  player: PlayersInfoModel;
+  match: UpcomingMatchesModel;
+  sizes: PitchSizes;
+}) {
+  const firstSide = isFirstSide(player, match);
+  const pictureName = fallbackPictureName(player.role, firstSide);
+  const fallback = <PlayerFigure kind={pictureKind(player.role)} firstSide={firstSide} name={pictureName} />;
+  const mark = captainMark(player);
+  const r = sizes.markRadius;
+  return (
+    <div
+      data-testid="pitch-player"
+      style={{
+        width: sizes.cardWidth,
+        margin: `0 ${sizes.cardSideSpace}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ position: 'relative', width: 50, height: 50 }}>
+        <div style={{ width: 50, height: 50, borderRadius: '50%', overflow: 'hidden' }}>
+          <NetworkImage
+            src={player.player_image}
+            style={{ width: 50, height: 50, objectFit: 'cover' }}
+            fallback={fallback}
+            loading={fallback}
+          />
+        </div>
+        {mark && (
+          <span
+            data-testid={`mark:${mark}`}
+            style={{
+              position: 'absolute',
+              left: -2,
+              top: -2,
+              width: 2 * r,
+              height: 2 * r,
+              borderRadius: '50%',
+              background: mark === 'C' ? AppColors.black : AppColors.white,
+              color: mark === 'C' ? AppColors.white : AppColors.black,
+              fontSize: sizes.markTextSize,
+              fontWeight: 800,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {mark}
+          </span>
+        )}
+      </div>
+      <span
+        data-testid="pitch-player-name"
+        style={{
+          boxSizing: 'border-box',
+          maxWidth: sizes.cardWidth - 2 * 0.08 * sizes.cardWidth,
+          padding: '1px 4px',
+          borderRadius: 4,
+          boxShadow: `0 1px 2px ${withOpacity(AppColors.black, 0.2)}`,
+          background: firstSide ? AppColors.white : AppColors.black,
+          color: firstSide ? AppColors.black : AppColors.white,
+          fontSize: sizes.nameSize,
+          fontWeight: 600,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {player.short_name}
+      </span>
+      <span
+        data-testid="pitch-player-figure"
+        style={{
+          marginTop: 2,
+          color: AppColors.white,
+          fontSize: sizes.nameSize,
+          fontWeight: 700,
+          textShadow: `0 1px 3px ${withOpacity(AppColors.black, 0.6)}`,
+        }}
+      >
+        {cardFigure(player)}
+      </span>
+    </div>
+  );
+}
+
+function FooterSide({ count, name, firstSide }: { count: number; name: string; firstSide: boolean }) {
+  return (
+    <div
+      data-testid={firstSide ? 'footer-first-side' : 'footer-second-side'}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, minWidth: 64 }}
+    >
+      <span
+        style={{
+          ...textStyles.titleSmall,
+          width: 24,
+          height: 24,
+          borderRadius: '50%',
+          background: firstSide ? AppColors.white : AppColors.black,
+          color: firstSide ? AppColors.black : AppColors.white,
+          border: firstSide ? 'none' : `1px solid ${withOpacity(AppColors.white, 0.6)}`,
+          boxSizing: 'border-box',
+          fontWeight: 800,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {count}
+      </span>
+      <span style={{ ...textStyles.labelMedium, fontWeight: 700 }}>{name}</span>
+    </div>
+  );
+}
+
+/** One fantasy team on the ground, by role, with the side counts and the plain points total. */
+export function TeamPreviewScreen({ teamId, title, match, contestId, viewedUserId, players }: TeamPreviewScreenProps) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const { width, height } = useWindowSize();
+  const [api] = useState(() => new ApiService());
+  const [state, setState] = useState<PreviewState>(() =>
+    players ? { phase: 'ready', team: organizePlayers(players, match) } : { phase: 'loading' },
+  );
+  const started = useRef(false);
+
+  const fetchTeamPoints = useCallback(async () => {
+    setState({ phase: 'loading' });
+    try {
+      await SharedPrefs.init();
+      const reply = await api.getPoints(teamPointsBody(storedSession(), teamId));
+      if (!mounted()) return;
+      if (reply.status) {
+        setState({ phase: 'ready', team: organizePlayers(playerPointsOf(reply), match) });
+      } else {
+        setState({ phase: 'error', error: reply.message ?? '' });
+        // An empty message would show an empty toast.
+        if (reply.message) ToastUtils.showToast(reply.message);
+      }
+    } catch (error) {
+      if (!mounted()) return;
+      setState({ phase: 'error', error: errorMessage(error) });
+      ToastUtils.showToast(`Error: ${errorMessage(error)}`);
+    }
+  }, [api, match, mounted, teamId]);
+
+  useEffect(() => {
+    // Once per screen, also when effects run twice in development.
+    if (started.current) return;
+    started.current = true;
+    const contest = (contestId ?? '').trim();
+    if (contest !== '')
+      void EventLogService.sendEventLog(contest, String(match.match_id), teamId, viewedUserId ?? null);
+    if (!players) void fetchTeamPoints();
+  }, [contestId, fetchTeamPoints, match.match_id, players, teamId, viewedUserId]);
+
+  const sizes = pitchSizes(width, height);
+
+  let body;
+  if (state.phase === 'loading') {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress data-testid="preview-spinner" sx={{ color: AppColors.white }} />
+      </div>
+    );
+  } else if (state.phase === 'error') {
+    body = (
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 12,
+          padding: 24,
+        }}
+      >
+        <span
+          data-testid="preview-error"
+          style={{
+            ...textStyles.bodyLarge,
+            textAlign: 'center',
+            textShadow: `0 1px 3px ${withOpacity(AppColors.black, 0.6)}`,
+          }}
+        >{`Error: ${state.error}`}</span>
+        <Button
+          variant="contained"
+          onClick={() => void fetchTeamPoints()}
+          sx={{ background: AppColors.secondary, color: AppColors.white, fontWeight: 700 }}
+        >
+          Retry
+        </Button>
+      </div>
+    );
+  } else {
+    const { team } = state;
+    body = (
+      <>
+        <div
+          data-testid="pitch"
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        >
+          <div
+            style={{
+              flex: '1 0 auto',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-evenly',
+              padding: '8px 0',
+            }}
+          >
+            {team.sections.map((section) => (
+              <section
+                key={section.section}
+                data-testid={`pitch-section:${section.label}`}
+                style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              >
+                <span
+                  style={{
+                    fontSize: sizes.labelSize,
+                    fontWeight: 700,
+                    letterSpacing: 1.2,
+                    color: withOpacity(AppColors.white, 0.7),
+                    marginBottom: sizes.labelGap,
+                  }}
+                >
+                  {section.label}
+                </span>
+                {section.rows.map((row, i) => (
+                  <div
+                    key={i}
+                    data-testid="pitch-row"
+                    style={{
+                      display: 'flex',
+                      justifyContent: 'center',
+                      marginBottom: i < section.rows.length - 1 ? sizes.rowGap : 0,
+                    }}
+                  >
+                    {row.map((player, j) => (
+                      <PlayerCard key={`${player.pid}-${j}`} player={player} match={match} sizes={sizes} />
+                    ))}
+                  </div>
+                ))}
+              </section>
+            ))}
+          </div>
+        </div>
+        <footer
+          data-testid="preview-footer"
+          style={{
+            display: 'flex',
+            justifyContent: 'space-evenly',
+            alignItems: 'center',
+            padding: '10px 8px calc(10px + env(safe-area-inset-bottom))',
+            background: withOpacity(AppColors.black, 0.7),
+            borderTop: `1px solid ${withOpacity(AppColors.white, 0.3)}`,
+            flexShrink: 0,
+          }}
+        >
+          <FooterSide count={team.firstSideCount} name={match.teama?.short_name ?? 'T1'} firstSide />
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <span data-testid="preview-total" style={{ ...textStyles.displaySmall, fontWeight: 900 }}>
+              {totalText(team.totalPoints)}
+            </span>
+            <span style={{ ...textStyles.labelSmall, color: AppColors.white, letterSpacing: 1 }}>TOTAL POINTS</span>
+          </div>
+          <FooterSide count={team.secondSideCount} name={match.teamb?.short_name ?? 'T2'} firstSide={false} />
+        </footer>
+      </>
+    );
+  }
+
+  return (
+    <div
+      data-testid="team-preview-screen"
+      data-state={state.phase}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: GROUND }}
+    >
+      <header style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, padding: '0 8px', flexShrink: 0 }}>
+        <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ color: AppColors.white }}>
+          <ArrowBackIcon />
+        </IconButton>
+        <h1
+          style={{
+            margin: 0,
+            ...textStyles.appBarTitle,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {title}
+        </h1>
+      </header>
+      {body}
+    </div>
+  );
 }

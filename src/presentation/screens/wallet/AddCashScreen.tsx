@@ -1,5 +1,124 @@
-import { PlaceholderView } from '../../widgets/common/PlaceholderView';
+// The "Add Coins" page: the coin service's payment page in a frame. The provider's checkout and every
+// payment-app link go to other apps; every way of closing gives true, so the opener fetches the wallet again.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppConstants } from '../../../core/constants/appConstants';
+import { useNavigator, usePopGuard } from '../../../core/navigation/navigator';
+import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { AppColors } from '../../../core/theme';
+import { errorMessage } from '../../../core/utils/errorText';
+import { log } from '../../../core/utils/logger';
+import { useMounted } from '../../../core/utils/useMounted';
+import { ApiService } from '../../../data/datasources/apiService';
+import { sessionBody, storedSession } from '../../../data/datasources/requestBodies';
+import { PlatformError } from '../../../platform/installer';
+import { linkLauncher } from '../../../platform/linkLauncher';
+import { useSnackBar } from '../../widgets/wallet/SnackBar';
+import { useCheckoutHandOff } from '../../widgets/wallet/useCheckoutHandOff';
+import { BackTitleBar } from '../../widgets/common/BackTitleBar';
+import { WebFrameView } from '../../widgets/wallet/WebFrameView';
+import { addCashDecision, paymentPageAddress, topupAddress } from './webNavigationRules';
+
+async function pageAddress(api: ApiService): Promise<string> {
+  const prefs = await SharedPrefs.init();
+  const email = prefs.getUserInfo()?.email ?? '';
+  let address = paymentPageAddress(AppConstants.baseUrlApi, email);
+  const session = storedSession();
+  if (session.userId) {
+    try {
+      const reply = await api.getWallet(sessionBody(session));
+      const topup = reply.status && reply.walletInfo ? topupAddress(reply.walletInfo.topup_url, document.baseURI) : null;
+      if (topup !== null) address = topup;
+    } catch (error) {
+      log(`❌ Failed to fetch wallet URL: ${errorMessage(error)}`);
+    }
+  }
+  return address;
+}
 
 export function AddCashScreen() {
-  return <PlaceholderView title="AddCashScreen" testId="placeholder:AddCashScreen" />;
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const snack = useSnackBar();
+  const [api] = useState(() => new ApiService());
+  const [src, setSrc] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  const closed = useRef(false);
+
+  const close = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    navigator.pop(true);
+  }, [navigator]);
+
+  usePopGuard(() => {
+    close();
+    return false;
+  });
+
+  useEffect(() => {
+    void pageAddress(api).then((address) => {
+      if (mounted()) setSrc(address);
+    });
+  }, [api, mounted]);
+
+  const launchApp = async (address: string) => {
+    try {
+      const opened = await linkLauncher().launch(address, 'nonBrowser');
+      if (!opened && mounted()) snack.show('No UPI app found. Install GPay, PhonePe, or Paytm.');
+    } catch (error) {
+      if (error instanceof PlatformError && error.code === 'ACTIVITY_NOT_FOUND') {
+        if (mounted()) snack.show('No UPI app installed.', { danger: true });
+      } else {
+        log(`AddCash: launch failed: ${errorMessage(error)}`);
+      }
+    }
+  };
+
+  // After the next drawn frame, as the hand-off's own screen change settles.
+  const handOffCheckout = useCheckoutHandOff('AddCash', () =>
+    requestAnimationFrame(() => {
+      if (mounted()) close();
+    }),
+  );
+
+  const decide = (requested: string): boolean | Promise<boolean> => {
+    const decision = addCashDecision(requested);
+    switch (decision.kind) {
+      case 'checkout':
+        return handOffCheckout(decision.address, requested);
+      case 'load':
+        return true;
+      case 'external':
+      case 'intent':
+        void launchApp(decision.address);
+        return false;
+      case 'refuse':
+        log(decision.reason);
+        return false;
+    }
+  };
+
+  return (
+    <div data-testid="add-cash-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}>
+      <BackTitleBar title="Add Coins" tone="lobby" />
+      <WebFrameView
+        src={src}
+        title="Add Coins"
+        loading={loading}
+        options={{ channel: 'PrintUrl', reportAddress: true }}
+        handlers={{
+          decide,
+          onPageStarted: () => {
+            if (mounted()) setLoading(true);
+          },
+          onPageFinished: () => {
+            if (mounted()) setLoading(false);
+          },
+          // Treated as text and only logged, without its query (the payment page's carries the e-mail).
+          onChannelMessage: (text) => log(`AddCash: PrintUrl: ${text.split('?')[0].slice(0, 200)}`),
+        }}
+      />
+      {snack.view}
+    </div>
+  );
 }

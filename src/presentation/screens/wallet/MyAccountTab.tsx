@@ -1,6 +1,346 @@
-import { PlaceholderView } from '../../widgets/common/PlaceholderView';
+// The dashboard's "My Wallet" tab: the user header, the coin card and three pages under a pinned selector.
+// What memory holds shows at once; the wallet, transactions and playing figures then follow their streams.
+import { useRef, useState, type TouchEvent } from 'react';
+import Typography from '@mui/material/Typography';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { useCurrentUser } from '../../../core/services/userProvider';
+import { AppColors, withOpacity } from '../../../core/theme';
+import { log } from '../../../core/utils/logger';
+import { ApiService } from '../../../data/datasources/apiService';
+import { sessionBody, storedSession } from '../../../data/datasources/requestBodies';
+import { useOperationStream } from '../../../data/datasources/useOperationStream';
+import type { ApiStream } from '../../../data/datasources/apiStream';
+import type { ResponseModel, UsersPostDBResponse, WalletInfoModel } from '../../../data/models';
+import { AppScreens } from '../../navigation/appScreens';
+import { MyAccountTabShimmer } from '../../widgets/shimmer';
+import { BalanceCard } from '../../widgets/wallet/BalanceCard';
+import { EmojiLinkCard } from '../../widgets/wallet/EmojiLinkCard';
+import { WalletHeader } from '../../widgets/wallet/WalletHeader';
+import { ArrowDownIcon, ArrowUpIcon } from '../../widgets/wallet/walletIcons';
+import {
+  counterText,
+  documentStateOf,
+  recentRowOf,
+  recentTransactions,
+  type RowTone,
+} from '../../widgets/wallet/walletRules';
+import { shopUrl } from '../../widgets/home/ShopComingSoonBanner';
+import { FLOATING_BAR_SPACE } from '../dashboard/dashboardLayout';
+import { PlayingHistory, TransactionHistory } from './HistoryPages';
 
+const PAGES = ['OVERVIEW', 'HISTORY', 'TRANSACTIONS'] as const;
+const SWIPE_MIN_PX = 60;
+
+const TONE_COLOURS: Record<RowTone, string> = {
+  bonus: AppColors.prizeGold,
+  credit: AppColors.winGreen,
+  debit: AppColors.error,
+};
+
+/** Opens one of the tab's streams with the stored session; without a user id nothing is sent. */
+async function openWith(
+  tag: string,
+  open: (api: ApiService, body: ReturnType<typeof sessionBody>) => ApiStream<UsersPostDBResponse>,
+  api: ApiService,
+) {
+  await SharedPrefs.init();
+  const session = storedSession();
+  if (!session.userId) throw new Error(`${tag}: no stored user`);
+  return open(api, sessionBody(session));
+}
+
+const logged = (line: string) => (error: unknown) => {
+  log(`${line}${error instanceof Error ? error.message : String(error)}`);
+  return line;
+};
 
 export function MyAccountTab() {
-  return <PlaceholderView title="My Wallet" testId="my-account-tab" />;
+  const navigator = useNavigator();
+  const user = useCurrentUser();
+  const [api] = useState(() => new ApiService());
+  const [page, setPage] = useState(0);
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+
+  // Replies whose "status" is false never replace what the tab shows (the hook keeps its last data).
+  const wallet = useOperationStream<UsersPostDBResponse, WalletInfoModel | null>({
+    open: () => openWith('MY_ACCOUNT', (a, body) => a.getWalletStream(body), api),
+    cached: () => ApiService.getFromCache('wallet') ?? undefined,
+    select: (reply) => reply.walletInfo ?? null,
+    failureOf: (reply) => (reply.status && reply.walletInfo ? null : 'ignored'),
+    isEmpty: () => false,
+    errorText: logged('MY_ACCOUNT: Error in wallet stream: '),
+    refetchOnReconnect: false,
+  });
+  const transactions = useOperationStream({
+    open: () => openWith('MY_ACCOUNT', (a, body) => a.getTransactionHistoryStream(body), api),
+    cached: () => ApiService.getFromCache('transactions') ?? undefined,
+    select: (reply: UsersPostDBResponse) => recentTransactions(reply),
+    errorText: logged('MY_ACCOUNT: Failed to fetch transactions: '),
+    refetchOnReconnect: false,
+  });
+  const playing = useOperationStream<UsersPostDBResponse, ResponseModel | null>({
+    open: () => openWith('MY_ACCOUNT', (a, body) => a.getPlayingMatchHistoryStream(body), api),
+    cached: () => ApiService.getFromCache('playing_history') ?? undefined,
+    select: (reply) => reply.response ?? null,
+    isEmpty: () => false,
+    errorText: logged('MY_ACCOUNT: Failed to fetch playing history: '),
+    refetchOnReconnect: false,
+  });
+
+  const currentWallet = wallet.data ?? null;
+  const refetchWhenTrue = (result: unknown) => {
+    if (result === true) void wallet.refresh();
+  };
+
+  const onAddCash = () => void AppScreens.addCash.push<boolean>(navigator, {}).then(refetchWhenTrue);
+  const onWithdraw = () => {
+    // The document state is read again at the tap.
+    if (documentStateOf(currentWallet) === 2 && currentWallet) {
+      void AppScreens.withdrawCash.push<boolean>(navigator, { wallet: currentWallet }).then(refetchWhenTrue);
+    } else {
+      void AppScreens.verifyDocuments.push<boolean>(navigator, { user }).then(refetchWhenTrue);
+    }
+  };
+  const onDocuments = () => void AppScreens.myDocuments.push(navigator, { user });
+  const openShop = () => void AppScreens.web.push(navigator, { title: 'Pelmarino Shop', url: shopUrl() });
+
+  // The skeleton until the first wallet (memory or reply) or its failure.
+  if (wallet.phase === 'loading' && wallet.data === undefined) {
+    return (
+      <div data-testid="my-account-tab" style={{ height: '100%' }}>
+        <MyAccountTabShimmer />
+      </div>
+    );
+  }
+
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    touchStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = touchStart.current;
+    const touch = event.changedTouches[0];
+    touchStart.current = null;
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < Math.abs(touch.clientY - start.y) * 1.5) return;
+    setPage((p) => Math.min(PAGES.length - 1, Math.max(0, p + (dx < 0 ? 1 : -1))));
+  };
+
+  const recent = transactions.data ?? [];
+  const stats = playing.data;
+
+  return (
+    <div data-testid="my-account-tab" style={{ height: '100%', overflowY: 'auto', background: AppColors.background }}>
+      <WalletHeader user={user} />
+      <BalanceCard wallet={currentWallet} onAddCash={onAddCash} onWithdraw={onWithdraw} onDocuments={onDocuments} />
+      <div
+        role="tablist"
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 2,
+          height: 50,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '0 16px',
+          marginTop: 12,
+          overflowX: 'auto',
+          background: AppColors.background,
+        }}
+      >
+        {PAGES.map((label, i) => (
+          <ButtonBase
+            key={label}
+            role="tab"
+            aria-selected={page === i}
+            onClick={() => setPage(i)}
+            sx={{
+              typography: 'bodySmall',
+              px: 2,
+              height: 34,
+              borderRadius: '17px',
+              flexShrink: 0,
+              fontWeight: 700,
+              color: page === i ? AppColors.white : AppColors.softText,
+              background: page === i ? AppColors.primary : withOpacity(AppColors.primary, 0.15),
+            }}
+          >
+            {label}
+          </ButtonBase>
+        ))}
+      </div>
+      <div onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ minHeight: 320 }}>
+        {page === 0 && (
+          <div
+            data-testid="wallet-overview"
+            style={{ padding: `8px 16px calc(${FLOATING_BAR_SPACE}px + env(safe-area-inset-bottom, 0px))` }}
+          >
+            <EmojiLinkCard
+              testId="shop-card"
+              onClick={openShop}
+              emoji="🪙"
+              title="Shop with your Coins"
+              subtitle="Spend winning coins on Pelmarino products"
+              background={withOpacity(AppColors.secondary, 0.12)}
+              border={`1px solid ${withOpacity(AppColors.secondary, 0.4)}`}
+              padding="12px"
+              end={
+                <Typography
+                  variant="bodySmall"
+                  component="span"
+                  style={{
+                    color: AppColors.white,
+                    background: AppColors.secondary,
+                    borderRadius: 8,
+                    padding: '4px 8px',
+                    fontWeight: 800,
+                  }}
+                >
+                  SHOP
+                </Typography>
+              }
+            />
+            <div style={{ display: 'flex', gap: 10, marginTop: 12 }}>
+              {(
+                [
+                  ['Matches', '🏏', 'total_match_played'],
+                  ['Wins', '🏅', 'total_match_win'],
+                ] as const
+              ).map(([label, emoji, key]) => (
+                <div
+                  key={label}
+                  data-testid="stat-card"
+                  style={{
+                    flex: 1,
+                    display: 'flex',
+                    gap: 10,
+                    alignItems: 'center',
+                    padding: 12,
+                    borderRadius: 12,
+                    background: AppColors.surface,
+                  }}
+                >
+                  <Typography variant="headlineLarge" component="span">
+                    {emoji}
+                  </Typography>
+                  <span>
+                    <Typography
+                      variant="bodySmall"
+                      component="span"
+                      style={{ display: 'block', color: AppColors.softText, fontWeight: 700 }}
+                    >
+                      {label.toUpperCase()}
+                    </Typography>
+                    <Typography
+                      variant="headlineSmall"
+                      component="span"
+                      style={{ display: 'block', color: AppColors.white, fontWeight: 800 }}
+                    >
+                      {counterText(stats, key)}
+                    </Typography>
+                  </span>
+                </div>
+              ))}
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: 18 }}>
+              <Typography
+                variant="bodyMedium"
+                component="span"
+                style={{ color: AppColors.white, fontWeight: 800, letterSpacing: 1 }}
+              >
+                RECENT ACTIVITY
+              </Typography>
+              <ButtonBase
+                onClick={() => setPage(2)}
+                sx={{ typography: 'bodyMedium', color: AppColors.secondary, fontWeight: 700, p: '4px' }}
+              >
+                See All →
+              </ButtonBase>
+            </div>
+            {recent.length === 0 ? (
+              <Typography
+                variant="bodyMedium"
+                component="div"
+                style={{ color: AppColors.softText, padding: '16px 0', textAlign: 'center' }}
+              >
+                No recent activity
+              </Typography>
+            ) : (
+              recent.map((transaction, i) => {
+                const row = recentRowOf(transaction);
+                const colour = TONE_COLOURS[row.tone];
+                return (
+                  <div
+                    key={`${transaction.transaction_id}:${i}`}
+                    data-testid="recent-row"
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: 12,
+                      padding: '10px 0',
+                      borderBottom: `1px solid ${withOpacity(AppColors.primary, 0.15)}`,
+                    }}
+                  >
+                    <span
+                      style={{
+                        width: 36,
+                        height: 36,
+                        borderRadius: 10,
+                        background: withOpacity(colour, 0.15),
+                        color: colour,
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                        flexShrink: 0,
+                      }}
+                    >
+                      {row.icon === 'coin' ? (
+                        '🪙'
+                      ) : row.icon === 'down' ? (
+                        <ArrowDownIcon fontSize="small" />
+                      ) : (
+                        <ArrowUpIcon fontSize="small" />
+                      )}
+                    </span>
+                    <span style={{ flex: 1, minWidth: 0 }}>
+                      <Typography
+                        variant="bodyMedium"
+                        component="span"
+                        style={{
+                          display: 'block',
+                          color: AppColors.white,
+                          fontWeight: 600,
+                          overflow: 'hidden',
+                          textOverflow: 'ellipsis',
+                          whiteSpace: 'nowrap',
+                        }}
+                      >
+                        {row.title}
+                      </Typography>
+                      <Typography
+                        variant="bodySmall"
+                        component="span"
+                        style={{ display: 'block', color: AppColors.mutedText }}
+                      >
+                        {row.date}
+                      </Typography>
+                    </span>
+                    <Typography variant="bodyMedium" component="span" style={{ color: colour, fontWeight: 800 }}>
+                      {row.amount}
+                    </Typography>
+                  </div>
+                );
+              })
+            )}
+          </div>
+        )}
+        {page === 1 && <PlayingHistory />}
+        {page === 2 && <TransactionHistory />}
+      </div>
+    </div>
+  );
 }

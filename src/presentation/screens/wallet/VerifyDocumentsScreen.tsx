@@ -1,6 +1,347 @@
+// The document form: PAN and bank details with a picture of each, uploaded as soon as picked, and one
+// submission after the ten checks. Closes with true once the service has taken the documents.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useNavigator } from '../../../core/navigation/navigator';
+import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { AppColors, withOpacity } from '../../../core/theme';
+import { CloudUploadIcon, EmailIcon, IconSize, PhoneIcon } from '../../../core/theme/accountIcons';
+import { CheckIcon } from '../../../core/theme/icons';
+import { HardwareInfoHelper } from '../../../core/utils/hardwareInfoHelper';
+import { pictureProblem, refusalText } from '../../../core/utils/pictureRules';
+import { ToastUtils } from '../../../core/utils/toastUtils';
+import { useMounted } from '../../../core/utils/useMounted';
+import { ApiService } from '../../../data/datasources/apiService';
+import {
+  documentsBody,
+  imageUploadForm,
+  storedSession,
+  type DocumentsForm,
+} from '../../../data/datasources/requestBodies';
 import type { UserInfoModel } from '../../../data/models';
-import { PlaceholderView } from '../../widgets/common/PlaceholderView';
+import { imagePicker } from '../../../platform/imagePicker';
+import { BackTitleBar } from '../../widgets/common/BackTitleBar';
+import { firstFailedCheck, uploadKindOf, withoutSpaces, type PictureKind } from './verifyDocumentsRules';
 
-export function VerifyDocumentsScreen(_props: { user: UserInfoModel }) {
-  return <PlaceholderView title="VerifyDocumentsScreen" testId="placeholder:VerifyDocumentsScreen" />;
+type TextKey = Exclude<keyof DocumentsForm, 'pancardDocumentUrl' | 'bankPassbookUrl'>;
+
+interface FieldSpec {
+  key: TextKey;
+  hint: string;
+  denySpaces?: boolean;
+  numeric?: boolean;
+  maxLength?: number;
+  capitals?: boolean;
+}
+
+const PAN_FIELDS: readonly FieldSpec[] = [
+  { key: 'panCardName', hint: 'Name as on PAN Card' },
+  { key: 'panCardNumber', hint: 'PAN Card Number', denySpaces: true, maxLength: 10, capitals: true },
+];
+
+const BANK_FIELDS: readonly FieldSpec[] = [
+  { key: 'bankName', hint: 'Bank Name' },
+  { key: 'accountHolderName', hint: 'Account Holder Name' },
+  { key: 'accountNumber', hint: 'Account Number', numeric: true },
+  { key: 'ifscCode', hint: 'IFSC Code', capitals: true },
+  { key: 'accountType', hint: 'Account Type (e.g. Savings)' },
+  { key: 'upi_id', hint: 'UPI ID' },
+];
+
+const EMPTY_TEXTS: Record<TextKey, string> = {
+  panCardName: '',
+  panCardNumber: '',
+  bankName: '',
+  accountHolderName: '',
+  accountNumber: '',
+  ifscCode: '',
+  accountType: '',
+  upi_id: '',
+};
+
+/** Per picture kind: the address of the last successful upload, its picture, and a picture still uploading. */
+interface PictureState {
+  url: string;
+  uploadedPreview: string | null;
+  pendingPreview: string | null;
+}
+
+const NO_PICTURE: PictureState = { url: '', uploadedPreview: null, pendingPreview: null };
+
+function StatusRow({ icon, caption, value }: { icon: ReactNode; caption: string; value: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: 12,
+        borderRadius: 12,
+        border: `1px solid ${AppColors.winGreen}`,
+        background: withOpacity(AppColors.winGreen, 0.08),
+      }}
+    >
+      <span style={{ color: AppColors.winGreen, display: 'flex' }}>{icon}</span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="titleMedium" component="div">
+          {caption}
+        </Typography>
+        <Typography variant="bodyMedium" component="div" sx={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {value}
+        </Typography>
+      </div>
+      <CheckIcon sx={{ color: AppColors.winGreen }} />
+    </div>
+  );
+}
+
+function SectionTitle({ title }: { title: string }) {
+  return (
+    <Typography variant="titleMedium" component="h2" sx={{ mt: 1, letterSpacing: 0.8, color: AppColors.secondary }}>
+      {title}
+    </Typography>
+  );
+}
+
+function Panel({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <section
+      aria-label={label}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        padding: 14,
+        borderRadius: 14,
+        background: AppColors.surface,
+      }}
+    >
+      {children}
+    </section>
+  );
+}
+
+function ImagePickerBox({ preview, label, onTap }: { preview: string | null; label: string; onTap: () => void }) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        height: 140,
+        borderRadius: '12px',
+        overflow: 'hidden',
+        border: `1px dashed ${withOpacity(AppColors.primary, 0.8)}`,
+        bgcolor: withOpacity(AppColors.white, 0.04),
+        flexDirection: 'column',
+        gap: 1,
+      }}
+    >
+      {preview ? (
+        <img
+          data-testid="picture-preview"
+          src={preview}
+          alt=""
+          style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 12 }}
+        />
+      ) : (
+        <>
+          <CloudUploadIcon sx={{ fontSize: IconSize.large, color: AppColors.softText }} />
+          <Typography variant="labelLarge" component="span">
+            {label}
+          </Typography>
+        </>
+      )}
+    </ButtonBase>
+  );
+}
+
+export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null }) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [api] = useState(() => new ApiService());
+  const [isLoading, setIsLoading] = useState(false);
+  const [texts, setTexts] = useState(EMPTY_TEXTS);
+  const [pictures, setPictures] = useState<Record<PictureKind, PictureState>>({ 1: NO_PICTURE, 2: NO_PICTURE });
+  // The newest picture state, read by uploads and the submission when they finish.
+  const latest = useRef(pictures);
+  latest.current = pictures;
+  const submitting = useRef(false);
+  const previews = useRef(new Set<string>());
+
+  useEffect(
+    () => () => {
+      for (const url of previews.current) URL.revokeObjectURL(url);
+    },
+    [],
+  );
+
+  const updatePicture = (kind: PictureKind, change: (p: PictureState) => PictureState) => {
+    setPictures((all) => ({ ...all, [kind]: change(all[kind]) }));
+  };
+
+  const uploadImage = async (file: Blob, fileName: string, kind: PictureKind, preview: string) => {
+    setIsLoading(true);
+    let uploadedUrl: string | null = null;
+    try {
+      await SharedPrefs.init();
+      const form = imageUploadForm(storedSession(), { documentsType: uploadKindOf(kind), image: file, fileName });
+      const reply = await api.saveDocumentImage(form);
+      if (reply.status) {
+        uploadedUrl = reply.image_url ?? '';
+        if (mounted()) ToastUtils.showToast('Image Uploaded Successfully!');
+      } else if (mounted()) {
+        ToastUtils.showToast(refusalText(reply.message, 'Upload Failed'));
+      }
+    } catch {
+      if (mounted()) ToastUtils.showToast('Error uploading image');
+    }
+    if (!mounted()) return;
+    updatePicture(kind, (p) => {
+      if (p.pendingPreview !== preview) return p;
+      // A failed upload puts back the picture whose address will be submitted.
+      return uploadedUrl !== null
+        ? { url: uploadedUrl, uploadedPreview: preview, pendingPreview: null }
+        : { ...p, pendingPreview: null };
+    });
+    setIsLoading(false);
+  };
+
+  const pickImage = async (kind: PictureKind) => {
+    const picked = await imagePicker().pickImage({ source: 'gallery', quality: 80 });
+    if (!picked || !mounted()) return;
+    previews.current.add(picked.previewUrl);
+    const problem = pictureProblem(picked);
+    if (problem !== null) {
+      ToastUtils.showToast(problem);
+      return;
+    }
+    updatePicture(kind, (p) => ({ ...p, pendingPreview: picked.previewUrl }));
+    void uploadImage(picked.file, picked.name, kind, picked.previewUrl);
+  };
+
+  const submitDocuments = async () => {
+    if (submitting.current) return;
+    const form: DocumentsForm = {
+      ...texts,
+      pancardDocumentUrl: latest.current[1].url,
+      bankPassbookUrl: latest.current[2].url,
+    };
+    const failed = firstFailedCheck(form);
+    if (failed !== null) {
+      ToastUtils.showToast(failed);
+      return;
+    }
+    submitting.current = true;
+    setIsLoading(true);
+    try {
+      const prefs = await SharedPrefs.init();
+      const device = await HardwareInfoHelper.collectData(prefs.getDeviceToken() ?? '');
+      const reply = await api.saveAllDocuments(documentsBody(storedSession(), form, device));
+      if (!mounted()) return;
+      if (reply.status) {
+        ToastUtils.showToast(refusalText(reply.message, 'Documents Saved!'));
+        navigator.pop(true);
+      } else {
+        ToastUtils.showToast(refusalText(reply.message, 'Submission Failed'));
+      }
+    } catch {
+      if (mounted()) ToastUtils.showToast('Failed to submit documents');
+    } finally {
+      submitting.current = false;
+      if (mounted()) setIsLoading(false);
+    }
+  };
+
+  const field = ({ key, hint, denySpaces, numeric, maxLength, capitals }: FieldSpec) => (
+    <TextField
+      key={key}
+      placeholder={hint}
+      value={texts[key]}
+      onChange={(event) => {
+        const text = denySpaces ? withoutSpaces(event.target.value) : event.target.value;
+        setTexts((t) => ({ ...t, [key]: maxLength ? [...text].slice(0, maxLength).join('') : text }));
+      }}
+      fullWidth
+      slotProps={{
+        htmlInput: {
+          'aria-label': hint,
+          maxLength,
+          inputMode: numeric ? 'numeric' : 'text',
+          autoCapitalize: capitals ? 'characters' : 'none',
+          autoComplete: 'off',
+        },
+      }}
+      sx={{ '& .MuiOutlinedInput-root': { borderRadius: '10px', bgcolor: withOpacity(AppColors.white, 0.06) } }}
+    />
+  );
+
+  const previewOf = (kind: PictureKind) => pictures[kind].pendingPreview ?? pictures[kind].uploadedPreview;
+
+  return (
+    <div
+      data-testid="verify-documents-screen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
+    >
+      <BackTitleBar title="Verify Documents" />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div
+          style={{
+            height: '100%',
+            overflowY: 'auto',
+            padding: 16,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+            boxSizing: 'border-box',
+          }}
+        >
+          <StatusRow icon={<PhoneIcon />} caption="Your mobile number verified" value={user?.mobile_number ?? ''} />
+          <StatusRow icon={<EmailIcon />} caption="Your Email Address verified" value={user?.email ?? ''} />
+          <SectionTitle title="PAN CARD DETAILS" />
+          <Panel label="PAN card">
+            {PAN_FIELDS.map(field)}
+            <ImagePickerBox preview={previewOf(1)} label="Upload PAN Card" onTap={() => void pickImage(1)} />
+          </Panel>
+          <SectionTitle title="BANK DETAILS" />
+          <Panel label="Bank details">
+            {BANK_FIELDS.map(field)}
+            <ImagePickerBox
+              preview={previewOf(2)}
+              label="Upload Bank Passbook / Cheque"
+              onTap={() => void pickImage(2)}
+            />
+          </Panel>
+          <Button
+            variant="contained"
+            fullWidth
+            disabled={isLoading}
+            onClick={() => void submitDocuments()}
+            sx={{ mt: 1, py: 1.5, fontWeight: 800, borderRadius: '12px' }}
+          >
+            SUBMIT
+          </Button>
+        </div>
+        {isLoading && (
+          <div
+            data-testid="documents-busy"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: withOpacity(AppColors.black, 0.4),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CircularProgress />
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }

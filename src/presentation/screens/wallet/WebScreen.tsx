@@ -1,5 +1,105 @@
-import { PlaceholderView } from '../../widgets/common/PlaceholderView';
+// The in-app browser page: a title bar and one web page whose links to other apps (the provider's checkout,
+// intent, payment, phone, mail and store links) are handed to the link launcher instead of being loaded.
+import { useState } from 'react';
+import Typography from '@mui/material/Typography';
+import { AppColors } from '../../../core/theme';
+import { errorMessage } from '../../../core/utils/errorText';
+import { log } from '../../../core/utils/logger';
+import { useMounted } from '../../../core/utils/useMounted';
+import { linkLauncher, parseIntentLink } from '../../../platform/linkLauncher';
+import { useSnackBar } from '../../widgets/wallet/SnackBar';
+import { useCheckoutHandOff } from '../../widgets/wallet/useCheckoutHandOff';
+import { BackTitleBar } from '../../widgets/common/BackTitleBar';
+import { WebFrameView } from '../../widgets/wallet/WebFrameView';
+import { extractCleanUrl, storePageOf, webScreenDecision, webStartAddress } from './webNavigationRules';
+
+export const PAGE_CANNOT_OPEN = 'This page cannot be opened';
 
 export function WebScreen({ title, url }: { title: string; url: string }) {
-  return <PlaceholderView title={title} testId={`web-screen:${url}`} />;
+  const mounted = useMounted();
+  const snack = useSnackBar();
+  const [src] = useState(() => {
+    const start = webStartAddress(url, document.baseURI);
+    if (start === null) log(`WebScreen: Invalid URI: ${url}`);
+    return start;
+  });
+  const [loading, setLoading] = useState(true);
+
+  const launchExternal = async (address: string) => {
+    try {
+      const opened = await linkLauncher().launch(extractCleanUrl(address), 'nonBrowser');
+      if (!opened && mounted()) snack.show('No UPI app found. Install GPay, PhonePe or Paytm.');
+    } catch (error) {
+      log(`Failed to launch URL: ${errorMessage(error)}`);
+      if (mounted()) snack.show(`Could not open payment: ${errorMessage(error)}`);
+    }
+  };
+
+  const handleIntent = async (address: string) => {
+    const intent = parseIntentLink(address);
+    if (intent.target === null) {
+      log(`Intent scheme error: refused scheme ${intent.scheme}`);
+      return;
+    }
+    try {
+      await linkLauncher().launch(intent.target, 'external');
+    } catch (error) {
+      try {
+        if (intent.packageName !== null) await linkLauncher().launch(storePageOf(intent.packageName), 'external');
+        else if (mounted()) snack.show('No UPI app found. Please install one.');
+      } catch (storeError) {
+        log(`Intent scheme error: ${errorMessage(storeError)} after ${errorMessage(error)}`);
+      }
+    }
+  };
+
+  const handOffCheckout = useCheckoutHandOff('WebScreen');
+
+  const decide = (requested: string): boolean | Promise<boolean> => {
+    const decision = webScreenDecision(requested);
+    switch (decision.kind) {
+      case 'checkout':
+        return handOffCheckout(decision.address, requested);
+      case 'load':
+        return true;
+      case 'intent':
+        void handleIntent(decision.address);
+        return false;
+      case 'external':
+        void launchExternal(decision.address);
+        return false;
+      case 'refuse':
+        log(decision.reason);
+        return false;
+    }
+  };
+
+  return (
+    <div
+      data-testid="web-screen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
+    >
+      <BackTitleBar title={title} tone="lobby" />
+      {src === null ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+          <Typography variant="titleLarge" component="span" style={{ color: AppColors.softText, textAlign: 'center' }}>
+            {PAGE_CANNOT_OPEN}
+          </Typography>
+        </div>
+      ) : (
+        <WebFrameView
+          src={src}
+          title={title}
+          loading={loading}
+          handlers={{
+            decide,
+            onPageFinished: () => {
+              if (mounted()) setLoading(false);
+            },
+          }}
+        />
+      )}
+      {snack.view}
+    </div>
+  );
 }

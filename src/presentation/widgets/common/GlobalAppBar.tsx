@@ -7,7 +7,7 @@ import { appBarAvatarImage, avatarInitial, notificationBadgeText } from './appBa
 
 export const GLOBAL_APP_BAR_HEIGHT = 60;
 export const LOBBY_GRADIENT = `linear-gradient(135deg, ${AppColors.primary} 0%, ${AppColors.primaryDeep} 100%)`;
-const BADGE_BORDER = '#0D0240';
+const BADGE_BORDER = AppColors.bellBadgeRing;
 
 export interface GlobalAppBarProps {
   user: UserInfoModel | null;
@@ -73,15 +73,16 @@ export function GlobalAppBar({ user, notificationCount, onProfileTap, onNotifica
           <span
             data-testid="notification-badge"
             style={{
+              // On the button's top-right corner, clear of the bell it counts for.
               position: 'absolute',
-              top: 4,
-              right: 4,
+              top: -5,
+              right: -5,
               minWidth: 16,
               minHeight: 16,
-              padding: 4,
+              padding: '2px 3px',
               boxSizing: 'border-box',
               borderRadius: 999,
-              background: '#E53935',
+              background: AppColors.bellBadge,
               border: `2px solid ${BADGE_BORDER}`,
               color: AppColors.white,
               fontWeight: 700,

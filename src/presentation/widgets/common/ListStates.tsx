@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import { AppColors } from '../../../core/theme';
+import { AppColors, textStyles } from '../../../core/theme';
 import { DASHBOARD_TAB_BOTTOM_INSET_CSS } from '../../../core/theme/dashboardInset';
+import { AppTexts } from '../../../core/constants/appTexts';
 
-export const LIST_ERROR_TEXT = 'Please check your internet connection';
+export const LIST_ERROR_TEXT = AppTexts.checkConnection;
 
 export interface ListErrorViewProps {
   onRetry: () => void;
@@ -27,14 +28,14 @@ export function ListErrorView({ onRetry, text = LIST_ERROR_TEXT, fillsTabPage = 
           justifyContent: 'center',
           paddingBottom: DASHBOARD_TAB_BOTTOM_INSET_CSS,
           boxSizing: 'border-box',
-          color: '#fff',
+          color: AppColors.white,
         }}
       >
-        <p style={{ margin: 0, textAlign: 'center', fontSize: 15 }}>{text}</p>
+        <p style={{ ...textStyles.bodyLarge, margin: 0, textAlign: 'center' }}>{text}</p>
         <Button
           variant="contained"
           onClick={onRetry}
-          sx={{ mt: 2, background: '#FF7A00', color: '#fff', fontWeight: 700, borderRadius: '20px', px: 4, '&:hover': { background: '#E56D00' } }}
+          sx={{ mt: 2, background: AppColors.secondary, color: AppColors.white, fontWeight: 700, borderRadius: '20px', px: 4, '&:hover': { background: AppColors.secondaryPressed } }}
         >
           Retry
         </Button>
@@ -43,7 +44,7 @@ export function ListErrorView({ onRetry, text = LIST_ERROR_TEXT, fillsTabPage = 
   }
   return (
     <div style={{ height: '100%', minHeight: 240, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 }}>
-      <span style={{ color: AppColors.softText, fontSize: 14, textAlign: 'center' }}>{text}</span>
+      <span style={{ ...textStyles.bodyMedium, textAlign: 'center' }}>{text}</span>
       <Button variant="contained" onClick={onRetry} sx={{ background: AppColors.secondary, color: AppColors.white, fontWeight: 700 }}>
         Retry
       </Button>
@@ -51,10 +52,20 @@ export function ListErrorView({ onRetry, text = LIST_ERROR_TEXT, fillsTabPage = 
   );
 }
 
-export function ListEmptyView({ text }: { text: string }) {
+/** A list's empty state: one line, optionally under an icon and over an action. */
+export function ListEmptyView({ text, icon, action }: { text: string; icon?: ReactNode; action?: ReactNode }) {
+  if (icon !== undefined || action !== undefined) {
+    return (
+      <div style={{ height: '100%', minHeight: 240, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 }}>
+        {icon}
+        <span style={{ ...textStyles.bodyMedium, textAlign: 'center' }}>{text}</span>
+        {action}
+      </div>
+    );
+  }
   return (
     <div style={{ height: '100%', minHeight: 240, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-      <span style={{ color: AppColors.softText, fontSize: 14 }}>{text}</span>
+      <span style={textStyles.bodyMedium}>{text}</span>
     </div>
   );
 }
@@ -71,18 +82,24 @@ export interface ListStateViewProps {
   errorText?: string;
   /** Marks the view for tests: data-testid, and data-state with the phase. */
   testId?: string;
+  /** A whole tab page: the error in the home feed's look, and content that grows past the page. */
+  fillsTabPage?: boolean;
   children: ReactNode;
 }
 
 /** The four states of a screen with remote data: skeleton, error with Retry, one empty line, or the content. */
-export function ListStateView({ phase, loading, emptyText, onRetry, errorText, testId, children }: ListStateViewProps) {
+export function ListStateView({ phase, loading, emptyText, onRetry, errorText, testId, fillsTabPage = false, children }: ListStateViewProps) {
   let body: ReactNode;
   if (phase === 'loading') body = loading;
-  else if (phase === 'error') body = <ListErrorView onRetry={onRetry} text={errorText} />;
+  else if (phase === 'error') body = <ListErrorView onRetry={onRetry} text={errorText} fillsTabPage={fillsTabPage} />;
   else if (phase === 'empty') body = <ListEmptyView text={emptyText} />;
   else body = children;
   return (
-    <div data-testid={testId} data-state={phase} style={{ height: '100%', overflow: phase === 'loading' ? 'hidden' : undefined }}>
+    <div
+      data-testid={testId}
+      data-state={phase}
+      style={{ [fillsTabPage ? 'minHeight' : 'height']: '100%', overflow: phase === 'loading' && !fillsTabPage ? 'hidden' : undefined }}
+    >
       {body}
     </div>
   );

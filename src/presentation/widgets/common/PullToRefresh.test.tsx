@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { PULL_THRESHOLD, PullToRefresh, pullDistance } from './PullToRefresh';
 
 describe('pull to refresh', () => {
@@ -37,6 +37,35 @@ describe('pull to refresh', () => {
     fireEvent.click(card);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(list).toBeInTheDocument();
+  });
+
+  it('keeps a touch pull going when the browser cancels its pointer for panning', () => {
+    const { onRefresh, list } = setup();
+    fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+    fireEvent.pointerCancel(list, { pointerType: 'touch' });
+    fireEvent.touchMove(list, { touches: [{ clientY: 10 + PULL_THRESHOLD + 10 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a pull down from the top from the browser, and leaves a move up to the scroller', () => {
+    const { onRefresh, list } = setup();
+    const moveTo = (clientY: number) => {
+      const event = createEvent.touchMove(list, { touches: [{ clientY }] });
+      fireEvent(list, event);
+      return event.defaultPrevented;
+    };
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    expect(moveTo(80)).toBe(false);
+    // Once the scroller has the gesture, a later move down is no pull either.
+    expect(moveTo(100 + PULL_THRESHOLD * 2)).toBe(false);
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(onRefresh).not.toHaveBeenCalled();
+
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    expect(moveTo(100 + PULL_THRESHOLD * 2)).toBe(true);
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it.each([

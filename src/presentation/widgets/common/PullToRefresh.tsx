@@ -1,6 +1,8 @@
 import { useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useMounted } from '../../../core/utils/useMounted';
+import { useTouchPull } from './useTouchPull';
+import { AppColors } from '../../../core/theme';
 
 // Our own pull-to-refresh: small enough not to need a library. The container is the scrolling list; a pull
 // that starts at its top and passes the threshold runs `onRefresh` and shows the spinner until it settles.
@@ -18,8 +20,8 @@ export function PullToRefresh({
   onRefresh,
   children,
   indicatorTop = 40,
-  color = '#FF7A00',
-  background = '#1A0B3D',
+  color = AppColors.secondary,
+  background = AppColors.homeCard,
   strokeWidth = 2.5,
   style,
   testId = 'pull-to-refresh',
@@ -37,7 +39,13 @@ export function PullToRefresh({
   const startY = useRef<number | null>(null);
   // A pull that moved the indicator is not also a tap on what lies under the finger.
   const swallowClick = useRef(false);
-  const [pull, setPull] = useState(0);
+  const [pull, setPullState] = useState(0);
+  // The handlers run between renders (native touch listeners): they read the pull from here.
+  const pullRef = useRef(0);
+  const setPull = (value: number) => {
+    pullRef.current = value;
+    setPullState(value);
+  };
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
 
@@ -46,18 +54,26 @@ export function PullToRefresh({
     if (refreshing || (scrollRef.current?.scrollTop ?? 0) > 0) return;
     startY.current = y;
   };
-  const move = (y: number) => {
-    if (startY.current === null) return;
-    const distance = pullDistance(y - startY.current);
+  /** True while the move is a pull down from the top; a move up first hands the gesture to the scroller. */
+  const move = (y: number): boolean => {
+    if (startY.current === null) return false;
+    const dy = y - startY.current;
+    if (pullRef.current === 0 && dy < 0) {
+      startY.current = null;
+      return false;
+    }
+    const distance = pullDistance(dy);
     // A mouse pull would otherwise select text, and a later press on that text would start a drag instead.
     if (distance > 0) window.getSelection()?.removeAllRanges();
     setPull(distance);
+    return distance > 0;
   };
   const end = async () => {
     if (startY.current === null) return;
     startY.current = null;
-    swallowClick.current = pull > 4;
-    const reached = pull >= pullDistance(PULL_THRESHOLD);
+    const pulled = pullRef.current;
+    swallowClick.current = pulled > 4;
+    const reached = pulled >= pullDistance(PULL_THRESHOLD);
     setPull(0);
     if (!reached) return;
     setRefreshing(true);
@@ -68,6 +84,8 @@ export function PullToRefresh({
     }
   };
 
+  useTouchPull(scrollRef, { begin, move, end: () => void end() });
+
   const shown = refreshing || pull > 0;
   const offset = refreshing ? indicatorTop : Math.min(indicatorTop, pull - 40 + indicatorTop * (pull / MAX_PULL));
   return (
@@ -75,16 +93,14 @@ export function PullToRefresh({
       ref={scrollRef}
       data-testid={testId}
       style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch', ...style }}
-      onTouchStart={(e) => begin(e.touches[0].clientY)}
-      onTouchMove={(e) => move(e.touches[0].clientY)}
-      onTouchEnd={() => void end()}
-      onTouchCancel={() => void end()}
       onPointerDown={(e) => e.pointerType === 'mouse' && begin(e.clientY)}
       onPointerMove={(e) => e.pointerType === 'mouse' && move(e.clientY)}
       onPointerUp={(e) => e.pointerType === 'mouse' && void end()}
       onPointerLeave={(e) => e.pointerType === 'mouse' && void end()}
       onDragStart={(e) => startY.current !== null && e.preventDefault()}
-      onPointerCancel={() => {
+      onPointerCancel={(e) => {
+        // A touch pointer is cancelled when the browser pans; the touch listeners carry a pull on.
+        if (e.pointerType !== 'mouse') return;
         startY.current = null;
         setPull(0);
       }}

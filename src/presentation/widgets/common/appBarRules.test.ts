@@ -24,11 +24,18 @@ describe('avatar', () => {
     expect(avatarInitial(user)).toBe(letter);
   });
 
-  it('shows a picture only when the record has one; the drawer also skips "null"', () => {
-    expect(appBarAvatarImage(null)).toBeNull();
-    expect(appBarAvatarImage(UserInfoModel.create({ profile_image: '' }))).toBeNull();
-    const withImage = UserInfoModel.create({ profile_image: 'https://img.example/a.png' });
-    expect(appBarAvatarImage(withImage)).toBe('https://img.example/a.png');
-    expect(drawerAvatarImage(withImage)).toBe('https://img.example/a.png');
+  it.each([
+    ['no record', null, null],
+    ['an empty address', '', null],
+    ['the text "null"', 'null', null],
+    ['a relative path', 'uploads/a.png', null],
+    ['a javascript address', 'javascript:alert(1)', null],
+    ['a data address', 'data:image/png;base64,AAAA', null],
+    ['an https address', 'https://img.example/a.png', 'https://img.example/a.png'],
+    ['an http address with spaces around', ' http://img.example/a.png ', 'http://img.example/a.png'],
+  ])('%s: the app bar and the drawer show %s', (_label, address, shown) => {
+    const user = address === null ? null : UserInfoModel.create({ profile_image: address });
+    expect(appBarAvatarImage(user)).toBe(shown);
+    expect(drawerAvatarImage(user)).toBe(shown);
   });
 });

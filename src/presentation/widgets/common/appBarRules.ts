@@ -1,3 +1,4 @@
+import { isWebAddress } from '../../../core/utils/webAddress';
 import type { UserInfoModel } from '../../../data/models';
 
 /** The bell badge's text, or null when no badge is shown. */
@@ -12,13 +13,16 @@ export function avatarInitial(user: UserInfoModel | null | undefined): string {
   return first === '' ? 'U' : first.toUpperCase();
 }
 
-/** The app bar shows any non-empty picture address. */
+/**
+ * The avatar's picture: only an absolute http(s) address is put into an image (an empty text, "null", a relative
+ * path or another scheme show the initial instead).
+ */
 export function appBarAvatarImage(user: UserInfoModel | null | undefined): string | null {
-  return user && user.profile_image !== '' ? user.profile_image : null;
+  const image = user?.profile_image.trim() ?? '';
+  return isWebAddress(image) ? image : null;
 }
 
-/** The drawer also skips the text "null" that some records carry. */
+/** The drawer's avatar follows the same rule. */
 export function drawerAvatarImage(user: UserInfoModel | null | undefined): string | null {
-  const image = appBarAvatarImage(user);
-  return image === null || image === 'null' ? null : image;
+  return appBarAvatarImage(user);
 }

@@ -6,9 +6,10 @@ import { CheckIcon, CricketIcon } from './homeIcons';
 import { NetworkImage } from './NetworkImage';
 import { ScaleDownToFit } from './ScaleDownToFit';
 import { hasStarted, myMatchTitle, showsLivePill, showsPrize, showsScores } from './matchCardTexts';
+import { AppColors, CardType, withOpacity } from '../../../core/theme';
 
-const AMBER = '#FFC233';
-const scoreStyle: CSSProperties = { color: AMBER, fontSize: 16, fontWeight: 900, textAlign: 'center', whiteSpace: 'nowrap' };
+const AMBER = AppColors.homeAmber;
+const scoreStyle: CSSProperties = { color: AMBER, fontSize: CardType.team, fontWeight: 900, lineHeight: 1, textAlign: 'center', whiteSpace: 'nowrap' };
 const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 function Team({ logoUrl, shortName, isRight = false }: { logoUrl: string | undefined; shortName: string; isRight?: boolean }) {
@@ -18,8 +19,8 @@ function Team({ logoUrl, shortName, isRight = false }: { logoUrl: string | undef
         width: 42,
         height: 42,
         borderRadius: '50%',
-        background: 'rgba(255,255,255,0.06)',
-        border: '1.5px solid rgba(255,255,255,0.15)',
+        background: withOpacity(AppColors.white, 0.06),
+        border: `1.5px solid ${withOpacity(AppColors.white, 0.15)}`,
         overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',
@@ -31,17 +32,18 @@ function Team({ logoUrl, shortName, isRight = false }: { logoUrl: string | undef
       <NetworkImage
         src={logoUrl}
         style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-        fallback={<CricketIcon size={24} color="rgba(255,255,255,0.54)" />}
+        fallback={<CricketIcon size={24} color={withOpacity(AppColors.white, 0.54)} />}
       />
     </div>
   );
   const name = (
-    <span style={{ ...ellipsis, flex: 1, minWidth: 0, color: '#fff', fontSize: 16, fontWeight: 800, textAlign: isRight ? 'right' : 'left' }}>
+    <span style={{ ...ellipsis, flex: 1, minWidth: 0, color: AppColors.white, fontSize: CardType.team, fontWeight: 800, textAlign: isRight ? 'right' : 'left' }}>
       {shortName}
     </span>
   );
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, flex: 2, minWidth: 0 }}>
+    // A side takes what its logo and short name need; the centre, which scales its scores down to fit, the rest.
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12, flex: '0 1 auto', minWidth: 0 }}>
       {isRight ? (
         <>
           {name}
@@ -76,29 +78,29 @@ export function MyMatchHomeCard({ match, onTap, width }: { match: UpcomingMatche
           textAlign: 'left',
           borderRadius: '16px',
           overflow: 'hidden',
-          background: 'linear-gradient(135deg, #0B1D5C 0%, #14307F 55%, #1A1450 100%)',
-          boxShadow: '0 6px 16px rgba(0,0,0,0.35)',
-          color: '#fff',
+          background: `linear-gradient(135deg, ${AppColors.myMatchFrom} 0%, ${AppColors.myMatchVia} 55%, ${AppColors.myMatchTo} 100%)`,
+          boxShadow: `0 6px 16px ${withOpacity(AppColors.black, 0.35)}`,
+          color: AppColors.white,
           fontFamily: 'Inter, sans-serif',
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '12px 14px 0' }}>
-          <span style={{ width: 6, height: 6, borderRadius: '50%', background: '#1DE9B6', flexShrink: 0 }} />
-          <span style={{ ...ellipsis, flex: 1, minWidth: 0, color: 'rgba(255,255,255,0.7)', fontSize: 11, fontWeight: 800 }}>
+          <span style={{ width: 6, height: 6, borderRadius: '50%', background: AppColors.liveDot, flexShrink: 0 }} />
+          <span style={{ ...ellipsis, flex: 1, minWidth: 0, color: withOpacity(AppColors.white, 0.7), fontSize: CardType.small, fontWeight: 800 }}>
             {myMatchTitle(match)}
           </span>
           {live ? (
             <span
               data-testid="live-pill"
-              style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '2px 8px', marginBottom: 4, borderRadius: 10, background: 'rgba(0,200,82,0.18)', color: '#00E676', fontSize: 10, fontWeight: 800 }}
+              style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '2px 8px', marginBottom: 4, borderRadius: 10, background: withOpacity(AppColors.winGreen, 0.18), color: AppColors.pickFilled, fontSize: CardType.tiny, fontWeight: 800 }}
             >
-              <span style={{ width: 6, height: 6, borderRadius: '50%', background: '#00E676' }} />
+              <span style={{ width: 6, height: 6, borderRadius: '50%', background: AppColors.pickFilled }} />
               LIVE
             </span>
           ) : (
             !started &&
             UpcomingMatchesModel.shouldShowLineupBadge(match) && (
-              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, padding: '2px 6px', borderRadius: 4, background: 'rgba(0,200,82,0.18)', color: '#00E676', fontSize: 9, fontWeight: 800 }}>
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, padding: '2px 6px', borderRadius: 4, background: withOpacity(AppColors.winGreen, 0.18), color: AppColors.pickFilled, fontSize: CardType.micro, fontWeight: 800 }}>
                 <CheckIcon size={10} />
                 LINEUPS OUT
               </span>
@@ -107,24 +109,25 @@ export function MyMatchHomeCard({ match, onTap, width }: { match: UpcomingMatche
         </div>
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', padding: '0 14px', minHeight: 0, gap: 6 }}>
           <Team logoUrl={match.teama?.logo_url} shortName={match.teama?.short_name ?? 'T1'} />
-          <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', padding: '4px 0', boxSizing: 'border-box', display: 'flex' }}>
-            <div style={{ flex: 1, minWidth: 0, background: 'rgba(0,0,0,0.28)', borderRadius: 8, padding: '4px 10px', boxSizing: 'border-box' }}>
+          {/* Tight padding: the scores scale down to this box's height, and must stay legible. */}
+          <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', padding: '2px 0', boxSizing: 'border-box', display: 'flex' }}>
+            <div style={{ flex: 1, minWidth: 0, background: withOpacity(AppColors.black, 0.28), borderRadius: 8, padding: '3px 8px', boxSizing: 'border-box' }}>
               <ScaleDownToFit>
                 <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                   {scores ? (
                     <>
-                      <span style={scoreStyle}>{match.teama?.scores ?? ''}</span>
-                      <span style={{ color: 'rgba(255,255,255,0.3)', fontSize: 14 }}>VS</span>
-                      <span style={scoreStyle}>{match.teamb?.scores ?? ''}</span>
+                      <span data-testid="home-card-score" style={scoreStyle}>{match.teama?.scores ?? ''}</span>
+                      <span style={{ color: withOpacity(AppColors.white, 0.3), fontSize: CardType.micro, lineHeight: 1, margin: '2px 0' }}>VS</span>
+                      <span data-testid="home-card-score" style={scoreStyle}>{match.teamb?.scores ?? ''}</span>
                     </>
                   ) : (
                     <>
                       <CountdownTimerWidget
                         targetTimestamp={match.timestamp_start}
-                        textStyle={{ fontSize: 24, fontWeight: 800, color: '#FFB3D9', whiteSpace: 'nowrap' }}
+                        textStyle={{ fontSize: CardType.vs, fontWeight: 800, color: AppColors.homePink, whiteSpace: 'nowrap' }}
                         showIcon={false}
                       />
-                      <span style={{ marginTop: 4, color: 'rgba(255,255,255,0.54)', fontSize: 24, fontWeight: 900 }}>VS</span>
+                      <span style={{ marginTop: 4, color: withOpacity(AppColors.white, 0.54), fontSize: CardType.vs, fontWeight: 900 }}>VS</span>
                     </>
                   )}
                 </div>
@@ -134,16 +137,16 @@ export function MyMatchHomeCard({ match, onTap, width }: { match: UpcomingMatche
           <Team logoUrl={match.teamb?.logo_url} shortName={match.teamb?.short_name ?? 'T2'} isRight />
         </div>
         {match.status_note !== '' && scores && (
-          <div style={{ ...ellipsis, padding: '0 14px 8px', color: 'rgba(255,194,51,0.8)', fontSize: 10, fontWeight: 700, textAlign: 'center' }}>
+          <div style={{ ...ellipsis, padding: '0 14px 8px', color: withOpacity(AppColors.homeAmber, 0.8), fontSize: CardType.tiny, fontWeight: 700, textAlign: 'center' }}>
             {match.status_note}
           </div>
         )}
-        <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px', background: 'rgba(0,0,0,0.25)' }}>
-          <span style={{ ...ellipsis, flex: 1, minWidth: 0, color: 'rgba(255,255,255,0.8)', fontSize: 11, fontWeight: 700 }}>
+        <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px', background: withOpacity(AppColors.black, 0.25) }}>
+          <span style={{ ...ellipsis, flex: 1, minWidth: 0, color: withOpacity(AppColors.white, 0.8), fontSize: CardType.small, fontWeight: 700 }}>
             {`${match.total_joined_team} Teams • ${match.total_join_contests} Contests`}
           </span>
           {showsPrize(match.prize_amount) && (
-            <span style={{ marginLeft: 8, color: AMBER, fontSize: 12, fontWeight: 800, whiteSpace: 'nowrap' }}>{`Win 🪙${match.prize_amount}`}</span>
+            <span style={{ marginLeft: 8, color: AMBER, fontSize: CardType.label, fontWeight: 800, whiteSpace: 'nowrap' }}>{`Win 🪙${match.prize_amount}`}</span>
           )}
         </div>
       </ButtonBase>

@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator, useRouteInfo } from '../../../core/navigation/navigator';
 import { CloseIcon } from '../../../core/theme/icons';
 import { isWebAddress } from '../../../core/utils/webAddress';
+import { AppColors } from '../../../core/theme';
 
 /** The screen's size, following resizes. */
 function useScreenSize(): { width: number; height: number } {
@@ -14,6 +15,9 @@ function useScreenSize(): { width: number; height: number } {
   }, []);
   return size;
 }
+
+/** How far the close button stands out above and right of the image's corner. */
+const CLOSE_OUTSET = 10;
 
 /** One promotional offer image with a close button; an image that fails to load closes the dialog. */
 export function OfferImageDialog({ imageUrl }: { imageUrl: string }) {
@@ -38,11 +42,15 @@ export function OfferImageDialog({ imageUrl }: { imageUrl: string }) {
   const boxWidth = Math.max(0, Math.min(0.6 * width, width - 160));
   const boxHeight = Math.max(0, Math.min(0.4 * height, height - 240));
   return (
-    <div data-testid="offer-image-dialog" style={{ position: 'relative', width: boxWidth, margin: '0 auto', background: 'transparent' }}>
+    // The close button stands out of the image's corner: the room for it is inside the dialog, which clips.
+    <div
+      data-testid="offer-image-dialog"
+      style={{ position: 'relative', width: boxWidth, padding: `${CLOSE_OUTSET}px ${CLOSE_OUTSET}px 0`, margin: '0 auto', background: 'transparent' }}
+    >
       <div style={{ width: boxWidth, height: boxHeight, borderRadius: 14, overflow: 'hidden', position: 'relative' }}>
         {phase === 'loading' && (
           <div
-            style={{ position: 'absolute', inset: 0, background: '#FFFFFF', borderRadius: 14, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{ position: 'absolute', inset: 0, background: AppColors.white, borderRadius: 14, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <CircularProgress size={24} thickness={2 * (44 / 24)} />
           </div>
@@ -63,13 +71,13 @@ export function OfferImageDialog({ imageUrl }: { imageUrl: string }) {
         onClick={closeSelf}
         style={{
           position: 'absolute',
-          top: -10,
-          right: -10,
+          top: 0,
+          right: 0,
           width: 32,
           height: 32,
           borderRadius: '50%',
           border: 'none',
-          background: '#FFFFFF',
+          background: AppColors.white,
           boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
           display: 'flex',
           alignItems: 'center',

@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
+import CircularProgress from '@mui/material/CircularProgress';
 import type { MatchBannersModel } from '../../../data/models';
 import { linkLauncher } from '../../../platform/linkLauncher';
 import { NetworkImage } from './NetworkImage';
+import { ScaleDownToFit } from './ScaleDownToFit';
 import { FALLBACK_DESCRIPTION, FALLBACK_TITLE, bannerImageAddress, clampPage } from './promoBannerRules';
 import { useAutoSlide } from './useAutoSlide';
+import { AppColors } from '../../../core/theme';
 
 /** The support chat link opens only as a web or Telegram address. */
 export const SUPPORT_LINK_SCHEMES = ['https', 'http', 'tg'] as const;
@@ -24,25 +27,30 @@ function FallbackDesign({ banner }: { banner: MatchBannersModel }) {
         alignItems: 'center',
         padding: '18px 20px',
         boxSizing: 'border-box',
-        color: '#fff',
+        color: AppColors.white,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, paddingLeft: 8 }}>
-        <div style={{ fontSize: 22, fontWeight: 900, lineHeight: 1.15, whiteSpace: 'pre-line' }}>{banner.title || FALLBACK_TITLE}</div>
-        <div
-          style={{
-            marginTop: 4,
-            fontSize: 12,
-            fontWeight: 600,
-            color: 'rgba(255,255,255,0.75)',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {banner.description || FALLBACK_DESCRIPTION}
-        </div>
+      {/* The texts scale down together when they need more height than the banner has. */}
+      <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', paddingLeft: 8 }}>
+        <ScaleDownToFit wrapToWidth>
+          <div>
+            <div style={{ fontSize: 22, fontWeight: 900, lineHeight: 1.15, whiteSpace: 'pre-line' }}>{banner.title || FALLBACK_TITLE}</div>
+            <div
+              style={{
+                marginTop: 4,
+                fontSize: 12,
+                fontWeight: 600,
+                color: 'rgba(255,255,255,0.75)',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {banner.description || FALLBACK_DESCRIPTION}
+            </div>
+          </div>
+        </ScaleDownToFit>
       </div>
       <div style={{ fontSize: 56, lineHeight: 1, textShadow: '0 4px 10px rgba(0,0,0,0.35)' }}>🏆</div>
     </div>
@@ -77,7 +85,7 @@ function BannerSlide({ banner, telegramLink }: { banner: MatchBannersModel; tele
           fallback={<FallbackDesign banner={banner} />}
           loading={
             <div style={{ position: 'absolute', inset: 0, background: '#F8BBD0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <div className="promo-spinner" style={{ width: 22, height: 22, borderRadius: '50%', border: '2.5px solid #fff', borderTopColor: 'transparent' }} />
+              <CircularProgress size={22} thickness={2.5 * (44 / 22)} sx={{ color: AppColors.white }} />
             </div>
           }
         />
@@ -88,7 +96,8 @@ function BannerSlide({ banner, telegramLink }: { banner: MatchBannersModel; tele
 
 /** The banner pager of the home feed: slides on by itself every 4 s with two or more banners. */
 export function PromoBannerHome({ banners, telegramLink }: { banners: readonly MatchBannersModel[]; telegramLink: string }) {
-  const [emblaRef, emblaApi] = useEmblaCarousel({ startIndex: 0, duration: 25 });
+  // The pager's spring at 9 covers a slide in about 0.3 s (its default of 25 takes nearly a second).
+  const [emblaRef, emblaApi] = useEmblaCarousel({ startIndex: 0, duration: 9 });
   const [currentPage, setCurrentPage] = useState(0);
   const count = banners.length;
   // The page as the pager last reported it, kept within a list that may have shrunk.

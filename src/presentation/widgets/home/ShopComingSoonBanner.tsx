@@ -6,6 +6,7 @@ import { RemoteConfigService } from '../../../core/services/remoteConfigService'
 import { useValueNotifier } from '../../../core/utils/valueNotifier';
 import { AppScreens } from '../../navigation/appScreens';
 import { ArrowForwardIcon, BoltIcon, ShieldCheckIcon } from './homeIcons';
+import { AppColors } from '../../../core/theme';
 
 export const SHOP_TITLE = 'Pelmarino Shop';
 
@@ -70,7 +71,7 @@ export function ShopComingSoonBanner() {
           border: '1.2px solid rgba(0, 188, 212, 0.35)',
           boxShadow: '0 8px 20px rgba(3, 29, 74, 0.6)',
           background: 'linear-gradient(135deg, #031D4A 0%, #0F4A8C 55%, #0E7490 100%)',
-          color: '#fff',
+          color: AppColors.white,
         }}
       >
         <span style={{ position: 'absolute', width: 120, height: 120, top: -30, right: -30, borderRadius: '50%', background: 'radial-gradient(circle, rgba(0,229,255,0.35), transparent 70%)' }} />
@@ -100,7 +101,7 @@ export function ShopComingSoonBanner() {
                 width: 28,
                 height: 28,
                 borderRadius: '50%',
-                background: '#2A0E5A',
+                background: AppColors.refreshDisc,
                 border: '1.5px solid #FFC107',
                 display: 'flex',
                 alignItems: 'center',
@@ -114,7 +115,8 @@ export function ShopComingSoonBanner() {
           </div>
           <div style={{ width: 14, flexShrink: 0 }} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
+            {/* On a narrow screen the second pill goes under the first rather than being cut to a letter. */}
+            <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6, rowGap: 4, minWidth: 0 }}>
               <Pill fill="#FFE9A8" color="#6D4C00" icon={<BoltIcon />} text="COMING SOON" />
               <Pill fill="rgba(0, 200, 83, 0.18)" color="#69F0AE" icon={<ShieldCheckIcon />} text="Money-Safe" borderColor="rgba(0, 200, 83, 0.5)" shrink />
             </div>
@@ -136,7 +138,7 @@ export function ShopComingSoonBanner() {
             </div>
           </div>
           <div style={{ width: 8, flexShrink: 0 }} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 2, padding: '8px 10px', borderRadius: 12, background: '#fff', boxShadow: '0 2px 6px rgba(0,0,0,0.2)', color: '#00897B', flexShrink: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 2, padding: '8px 10px', borderRadius: 12, background: AppColors.white, boxShadow: '0 2px 6px rgba(0,0,0,0.2)', color: '#00897B', flexShrink: 0 }}>
             <span style={{ fontSize: 11, fontWeight: 800 }}>PEEK</span>
             <ArrowForwardIcon size={13} />
           </div>

@@ -1,6 +1,7 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import '@fontsource/nunito-sans/700.css';
 import { TICKER_TICK_MS, nextTickerOffset, tickerPhase } from './tickerRules';
+import { AppColors } from '../../../core/theme';
 
 // Our own ticker: the row moves one pixel every 50 ms as an endless repetition of the messages. The offset keeps
 // growing; the row is drawn at its phase within one pass of the messages, which looks the same.
@@ -8,7 +9,7 @@ import { TICKER_TICK_MS, nextTickerOffset, tickerPhase } from './tickerRules';
 function TickerItem({ text }: { text: string }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', padding: '0 16px', whiteSpace: 'nowrap', flexShrink: 0 }}>
-      <span style={{ width: 5, height: 5, borderRadius: '50%', background: '#0A58C4', marginRight: 6, flexShrink: 0 }} />
+      <span style={{ width: 5, height: 5, borderRadius: '50%', background: AppColors.matchLive, marginRight: 6, flexShrink: 0 }} />
       <span style={{ color: '#031D4A', fontFamily: '"Nunito Sans", sans-serif', fontSize: 12, fontWeight: 700 }}>{text}</span>
     </span>
   );

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { UpcomingMatchesModel, type TeamInfoModel } from '../../../data/models';
 import { GradientBadge } from './GradientBadge';
 import { CricketIcon, MegaphoneIcon } from './homeIcons';
-import { HomePalette } from './homePalette';
+import { AppColors, AppShadows, CardType, withOpacity } from '../../../core/theme';
 import { NetworkImage } from './NetworkImage';
 import { accentColor, cardTimer, dateInfo, footerText, leagueTypeText, type CardTimer, type MatchDateInfo } from './matchCardTexts';
 
@@ -27,7 +27,7 @@ function useCardTimer(timestampStart: number): CardTimer {
 function TeamLine({ side, fallbackShort }: { side: TeamInfoModel | null; fallbackShort: string }) {
   const shortName = side?.short_name ?? fallbackShort;
   const name = side?.name ?? '';
-  const icon = <CricketIcon size={20} color={HomePalette.grey} />;
+  const icon = <CricketIcon size={20} color={AppColors.homeGrey} />;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
       <div
@@ -35,20 +35,20 @@ function TeamLine({ side, fallbackShort }: { side: TeamInfoModel | null; fallbac
           width: 45,
           height: 45,
           borderRadius: '50%',
-          border: `1px solid ${HomePalette.cardBorder}`,
+          border: `1px solid ${AppColors.homeCardBorder}`,
           overflow: 'hidden',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           flexShrink: 0,
-          background: 'rgba(255,255,255,0.04)',
+          background: withOpacity(AppColors.white, 0.04),
         }}
       >
         <NetworkImage src={side?.logo_url} style={{ width: '100%', height: '100%', objectFit: 'cover' }} fallback={icon} />
       </div>
       <div style={{ minWidth: 0 }}>
-        <div style={ellipsis({ color: HomePalette.white, fontSize: 13, fontWeight: 600 })}>{name || shortName}</div>
-        <div style={ellipsis({ color: HomePalette.grey, fontSize: 12 })}>{shortName}</div>
+        <div style={ellipsis({ color: AppColors.white, fontSize: CardType.compact, fontWeight: 600 })}>{name || shortName}</div>
+        <div style={ellipsis({ color: AppColors.homeGrey, fontSize: CardType.label })}>{shortName}</div>
       </div>
     </div>
   );
@@ -57,22 +57,22 @@ function TeamLine({ side, fallbackShort }: { side: TeamInfoModel | null; fallbac
 function TimerColumn({ isLive, showLineups, timeText, info }: { isLive: boolean; showLineups: boolean; timeText: string; info: MatchDateInfo }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right', flexShrink: 0 }}>
-      <span data-testid="card-timer" style={{ color: isLive ? HomePalette.green : HomePalette.orange, fontSize: 12, fontWeight: 700 }}>
+      <span data-testid="card-timer" style={{ color: isLive ? AppColors.winGreen : AppColors.secondary, fontSize: CardType.label, fontWeight: 700 }}>
         {isLive ? 'LIVE' : timeText}
       </span>
-      <span style={{ marginTop: 2, fontSize: 11, color: HomePalette.white }}>{info.time}</span>
-      {info.date !== '' && <span style={{ fontSize: 10, color: HomePalette.grey }}>{info.date}</span>}
+      <span style={{ marginTop: 2, fontSize: CardType.small, color: AppColors.white }}>{info.time}</span>
+      {info.date !== '' && <span style={{ fontSize: CardType.tiny, color: AppColors.homeGrey }}>{info.date}</span>}
       {showLineups && (
         <span
           style={{
             marginTop: 6,
             padding: '2px 6px',
             borderRadius: 4,
-            fontSize: 9,
+            fontSize: CardType.micro,
             fontWeight: 800,
-            color: HomePalette.green,
-            background: 'rgba(0, 200, 82, 0.14)',
-            border: '0.7px solid rgba(0, 200, 82, 0.5)',
+            color: AppColors.winGreen,
+            background: withOpacity(AppColors.winGreen, 0.14),
+            border: `0.7px solid ${withOpacity(AppColors.winGreen, 0.5)}`,
           }}
         >
           LINEUPS OUT
@@ -87,15 +87,15 @@ function BottomRow({ primary, notification, accent }: { primary: string; notific
     <div style={{ display: 'flex', alignItems: 'center', gap: primary && notification ? 6 : 0 }}>
       {primary && (
         <div style={{ flex: 2, minWidth: 0, display: 'flex' }}>
-          <GradientBadge text={primary} color={accent} colors={['#7B2CBF', '#C77DFF']} scrolling={false} />
+          <GradientBadge text={primary} color={accent} colors={[AppColors.badgeVioletFrom, AppColors.badgeVioletTo]} scrolling={false} />
         </div>
       )}
       {notification && (
         <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', marginLeft: primary ? 0 : 'auto' }}>
           <GradientBadge
             text={notification}
-            color={HomePalette.orange}
-            colors={['#FF7A00', '#FFD60A']}
+            color={AppColors.secondary}
+            colors={[AppColors.secondary, AppColors.prizeYellow]}
             icon={<MegaphoneIcon size={10} />}
             scrolling
           />
@@ -122,27 +122,27 @@ export function UpcomingMatchHomeCard({ match, onTap, margin }: { match: Upcomin
           width: '100%',
           textAlign: 'left',
           borderRadius: '16px',
-          background: 'linear-gradient(160deg, #22104A 0%, #170935 100%)',
-          border: `1px solid ${HomePalette.cardBorder}`,
-          boxShadow: HomePalette.shadow,
+          background: `linear-gradient(160deg, ${AppColors.upcomingCardFrom} 0%, ${AppColors.upcomingCardTo} 100%)`,
+          border: `1px solid ${AppColors.homeCardBorder}`,
+          boxShadow: AppShadows.homeCard,
           padding: '8px',
-          color: HomePalette.white,
+          color: AppColors.white,
           fontFamily: 'Inter, sans-serif',
         }}
       >
-        <div style={ellipsis({ color: HomePalette.grey, fontSize: 9 })}>{leagueTypeText(match)}</div>
+        <div style={ellipsis({ color: AppColors.homeGrey, fontSize: CardType.micro })}>{leagueTypeText(match)}</div>
         <div style={{ height: 7 }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
             <TeamLine side={match.teama} fallbackShort="T1" />
             <TeamLine side={match.teamb} fallbackShort="T2" />
           </div>
-          <div style={{ width: 1, height: 42, margin: '0 8px', background: HomePalette.cardBorder }} />
+          <div style={{ width: 1, height: 42, margin: '0 8px', background: AppColors.homeCardBorder }} />
           <TimerColumn isLive={isLive} showLineups={!isLive && UpcomingMatchesModel.shouldShowLineupBadge(match)} timeText={text} info={info} />
         </div>
         {(primary || notification) && (
           <>
-            <div style={{ height: 1, margin: '5px 0', background: 'rgba(224, 170, 255, 0.14)' }} />
+            <div style={{ height: 1, margin: '5px 0', background: withOpacity(AppColors.accentLavender, 0.14) }} />
             <BottomRow primary={primary} notification={notification} accent={accentColor(match.league_title)} />
           </>
         )}

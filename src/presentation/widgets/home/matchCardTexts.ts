@@ -1,11 +1,12 @@
 import { toEpochMs } from '../../../core/utils/timestamps';
 import type { UpcomingMatchesModel } from '../../../data/models';
 import { timeLeftParts } from '../common/countdownRules';
+import { AppColors } from '../../../core/theme';
 
 // The texts and colours of the home feed's match cards, from the match record alone.
 
-export const IPL_ACCENT = '#E0AAFF';
-export const DEFAULT_ACCENT = '#00C852';
+export const IPL_ACCENT = AppColors.accentLavender;
+export const DEFAULT_ACCENT = AppColors.winGreen;
 
 /** The server start as whole seconds; starts above 10000000000 are milliseconds. */
 export function startSeconds(timestampStart: number): number {

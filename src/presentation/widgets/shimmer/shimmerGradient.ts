@@ -1,10 +1,11 @@
 // Geometry of the one moving gradient that every skeleton is painted through.
+import { AppColors } from '../../../core/theme';
 
 export const SHIMMER_PERIOD_MS = 1400;
-export const SHIMMER_BASE = '#160A35';
-export const SHIMMER_HIGHLIGHT = '#1C0F3F';
-export const BONE_COLOR = '#1C0F3F';
-export const PAGE_COLOR = '#0D0225';
+export const SHIMMER_BASE = AppColors.surface;
+export const SHIMMER_HIGHLIGHT = AppColors.menuIconFill;
+export const BONE_COLOR = AppColors.menuIconFill;
+export const PAGE_COLOR = AppColors.background;
 
 /** Stops of the gradient, from its begin point to its end point. */
 const STOPS: ReadonlyArray<readonly [string, number]> = [

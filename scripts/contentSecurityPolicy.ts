@@ -1,0 +1,113 @@
+// The page's Content-Security-Policy: sent by the dev and preview servers and written into the built index.html
+// for static hosting. No eval and no inline script; inline styles stay allowed because emotion (MUI) inserts its
+// style elements at run time and a static page cannot carry a per-response nonce.
+import { createHash } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Plugin } from 'vite';
+
+const pagePolicy: Record<string, string[]> = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'"],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  // Server pictures come from any https host; picked photos are shown from blob: addresses.
+  'img-src': ["'self'", 'https:', 'data:', 'blob:'],
+  'font-src': ["'self'"],
+  'connect-src': ["'self'"],
+  // The payment and shop pages open in a frame on the app's own origin.
+  'frame-src': ["'self'"],
+  'worker-src': ["'self'"],
+  'manifest-src': ["'self'"],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+  'form-action': ["'self'"],
+};
+
+// Only a header can say who may frame the app; a meta policy ignores it.
+const headerOnly: Record<string, string[]> = { 'frame-ancestors': ["'self'"] };
+
+// The service worker fetches network pictures for its disk cache.
+const serviceWorkerPolicy: Record<string, string[]> = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'"],
+  'connect-src': ["'self'", 'https:'],
+};
+
+function serialize(policy: Record<string, string[]>): string {
+  return Object.entries(policy)
+    .map(([directive, sources]) => `${directive} ${sources.join(' ')}`)
+    .join('; ');
+}
+
+/** The policy as the meta element of a static index.html carries it. */
+export const metaPolicy = serialize(pagePolicy);
+/** The policy the servers send with every response but the service worker's script. */
+export const headerPolicy = serialize({ ...pagePolicy, ...headerOnly });
+
+function isServiceWorkerScript(url: string | undefined): boolean {
+  const path = (url ?? '').split('?')[0];
+  return path === '/sw.js' || /^\/workbox-[\w-]+\.js$/.test(path);
+}
+
+function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const match of html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
+    hashes.push(`'sha256-${createHash('sha256').update(match[1]).digest('base64')}'`);
+  }
+  return hashes;
+}
+
+type Next = (error?: unknown) => void;
+
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: Next) => void;
+
+// Replies proxied from the service keep their own headers: the app's policy is not theirs.
+function exceptProxied(proxied: readonly string[], middleware: Middleware): Middleware {
+  return (req, res, next) => {
+    const path = (req.url ?? '').split('?')[0];
+    if (proxied.some((prefix) => path === prefix || path.startsWith(`${prefix}/`))) return next();
+    middleware(req, res, next);
+  };
+}
+
+function sendPolicy(req: IncomingMessage, res: ServerResponse, next: Next): void {
+  res.setHeader('Content-Security-Policy', isServiceWorkerScript(req.url) ? serialize(serviceWorkerPolicy) : headerPolicy);
+  next();
+}
+
+// The dev server's page carries the inline fast-refresh preamble: it is let in by its hash, nothing else is.
+function sendDevPolicy(_req: IncomingMessage, res: ServerResponse, next: Next): void {
+  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+  res.end = ((...args: unknown[]) => {
+    const [chunk] = args;
+    const type = String(res.getHeader('Content-Type') ?? '');
+    if (!res.headersSent && type.includes('text/html') && (typeof chunk === 'string' || Buffer.isBuffer(chunk))) {
+      const policy = { ...pagePolicy, ...headerOnly };
+      policy['script-src'] = [...policy['script-src'], ...inlineScriptHashes(chunk.toString())];
+      res.setHeader('Content-Security-Policy', serialize(policy));
+    }
+    return end(...args);
+  }) as typeof res.end;
+  if (!res.headersSent) res.setHeader('Content-Security-Policy', headerPolicy);
+  next();
+}
+
+/** `proxied`: the path prefixes the servers hand to the service. */
+export function contentSecurityPolicy(proxied: readonly string[]): Plugin {
+  return {
+    name: 'content-security-policy',
+    configureServer(server) {
+      server.middlewares.use(exceptProxied(proxied, sendDevPolicy));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(exceptProxied(proxied, sendPolicy));
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        // The dev page needs its preamble's hash, which only the header carries.
+        if (ctx.server) return [];
+        return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: metaPolicy }, injectTo: 'head-prepend' }];
+      },
+    },
+  };
+}

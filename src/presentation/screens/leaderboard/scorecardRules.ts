@@ -1,0 +1,36 @@
+// The leaderboard's scorecard: the side names, score texts and the info bar values.
+import { COIN, realText, wholeText } from '../../../core/utils/numberForms';
+import type { TeamInfoModel } from '../../../data/models';
+
+type Side = Pick<TeamInfoModel, 'short_name' | 'scores_full' | 'scores' | 'overs'> | null | undefined;
+
+/** The name of a side, or its placeholder ("TBA", "TBB") when the match has no such side. */
+export function sideName(side: Side, placeholder: 'TBA' | 'TBB'): string {
+  return side ? side.short_name : placeholder;
+}
+
+export function sideInitial(name: string): string {
+  return name === '' ? '?' : Array.from(name)[0];
+}
+
+/** "scores_full"; else "scores" with its overs in brackets; "" when there is no score. */
+export function scoreText(side: Side): string {
+  if (!side) return '';
+  if (side.scores_full !== '') return side.scores_full;
+  if (side.scores === '') return '';
+  return side.overs !== '' ? `${side.scores} (${side.overs})` : side.scores;
+}
+
+export function prizePoolText(totalWinningPrize: number): string {
+  return `${COIN}${wholeText(totalWinningPrize)}`;
+}
+
+/** The reply's team count, or the contest's filled spots when it is empty or "0". */
+export function spotsText(totalTeams: string, filledSpots: number): string {
+  return totalTeams === '' || totalTeams === '0' ? String(filledSpots) : totalTeams;
+}
+
+/** "FREE", or the coin sign and the fee in the service's real-number form ("🪙49.0"). */
+export function entryText(entryFees: number): string {
+  return entryFees > 0 ? `${COIN}${realText(entryFees)}` : 'FREE';
+}

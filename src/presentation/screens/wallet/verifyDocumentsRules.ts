@@ -1,0 +1,34 @@
+// The document form's rules: the ten checks before a submission and the picture kinds.
+import type { DocumentsForm, UploadKind } from '../../../data/datasources/requestBodies';
+
+/** 1: the PAN card; 2: the bank passbook or cheque. */
+export type PictureKind = 1 | 2;
+
+export function uploadKindOf(kind: PictureKind): UploadKind {
+  return kind === 1 ? 'PANCARD' : 'BANK_PASSBOOK';
+}
+
+/** The ten checks in order: the first that fails names its toast. Pictures count once their upload succeeded. */
+const CHECKS: ReadonlyArray<readonly [keyof DocumentsForm, string]> = [
+  ['panCardName', 'Please enter name as on Pan card'],
+  ['panCardNumber', 'Please enter Pan card number'],
+  ['pancardDocumentUrl', 'Please upload picture of pan card'],
+  ['bankName', 'Please enter your Bank name'],
+  ['accountHolderName', 'Please enter name on Bank card'],
+  ['accountNumber', 'Please enter Bank account number'],
+  ['ifscCode', 'Please enter IFSC code'],
+  ['accountType', 'Please enter account type'],
+  ['bankPassbookUrl', 'Please upload picture of passbook or cheque'],
+  ['upi_id', 'Please enter your UPI Id'],
+];
+
+/** The toast of the first failed check, or null when the form may be sent. */
+export function firstFailedCheck(form: DocumentsForm): string | null {
+  for (const [key, toast] of CHECKS) if (form[key].trim() === '') return toast;
+  return null;
+}
+
+/** Drops every whitespace character (the PAN number field refuses spaces, typed or pasted). */
+export function withoutSpaces(text: string): string {
+  return text.replace(/\s+/g, '');
+}

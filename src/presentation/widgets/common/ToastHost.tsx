@@ -1,0 +1,75 @@
+// The one host of short messages: the toast near the top and the snack bar at the bottom, above every route.
+import { useSyncExternalStore } from 'react';
+import IconButton from '@mui/material/IconButton';
+import { AppColors, AppShadows, textStyles, withOpacity } from '../../../core/theme';
+import { CloseIcon, ErrorOutlineIcon } from '../../../core/theme/icons';
+import { ToastUtils } from '../../../core/utils/toastUtils';
+
+function Toast() {
+  const toast = useSyncExternalStore(ToastUtils.subscribe, ToastUtils.current, ToastUtils.current);
+  if (!toast) return null;
+  return (
+    <div
+      key={toast.id}
+      role="status"
+      aria-live="polite"
+      data-testid="toast"
+      style={{
+        position: 'absolute',
+        top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
+        left: 16,
+        right: 16,
+        zIndex: 1400,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '10px 4px 10px 12px',
+        borderRadius: 8,
+        background: AppColors.fab,
+        boxShadow: `${AppShadows.level2}, 0px 4px 12px ${withOpacity(AppColors.black, 0.35)}`,
+      }}
+    >
+      <ErrorOutlineIcon sx={{ fontSize: 20, color: AppColors.white }} />
+      <span style={{ ...textStyles.titleMedium, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{toast.message}</span>
+      <IconButton aria-label="Close" size="small" onClick={() => ToastUtils.dismiss()} sx={{ color: AppColors.white }}>
+        <CloseIcon sx={{ fontSize: 18 }} />
+      </IconButton>
+    </div>
+  );
+}
+
+function SnackBar() {
+  const bar = useSyncExternalStore(ToastUtils.subscribeSnackBar, ToastUtils.currentSnackBar, ToastUtils.currentSnackBar);
+  if (!bar) return null;
+  return (
+    <div
+      key={bar.id}
+      role="status"
+      data-testid="updater-snackbar"
+      style={{
+        ...textStyles.bodyMedium,
+        color: AppColors.white,
+        position: 'absolute',
+        left: 16,
+        right: 16,
+        bottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
+        zIndex: 2000,
+        background: AppColors.snackBar,
+        borderRadius: 4,
+        padding: '14px 16px',
+        boxShadow: `0 3px 8px ${withOpacity(AppColors.black, 0.4)}`,
+      }}
+    >
+      {bar.message}
+    </div>
+  );
+}
+
+export function ToastHost() {
+  return (
+    <>
+      <Toast />
+      <SnackBar />
+    </>
+  );
+}

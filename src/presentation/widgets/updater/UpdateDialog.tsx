@@ -1,0 +1,67 @@
+import Button from '@mui/material/Button';
+import { AppColors, textStyles, withOpacity } from '../../../core/theme';
+import { SystemUpdateIcon } from '../../../core/theme/icons';
+import { useNavigator, usePopGuard } from '../../../core/navigation/navigator';
+import type { NavigatorState } from '../../../core/navigation/types';
+import { downloadAndInstallApk, overlayContext } from '../../../core/utils/updater';
+import { DownloadProgressDialog } from './DownloadProgressDialog';
+
+export interface UpdateDialogProps {
+  message: string;
+  url: string;
+  forceUpdate: boolean;
+}
+
+/** The offer of a new version; a forced one has no "later" and ignores back and the barrier. */
+export function UpdateDialog({ message, url, forceUpdate }: UpdateDialogProps) {
+  const navigator = useNavigator();
+  usePopGuard(() => !forceUpdate);
+
+  const updateNow = () => {
+    const context = overlayContext((progress) => <DownloadProgressDialog progress={progress} />);
+    if (!context) return;
+    navigator.pop();
+    requestAnimationFrame(() => void downloadAndInstallApk(context, url));
+  };
+
+  return (
+    <div
+      data-testid="update-dialog"
+      style={{ width: 320, maxWidth: '100%', background: AppColors.surface, borderRadius: 16, padding: 24, color: AppColors.white, textAlign: 'center' }}
+    >
+      <SystemUpdateIcon sx={{ fontSize: 48, color: AppColors.primary }} />
+      <div style={{ ...textStyles.appBarTitle, margin: '12px 0' }}>New Update Available!</div>
+      <div
+        style={{
+          textAlign: 'left',
+          borderRadius: 8,
+          padding: 12,
+          background: withOpacity(AppColors.white, 0.05),
+          ...textStyles.labelLarge,
+          fontWeight: 400,
+          whiteSpace: 'pre-line',
+          marginBottom: 16,
+        }}
+      >
+        {message}
+      </div>
+      <Button fullWidth variant="contained" onClick={updateNow} sx={{ background: AppColors.primary, color: AppColors.white, fontWeight: 700 }}>
+        UPDATE NOW
+      </Button>
+      {!forceUpdate && (
+        <Button fullWidth variant="text" onClick={() => navigator.pop()} sx={{ mt: 1, color: AppColors.mutedText, textTransform: 'none' }}>
+          Click here to update later
+        </Button>
+      )}
+    </div>
+  );
+}
+
+/** Shows the offer as a dialog; only an optional one closes on a tap outside. */
+export function showUpdateDialog(navigator: NavigatorState, props: UpdateDialogProps): void {
+  void navigator.push(() => <UpdateDialog {...props} />, {
+    kind: 'dialog',
+    barrierDismissible: !props.forceUpdate,
+    onWillPop: () => !props.forceUpdate,
+  });
+}

@@ -1,0 +1,153 @@
+// The wallet tab's coin card: the total, the four balances and the buttons the document state allows.
+import type { ComponentType } from 'react';
+import Typography from '@mui/material/Typography';
+import Button from '@mui/material/Button';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { AppColors, withOpacity } from '../../../core/theme';
+import { DocumentIcon, VerifiedUserIcon } from '../../../core/theme/accountIcons';
+import { AddIcon } from '../../../core/theme/icons';
+import type { WalletInfoModel } from '../../../data/models';
+import { balanceActions, balanceBoxes, documentStateOf, totalBalanceText, type BalanceAction } from './walletRules';
+import { HourglassIcon, RedeemIcon } from './walletIcons';
+
+interface ActionLook {
+  readonly text: string;
+  readonly Icon: ComponentType<SvgIconProps>;
+  readonly background: string;
+  readonly outlined?: boolean;
+}
+
+const LOOKS: Record<BalanceAction, ActionLook> = {
+  topUp: { text: 'TOP UP', Icon: AddIcon, background: AppColors.winGreen },
+  addCoins: { text: 'ADD COINS', Icon: AddIcon, background: AppColors.winGreen },
+  withdraw: { text: 'WITHDRAW', Icon: RedeemIcon, background: 'transparent', outlined: true },
+  documents: { text: '', Icon: DocumentIcon, background: withOpacity(AppColors.white, 0.15) },
+  reviewing: {
+    text: 'REVIEWING',
+    Icon: HourglassIcon,
+    background: `linear-gradient(90deg, ${AppColors.prizeGold}, ${AppColors.secondary})`,
+  },
+  verify: { text: 'VERIFY', Icon: VerifiedUserIcon, background: AppColors.pickerPurple },
+};
+
+export function BalanceCard({
+  wallet,
+  onAddCash,
+  onWithdraw,
+  onDocuments,
+}: {
+  wallet: WalletInfoModel | null | undefined;
+  onAddCash: () => void;
+  onWithdraw: () => void;
+  onDocuments: () => void;
+}) {
+  const run: Record<BalanceAction, () => void> = {
+    topUp: onAddCash,
+    addCoins: onAddCash,
+    withdraw: onWithdraw,
+    verify: onWithdraw,
+    documents: onDocuments,
+    reviewing: onDocuments,
+  };
+  return (
+    <div
+      data-testid="balance-card"
+      style={{
+        margin: '-48px 16px 0',
+        padding: 16,
+        borderRadius: 16,
+        background: AppColors.surface,
+        border: `1px solid ${withOpacity(AppColors.primary, 0.4)}`,
+        boxShadow: `0 6px 18px ${withOpacity(AppColors.black, 0.35)}`,
+      }}
+    >
+      <Typography
+        variant="bodySmall"
+        component="div"
+        style={{ color: AppColors.softText, fontWeight: 600, letterSpacing: 1 }}
+      >
+        TOTAL COIN BALANCE
+      </Typography>
+      <Typography
+        variant="displayMedium"
+        component="div"
+        data-testid="balance-total"
+        style={{ color: AppColors.white, fontWeight: 800, margin: '4px 0' }}
+      >
+        {totalBalanceText(wallet)}
+      </Typography>
+      <Typography variant="bodySmall" component="div" style={{ color: AppColors.mutedText }}>
+        Zanbo Coins • non-cash, redeem in shop
+      </Typography>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6, marginTop: 14 }}>
+        {balanceBoxes(wallet).map((box) => (
+          <div
+            key={box.label}
+            data-testid="balance-box"
+            style={{
+              padding: '8px 4px',
+              borderRadius: 10,
+              background: withOpacity(AppColors.primary, 0.15),
+              textAlign: 'center',
+              minWidth: 0,
+            }}
+          >
+            <Typography variant="titleLarge" component="div">
+              {box.emoji}
+            </Typography>
+            <Typography
+              variant="labelSmall"
+              component="div"
+              style={{
+                color: AppColors.softText,
+                fontWeight: 700,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {box.label}
+            </Typography>
+            <Typography
+              variant="bodyMedium"
+              component="div"
+              style={{ color: AppColors.white, fontWeight: 700, overflowWrap: 'anywhere' }}
+            >
+              {box.amount}
+            </Typography>
+          </div>
+        ))}
+      </div>
+      <div style={{ display: 'flex', gap: 8, marginTop: 14 }}>
+        {balanceActions(documentStateOf(wallet)).map((action) => {
+          const look = LOOKS[action];
+          const square = look.text === '';
+          return (
+            <Button
+              key={action}
+              aria-label={square ? 'My documents' : undefined}
+              onClick={run[action]}
+              startIcon={square ? undefined : <look.Icon />}
+              sx={{
+                flex: square ? '0 0 44px' : 1,
+                minWidth: 44,
+                px: 1,
+                whiteSpace: 'nowrap',
+                // On the narrowest phones the label keeps the room and the icon goes.
+                '@media (max-width: 359.98px)': { '& .MuiButton-startIcon': { display: 'none' } },
+                height: 44,
+                borderRadius: '12px',
+                fontWeight: 800,
+                color: AppColors.white,
+                background: look.background,
+                border: look.outlined ? `1.5px solid ${AppColors.white}` : 'none',
+              }}
+            >
+              {square ? <look.Icon /> : look.text}
+            </Button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+// The embedded page with its spinner; the frame's navigations go to the handlers (see platform/webFrame).
+import { useEffect, useRef } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { AppColors } from '../../../core/theme';
+import { attachWebFrame, FRAME_SANDBOX, type FrameHandlers, type FrameOptions } from '../../../platform/webFrame';
+
+export function WebFrameView({
+  src,
+  title,
+  loading,
+  handlers,
+  options,
+}: {
+  /** The starting address, already decided; null shows the spinner only. */
+  src: string | null;
+  title: string;
+  loading: boolean;
+  handlers: FrameHandlers;
+  options?: FrameOptions;
+}) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+  const channel = options?.channel;
+  const reportAddress = options?.reportAddress;
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    return attachWebFrame(
+      element,
+      {
+        decide: (address) => latest.current.decide(address),
+        onPageStarted: (address) => latest.current.onPageStarted?.(address),
+        onPageFinished: (address) => latest.current.onPageFinished?.(address),
+        onChannelMessage: (text) => latest.current.onChannelMessage?.(text),
+      },
+      { channel, reportAddress },
+    );
+  }, [src, channel, reportAddress]);
+
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0, background: AppColors.white }}>
+      {src !== null && (
+        <iframe
+          ref={frame}
+          data-testid="web-frame"
+          title={title}
+          src={src}
+          sandbox={FRAME_SANDBOX}
+          referrerPolicy="no-referrer"
+          style={{ border: 0, width: '100%', height: '100%', display: 'block', background: AppColors.white }}
+        />
+      )}
+      {loading && (
+        <div data-testid="web-frame-spinner" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <CircularProgress sx={{ color: AppColors.primary }} />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,113 @@
+// The wallet tab's rules: the document state, the balance card's figures and the rows of both histories.
+import { COIN, realText } from '../../../core/utils/numberForms';
+import type { ResponseModel, TransactionModel, UsersPostDBResponse, WalletInfoModel } from '../../../data/models';
+
+/** 2 verified, 1 under review, anything else not verified. */
+export type DocumentState = 2 | 1 | 0;
+
+export function documentStateOf(wallet: WalletInfoModel | null | undefined): DocumentState {
+  const status = wallet?.is_account_verified;
+  if (!status) return 0;
+  const value = status.document_verified !== 0 ? status.document_verified : status.documents_verified;
+  return value === 2 ? 2 : value === 1 ? 1 : 0;
+}
+
+export type BalanceAction = 'topUp' | 'addCoins' | 'withdraw' | 'documents' | 'reviewing' | 'verify';
+
+/** The card's buttons, left to right. */
+export function balanceActions(state: DocumentState): readonly BalanceAction[] {
+  if (state === 2) return ['topUp', 'withdraw', 'documents'];
+  if (state === 1) return ['addCoins', 'reviewing'];
+  return ['addCoins', 'verify'];
+}
+
+const hundredths = (value: number) => Math.round(value * 100);
+
+/** Coins, winnings and bonus (not the extra coins), with two decimals, summed in hundredths. */
+export function totalBalanceText(wallet: WalletInfoModel | null | undefined): string {
+  if (!wallet) return `${COIN}0.00`;
+  const total = hundredths(wallet.deposit_amount) + hundredths(wallet.prize_amount) + hundredths(wallet.bonus_amount);
+  return `${COIN}${(total / 100).toFixed(2)}`;
+}
+
+/** The whole part of an amount, cut toward zero. */
+export function wholePart(value: number): string {
+  const cut = Math.trunc(value);
+  return String(cut === 0 ? 0 : cut);
+}
+
+export interface BalanceBox {
+  readonly label: string;
+  readonly emoji: string;
+  readonly amount: string;
+}
+
+export function balanceBoxes(wallet: WalletInfoModel | null | undefined): readonly BalanceBox[] {
+  const amount = (value: number | undefined) => `${COIN} ${wholePart(value ?? 0)}`;
+  return [
+    { label: 'COINS', emoji: '🪙', amount: amount(wallet?.deposit_amount) },
+    { label: 'WINNINGS', emoji: '🏆', amount: amount(wallet?.prize_amount) },
+    { label: 'BONUS', emoji: '🎁', amount: amount(wallet?.bonus_amount) },
+    { label: 'EXTRA COINS', emoji: '💎', amount: amount(wallet?.extra_cash) },
+  ];
+}
+
+export type RowTone = 'bonus' | 'credit' | 'debit';
+
+export interface RecentRow {
+  readonly tone: RowTone;
+  /** The icon tile: the coin for a bonus, else an arrow. */
+  readonly icon: 'coin' | 'down' | 'up';
+  readonly title: string;
+  readonly date: string;
+  readonly amount: string;
+}
+
+/** A row of the overview's recent activity. */
+export function recentRowOf(transaction: TransactionModel): RecentRow {
+  const credit = transaction.debit_credit_status === '+';
+  const bonus = transaction.payment_type.toLowerCase().includes('bonus');
+  return {
+    tone: bonus ? 'bonus' : credit ? 'credit' : 'debit',
+    icon: bonus ? 'coin' : credit ? 'down' : 'up',
+    title: transaction.payment_type === '' ? 'Transaction' : transaction.payment_type,
+    date: transaction.date,
+    amount: `${transaction.debit_credit_status} ${wholePart(transaction.amount)}`,
+  };
+}
+
+/** A row's trailing amount on the transactions page: the sign, then the shortest real text ("+100.0"). */
+export function historyAmountText(transaction: TransactionModel): string {
+  return `${transaction.debit_credit_status}${realText(transaction.amount)}`;
+}
+
+export function transactionsOf(reply: UsersPostDBResponse | null | undefined): readonly TransactionModel[] {
+  return reply?.transaction_history?.transaction ?? [];
+}
+
+/** The first five transactions of a reply, in reply order. */
+export function recentTransactions(reply: UsersPostDBResponse | null | undefined): readonly TransactionModel[] {
+  return transactionsOf(reply).slice(0, 5);
+}
+
+/** A counter of the overview: "0" without figures or when the reply sent an empty text. */
+export function counterText(stats: ResponseModel | null | undefined, key: 'total_match_played' | 'total_match_win'): string {
+  return stats?.[key] ?? '0';
+}
+
+export interface FigureRow {
+  readonly label: string;
+  readonly value: string;
+}
+
+/** The playing-history figures; a divider stands after the third. */
+export function playingFigures(stats: ResponseModel): readonly FigureRow[] {
+  return [
+    { label: 'Matches Played', value: stats.total_match_played ?? '0' },
+    { label: 'Contests Joined', value: stats.total_contest_joined ?? '0' },
+    { label: 'Matches Won', value: stats.total_match_win ?? '0' },
+    { label: 'Total Winnings', value: `${COIN}${stats.total_winning_amount ?? '0'}` },
+    { label: 'Total Topup', value: `${COIN}${stats.total_my_deposit}` },
+    { label: 'Total Redeem Coin', value: `${COIN}${stats.total_my_withdrawal}` },
+  ];
+}
