@@ -20,6 +20,10 @@ test('the splash is on screen before app.env has answered, and the app goes on o
   await expect(page.getByTestId('boot-splash')).toBeVisible();
   const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length);
   expect(paint).toBe(1);
+  // The title is page text in the app's own font, not lettering inside a picture.
+  await expect(page.getByTestId('boot-splash').getByText('Pelmarino')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.fonts.check('700 40px Inter'))).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('boot-splash.png') });
   release();
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('boot-splash')).toHaveCount(0);

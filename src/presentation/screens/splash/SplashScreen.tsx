@@ -4,7 +4,7 @@ import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { log } from '../../../core/utils/logger';
 import { useMounted } from '../../../core/utils/useMounted';
 import { authScreens, dashboardScreen } from '../../routes';
-import builtInSplash from './ic_new_splash.svg';
+import splashMark from './splashMark.svg';
 import { SPLASH_DURATION_MS, routeAfterSplash, splashImageOf, splashPictureFit } from './splashRules';
 import { AppColors, textStyles } from '../../../core/theme';
 
@@ -78,7 +78,7 @@ function SplashImage({ url }: { url: string | null }) {
   const showNetwork = url !== null && !networkFailed;
   return (
     <>
-      {(!showNetwork || !networkLoaded) && <BuiltInSplash fit={showNetwork || networkFailed ? 'contain' : 'fill'} />}
+      {(!showNetwork || !networkLoaded) && <BuiltInSplash />}
       {showNetwork && (
         <img
           src={url}
@@ -103,7 +103,7 @@ function SplashImage({ url }: { url: string | null }) {
   );
 }
 
-function BuiltInSplash({ fit }: { fit: 'fill' | 'contain' }) {
+function BuiltInSplash() {
   const [failed, setFailed] = useState(false);
   if (failed) {
     return (
@@ -121,12 +121,12 @@ function BuiltInSplash({ fit }: { fit: 'fill' | 'contain' }) {
       </div>
     );
   }
+  // The same markup and classes as the page's static splash, so the hand-over does not flicker.
   return (
-    <img
-      src={builtInSplash}
-      alt="Pelmarino"
-      onError={() => setFailed(true)}
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }}
-    />
+    <div className="boot-splash" data-testid="built-in-splash" role="img" aria-label="Pelmarino">
+      <img className="boot-splash-mark" src={splashMark} alt="" onError={() => setFailed(true)} />
+      <p className="boot-splash-title">Pelmarino</p>
+      <p className="boot-splash-subtitle">Fantasy cricket</p>
+    </div>
   );
 }
