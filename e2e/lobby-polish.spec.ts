@@ -239,3 +239,150 @@ for (const width of [320, 430]) {
     expect(centre.x < badge.x || centre.y > badge.y + badge.height).toBe(true);
   });
 }
+
+const WIDTHS = [320, 390, 430];
+
+/** The page's texts and pictures that `target` covers, by text (or tag). */
+async function coveredBy(target: Locator, within: Locator): Promise<string[]> {
+  const own = (await target.boundingBox())!;
+  return within.evaluate(
+    (area, b) =>
+      [...area.querySelectorAll<HTMLElement>('*')]
+        .filter((el) => !el.closest('[data-testid="support-chat-button"]'))
+        .filter(
+          (el) =>
+            el.tagName === 'IMG' ||
+            [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''),
+        )
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          return (
+            r.width > 0 &&
+            getComputedStyle(el).visibility !== 'hidden' &&
+            r.left < b.x + b.width - 1 &&
+            b.x < r.right - 1 &&
+            r.top < b.y + b.height - 1 &&
+            b.y < r.bottom - 1
+          );
+        })
+        .map((el) => el.textContent?.trim() || el.tagName),
+    own,
+  );
+}
+
+test('the support-chat button starts clear of the feed and still follows a finger', async ({ page }) => {
+  for (const width of WIDTHS) {
+    await page.setViewportSize({ width, height: 844 });
+    await openHome(page);
+    await expect(page.getByTestId('upcoming-list')).toBeVisible();
+    const button = page.getByTestId('support-chat-button');
+    const area = page.getByTestId('dashboard-screen');
+    await expect.poll(() => coveredBy(button, area)).toEqual([]);
+    const start = (await button.boundingBox())!;
+    // On its right edge, above the floating bar.
+    expect(Math.round(start.x)).toBe(width - 58 - 14);
+    const bar = (await page.getByTestId('floating-bottom-nav').boundingBox())!;
+    expect(start.y + start.height).toBeLessThanOrEqual(bar.y);
+    await page.screenshot({ path: test.info().outputPath(`chat-button-${width}.png`) });
+
+    if (width === 390) {
+      // A finger drag moves it from where it shows and snaps it to the left edge.
+      const x = start.x + 29;
+      const y = start.y + 29;
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 1; i <= 10; i++)
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: x - i * 25, y: y - i * 10 }],
+        });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+      await expect.poll(async () => Math.round((await button.boundingBox())!.x)).toBe(14);
+      expect((await button.boundingBox())!.y).toBeCloseTo(start.y - 100, -1);
+      await expect(page.getByText('Support Chat')).toHaveCount(0);
+    }
+  }
+});
+
+test('live scores read at 11 px or more on both match cards from 320 to 430 wide', async ({ page }) => {
+  for (const width of WIDTHS) {
+    await page.setViewportSize({ width, height: 844 });
+    await openHome(page);
+    const card = page
+      .locator('[data-testid^="my-match-card:"]')
+      .filter({ has: page.getByTestId('live-pill') })
+      .first();
+    const scores = await card
+      .getByTestId('home-card-score')
+      .evaluateAll((els) => els.filter((el) => el.textContent !== '').map((el) => el.getBoundingClientRect().height));
+    expect(scores.length).toBeGreaterThan(0);
+    for (const height of scores) expect(height, `${width} wide`).toBeGreaterThanOrEqual(11);
+    // The short names stay whole beside them.
+    for (const name of ['IND', 'AUS']) await expect(card.getByText(name, { exact: true })).toBeVisible();
+    const cut = await card
+      .locator('span')
+      .evaluateAll(
+        (els) =>
+          els
+            .filter((el) => el.textContent === 'IND' || el.textContent === 'AUS')
+            .filter((el) => el.scrollWidth > el.clientWidth).length,
+      );
+    expect(cut, `${width} wide`).toBe(0);
+
+    await page.getByTestId('floating-bottom-nav').getByLabel('Matches').click();
+    await page.getByRole('tab', { name: 'Live' }).click();
+    const joined = page.getByTestId('joined-match-card:4001');
+    await expect(joined).toBeVisible();
+    const frame = (await joined.boundingBox())!;
+    for (const score of await joined.getByTestId('team-score').all()) {
+      const box = (await score.boundingBox())!;
+      expect(box.height).toBeGreaterThanOrEqual(11);
+      expect(box.x).toBeGreaterThanOrEqual(frame.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
+    }
+    await page.screenshot({ path: test.info().outputPath(`scores-${width}.png`) });
+  }
+});
+
+test("the offer's loading card takes the picture's place, so nothing moves when it arrives", async ({ page }) => {
+  for (const width of WIDTHS) {
+    await page.setViewportSize({ width, height: 844 });
+    let release!: () => void;
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/files/home/offer-*', async (route) => {
+      await arrived;
+      await route.continue();
+    });
+    await seedSession(page);
+    await openPastSplash(page);
+    const dialog = page.getByTestId('offer-image-dialog');
+    await expect(dialog.getByRole('progressbar')).toBeVisible();
+    const waiting = (await dialog.getByTestId('offer-image-box').boundingBox())!;
+    const dialogWhileWaiting = (await dialog.boundingBox())!;
+    // The picture's box: 0.6 × W wide and centred, at least 80 from each side.
+    const boxWidth = Math.min(0.6 * width, width - 160);
+    expect(waiting.width).toBeCloseTo(boxWidth, 0);
+    expect(waiting.x).toBeCloseTo((width - boxWidth) / 2, 0);
+    release();
+    const picture = dialog.locator('img');
+    await expect(picture).toBeVisible();
+    const drawn = await picture.evaluate((img: HTMLImageElement) => ({
+      box: img.getBoundingClientRect().toJSON() as DOMRect,
+      ratio: img.naturalHeight / img.naturalWidth,
+    }));
+    expect(drawn.box.x).toBeCloseTo(waiting.x, 0);
+    expect(drawn.box.y).toBeCloseTo(waiting.y, 0);
+    expect(drawn.box.width).toBeCloseTo(waiting.width, 0);
+    expect(drawn.box.height).toBeCloseTo(waiting.height, 0);
+    // The picture fills its box in its own shape (no band of the loading card's place left empty).
+    expect(drawn.box.height / drawn.box.width).toBeCloseTo(drawn.ratio, 1);
+    expect(await dialog.boundingBox()).toEqual(dialogWhileWaiting);
+    const close = (await dialog.getByRole('button', { name: /close/i }).boundingBox())!;
+    const holder = (await page.getByRole('dialog').boundingBox())!;
+    expect(close.x + close.width).toBeLessThanOrEqual(holder.x + holder.width + 0.5);
+    expect(waiting.x + waiting.width).toBeLessThanOrEqual(holder.x + holder.width + 0.5);
+    await page.screenshot({ path: test.info().outputPath(`offer-${width}.png`) });
+    await page.unroute('**/files/home/offer-*');
+  }
+});

@@ -7,7 +7,19 @@ import { control, registeredAccount, resetStandin, standinUrl } from './standin'
 
 const EDITOR_MATCH = 8201;
 const LIVE_MATCH = 7101;
-const ELEVEN = ['Tarin Voss', 'Brevan Quarry', 'Soren Nettle', 'Joran Esker', 'Aldo Umber', 'Rasen Morrow', 'Marek Harrow', 'Kestrel Fallow', 'Wendel Rook', 'Calder Brimble', 'Bexley Vane'];
+const ELEVEN = [
+  'Tarin Voss',
+  'Brevan Quarry',
+  'Soren Nettle',
+  'Joran Esker',
+  'Aldo Umber',
+  'Rasen Morrow',
+  'Marek Harrow',
+  'Kestrel Fallow',
+  'Wendel Rook',
+  'Calder Brimble',
+  'Bexley Vane',
+];
 
 interface Overflow {
   text: string;
@@ -39,7 +51,10 @@ function overflowsIn(root: Locator): Promise<Overflow[]> {
       const own = holder.getBoundingClientRect();
       const ellipsis = style.textOverflow === 'ellipsis' && clips(style);
       if (!ellipsis && (box.right > own.right + slack || box.left < own.left - slack)) {
-        found.push({ text, reason: `wider than its ${holder.tagName.toLowerCase()} (${Math.round(box.width)} > ${Math.round(own.width)})` });
+        found.push({
+          text,
+          reason: `wider than its ${holder.tagName.toLowerCase()} (${Math.round(box.width)} > ${Math.round(own.width)})`,
+        });
         continue;
       }
       let scroller: Element | null = null;
@@ -52,20 +67,33 @@ function overflowsIn(root: Locator): Promise<Overflow[]> {
           break;
         }
         if (!ellipsis && (box.right > r.right + slack || box.left < r.left - slack)) {
-          found.push({ text, reason: `clipped by ${up.tagName.toLowerCase()}.${up.className.toString().split(' ')[0]}` });
+          found.push({
+            text,
+            reason: `clipped by ${up.tagName.toLowerCase()}.${up.className.toString().split(' ')[0]}`,
+          });
           break;
         }
       }
-      if (!scroller && (box.right > width + slack || box.left < -slack)) found.push({ text, reason: `past the screen (${Math.round(box.left)}..${Math.round(box.right)} of ${width})` });
+      if (!scroller && (box.right > width + slack || box.left < -slack))
+        found.push({ text, reason: `past the screen (${Math.round(box.left)}..${Math.round(box.right)} of ${width})` });
     }
     const doc = document.documentElement;
-    if (doc.scrollWidth > doc.clientWidth) found.push({ text: '<page>', reason: `scrolls sideways by ${doc.scrollWidth - doc.clientWidth}` });
+    if (doc.scrollWidth > doc.clientWidth)
+      found.push({ text: '<page>', reason: `scrolls sideways by ${doc.scrollWidth - doc.clientWidth}` });
     for (const el of rootEl.querySelectorAll('*')) {
       const s = getComputedStyle(el);
-      if ((s.overflowX === 'auto' || s.overflowX === 'scroll') && el.scrollWidth > el.clientWidth + slack && el.getAttribute('role') !== 'tablist' && !el.closest('[role="tablist"]')) {
+      if (
+        (s.overflowX === 'auto' || s.overflowX === 'scroll') &&
+        el.scrollWidth > el.clientWidth + slack &&
+        el.getAttribute('role') !== 'tablist' &&
+        !el.closest('[role="tablist"]')
+      ) {
         const r = el.getBoundingClientRect();
         if (r.height > 0 && el.scrollHeight <= el.clientHeight + slack) continue; // a chip row is meant to scroll sideways
-        found.push({ text: `<${el.tagName.toLowerCase()}>`, reason: `scrolls sideways by ${el.scrollWidth - el.clientWidth}` });
+        found.push({
+          text: `<${el.tagName.toLowerCase()}>`,
+          reason: `scrolls sideways by ${el.scrollWidth - el.clientWidth}`,
+        });
       }
     }
     return found;
@@ -80,11 +108,36 @@ async function fits(page: Page, root: Locator, name: string): Promise<void> {
   expect.soft([...new Set(found.map((o) => `${o.text}: ${o.reason}`))], name).toEqual([]);
 }
 
+/** A tab scrolled to its end shows its last row above the floating bar, not under it. */
+async function clearsBar(page: Page, tab: Locator, name: string): Promise<void> {
+  const barTop = (await page.getByTestId('floating-bottom-nav').boundingBox())!.y;
+  const lastBottom = await tab.evaluate((el) => {
+    for (let box: Element | null = el; box; box = box.parentElement) {
+      if (/auto|scroll/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight) {
+        box.scrollTop = box.scrollHeight;
+        break;
+      }
+    }
+    const texts = [...el.querySelectorAll('*')].filter(
+      (n) => n.childElementCount === 0 && (n.textContent ?? '').trim() !== '',
+    );
+    return Math.max(...texts.map((n) => n.getBoundingClientRect().bottom));
+  });
+  expect.soft(lastBottom, `${name}: last row above the floating bar`).toBeLessThanOrEqual(barTop);
+}
+
 async function startApp(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3000);
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+}
+
+/** The home feed's offer pop-up comes up over the feed on every load. */
+async function closeOffer(page: Page): Promise<void> {
+  const close = page.getByRole('button', { name: /close/i });
+  await close.click();
+  await expect(close).toBeHidden();
 }
 
 const back = (screen: Locator) => screen.getByRole('button', { name: 'Back' }).first().click();
@@ -99,11 +152,10 @@ for (const width of [320, 430]) {
     });
 
     test('the team builder: editor, player card, save screen, saved teams and preview', async ({ page }) => {
+      // A walk through five screens: more time than one screen's test on a loaded machine.
+      test.slow();
       await startApp(page);
-      await expect(page.getByTestId('home-feed')).toBeVisible();
-      const close = page.getByRole('button', { name: /close/i });
-      await close.click();
-      await expect(close).toBeHidden();
+      await closeOffer(page);
 
       await page.getByTestId(`upcoming-card:${EDITOR_MATCH}`).first().click();
       await page.getByRole('button', { name: 'CREATE TEAM' }).click();
@@ -133,7 +185,7 @@ for (const width of [320, 430]) {
       // A live match's saved teams, opened from the home feed once the app is back on it.
       await page.goto('/');
       await page.clock.runFor(3000);
-      await expect(page.getByTestId('home-feed')).toBeVisible();
+      await closeOffer(page);
       await page.getByTestId(`my-match-card:${LIVE_MATCH}`).click();
       await page.getByTestId('contest-tab:MY TEAMS').click();
       const teams = page.getByTestId('my-teams-tab');
@@ -145,10 +197,15 @@ for (const width of [320, 430]) {
       await fits(page, preview, 'team-preview');
     });
 
-    test('the wallet and the account: wallet pages, withdraw, support, more, profile and documents', async ({ page, request }) => {
+    test('the wallet and the account: wallet pages, withdraw, support, more, profile and documents', async ({
+      page,
+      request,
+    }) => {
       // The home feed's offer pop-up would cover the dashboard.
       await control(request, { endpoint: 'getMatch', scenario: 'empty' });
-      await request.post(`${standinUrl()}/__wallet`, { data: { user_id: registeredAccount.user_id, balances: { prize_amount: 5000.75 }, document_state: 2 } });
+      await request.post(`${standinUrl()}/__wallet`, {
+        data: { user_id: registeredAccount.user_id, balances: { prize_amount: 5000.75 }, document_state: 2 },
+      });
       await startApp(page);
 
       await page.getByTestId('floating-bottom-nav').getByLabel('My Wallet').click();
@@ -161,6 +218,7 @@ for (const width of [320, 430]) {
       await wallet.getByRole('tab', { name: 'TRANSACTIONS' }).click();
       await expect(wallet.getByTestId('transaction-row').first()).toBeVisible();
       await fits(page, wallet, 'wallet-transactions');
+      await clearsBar(page, wallet, 'wallet');
 
       await wallet.getByRole('button', { name: 'WITHDRAW' }).click();
       const withdraw = page.getByTestId('withdraw-screen');
@@ -175,6 +233,7 @@ for (const width of [320, 430]) {
       const more = page.getByTestId('more-tab');
       await expect(more.getByTestId('referral-card')).toBeVisible();
       await fits(page, more, 'more');
+      await clearsBar(page, more, 'more');
       await more.getByText('Support Team').click();
       const support = page.getByTestId('support-screen');
       await expect(support.getByTestId('support-row')).toHaveCount(8);
@@ -190,7 +249,7 @@ for (const width of [320, 430]) {
       await expect(profile).toHaveCount(0);
     });
 
-    test('the documents: verification form and the documents sent', async ({ page, request }) => {
+    test('the documents: the verification form', async ({ page, request }) => {
       await control(request, { endpoint: 'getMatch', scenario: 'empty' });
       await startApp(page);
       await page.getByTestId('floating-bottom-nav').getByLabel('My Wallet').click();
@@ -200,7 +259,19 @@ for (const width of [320, 430]) {
       await fits(page, verify, 'verify-documents');
       await back(verify);
       await expect(verify).toHaveCount(0);
-      await request.post(`${standinUrl()}/__wallet`, { data: { user_id: registeredAccount.user_id, balances: {}, document_state: 1 } });
+    });
+
+    test('the documents sent, while they are reviewed', async ({ page, request }) => {
+      await control(request, { endpoint: 'getMatch', scenario: 'empty' });
+      await request.post(`${standinUrl()}/__wallet`, {
+        data: { user_id: registeredAccount.user_id, balances: {}, document_state: 1 },
+      });
+      await startApp(page);
+      await page.getByTestId('floating-bottom-nav').getByLabel('My Wallet').click();
+      await page.getByRole('button', { name: 'REVIEWING' }).click();
+      const documents = page.getByTestId('my-documents-screen');
+      await expect(documents.getByRole('heading').first()).toBeVisible();
+      await fits(page, documents, 'my-documents');
     });
   });
 }

@@ -136,6 +136,37 @@ export const AppColors = {
   lightFieldLabel: '#5F6368',
   lightFieldOutline: '#DADCE0',
   lightFieldFocus: '#1A73E8',
+  /** The account chooser's light card: the failure red and the row dividers (also the "+" disc). */
+  lightFieldError: '#D93025',
+  lightFieldDivider: '#E8EAED',
+  /** The sign-in sheet's ink and its softer lines. */
+  signInInk: '#1B1036',
+  signInSoftInk: '#5B4E78',
+  /** The home feed's shop teaser: its three blues, the cyan and amber glows, the bag tile, pills and the button ink. */
+  shopFrom: '#031D4A',
+  shopVia: '#0F4A8C',
+  shopTo: '#0E7490',
+  shopCyan: '#00BCD4',
+  shopGlowCyan: '#00E5FF',
+  shopGlowAmber: '#FFC107',
+  shopTileFrom: '#FFD54F',
+  shopTileTo: '#FFA000',
+  shopSoonFill: '#FFE9A8',
+  shopSoonInk: '#6D4C00',
+  shopSafe: '#00C853',
+  shopSafeInk: '#69F0AE',
+  shopPeekInk: '#00897B',
+  /** The promo banner: its three reds, the image placeholder and the page dots. */
+  promoFrom: '#B71C1C',
+  promoVia: '#E53935',
+  promoTo: '#FF6F00',
+  promoPlaceholder: '#F8BBD0',
+  promoDotIdle: '#9E9E9E',
+  /** The ticker strip's yellows and its ink. */
+  tickerYellow: '#FFB800',
+  tickerInk: '#031D4A',
+  /** The cross on the offer pop-up's white close disc. */
+  offerCloseInk: '#1A1A1A',
 } as const;
 
 /** `hex` (#RRGGBB) at `opacity` (0..1) as a CSS colour. */

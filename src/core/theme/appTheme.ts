@@ -22,7 +22,28 @@ type TextStyleName =
   | 'labelMedium'
   | 'labelSmall'
   | 'appBarTitle'
-  | 'displayGlyph';
+  | 'displayGlyph'
+  | LobbyTextStyleName;
+
+/** Styles of the shell and the home feed's banners, used as `...textStyles.x` rather than as variants. */
+type LobbyTextStyleName =
+  | 'dialogTitle'
+  | 'wordmark'
+  | 'drawerInitial'
+  | 'drawerEntry'
+  | 'drawerCaption'
+  | 'badgeCount'
+  | 'sectionTitle'
+  | 'tickerText'
+  | 'badgeLabel'
+  | 'badgeMarquee'
+  | 'bannerTitle'
+  | 'bannerHeadline'
+  | 'bannerCaption'
+  | 'bannerAction'
+  | 'pillLabel'
+  | 'bannerGlyph'
+  | 'tileGlyph';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -136,6 +157,27 @@ export const textStyles: Readonly<Record<TextStyleName, TextStyle>> = {
   appBarTitle: style(AppColors.white, 18, 700),
   /** The large icon of an empty or error state. */
   displayGlyph: style(AppColors.white, 48, 400),
+  dialogTitle: style(AppColors.white, 20, 700),
+  /** The app's name in place of a logo that did not load. */
+  wordmark: style(AppColors.white, 20, 800),
+  drawerInitial: style(AppColors.primaryDeep, 40, 700),
+  drawerEntry: style(AppColors.white, 15, 600),
+  drawerCaption: style(withOpacity(AppColors.white, 0.75), 13, 400),
+  /** The bell's count. */
+  badgeCount: style(AppColors.white, 8, 700),
+  sectionTitle: style(AppColors.white, 16, 800),
+  tickerText: { ...style(AppColors.tickerInk, 12, 700), fontFamily: '"Nunito Sans", sans-serif' },
+  /** A match card's footer badge: its text and, when it scrolls, the running line. */
+  badgeLabel: style(AppColors.white, 10, 700),
+  badgeMarquee: style(AppColors.white, 9, 700),
+  /** The home feed's banners: titles, the small lines under them, the call to action, pills and pictures. */
+  bannerTitle: style(AppColors.white, 22, 900),
+  bannerHeadline: style(AppColors.white, 16, 900),
+  bannerCaption: style(withOpacity(AppColors.white, 0.78), 11.5, 600),
+  bannerAction: style(AppColors.shopPeekInk, 11, 800),
+  pillLabel: style(AppColors.white, 9.5, 800),
+  bannerGlyph: style(AppColors.white, 56, 400),
+  tileGlyph: style(AppColors.white, 30, 400),
 };
 
 const faintPrimary = withOpacity(AppColors.primary, 0.3);

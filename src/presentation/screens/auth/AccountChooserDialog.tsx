@@ -9,6 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { AppColors } from '../../../core/theme/appColors';
+import { textStyles } from '../../../core/theme/appTheme';
 import { lightFieldSx } from '../../../core/theme/lightField';
 import { useMounted } from '../../../core/utils/useMounted';
 import type { LocalAccount } from '../../../platform/identityLocal';
@@ -47,8 +48,8 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
       data-testid="account-chooser"
       sx={{ width: 320, maxWidth: '100%', bgcolor: AppColors.white, color: INK, borderRadius: 3, p: 3, boxShadow: 8 }}
     >
-      <Typography sx={{ color: INK, fontSize: 20, fontWeight: 600, textAlign: 'center' }}>Choose an account</Typography>
-      <Typography sx={{ fontSize: 14, color: '#5f6368', textAlign: 'center', mb: 2 }}>
+      <Typography sx={{ ...textStyles.headlineMedium, color: INK, textAlign: 'center' }}>Choose an account</Typography>
+      <Typography sx={{ ...textStyles.bodyMedium, color: AppColors.lightFieldLabel, textAlign: 'center', mb: 2 }}>
         to continue to Pelmarino
       </Typography>
 
@@ -78,10 +79,10 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
             sx={lightFieldSx}
           />
           <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-            <Button onClick={() => setOther(false)} sx={{ color: '#1a73e8' }}>
+            <Button onClick={() => setOther(false)} sx={{ color: AppColors.lightFieldFocus }}>
               Back
             </Button>
-            <Button type="submit" variant="contained" sx={{ bgcolor: '#1a73e8', color: AppColors.white }}>
+            <Button type="submit" variant="contained" sx={{ bgcolor: AppColors.lightFieldFocus, color: AppColors.white }}>
               Next
             </Button>
           </Box>
@@ -94,28 +95,28 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
             </Box>
           )}
           {accounts.state === 'failed' && (
-            <Typography sx={{ fontSize: 14, color: '#d93025', py: 1 }}>The accounts could not be loaded.</Typography>
+            <Typography sx={{ ...textStyles.bodyMedium, color: AppColors.lightFieldError, py: 1 }}>The accounts could not be loaded.</Typography>
           )}
           {accounts.state === 'ready' &&
             accounts.accounts.map((account) => (
               <ButtonBase key={account.email} data-testid="account-option" onClick={() => pick(account)} sx={rowStyle}>
-                <Avatar sx={{ width: 32, height: 32, fontSize: 14, bgcolor: AppColors.primary }}>
+                <Avatar sx={{ width: 32, height: 32, fontSize: textStyles.bodyMedium.fontSize, bgcolor: AppColors.primary }}>
                   {accountInitials(account.name, account.email)}
                 </Avatar>
                 <Box sx={{ textAlign: 'left', minWidth: 0 }}>
-                  <Typography sx={{ color: INK, fontSize: 14, fontWeight: 600 }}>{account.name}</Typography>
-                  <Typography sx={{ fontSize: 12, color: '#5f6368', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  <Typography sx={{ ...textStyles.titleMedium, color: INK }}>{account.name}</Typography>
+                  <Typography sx={{ ...textStyles.bodySmall, color: AppColors.lightFieldLabel, overflow: 'hidden', textOverflow: 'ellipsis' }}>
                     {account.email}
                   </Typography>
                 </Box>
               </ButtonBase>
             ))}
           <ButtonBase onClick={() => setOther(true)} sx={rowStyle}>
-            <Avatar sx={{ width: 32, height: 32, fontSize: 18, bgcolor: '#e8eaed', color: '#5f6368' }}>+</Avatar>
-            <Typography sx={{ color: INK, fontSize: 14, fontWeight: 600 }}>Use another account</Typography>
+            <Avatar sx={{ width: 32, height: 32, fontSize: textStyles.headlineSmall.fontSize, bgcolor: AppColors.lightFieldDivider, color: AppColors.lightFieldLabel }}>+</Avatar>
+            <Typography sx={{ ...textStyles.titleMedium, color: INK }}>Use another account</Typography>
           </ButtonBase>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-            <Button onClick={cancel} sx={{ color: '#1a73e8' }}>
+            <Button onClick={cancel} sx={{ color: AppColors.lightFieldFocus }}>
               Cancel
             </Button>
           </Box>
@@ -126,7 +127,7 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
 }
 
 // The chooser is drawn light, as the account picker it stands for, whatever the app's dark theme says.
-const INK = '#202124';
+const INK = AppColors.lightFieldInk;
 
 const rowStyle = {
   display: 'flex',
@@ -135,6 +136,6 @@ const rowStyle = {
   width: '100%',
   py: 1.25,
   px: 1,
-  borderTop: '1px solid #e8eaed',
+  borderTop: `1px solid ${AppColors.lightFieldDivider}`,
 } as const;
 

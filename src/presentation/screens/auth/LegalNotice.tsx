@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../core/theme/appColors';
+import { textStyles } from '../../../core/theme/appTheme';
 import { log } from '../../../core/utils/logger';
 import { linkLauncher } from '../../../platform/linkLauncher';
 
@@ -44,10 +45,10 @@ export function LegalNotice({ lead, links, textColor, marginTop, logArea }: Lega
   );
   return (
     <>
-      <Typography sx={{ color: textColor, fontSize: 12, mt: marginTop, textAlign: 'center' }}>{lead}</Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 0.5, fontSize: 12 }}>
+      <Typography sx={{ ...textStyles.bodySmall, color: textColor, mt: marginTop, textAlign: 'center' }}>{lead}</Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 0.5, fontSize: textStyles.bodySmall.fontSize }}>
         {link(links[0])}
-        <Typography component="span" sx={{ color: textColor, fontSize: 12 }}>
+        <Typography component="span" sx={{ ...textStyles.bodySmall, color: textColor }}>
           and
         </Typography>
         {link(links[1])}
@@ -56,4 +57,4 @@ export function LegalNotice({ lead, links, textColor, marginTop, logArea }: Lega
   );
 }
 
-const legalLink = { color: AppColors.primary, fontSize: 12, fontWeight: 600 } as const;
+const legalLink = { ...textStyles.titleSmall, color: AppColors.primary } as const;

@@ -8,6 +8,7 @@ import { AppConstants } from '../../../core/constants/appConstants';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { AppColors, withOpacity } from '../../../core/theme/appColors';
+import { textStyles } from '../../../core/theme/appTheme';
 import { log } from '../../../core/utils/logger';
 import { ToastUtils } from '../../../core/utils/toastUtils';
 import { useMounted } from '../../../core/utils/useMounted';
@@ -97,15 +98,15 @@ export function LoginScreen() {
         }}
       >
         <Box component="img" src={headerPicture} alt="" sx={{ width: '70%', display: 'block' }} />
-        <Typography sx={{ mt: 2, color: AppColors.white, fontSize: 16, fontWeight: 600, letterSpacing: 0.5 }}>
+        <Typography sx={{ ...textStyles.titleLarge, mt: 2, letterSpacing: 0.5 }}>
           Shop • Play • Win • Repeat
         </Typography>
       </Box>
       <Box sx={{ bgcolor: AppColors.white, borderRadius: '30px 30px 0 0', px: 3, pt: 4, pb: 4, textAlign: 'center' }}>
-        <Typography component="h1" sx={{ color: '#1B1036', fontSize: 24, fontWeight: 700 }}>
+        <Typography component="h1" sx={{ ...textStyles.displaySmall, color: AppColors.signInInk }}>
           Welcome to Pelmarino
         </Typography>
-        <Typography sx={{ color: '#5B4E78', fontSize: 14, mt: 1, mb: 3 }}>
+        <Typography sx={{ ...textStyles.bodyMedium, color: AppColors.signInSoftInk, mt: 1, mb: 3 }}>
           Sign in to start winning real cash daily!
         </Typography>
         {isLoading ? (
@@ -121,7 +122,7 @@ export function LoginScreen() {
             { label: 'T&C', address: AppConstants.urlTerms },
             { label: 'Privacy Policy', address: AppConstants.urlPrivacy },
           ]}
-          textColor="#5B4E78"
+          textColor={AppColors.signInSoftInk}
           marginTop={3}
           logArea="LOGIN_SCREEN"
         />
@@ -138,11 +139,10 @@ function GoogleButton({ onClick }: { onClick: () => void }) {
       sx={{
         height: 54,
         borderRadius: 2,
+        ...textStyles.titleLarge,
         bgcolor: AppColors.primary,
         color: AppColors.white,
         textTransform: 'none',
-        fontSize: 16,
-        fontWeight: 600,
         gap: 1.5,
         '&:hover': { bgcolor: AppColors.primary },
       }}

@@ -11,6 +11,7 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { DeepLinkService } from '../../../core/services/deepLinkService';
 import { AppColors } from '../../../core/theme/appColors';
+import { textStyles } from '../../../core/theme/appTheme';
 import { ArrowBackIcon } from '../../../core/theme/icons';
 import { log } from '../../../core/utils/logger';
 import { ToastUtils } from '../../../core/utils/toastUtils';
@@ -107,7 +108,7 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
         <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ color: AppColors.white }}>
           <ArrowBackIcon />
         </IconButton>
-        <Typography component="h1" sx={{ color: AppColors.white, fontSize: 20, fontWeight: 600 }}>
+        <Typography component="h1" sx={textStyles.headlineMedium}>
           Register
         </Typography>
       </Box>
@@ -121,14 +122,14 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
           }}
           sx={{ bgcolor: AppColors.surface, borderRadius: 2, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
         >
-          <Typography sx={{ color: AppColors.error, fontSize: 12 }}>
+          <Typography sx={{ ...textStyles.bodySmall, color: AppColors.error }}>
             Your Nick Name, People will know you by this name
           </Typography>
           {field('teamName', 'Team Name (Nick Name)', { maxLength: TEAM_NAME_MAX })}
           {field('name', 'Name')}
           <Box>
             {field('mobile', 'Mobile no', { type: 'tel', maxLength: MOBILE_LENGTH })}
-            <Typography sx={{ color: AppColors.mutedText, fontSize: 12, mt: 0.5 }}>
+            <Typography sx={{ ...textStyles.bodySmall, mt: 0.5 }}>
               You will receive an OTP for verification
             </Typography>
           </Box>

@@ -307,7 +307,7 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
           variant="outlined"
           fullWidth
           onClick={() => void oneAtATime(() => AppScreens.teamPreview.push(navigator, { teamId: 0, title: 'Team Preview', match, players }))}
-          sx={{ color: AppColors.white, borderColor: AppColors.white, fontWeight: 700 }}
+          sx={{ px: 1, whiteSpace: 'nowrap', color: AppColors.white, borderColor: AppColors.white, fontWeight: 700 }}
         >
           TEAM PREVIEW
         </Button>

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
-import { AppColors, withOpacity } from '../../../core/theme';
+import { AppColors, textStyles } from '../../../core/theme';
 import type { UserInfoModel } from '../../../data/models';
 import { avatarInitial, drawerAvatarImage } from '../../widgets/common/appBarRules';
 import { LOBBY_GRADIENT } from '../../widgets/common/GlobalAppBar';
@@ -9,7 +9,7 @@ import { LogoutIcon, PersonIcon, WalletIcon } from '../../../core/theme/icons';
 
 function Entry({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 3, py: 1.75, color: AppColors.white, fontSize: 15, fontWeight: 600 }}>
+    <ButtonBase onClick={onTap} sx={{ width: '100%', justifyContent: 'flex-start', gap: 2, px: 3, py: 1.75, ...textStyles.drawerEntry }}>
       {icon}
       {label}
     </ButtonBase>
@@ -42,13 +42,13 @@ export function DashboardDrawer({ open, user, onClose, onProfile, onWallet, onLo
           {image && failed !== image ? (
             <img src={image} alt="" onError={() => setFailed(image)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
           ) : (
-            <span style={{ color: AppColors.primaryDeep, fontSize: 40, fontWeight: 700 }}>{avatarInitial(user)}</span>
+            <span style={textStyles.drawerInitial}>{avatarInitial(user)}</span>
           )}
         </div>
-        <div data-testid="drawer-user-name" style={{ fontSize: 18, fontWeight: 700 }}>
+        <div data-testid="drawer-user-name" style={textStyles.appBarTitle}>
           {user ? user.name : 'User Name'}
         </div>
-        <div data-testid="drawer-team-name" style={{ fontSize: 13, color: withOpacity(AppColors.white, 0.75) }}>
+        <div data-testid="drawer-team-name" style={textStyles.drawerCaption}>
           {user ? user.team_name : 'Team Name'}
         </div>
       </div>

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors, DASHBOARD_TAB_BOTTOM_INSET_CSS, withOpacity } from '../../../core/theme';
+import { AppColors, AppIconSizes, AppShadows, DASHBOARD_TAB_BOTTOM_INSET_CSS, textStyles, withOpacity } from '../../../core/theme';
 import { LOBBY_GRADIENT } from '../../widgets/common/GlobalAppBar';
 import { FLOATING_BAR_BOTTOM_GAP, FLOATING_BAR_HEIGHT, TAB_COUNT } from './dashboardLayout';
 import { DASHBOARD_TABS } from './dashboardTabs';
@@ -22,7 +22,7 @@ export function FloatingBottomNav({ currentIndex, onTap }: { currentIndex: numbe
         backdropFilter: 'blur(26px)',
         WebkitBackdropFilter: 'blur(26px)',
         border: `1px solid ${withOpacity(AppColors.white, 0.12)}`,
-        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.35)',
+        boxShadow: AppShadows.floatingBar,
         display: 'flex',
         overflow: 'hidden',
         zIndex: 10,
@@ -54,11 +54,10 @@ export function FloatingBottomNav({ currentIndex, onTap }: { currentIndex: numbe
             onClick={() => onTap(index)}
             sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px', borderRadius: '30px' }}
           >
-            <Icon sx={{ fontSize: 22, color: selected ? AppColors.white : withOpacity(AppColors.white, 0.38) }} />
+            <Icon sx={{ fontSize: AppIconSizes.navTab, color: selected ? AppColors.white : withOpacity(AppColors.white, 0.38) }} />
             <span
               style={{
-                fontFamily: 'Inter, sans-serif',
-                fontSize: 10,
+                ...textStyles.labelSmall,
                 fontWeight: selected ? 600 : 500,
                 color: selected ? AppColors.white : withOpacity(AppColors.white, 0.36),
                 whiteSpace: 'nowrap',

@@ -61,10 +61,14 @@ function TeamLogo({ side }: { side: TeamInfoModel | null }) {
 function TeamInfo({ side, align, flags }: { side: TeamInfoModel | null; align: 'left' | 'right'; flags: JoinedMatchFlags }) {
   const name = side?.short_name || 'TBD';
   const logo = <TeamLogo side={side} />;
-  const label = <span style={{ color: AppColors.white, fontWeight: 700, fontSize: CardType.body }}>{name}</span>;
+  const label = (
+    <span style={{ minWidth: 0, color: AppColors.white, fontWeight: 700, fontSize: CardType.body, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      {name}
+    </span>
+  );
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: align === 'left' ? 'flex-start' : 'flex-end', gap: 4 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, maxWidth: '100%' }}>
         {align === 'left' ? (
           <>
             {logo}
@@ -78,7 +82,8 @@ function TeamInfo({ side, align, flags }: { side: TeamInfoModel | null; align: '
         )}
       </div>
       {showsScores(flags, side?.scores_full) && (
-        <span data-testid="team-score" style={{ color: AppColors.softText, fontSize: CardType.label, fontWeight: 600 }}>
+        // A long score wraps within its side, at its edge, rather than running under the middle column.
+        <span data-testid="team-score" style={{ maxWidth: '100%', overflowWrap: 'anywhere', textAlign: align, color: AppColors.softText, fontSize: CardType.label, fontWeight: 600 }}>
           {side?.scores_full}
         </span>
       )}

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { AppColors, withOpacity } from '../../../core/theme';
+import { AppColors, textStyles, withOpacity } from '../../../core/theme';
 import { MATCH_TYPES, MatchTypeInfo } from './matchHistory';
 import { MyMatchesList } from './MyMatchesList';
 
@@ -31,7 +31,7 @@ export function MyMatchesTab() {
           flexShrink: 0,
           borderBottom: `1px solid ${withOpacity(AppColors.primary, 0.2)}`,
           '& .MuiTabs-indicator': { backgroundColor: AppColors.primary, height: 3 },
-          '& .MuiTab-root': { color: AppColors.softText, fontFamily: 'Inter, sans-serif', fontSize: 14, fontWeight: 600, textTransform: 'none' },
+          '& .MuiTab-root': { ...textStyles.titleMedium, color: AppColors.softText, textTransform: 'none' },
           '& .MuiTab-root.Mui-selected': { color: AppColors.primary, fontWeight: 800 },
         }}
       >

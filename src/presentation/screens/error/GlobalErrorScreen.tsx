@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { ConnectivityService } from '../../../core/services/connectivityService';
 import { GlobalErrorService } from '../../../core/services/globalErrorService';
 import { AppColors, withOpacity } from '../../../core/theme/appColors';
+import { AppIconSizes } from '../../../core/theme/appIconSizes';
 import { ErrorOutlineIcon } from '../../../core/theme/icons';
 
 /** The full-screen page over every route while a global error message is set. */
@@ -40,7 +41,7 @@ export function GlobalErrorScreen({ message }: { message: string }) {
           justifyContent: 'center',
         }}
       >
-        <ErrorOutlineIcon sx={{ fontSize: 80, color: AppColors.errorSoft }} />
+        <ErrorOutlineIcon sx={{ fontSize: AppIconSizes.errorMark, color: AppColors.errorSoft }} />
       </div>
       <Typography id="global-error-title" variant="headlineMedium" component="h1" sx={{ mt: 4, fontWeight: 700 }}>
         Oops! Something Went Wrong

@@ -161,6 +161,8 @@ export function MyAccountTab() {
             sx={{
               typography: 'bodySmall',
               px: 2,
+              // The three pages fit side by side on the narrowest phones too.
+              '@media (max-width: 359.98px)': { px: 1.25 },
               height: 34,
               borderRadius: '17px',
               flexShrink: 0,

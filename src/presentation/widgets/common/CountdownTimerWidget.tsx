@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { AppColors } from '../../../core/theme';
+import { AppColors, AppIconSizes } from '../../../core/theme';
 import { ClockIcon } from '../../../core/theme/icons';
 import { countdownAt, countdownText, type CountdownState } from './countdownRules';
 
@@ -34,7 +34,7 @@ export function CountdownTimerWidget({ targetTimestamp, textStyle, showIcon = fa
   return (
     <span data-testid="countdown" style={{ display: 'inline-flex', alignItems: 'center' }}>
       {showIcon && !live && (
-        <ClockIcon sx={{ fontSize: 16, color: iconColor ?? AppColors.primary, mr: '6px' }} />
+        <ClockIcon sx={{ fontSize: AppIconSizes.inline, color: iconColor ?? AppColors.primary, mr: '6px' }} />
       )}
       <span style={textStyle}>{countdownText(state)}</span>
     </span>

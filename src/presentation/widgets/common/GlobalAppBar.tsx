@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors, withOpacity } from '../../../core/theme';
+import { AppColors, AppIconSizes, textStyles, withOpacity } from '../../../core/theme';
 import { BellOutlinedIcon } from '../../../core/theme/icons';
 import type { UserInfoModel } from '../../../data/models';
 import { appBarAvatarImage, avatarInitial, notificationBadgeText } from './appBarRules';
@@ -29,7 +29,7 @@ function Avatar({ user, onTap }: { user: UserInfoModel | null; onTap: () => void
       {image && failed !== image ? (
         <img src={image} alt="" onError={() => setFailed(image)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       ) : (
-        <span style={{ color: AppColors.white, fontWeight: 700, fontSize: 18 }}>{avatarInitial(user)}</span>
+        <span style={textStyles.appBarTitle}>{avatarInitial(user)}</span>
       )}
     </ButtonBase>
   );
@@ -37,7 +37,7 @@ function Avatar({ user, onTap }: { user: UserInfoModel | null; onTap: () => void
 
 function Logo({ asset }: { asset: string }) {
   const [failed, setFailed] = useState(false);
-  if (failed) return <span style={{ color: AppColors.white, fontWeight: 800, fontSize: 20, letterSpacing: 0.5 }}>Pelmarino</span>;
+  if (failed) return <span style={{ ...textStyles.wordmark, letterSpacing: 0.5 }}>Pelmarino</span>;
   return <img src={asset} alt="Pelmarino" onError={() => setFailed(true)} style={{ height: 50 }} />;
 }
 
@@ -67,7 +67,7 @@ export function GlobalAppBar({ user, notificationCount, onProfileTap, onNotifica
             border: `1px solid ${withOpacity(AppColors.white, 0.06)}`,
           }}
         >
-          <BellOutlinedIcon sx={{ fontSize: 20, color: withOpacity(AppColors.white, 0.85) }} />
+          <BellOutlinedIcon sx={{ fontSize: AppIconSizes.small, color: withOpacity(AppColors.white, 0.85) }} />
         </ButtonBase>
         {badge !== null && (
           <span
@@ -84,9 +84,7 @@ export function GlobalAppBar({ user, notificationCount, onProfileTap, onNotifica
               borderRadius: 999,
               background: AppColors.bellBadge,
               border: `2px solid ${BADGE_BORDER}`,
-              color: AppColors.white,
-              fontWeight: 700,
-              fontSize: 8,
+              ...textStyles.badgeCount,
               lineHeight: 1,
               display: 'flex',
               alignItems: 'center',

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useMounted } from '../../../core/utils/useMounted';
 import { useTouchPull } from './useTouchPull';
-import { AppColors } from '../../../core/theme';
+import { AppColors, AppShadows } from '../../../core/theme';
 
 // Our own pull-to-refresh: small enough not to need a library. The container is the scrolling list; a pull
 // that starts at its top and passes the threshold runs `onRefresh` and shows the spinner until it settles.
@@ -126,7 +126,7 @@ export function PullToRefresh({
             height: 36,
             borderRadius: '50%',
             background,
-            boxShadow: '0 2px 8px rgba(0,0,0,0.4)',
+            boxShadow: AppShadows.refreshDisc,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

@@ -1,6 +1,7 @@
 import MarqueeExport from 'react-fast-marquee';
 import type { ReactNode } from 'react';
 import { useScreenWidth } from './useScreenWidth';
+import { AppColors, textStyles } from '../../../core/theme';
 
 // The package is CommonJS: the dev server's pre-bundling hands over its module object as the default export.
 const Marquee = (MarqueeExport as unknown as { default?: typeof MarqueeExport }).default ?? MarqueeExport;
@@ -20,7 +21,7 @@ export function GradientBadge({ text, color, colors, icon, scrolling }: {
       style={{
         maxWidth: (scrolling ? 0.34 : 0.52) * screenWidth,
         padding: '4px 8px',
-        background: `linear-gradient(90deg, ${colors[0]}26, ${colors[1]}1A), #1A0B3D`,
+        background: `linear-gradient(90deg, ${colors[0]}26, ${colors[1]}1A), ${AppColors.homeCard}`,
         borderRadius: 5,
         border: `0.7px solid ${colors[1]}80`,
         display: 'flex',
@@ -32,15 +33,15 @@ export function GradientBadge({ text, color, colors, icon, scrolling }: {
         boxSizing: 'border-box',
       }}
     >
-      {icon && <span style={{ display: 'inline-flex', fontSize: 10, color, flexShrink: 0 }}>{icon}</span>}
+      {icon && <span style={{ ...textStyles.badgeLabel, display: 'inline-flex', color, flexShrink: 0 }}>{icon}</span>}
       {scrolling ? (
-        <div style={{ height: 12, flex: 1, minWidth: 0, overflow: 'hidden', fontSize: 9, lineHeight: '12px' }}>
+        <div style={{ ...textStyles.badgeMarquee, color, height: 12, flex: 1, minWidth: 0, overflow: 'hidden', lineHeight: '12px' }}>
           <Marquee speed={28} autoFill={false} gradient={false}>
             <span style={{ paddingRight: 24, whiteSpace: 'nowrap' }}>{text}</span>
           </Marquee>
         </div>
       ) : (
-        <span style={{ fontSize: 10, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+        <span style={{ ...textStyles.badgeLabel, color, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
           {text}
         </span>
       )}

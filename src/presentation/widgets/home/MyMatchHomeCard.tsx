@@ -12,7 +12,10 @@ const AMBER = AppColors.homeAmber;
 const scoreStyle: CSSProperties = { color: AMBER, fontSize: CardType.team, fontWeight: 900, lineHeight: 1, textAlign: 'center', whiteSpace: 'nowrap' };
 const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
-function Team({ logoUrl, shortName, isRight = false }: { logoUrl: string | undefined; shortName: string; isRight?: boolean }) {
+/** Below this card width the sides draw closer, so the scores keep room to stay legible. */
+const NARROW_CARD = 300;
+
+function Team({ logoUrl, shortName, isRight = false, gap = 12 }: { logoUrl: string | undefined; shortName: string; isRight?: boolean; gap?: number }) {
   const circle = (
     <div
       style={{
@@ -43,7 +46,7 @@ function Team({ logoUrl, shortName, isRight = false }: { logoUrl: string | undef
   );
   return (
     // A side takes what its logo and short name need; the centre, which scales its scores down to fit, the rest.
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, flex: '0 1 auto', minWidth: 0 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap, flex: '0 1 auto', minWidth: 0 }}>
       {isRight ? (
         <>
           {name}
@@ -65,6 +68,9 @@ export function MyMatchHomeCard({ match, onTap, width }: { match: UpcomingMatche
   const started = hasStarted(match.timestamp_start, now);
   const live = showsLivePill(match, now);
   const scores = showsScores(match.status);
+  const narrow = width < NARROW_CARD;
+  const teamGap = narrow ? 8 : 12;
+  const longestScore = [match.teama?.scores ?? '', match.teamb?.scores ?? ''].reduce((a, b) => (b.length > a.length ? b : a));
   return (
     <div style={{ width, marginRight: 12, flexShrink: 0, height: '100%' }} data-testid={`my-match-card:${match.match_id}`}>
       <ButtonBase
@@ -107,11 +113,17 @@ export function MyMatchHomeCard({ match, onTap, width }: { match: UpcomingMatche
             )
           )}
         </div>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', padding: '0 14px', minHeight: 0, gap: 6 }}>
-          <Team logoUrl={match.teama?.logo_url} shortName={match.teama?.short_name ?? 'T1'} />
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', padding: '0 14px', minHeight: 0, gap: narrow ? 4 : 6 }}>
+          <Team logoUrl={match.teama?.logo_url} shortName={match.teama?.short_name ?? 'T1'} gap={teamGap} />
           {/* Tight padding: the scores scale down to this box's height, and must stay legible. */}
-          <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', padding: '2px 0', boxSizing: 'border-box', display: 'flex' }}>
-            <div style={{ flex: 1, minWidth: 0, background: withOpacity(AppColors.black, 0.28), borderRadius: 8, padding: '3px 8px', boxSizing: 'border-box' }}>
+          <div style={{ flex: 1, alignSelf: 'stretch', padding: '2px 0', boxSizing: 'border-box', display: 'flex' }}>
+            <div style={{ flex: 1, background: withOpacity(AppColors.black, 0.28), borderRadius: 8, padding: narrow ? '3px 6px' : '3px 8px', boxSizing: 'border-box' }}>
+              {/* Holds the box at least as wide as the longer score at the smallest legible size; the names give way first. */}
+              {scores && longestScore !== '' && (
+                <span aria-hidden style={{ ...scoreStyle, display: 'block', fontSize: CardType.small, height: 0, overflow: 'hidden', visibility: 'hidden' }}>
+                  {longestScore}
+                </span>
+              )}
               <ScaleDownToFit>
                 <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                   {scores ? (
@@ -134,7 +146,7 @@ export function MyMatchHomeCard({ match, onTap, width }: { match: UpcomingMatche
               </ScaleDownToFit>
             </div>
           </div>
-          <Team logoUrl={match.teamb?.logo_url} shortName={match.teamb?.short_name ?? 'T2'} isRight />
+          <Team logoUrl={match.teamb?.logo_url} shortName={match.teamb?.short_name ?? 'T2'} isRight gap={teamGap} />
         </div>
         {match.status_note !== '' && scores && (
           <div style={{ ...ellipsis, padding: '0 14px 8px', color: withOpacity(AppColors.homeAmber, 0.8), fontSize: CardType.tiny, fontWeight: 700, textAlign: 'center' }}>

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator, useRouteInfo } from '../../../core/navigation/navigator';
 import { CloseIcon } from '../../../core/theme/icons';
 import { isWebAddress } from '../../../core/utils/webAddress';
-import { AppColors } from '../../../core/theme';
+import { AppColors, AppIconSizes, AppShadows } from '../../../core/theme';
 
 /** The screen's size, following resizes. */
 function useScreenSize(): { width: number; height: number } {
@@ -19,12 +19,17 @@ function useScreenSize(): { width: number; height: number } {
 /** How far the close button stands out above and right of the image's corner. */
 const CLOSE_OUTSET = 10;
 
+/** Height over width of the offer pictures the service sends (portrait 3:4); the loading card takes it. */
+const OFFER_ASPECT = 4 / 3;
+
 /** One promotional offer image with a close button; an image that fails to load closes the dialog. */
 export function OfferImageDialog({ imageUrl }: { imageUrl: string }) {
   const navigator = useNavigator();
   const route = useRouteInfo();
   const { width, height } = useScreenSize();
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(() => (isWebAddress(imageUrl) ? 'loading' : 'failed'));
+  // The picture's own shape once it has arrived; until then the usual offer shape.
+  const [aspect, setAspect] = useState(OFFER_ASPECT);
 
   // Closes this dialog only, and only while it is the open one on top.
   const closeSelf = () => {
@@ -40,14 +45,22 @@ export function OfferImageDialog({ imageUrl }: { imageUrl: string }) {
   }, [phase, navigator, route.id]);
 
   const boxWidth = Math.max(0, Math.min(0.6 * width, width - 160));
-  const boxHeight = Math.max(0, Math.min(0.4 * height, height - 240));
+  // A picture keeps its shape (an SVG never stretches): the box is the picture's, within 0.4 × H.
+  const boxHeight = Math.max(0, Math.min(0.4 * height, height - 240, boxWidth * aspect));
   return (
     // The close button stands out of the image's corner: the room for it is inside the dialog, which clips.
     <div
       data-testid="offer-image-dialog"
-      style={{ position: 'relative', width: boxWidth, padding: `${CLOSE_OUTSET}px ${CLOSE_OUTSET}px 0`, margin: '0 auto', background: 'transparent' }}
+      style={{
+        position: 'relative',
+        boxSizing: 'content-box',
+        width: boxWidth,
+        padding: `${CLOSE_OUTSET}px ${CLOSE_OUTSET}px 0`,
+        margin: '0 auto',
+        background: 'transparent',
+      }}
     >
-      <div style={{ width: boxWidth, height: boxHeight, borderRadius: 14, overflow: 'hidden', position: 'relative' }}>
+      <div data-testid="offer-image-box" style={{ width: boxWidth, height: boxHeight, borderRadius: 14, overflow: 'hidden', position: 'relative' }}>
         {phase === 'loading' && (
           <div
             style={{ position: 'absolute', inset: 0, background: AppColors.white, borderRadius: 14, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -59,7 +72,11 @@ export function OfferImageDialog({ imageUrl }: { imageUrl: string }) {
           <img
             src={imageUrl}
             alt=""
-            onLoad={() => setPhase('loaded')}
+            onLoad={(e) => {
+              const { naturalWidth, naturalHeight } = e.currentTarget;
+              if (naturalWidth > 0 && naturalHeight > 0) setAspect(naturalHeight / naturalWidth);
+              setPhase('loaded');
+            }}
             onError={() => setPhase('failed')}
             style={{ width: '100%', height: '100%', objectFit: 'fill', display: phase === 'loaded' ? 'block' : 'none' }}
           />
@@ -78,7 +95,7 @@ export function OfferImageDialog({ imageUrl }: { imageUrl: string }) {
           borderRadius: '50%',
           border: 'none',
           background: AppColors.white,
-          boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
+          boxShadow: AppShadows.closeDisc,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -86,7 +103,7 @@ export function OfferImageDialog({ imageUrl }: { imageUrl: string }) {
           padding: 0,
         }}
       >
-        <CloseIcon sx={{ fontSize: 18, color: '#1A1A1A' }} />
+        <CloseIcon sx={{ fontSize: AppIconSizes.close, color: AppColors.offerCloseInk }} />
       </button>
     </div>
   );

@@ -7,13 +7,12 @@ import { NetworkImage } from './NetworkImage';
 import { ScaleDownToFit } from './ScaleDownToFit';
 import { FALLBACK_DESCRIPTION, FALLBACK_TITLE, bannerImageAddress, clampPage } from './promoBannerRules';
 import { useAutoSlide } from './useAutoSlide';
-import { AppColors } from '../../../core/theme';
+import { AppColors, AppGradients, AppShadows, textStyles, withOpacity } from '../../../core/theme';
 
 /** The support chat link opens only as a web or Telegram address. */
 export const SUPPORT_LINK_SCHEMES = ['https', 'http', 'tg'] as const;
 
 // Stripes 30 wide with gaps of 30 measured along the edge, slanting up to the right: 30/√2 across.
-const STRIPES = 'repeating-linear-gradient(135deg, rgba(255,255,255,0.04) 0 21.21px, transparent 21.21px 42.43px)';
 
 function FallbackDesign({ banner }: { banner: MatchBannersModel }) {
   return (
@@ -22,7 +21,7 @@ function FallbackDesign({ banner }: { banner: MatchBannersModel }) {
       style={{
         position: 'absolute',
         inset: 0,
-        background: `${STRIPES}, linear-gradient(135deg, #B71C1C 0%, #E53935 50%, #FF6F00 100%)`,
+        background: AppGradients.promoBanner,
         display: 'flex',
         alignItems: 'center',
         padding: '18px 20px',
@@ -34,13 +33,12 @@ function FallbackDesign({ banner }: { banner: MatchBannersModel }) {
       <div style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', paddingLeft: 8 }}>
         <ScaleDownToFit wrapToWidth>
           <div>
-            <div style={{ fontSize: 22, fontWeight: 900, lineHeight: 1.15, whiteSpace: 'pre-line' }}>{banner.title || FALLBACK_TITLE}</div>
+            <div style={{ ...textStyles.bannerTitle, lineHeight: 1.15, whiteSpace: 'pre-line' }}>{banner.title || FALLBACK_TITLE}</div>
             <div
               style={{
+                ...textStyles.titleSmall,
                 marginTop: 4,
-                fontSize: 12,
-                fontWeight: 600,
-                color: 'rgba(255,255,255,0.75)',
+                color: withOpacity(AppColors.white, 0.75),
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',
@@ -52,7 +50,7 @@ function FallbackDesign({ banner }: { banner: MatchBannersModel }) {
           </div>
         </ScaleDownToFit>
       </div>
-      <div style={{ fontSize: 56, lineHeight: 1, textShadow: '0 4px 10px rgba(0,0,0,0.35)' }}>🏆</div>
+      <div style={{ ...textStyles.bannerGlyph, lineHeight: 1, textShadow: AppShadows.promoGlyph }}>🏆</div>
     </div>
   );
 }
@@ -75,7 +73,7 @@ function BannerSlide({ banner, telegramLink }: { banner: MatchBannersModel; tele
           height: '100%',
           borderRadius: 16,
           overflow: 'hidden',
-          boxShadow: '0 6px 16px rgba(229, 57, 53, 0.25)',
+          boxShadow: AppShadows.promoBanner,
           cursor: 'pointer',
         }}
       >
@@ -84,7 +82,7 @@ function BannerSlide({ banner, telegramLink }: { banner: MatchBannersModel; tele
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
           fallback={<FallbackDesign banner={banner} />}
           loading={
-            <div style={{ position: 'absolute', inset: 0, background: '#F8BBD0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div style={{ position: 'absolute', inset: 0, background: AppColors.promoPlaceholder, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <CircularProgress size={22} thickness={2.5 * (44 / 22)} sx={{ color: AppColors.white }} />
             </div>
           }
@@ -147,7 +145,7 @@ export function PromoBannerHome({ banners, telegramLink }: { banners: readonly M
                 height: 6,
                 borderRadius: 3,
                 margin: '0 4px',
-                background: i === page ? '#E53935' : 'rgba(158, 158, 158, 0.4)',
+                background: i === page ? AppColors.promoVia : withOpacity(AppColors.promoDotIdle, 0.4),
                 transition: 'width 300ms, background-color 300ms',
               }}
             />

@@ -6,7 +6,7 @@ import { RemoteConfigService } from '../../../core/services/remoteConfigService'
 import { useValueNotifier } from '../../../core/utils/valueNotifier';
 import { AppScreens } from '../../navigation/appScreens';
 import { ArrowForwardIcon, BoltIcon, ShieldCheckIcon } from './homeIcons';
-import { AppColors } from '../../../core/theme';
+import { AppColors, AppGradients, AppShadows, textStyles, withOpacity } from '../../../core/theme';
 
 export const SHOP_TITLE = 'Pelmarino Shop';
 
@@ -41,7 +41,7 @@ function Pill({ fill, color, icon, text, borderColor, shrink = false }: {
       }}
     >
       {icon}
-      <span style={{ fontFamily: 'Inter, sans-serif', fontSize: 9.5, fontWeight: 800, letterSpacing: 0.6, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span style={{ ...textStyles.pillLabel, color: 'inherit', letterSpacing: 0.6, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {text}
       </span>
     </span>
@@ -68,14 +68,14 @@ export function ShopComingSoonBanner() {
           textAlign: 'left',
           borderRadius: '20px',
           overflow: 'hidden',
-          border: '1.2px solid rgba(0, 188, 212, 0.35)',
-          boxShadow: '0 8px 20px rgba(3, 29, 74, 0.6)',
-          background: 'linear-gradient(135deg, #031D4A 0%, #0F4A8C 55%, #0E7490 100%)',
+          border: `1.2px solid ${withOpacity(AppColors.shopCyan, 0.35)}`,
+          boxShadow: AppShadows.shopBanner,
+          background: AppGradients.shopBanner,
           color: AppColors.white,
         }}
       >
-        <span style={{ position: 'absolute', width: 120, height: 120, top: -30, right: -30, borderRadius: '50%', background: 'radial-gradient(circle, rgba(0,229,255,0.35), transparent 70%)' }} />
-        <span style={{ position: 'absolute', width: 120, height: 120, bottom: -40, left: -40, borderRadius: '50%', background: 'radial-gradient(circle, rgba(255,193,7,0.3), transparent 70%)' }} />
+        <span style={{ position: 'absolute', width: 120, height: 120, top: -30, right: -30, borderRadius: '50%', background: AppGradients.shopGlowCyan }} />
+        <span style={{ position: 'absolute', width: 120, height: 120, bottom: -40, left: -40, borderRadius: '50%', background: AppGradients.shopGlowAmber }} />
         <div style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: '14px 16px' }}>
           <div style={{ position: 'relative', width: 64, height: 64, flexShrink: 0 }}>
             <div
@@ -83,12 +83,12 @@ export function ShopComingSoonBanner() {
                 width: 64,
                 height: 64,
                 borderRadius: 16,
-                background: 'linear-gradient(135deg, #FFD54F, #FFA000)',
-                boxShadow: '0 4px 12px rgba(255, 160, 0, 0.45)',
+                ...textStyles.tileGlyph,
+                background: AppGradients.shopTile,
+                boxShadow: AppShadows.shopTile,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: 30,
               }}
             >
               🛍️
@@ -102,11 +102,11 @@ export function ShopComingSoonBanner() {
                 height: 28,
                 borderRadius: '50%',
                 background: AppColors.refreshDisc,
-                border: '1.5px solid #FFC107',
+                ...textStyles.titleMedium,
+                border: `1.5px solid ${AppColors.shopGlowAmber}`,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: 14,
                 boxSizing: 'border-box',
               }}
             >
@@ -117,17 +117,15 @@ export function ShopComingSoonBanner() {
           <div style={{ flex: 1, minWidth: 0 }}>
             {/* On a narrow screen the second pill goes under the first rather than being cut to a letter. */}
             <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6, rowGap: 4, minWidth: 0 }}>
-              <Pill fill="#FFE9A8" color="#6D4C00" icon={<BoltIcon />} text="COMING SOON" />
-              <Pill fill="rgba(0, 200, 83, 0.18)" color="#69F0AE" icon={<ShieldCheckIcon />} text="Money-Safe" borderColor="rgba(0, 200, 83, 0.5)" shrink />
+              <Pill fill={AppColors.shopSoonFill} color={AppColors.shopSoonInk} icon={<BoltIcon />} text="COMING SOON" />
+              <Pill fill={withOpacity(AppColors.shopSafe, 0.18)} color={AppColors.shopSafeInk} icon={<ShieldCheckIcon />} text="Money-Safe" borderColor={withOpacity(AppColors.shopSafe, 0.5)} shrink />
             </div>
-            <div style={{ marginTop: 8, fontSize: 16, fontWeight: 900 }}>Shop with your Coins 🪙</div>
+            <div style={{ ...textStyles.bannerHeadline, marginTop: 8 }}>Shop with your Coins 🪙</div>
             <div
               style={{
+                ...textStyles.bannerCaption,
                 marginTop: 3,
-                fontSize: 11.5,
-                fontWeight: 600,
                 lineHeight: 1.35,
-                color: 'rgba(255,255,255,0.78)',
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',
@@ -138,8 +136,8 @@ export function ShopComingSoonBanner() {
             </div>
           </div>
           <div style={{ width: 8, flexShrink: 0 }} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 2, padding: '8px 10px', borderRadius: 12, background: AppColors.white, boxShadow: '0 2px 6px rgba(0,0,0,0.2)', color: '#00897B', flexShrink: 0 }}>
-            <span style={{ fontSize: 11, fontWeight: 800 }}>PEEK</span>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 2, padding: '8px 10px', borderRadius: 12, background: AppColors.white, boxShadow: AppShadows.shopButton, color: AppColors.shopPeekInk, flexShrink: 0 }}>
+            <span style={textStyles.bannerAction}>PEEK</span>
             <ArrowForwardIcon size={13} />
           </div>
         </div>

@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import '@fontsource/nunito-sans/700.css';
 import { TICKER_TICK_MS, nextTickerOffset, tickerPhase } from './tickerRules';
-import { AppColors } from '../../../core/theme';
+import { AppColors, AppGradients, textStyles } from '../../../core/theme';
 
 // Our own ticker: the row moves one pixel every 50 ms as an endless repetition of the messages. The offset keeps
 // growing; the row is drawn at its phase within one pass of the messages, which looks the same.
@@ -10,7 +10,7 @@ function TickerItem({ text }: { text: string }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', padding: '0 16px', whiteSpace: 'nowrap', flexShrink: 0 }}>
       <span style={{ width: 5, height: 5, borderRadius: '50%', background: AppColors.matchLive, marginRight: 6, flexShrink: 0 }} />
-      <span style={{ color: '#031D4A', fontFamily: '"Nunito Sans", sans-serif', fontSize: 12, fontWeight: 700 }}>{text}</span>
+      <span style={textStyles.tickerText}>{text}</span>
     </span>
   );
 }
@@ -47,7 +47,7 @@ export function TickerWidget({ messages, autoScroll }: { messages: readonly stri
       ref={stripRef}
       data-testid="ticker"
       data-offset={offset}
-      style={{ height: 32, width: '100%', overflow: 'hidden', background: 'linear-gradient(90deg, #FFB800, #FFC233, #FFB800)', display: 'flex', alignItems: 'center' }}
+      style={{ height: 32, width: '100%', overflow: 'hidden', background: AppGradients.ticker, display: 'flex', alignItems: 'center' }}
     >
       <div data-testid="ticker-row" style={{ display: 'flex', transform: `translateX(${-tickerPhase(offset, cycleWidth)}px)`, willChange: 'transform' }}>
         {Array.from({ length: copies }, (_, copy) =>

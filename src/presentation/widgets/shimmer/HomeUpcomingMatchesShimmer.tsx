@@ -2,10 +2,11 @@ import { CustomShimmerListWidget } from './ShimmerEffect';
 import { Bone, Column, Gap, Row, SectionTitleShimmer, Shape, SoftFill, repeat } from './shapes';
 import { PAGE_COLOR, homeSkeletonMatchCardWidth } from './shimmerGradient';
 import { useScreenWidth } from '../home/useScreenWidth';
+import { AppShadows } from '../../../core/theme/appShadows';
 
 function MyMatchCardSkeleton({ width }: { width: number }) {
   return (
-    <Shape w={width} h={125} r={16} style={{ boxShadow: '0 0 16px rgba(149, 64, 166, 0.12)', padding: 14 }}>
+    <Shape w={width} h={125} r={16} style={{ boxShadow: AppShadows.skeletonUpcomingCard, padding: 14 }}>
       <Row gap={8}>
         <Bone w={8} h={8} circle />
         <Bone w="55%" h={11} r={4} />

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { SHAPE_ATTRIBUTE, shapePaint } from './ShimmerEffect';
+import { AppShadows } from '../../../core/theme/appShadows';
 
 // The shared shapes of the skeletons. Their colours only matter as opacity: the shimmer paints them.
 
@@ -50,7 +51,7 @@ export function SoftFill({ alpha = 0.18, ...rest }: ShapeProps) {
 }
 
 /** The card shadow of several skeletons: the primary colour at 6 % offset (0, 4), blur 12. */
-export const joinedCardShadow = '0 4px 12px rgba(149, 64, 166, 0.06)';
+export const joinedCardShadow = AppShadows.skeletonCard;
 
 export function Row({ gap = 0, align = 'center', justify, style, children }: {
   gap?: number;
@@ -78,7 +79,7 @@ export const Grow = () => <div style={{ flex: 1 }} />;
 export function SectionTitleShimmer({ titleWidth = 100, top = 18, bottom = 10 }: { titleWidth?: number; top?: number; bottom?: number }) {
   return (
     <Row gap={8} style={{ padding: `${top}px 16px ${bottom}px` }}>
-      {/* The accent bar is #FF7A00; inside the mask only its opacity shows. */}
+      {/* The accent bar is the secondary orange; inside the mask only its opacity shows. */}
       <Shape w={4} h={16} r={2} />
       <Bone w={titleWidth} h={16} r={4} />
     </Row>
