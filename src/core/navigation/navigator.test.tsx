@@ -27,6 +27,19 @@ describe('the navigator view', () => {
     expect(screen.getByText('route /a').closest('[data-route-kind]')).toHaveAttribute('data-route-top', 'true');
   });
 
+  it('stops drawing a page once a page above it has entered, but not beneath a dialog, and draws it again on pop', () => {
+    render(<Navigator navigatorKey={navigatorKey} home={() => <p>home</p>} routes={{ '/a': () => <Named /> }} />);
+    const home = () => screen.getByText('home').closest<HTMLElement>('[data-route-kind]')!;
+    act(() => void nav().push(() => <p>dialog</p>, { kind: 'dialog' }));
+    expect(home().style.visibility).toBe('');
+    act(() => nav().pop());
+    act(() => void nav().pushNamed('/a'));
+    expect(home().style.visibility).toBe('hidden');
+    expect(screen.getByText('home')).toBeInTheDocument();
+    act(() => nav().pop());
+    expect(home().style.visibility).toBe('');
+  });
+
   it('takes the browser Back as system back, honouring a refusing screen', async () => {
     render(
       <Navigator
