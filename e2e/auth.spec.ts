@@ -310,7 +310,9 @@ test('a later reply with code 1001 empties the store and leaves "/login" as the 
   await openSignIn(page);
   await chooseAccount(page, registeredAccount.email);
   await expect.poll(() => pageRoutes(page)).toEqual(['/dashboard']);
-  await expect.poll(async () => (await requestsTo(request, 'deviceNotification')).length).toBeGreaterThan(0);
+  // Sign-in registers the token, and the dashboard's update check (whose reply carries the document state)
+  // registers it again: both must be answered before the fault, or the second one's logout races the refresh.
+  await expect.poll(async () => (await requestsTo(request, 'deviceNotification')).length).toBeGreaterThanOrEqual(2);
 
   await control(request, { endpoint: 'deviceNotification', fault: { code: 1001 } });
   // A push token refresh registers the new token: its reply says the session has expired.

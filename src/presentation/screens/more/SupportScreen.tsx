@@ -1,4 +1,5 @@
 // The support channels from the server's "support_contact": the stored copy at once, then the server's.
+import { BUILD_NUMBER } from '../../../core/constants/appTexts';
 import { Fragment, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import Typography from '@mui/material/Typography';
 import Button from '@mui/material/Button';
@@ -75,9 +76,9 @@ export function SupportScreen() {
     const hadNoCache = cachedJson.current === null;
     try {
       const prefs = await SharedPrefs.init();
-      let versionCode = '20007';
+      let versionCode = BUILD_NUMBER;
       try {
-        versionCode = (await deviceFactsSource().packageInfo()).buildNumber || '20007';
+        versionCode = (await deviceFactsSource().packageInfo()).buildNumber || BUILD_NUMBER;
       } catch {
         // The fixed code stands in when the package facts cannot be read.
       }

@@ -1,6 +1,7 @@
 // "Redeem Coins": winning coins paid out by bank transfer, UPI or Paytm. A confirmation sheet comes before
 // the request and a success dialog after it; DONE closes the page with true. Payout details from the profile
 // stay in this page's memory only.
+import { BUILD_NUMBER } from '../../../core/constants/appTexts';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import Typography from '@mui/material/Typography';
 import Box from '@mui/material/Box';
@@ -134,7 +135,7 @@ export function WithdrawCashScreen({ wallet }: { wallet: WalletInfoModel | null 
     try {
       const prefs = await SharedPrefs.init();
       const reply = await api.getMessages(
-        messagesBody(storedSession(), { versionCode: '20007', deviceToken: prefs.getDeviceToken() }),
+        messagesBody(storedSession(), { versionCode: BUILD_NUMBER, deviceToken: prefs.getDeviceToken() }),
       );
       const messages = ruleMessages(reply);
       if (messages !== null && mounted()) setRules(messages);
