@@ -13,8 +13,9 @@ const pagePolicy: Record<string, string[]> = {
   'img-src': ["'self'", 'https:', 'data:', 'blob:'],
   'font-src': ["'self'"],
   'connect-src': ["'self'"],
-  // The payment and shop pages open in a frame on the app's own origin.
-  'frame-src': ["'self'"],
+  // The payment and shop pages open in a frame on the app's own origin; the in-app web page also shows https
+  // pages of other hosts (the support chat, the provider's checkout, server-sent links).
+  'frame-src': ["'self'", 'https:'],
   'worker-src': ["'self'"],
   'manifest-src': ["'self'"],
   'object-src': ["'none'"],
