@@ -207,6 +207,8 @@ test('editing a saved team sends its id and copying it sends 0, both starting fr
 
   const editor = await openEditor(page);
   await editor.getByRole('button', { name: 'Back' }).click();
+  // The editor leaves with its slide; the next one is found only once it has gone.
+  await expect(editor).toHaveCount(0);
   await page.getByTestId('contest-tab:MY TEAMS').click();
   for (const [action, id] of [['Edit team', savedId], ['Copy team', 0]] as const) {
     await page.getByRole('button', { name: action }).first().click();
