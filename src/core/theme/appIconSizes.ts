@@ -16,4 +16,12 @@ export const AppIconSizes = {
   close: 18,
   /** The countdown's clock. */
   inline: 16,
+  /** A team's fallback mark where its logo is missing. */
+  teamLogoFallback: 22,
+  /** The small marks beside a card's texts (match, teams, winnings). */
+  cardMeta: 14,
+  /** The tick inside a small badge. */
+  badgeTick: 10,
+  /** The floating support-chat button's glyph. */
+  chatButton: 28,
 } as const;

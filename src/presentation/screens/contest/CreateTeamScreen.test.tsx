@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { applyAppEnv } from '../../../core/constants/appConstants';
 import { Navigator } from '../../../core/navigation/navigator';
 import { ConnectivityService } from '../../../core/services/connectivityService';
-import { setPageTransitions } from '../../../core/theme';
 import { ToastUtils } from '../../../core/utils/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { MyTeamModels, TeamInfoModel, UpcomingMatchesModel, UsersPostDBResponse } from '../../../data/models';
 import { CreateTeamScreen } from './CreateTeamScreen';
+import { useSignedInScreen } from '../../../test/signedInScreen';
 
 const match = UpcomingMatchesModel.create({
   match_id: 8201,
@@ -35,19 +34,7 @@ const savedTeam = MyTeamModels.fromJson({ createdTeamId: 7001, wk: [1], bat: [2,
 const cellOf = (name: string) => screen.getAllByTestId('player-cell').find((el) => el.textContent?.includes(name))!;
 
 describe('CreateTeamScreen', () => {
-  beforeAll(() => {
-    applyAppEnv('BASE_URL_API=/api/v3/\n', 'http://localhost/');
-    setPageTransitions(false);
-  });
-  beforeEach(() => {
-    localStorage.setItem('user_id', '1042');
-    localStorage.setItem('system_token', 'sys');
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    localStorage.clear();
-    ToastUtils.dismiss();
-  });
+  useSignedInScreen();
 
   it('pre-selects a saved team once: a reconnect refreshes the pool without adding back a removed player', async () => {
     const spy = vi.spyOn(ApiService.prototype, 'getPlayer').mockResolvedValueOnce(poolReply()).mockResolvedValueOnce(poolReply(7.5));

@@ -1,12 +1,11 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { createRef, useState } from 'react';
-import { applyAppEnv } from '../../../core/constants/appConstants';
 import { Navigator } from '../../../core/navigation/navigator';
-import { setPageTransitions } from '../../../core/theme';
 import { ApiService } from '../../../data/datasources/apiService';
 import { operationStream } from '../../../data/datasources/operationStream';
 import { UpcomingMatchesModel, UsersPostDBResponse } from '../../../data/models';
 import { LIVE_REFRESH_MS, MyTeamsTab, type MyTeamsTabHandle } from './MyTeamsTab';
+import { useSignedInScreen } from '../../../test/signedInScreen';
 
 const teamsReply = (...ids: number[]) =>
   UsersPostDBResponse.fromJson({
@@ -34,19 +33,7 @@ function Host({ initial, handle }: { initial: UpcomingMatchesModel; handle?: Rea
 }
 
 describe('MyTeamsTab', () => {
-  beforeAll(() => {
-    applyAppEnv('BASE_URL_API=/api/v3/\n', 'http://localhost/');
-    setPageTransitions(false);
-  });
-  beforeEach(() => {
-    localStorage.setItem('user_id', '1042');
-    localStorage.setItem('system_token', 'sys');
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    localStorage.clear();
-  });
+  useSignedInScreen();
 
   it('refreshes every 30 s while live, and stops for good at the first tick after the match is no longer live', async () => {
     vi.useFakeTimers();

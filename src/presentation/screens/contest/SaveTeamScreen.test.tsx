@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { applyAppEnv } from '../../../core/constants/appConstants';
 import { Navigator, useNavigator } from '../../../core/navigation/navigator';
-import { setPageTransitions } from '../../../core/theme';
 import { ToastUtils } from '../../../core/utils/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { MyTeamModels, PlayersInfoModel, RequestCreateTeamModel, TeamInfoModel, UpcomingMatchesModel, UsersPostDBResponse } from '../../../data/models';
 import { SaveTeamScreen } from './SaveTeamScreen';
+import { useSignedInScreen } from '../../../test/signedInScreen';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -44,19 +43,7 @@ async function openSaveScreen(props: Partial<Parameters<typeof SaveTeamScreen>[0
 }
 
 describe('SaveTeamScreen', () => {
-  beforeAll(() => {
-    applyAppEnv('BASE_URL_API=/api/v3/\n', 'http://localhost/');
-    setPageTransitions(false);
-  });
-  beforeEach(() => {
-    localStorage.setItem('user_id', '1042');
-    localStorage.setItem('system_token', 'sys');
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    localStorage.clear();
-    ToastUtils.dismiss();
-  });
+  useSignedInScreen();
 
   it('sends one save however often SAVE TEAM is tapped, then closes with true from the sheet', async () => {
     const reply = deferred<UsersPostDBResponse>();

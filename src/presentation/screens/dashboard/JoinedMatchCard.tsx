@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors, CardType, withOpacity } from '../../../core/theme';
+import { AppColors, AppIconSizes, CardType, withOpacity } from '../../../core/theme';
 import { JoinedMatchModel, type TeamInfoModel } from '../../../data/models';
 import { CountdownTimerWidget } from '../../widgets/common/CountdownTimerWidget';
 import { isWebAddress } from '../../../core/utils/webAddress';
@@ -52,7 +52,7 @@ function TeamLogo({ side }: { side: TeamInfoModel | null }) {
       {isWebAddress(address) && !failed ? (
         <img src={address} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       ) : (
-        <CricketIcon sx={{ fontSize: 22, color: AppColors.logoFallback }} />
+        <CricketIcon sx={{ fontSize: AppIconSizes.teamLogoFallback, color: AppColors.logoFallback }} />
       )}
     </span>
   );
@@ -136,7 +136,7 @@ export function JoinedMatchCard({ match, onTap }: { match: JoinedMatchModel; onT
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', background: HEADER_FILL, borderBottom: `1px solid ${withOpacity(AppColors.primary, 0.18)}` }}>
-        <CricketIcon sx={{ fontSize: 14, color: AppColors.softText }} />
+        <CricketIcon sx={{ fontSize: AppIconSizes.cardMeta, color: AppColors.softText }} />
         <span style={{ flex: 1, minWidth: 0, color: AppColors.softText, fontSize: CardType.label, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {headerTitle(match)}
         </span>
@@ -146,7 +146,7 @@ export function JoinedMatchCard({ match, onTap }: { match: JoinedMatchModel; onT
         </Pill>
         {JoinedMatchModel.shouldShowLineupBadge(match) && (
           <Pill color={CardColors.completed}>
-            <CheckIcon sx={{ fontSize: 10 }} />
+            <CheckIcon sx={{ fontSize: AppIconSizes.badgeTick }} />
             LINEUPS OUT
           </Pill>
         )}
@@ -164,14 +164,14 @@ export function JoinedMatchCard({ match, onTap }: { match: JoinedMatchModel; onT
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', background: FOOTER_FILL, borderTop: `1px solid ${withOpacity(AppColors.primary, 0.18)}`, minHeight: 20 }}>
         {footer.teams && (
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: AppColors.softText, fontSize: CardType.label }}>
-            <GroupIcon sx={{ fontSize: 14 }} />
+            <GroupIcon sx={{ fontSize: AppIconSizes.cardMeta }} />
             {footer.teams}
           </span>
         )}
         {footer.teams && footer.contests && <span style={{ width: 16 }} />}
         {footer.contests && (
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: AppColors.softText, fontSize: CardType.label }}>
-            <TrophyIcon sx={{ fontSize: 14 }} />
+            <TrophyIcon sx={{ fontSize: AppIconSizes.cardMeta }} />
             {footer.contests}
           </span>
         )}

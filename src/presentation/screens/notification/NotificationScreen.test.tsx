@@ -1,11 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { applyAppEnv } from '../../../core/constants/appConstants';
 import { Navigator } from '../../../core/navigation/navigator';
-import { setPageTransitions } from '../../../core/theme';
 import { ConnectivityService } from '../../../core/services/connectivityService';
 import { ApiService } from '../../../data/datasources/apiService';
 import { UsersPostDBResponse } from '../../../data/models';
 import { NotificationScreen } from './NotificationScreen';
+import { useSignedInScreen } from '../../../test/signedInScreen';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -21,18 +20,7 @@ const reply = (...titles: string[]) =>
   UsersPostDBResponse.fromJson({ status: true, notification_list: titles.map((title) => ({ title, messages: '', created_date: '' })) });
 
 describe('NotificationScreen', () => {
-  beforeAll(() => {
-    applyAppEnv('BASE_URL_API=/api/v3/\n', 'http://localhost/');
-    setPageTransitions(false);
-  });
-  beforeEach(() => {
-    localStorage.setItem('user_id', '1042');
-    localStorage.setItem('system_token', 'sys');
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    localStorage.clear();
-  });
+  useSignedInScreen();
 
   it('keeps the newer fetch when an older one answers late', async () => {
     const first = deferred<UsersPostDBResponse>();

@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { applyAppEnv } from '../../../core/constants/appConstants';
 import { Navigator } from '../../../core/navigation/navigator';
 import { EventLogService } from '../../../core/services/eventLogService';
-import { setPageTransitions } from '../../../core/theme';
 import { ToastUtils } from '../../../core/utils/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { PlayersInfoModel, UpcomingMatchesModel, UsersPostDBResponse } from '../../../data/models';
 import { TeamPreviewScreen, type TeamPreviewScreenProps } from './TeamPreviewScreen';
+import { useSignedInScreen } from '../../../test/signedInScreen';
 
 const match = UpcomingMatchesModel.fromJson({
   match_id: 7101,
@@ -19,18 +18,7 @@ const open = (props: Partial<TeamPreviewScreenProps>) =>
   );
 
 describe('TeamPreviewScreen', () => {
-  beforeAll(() => {
-    applyAppEnv('BASE_URL_API=/api/v3/\n', 'http://localhost/');
-    setPageTransitions(false);
-  });
-  beforeEach(() => {
-    localStorage.setItem('user_id', '1042');
-    localStorage.setItem('system_token', 'sys');
-  });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    localStorage.clear();
-  });
+  useSignedInScreen();
 
   it.each([
     ['a padded contest id is sent trimmed, once', '  500101 ', [['500101', '7101', 71011, '2001']]],
