@@ -4,17 +4,32 @@ import { lazyScreen } from './lazyScreen';
 
 export const AppScreens = {
   // lobby
-  notification: lazyScreen(() => import('../screens/notification/NotificationScreen').then((m) => m.NotificationScreen)),
+  notification: lazyScreen(() =>
+    import('../screens/notification/NotificationScreen').then((m) => m.NotificationScreen),
+  ),
   // contests
-  contest: lazyScreen(() => import('../screens/contest/ContestScreen').then((m) => m.ContestScreen)),
-  joinContestSheet: lazyScreen(() => import('../screens/contest/JoinContestBottomSheet').then((m) => m.JoinContestBottomSheet), 'sheet'),
-  playerStatDetails: lazyScreen(() => import('../screens/contest/PlayerStatDetailsSheet').then((m) => m.PlayerStatDetailsSheet), 'sheet'),
+  contest: lazyScreen(() => import('../screens/contest/contest_screen/ContestScreen').then((m) => m.ContestScreen)),
+  joinContestSheet: lazyScreen(
+    () => import('../screens/contest/join/JoinContestBottomSheet').then((m) => m.JoinContestBottomSheet),
+    'sheet',
+  ),
+  playerStatDetails: lazyScreen(
+    () => import('../screens/contest/stats/PlayerStatDetailsSheet').then((m) => m.PlayerStatDetailsSheet),
+    'sheet',
+  ),
   leaderboard: lazyScreen(() => import('../screens/leaderboard/LeaderboardScreen').then((m) => m.LeaderboardScreen)),
   // team builder
-  createTeam: lazyScreen(() => import('../screens/contest/CreateTeamScreen').then((m) => m.CreateTeamScreen)),
-  saveTeam: lazyScreen(() => import('../screens/contest/SaveTeamScreen').then((m) => m.SaveTeamScreen)),
-  playerInfo: lazyScreen(() => import('../screens/contest/PlayerInfoDialog').then((m) => m.PlayerInfoDialog), 'dialog'),
-  selectTeam: lazyScreen(() => import('../screens/contest/SelectTeamScreen').then((m) => m.SelectTeamScreen)),
+  createTeam: lazyScreen(() =>
+    import('../screens/contest/team_editor/CreateTeamScreen').then((m) => m.CreateTeamScreen),
+  ),
+  saveTeam: lazyScreen(() => import('../screens/contest/team_editor/SaveTeamScreen').then((m) => m.SaveTeamScreen)),
+  playerInfo: lazyScreen(
+    () => import('../screens/contest/team_editor/PlayerInfoDialog').then((m) => m.PlayerInfoDialog),
+    'dialog',
+  ),
+  selectTeam: lazyScreen(() =>
+    import('../screens/contest/team_picker/SelectTeamScreen').then((m) => m.SelectTeamScreen),
+  ),
   teamPreview: lazyScreen(() => import('../screens/team_preview/TeamPreviewScreen').then((m) => m.TeamPreviewScreen)),
   // wallet, account and profile
   myAccountTab: lazyScreen(() => import('../screens/wallet/MyAccountTab').then((m) => m.MyAccountTab)),
@@ -22,9 +37,13 @@ export const AppScreens = {
   addCash: lazyScreen(() => import('../screens/wallet/AddCashScreen').then((m) => m.AddCashScreen)),
   withdrawCash: lazyScreen(() => import('../screens/wallet/WithdrawCashScreen').then((m) => m.WithdrawCashScreen)),
   myDocuments: lazyScreen(() => import('../screens/wallet/MyDocumentsScreen').then((m) => m.MyDocumentsScreen)),
-  verifyDocuments: lazyScreen(() => import('../screens/wallet/VerifyDocumentsScreen').then((m) => m.VerifyDocumentsScreen)),
+  verifyDocuments: lazyScreen(() =>
+    import('../screens/wallet/VerifyDocumentsScreen').then((m) => m.VerifyDocumentsScreen),
+  ),
   editProfile: lazyScreen(() => import('../screens/profile/EditProfileScreen').then((m) => m.EditProfileScreen)),
-  changePassword: lazyScreen(() => import('../screens/profile/ChangePasswordScreen').then((m) => m.ChangePasswordScreen)),
+  changePassword: lazyScreen(() =>
+    import('../screens/profile/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+  ),
   moreTab: lazyScreen(() => import('../screens/more/MoreTab').then((m) => m.MoreTab)),
   support: lazyScreen(() => import('../screens/more/SupportScreen').then((m) => m.SupportScreen)),
 } as const;

@@ -14,7 +14,7 @@ import { ApiService } from '../../../data/datasources/apiService';
 import { storedSession, teamPointsBody } from '../../../data/datasources/requestBodies';
 import type { PlayersInfoModel, UpcomingMatchesModel } from '../../../data/models';
 import { NetworkImage } from '../../widgets/home/NetworkImage';
-import { playerPointsOf } from '../contest/teamTotals';
+import { playerPointsOf } from '../contest/my_teams/teamTotals';
 import { PlayerFigure } from './PlayerFigure';
 import {
   captainMark,

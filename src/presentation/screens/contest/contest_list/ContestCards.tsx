@@ -1,0 +1,243 @@
+// The contest list's section header and contest card.
+import { useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
+import { AutorenewIcon, CheckCircleIcon } from '../../../../core/theme/icons';
+import type { ContestModelLists, ContestsParentModels } from '../../../../data/models';
+import {
+  cardFigures,
+  contestBadges,
+  headerTint,
+  iconKind,
+  wholeCoins,
+  type FillLevel,
+  type HeaderTint,
+} from './contestListRules';
+
+const TINTS: Record<HeaderTint, readonly [string, string]> = {
+  mega: [AppColors.prizeGold, AppColors.secondary],
+  army: [AppColors.secondary, AppColors.prizeGold],
+  champ: [AppColors.fab, AppColors.primary],
+  default: [AppColors.primary, AppColors.fab],
+};
+
+export const FILL_COLOURS: Record<FillLevel, string> = {
+  low: AppColors.winGreen,
+  mid: AppColors.secondary,
+  high: AppColors.error,
+};
+
+const CARD_BORDER = withOpacity(AppColors.primary, 0.3);
+
+function CategoryIcon({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  const kind = iconKind(url);
+  if (kind === 'trophy' || failed) return <span aria-hidden>🏆</span>;
+  return (
+    <img src={url} alt="" width={24} height={24} style={{ objectFit: 'contain' }} onError={() => setFailed(true)} />
+  );
+}
+
+export function CategoryHeader({ category }: { category: ContestsParentModels }) {
+  const [from, to] = TINTS[headerTint(category.contestTitle)];
+  return (
+    <div
+      data-testid="category-header"
+      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '14px 16px 6px' }}
+    >
+      <div
+        data-testid="category-icon"
+        data-tint={headerTint(category.contestTitle)}
+        style={{
+          width: 36,
+          height: 36,
+          borderRadius: 10,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: `linear-gradient(135deg, ${from}, ${to})`,
+          flexShrink: 0,
+        }}
+      >
+        <CategoryIcon url={category.icon_url} />
+      </div>
+      <div style={{ minWidth: 0 }}>
+        <div style={{ ...textStyles.titleLarge }}>{category.contestTitle}</div>
+        {category.contestSubTitle !== '' && (
+          <div style={{ ...textStyles.bodySmall, color: AppColors.softText }}>{category.contestSubTitle}</div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Badge({ kind }: { kind: 'Guaranteed' | 'Flexible' }) {
+  const Icon = kind === 'Guaranteed' ? CheckCircleIcon : AutorenewIcon;
+  return (
+    <span
+      data-testid={`badge:${kind}`}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 2,
+        ...textStyles.labelSmall,
+        color: AppColors.softText,
+      }}
+    >
+      <Icon
+        sx={{
+          fontSize: textStyles.titleSmall.fontSize,
+          color: kind === 'Guaranteed' ? AppColors.winGreen : AppColors.secondary,
+        }}
+      />
+      {kind}
+    </span>
+  );
+}
+
+/** The green tag of a contest that takes bonus coins: a circled "B" and the usable share. */
+export function BonusBadge({ text }: { text: string }) {
+  return (
+    <span
+      data-testid="bonus-badge"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 3,
+        padding: '1px 6px',
+        borderRadius: 8,
+        ...textStyles.labelSmall,
+        color: AppColors.white,
+        background: AppColors.winGreen,
+      }}
+    >
+      <span
+        style={{
+          display: 'inline-flex',
+          width: 12,
+          height: 12,
+          borderRadius: 6,
+          border: `1px solid ${AppColors.white}`,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        B
+      </span>
+      {text}
+    </span>
+  );
+}
+
+export interface ContestCardProps {
+  contest: ContestModelLists;
+  categoryTitle: string;
+  onOpen: () => void;
+  onJoin: () => void;
+}
+
+export function ContestCard({ contest, categoryTitle, onOpen, onJoin }: ContestCardProps) {
+  const figures = cardFigures(contest);
+  const colour = FILL_COLOURS[figures.level];
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={`contest-card:${contest.contestId}`}
+      onClick={onOpen}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onOpen();
+      }}
+      style={{
+        margin: '6px 12px',
+        padding: 14,
+        borderRadius: 16,
+        background: AppColors.surface,
+        border: `1px solid ${CARD_BORDER}`,
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 }}>
+        <div style={{ minWidth: 0 }}>
+          <div style={{ ...textStyles.labelSmall, textTransform: 'uppercase', letterSpacing: 0.5 }}>
+            Current Prize Pool
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 2 }}>
+            <span data-testid="prize-pool" style={{ ...textStyles.headlineSmall }}>
+              {wholeCoins(contest.totalWinningPrize)}
+            </span>
+            {figures.bonusBadge !== null && <BonusBadge text={figures.bonusBadge} />}
+          </div>
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            {figures.struckPrice !== null && (
+              <span data-testid="struck-price" style={{ ...textStyles.bodySmall, textDecoration: 'line-through' }}>
+                {figures.struckPrice}
+              </span>
+            )}
+            <span style={{ ...textStyles.labelSmall, textTransform: 'uppercase', letterSpacing: 0.5 }}>Entry Fee</span>
+          </div>
+          <ButtonBase
+            data-testid="entry-button"
+            onClick={(event) => {
+              event.stopPropagation();
+              onJoin();
+            }}
+            sx={{
+              mt: 0.5,
+              minWidth: 72,
+              px: 2,
+              py: 0.75,
+              borderRadius: 2,
+              ...textStyles.titleMedium,
+              background: AppColors.winGreen,
+              color: AppColors.white,
+            }}
+          >
+            {figures.entry}
+          </ButtonBase>
+        </div>
+      </div>
+
+      <div style={{ marginTop: 12 }}>
+        <div style={{ height: 6, borderRadius: 3, background: withOpacity(AppColors.white, 0.1), overflow: 'hidden' }}>
+          <div
+            data-testid="fill-bar"
+            data-level={figures.level}
+            style={{ width: `${figures.ratio * 100}%`, height: '100%', background: colour }}
+          />
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4, ...textStyles.bodySmall }}>
+          <span data-testid="spots-left" style={{ color: colour }}>
+            {figures.spotsLeft}
+          </span>
+          <span data-testid="total-spots">{figures.totalSpots}</span>
+        </div>
+      </div>
+
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          flexWrap: 'wrap',
+          marginTop: 10,
+          paddingTop: 8,
+          borderTop: `1px solid ${CARD_BORDER}`,
+          ...textStyles.labelMedium,
+          color: AppColors.softText,
+        }}
+      >
+        <span data-testid="first-prize">🏆 {figures.firstPrize}</span>
+        <span data-testid="team-limit">👥 {figures.teams}</span>
+        <span data-testid="winners">🥇 {figures.winners}</span>
+        <span style={{ marginLeft: 'auto', display: 'inline-flex', gap: 8 }}>
+          {contestBadges(contest, categoryTitle).map((kind) => (
+            <Badge key={kind} kind={kind} />
+          ))}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,317 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Fab from '@mui/material/Fab';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { CancelToken } from '../../../../core/network/cancelToken';
+import { isCancel } from '../../../../core/network/httpFailure';
+import { useNavigator } from '../../../../core/navigation/navigator';
+import { RouteNames } from '../../../../core/navigation/routeNames';
+import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
+import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
+import { AddIcon } from '../../../../core/theme/icons';
+import { errorMessage } from '../../../../core/utils/errorText';
+import { debugPrint } from '../../../../core/utils/logger';
+import { useLatestTurn } from '../../../../core/utils/useLatestTurn';
+import { useMounted } from '../../../../core/utils/useMounted';
+import { ApiService } from '../../../../data/datasources/apiService';
+import {
+  myContestBody,
+  notificationCountBody,
+  storedSession,
+  teamCountBody,
+} from '../../../../data/datasources/requestBodies';
+import { useStreamListener } from '../../../../data/datasources/useStreamListener';
+import type { UpcomingMatchesModel } from '../../../../data/models';
+import { AppScreens } from '../../../navigation/appScreens';
+import { ContestListTab } from '../contest_list/ContestListTab';
+import { ContestScreenHeader, MatchScoreboard } from './ContestScreenHeader';
+import { MyContestsTab, type MyContestsTabHandle } from '../my_contests/MyContestsTab';
+import { MyTeamsTab, type MyTeamsTabHandle } from '../my_teams/MyTeamsTab';
+import { StatsTab } from '../stats/StatsTab';
+import {
+  STATUS_UPCOMING,
+  contestTabs,
+  resolvedStatus,
+  showsScoreboard,
+  swipedTab,
+  tabsKey,
+  type ContestTab,
+} from './contestScreenRules';
+
+/** A touch inside a list that scrolls sideways (a chip bar, the summary row) is that list's, not a swipe. */
+function inSidewaysScroller(target: EventTarget, page: HTMLElement): boolean {
+  for (let el = target instanceof HTMLElement ? target : null; el && el !== page; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowX;
+    if ((overflow === 'auto' || overflow === 'scroll') && el.scrollWidth > el.clientWidth + 1) return true;
+  }
+  return false;
+}
+
+function TabLabel({ label, count }: { label: ContestTab; count?: number }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+      {label}
+      {count !== undefined && (
+        <span
+          data-testid={`tab-badge:${label}`}
+          style={{
+            ...textStyles.labelSmall,
+            color: AppColors.white,
+            minWidth: 18,
+            padding: '1px 6px',
+            boxSizing: 'border-box',
+            borderRadius: 9,
+            background: withOpacity(AppColors.white, 0.16),
+          }}
+        >
+          {count}
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** The screen of one match: its contests, the user's joined contests and teams, and the player statistics. */
+export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesModel; initialTab: number }) {
+  const navigator = useNavigator();
+  const [api] = useState(() => new ApiService());
+  const mounted = useMounted();
+  const listenTeams = useStreamListener();
+  const beginContestBadge = useLatestTurn();
+  const beginBell = useLatestTurn();
+  const cancelToken = useRef<CancelToken | null>(null);
+  const myContestsTab = useRef<MyContestsTabHandle>(null);
+  const myTeamsTab = useRef<MyTeamsTabHandle>(null);
+  const creatingTeam = useRef(false);
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+
+  const [teamCount, setTeamCount] = useState(0);
+  const [contestCount, setContestCount] = useState(0);
+  const [notificationCount, setNotificationCount] = useState(0);
+  const [tabReset, setTabReset] = useState<{ counter: number; pending: number | null }>({ counter: 0, pending: null });
+
+  const matchId = match.match_id;
+
+  const fetchTeamCount = useCallback(async () => {
+    try {
+      await SharedPrefs.init();
+      const stream = api.getMyTeamStream(teamCountBody(storedSession(), matchId));
+      listenTeams(stream, {
+        onData: (reply) => {
+          if (reply.status) setTeamCount(reply.response?.myteam?.length ?? 0);
+        },
+        onError: () => {},
+      });
+    } catch (error) {
+      debugPrint(`Error fetching team count: ${errorMessage(error)}`);
+    }
+  }, [api, listenTeams, matchId]);
+
+  const fetchContestBadgeOnly = useCallback(async () => {
+    const current = beginContestBadge();
+    try {
+      await SharedPrefs.init();
+      const reply = await api.getMyContest(myContestBody(storedSession(), matchId), cancelToken.current ?? undefined);
+      if (reply.status && current()) setContestCount(reply.response?.my_joined_contest?.length ?? 0);
+    } catch (error) {
+      if (!isCancel(error)) debugPrint(`Error fetching contest badge count: ${errorMessage(error)}`);
+    }
+  }, [api, beginContestBadge, matchId]);
+
+  const loadNotificationCount = useCallback(async () => {
+    const current = beginBell();
+    try {
+      await SharedPrefs.init();
+      const session = storedSession();
+      if (!session.userId) return;
+      const reply = await api.getNotification(notificationCountBody(session), {
+        cancelToken: cancelToken.current ?? undefined,
+      });
+      if (reply.status && reply.notification_list && current()) setNotificationCount(reply.notification_list.length);
+    } catch (error) {
+      if (!isCancel(error)) debugPrint(`ContestScreen: Failed to load notification count: ${errorMessage(error)}`);
+    }
+  }, [api, beginBell]);
+
+  useEffect(() => {
+    const token = new CancelToken();
+    cancelToken.current = token;
+    void fetchTeamCount();
+    void fetchContestBadgeOnly();
+    void loadNotificationCount();
+    return () => token.cancel();
+    // Once per screen: the three count loads of its start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refreshCounts = useCallback(() => {
+    void fetchTeamCount();
+    void loadNotificationCount();
+    if (myContestsTab.current) myContestsTab.current.fetchMyContests();
+    else {
+      // After a join the kept copy is stale: the badge asks the service again.
+      ApiService.removeFromCache(`my_contests_${matchId}`);
+      void fetchContestBadgeOnly();
+    }
+    myTeamsTab.current?.fetchMyTeams();
+  }, [fetchContestBadgeOnly, fetchTeamCount, loadNotificationCount, matchId]);
+
+  const status = resolvedStatus(match);
+  const upcoming = status === STATUS_UPCOMING;
+  const { tabs, first } = contestTabs(status, tabReset.pending ?? initialTab);
+  const key = tabsKey(status, tabReset.counter);
+  const [selection, setSelection] = useState({ key, index: first });
+  // A new key (another status, or a reset) opens the tabs anew on their first tab.
+  const current = selection.key === key ? selection.index : first;
+  const select = (index: number) => setSelection({ key, index });
+
+  const switchToContestTab = () => {
+    if (!mounted() || resolvedStatus(match) !== STATUS_UPCOMING) return;
+    setTabReset((r) => ({ counter: r.counter + 1, pending: 0 }));
+  };
+
+  const createTeam = async () => {
+    if (creatingTeam.current) return;
+    creatingTeam.current = true;
+    try {
+      const saved = await AppScreens.createTeam.push<boolean>(navigator, { match });
+      if (saved === true) {
+        refreshCounts();
+        switchToContestTab();
+      }
+    } finally {
+      creatingTeam.current = false;
+    }
+  };
+
+  const currentTab = tabs[current];
+  const page = (tab: ContestTab) => {
+    switch (tab) {
+      case 'MY CONTESTS':
+        return (
+          <MyContestsTab
+            ref={myContestsTab}
+            match={match}
+            onStatsChanged={(count) => setContestCount(count)}
+            onJoinContests={upcoming ? () => select(0) : undefined}
+          />
+        );
+      case 'MY TEAMS':
+        return <MyTeamsTab ref={myTeamsTab} match={match} onTeamCountChanged={setTeamCount} />;
+      case 'STATS':
+        return <StatsTab match={match} />;
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <div
+      data-testid={`contest-screen:${matchId}:${initialTab}`}
+      data-status={status}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.background,
+        position: 'relative',
+      }}
+    >
+      <ContestScreenHeader
+        match={match}
+        status={status}
+        notificationCount={notificationCount}
+        onBack={() => void navigator.maybePop()}
+        onWallet={() => void navigator.pushNamedAndRemoveUntil(RouteNames.dashboard, () => false, { initialTab: 2 })}
+        onBell={() => void navigator.pushNamed(RouteNames.notificationScreen)}
+      />
+      {showsScoreboard(status) && <MatchScoreboard match={match} status={status} />}
+      <Tabs
+        key={key}
+        value={current}
+        onChange={(_event, index: number) => select(index)}
+        variant="scrollable"
+        scrollButtons={false}
+        textColor="inherit"
+        sx={{
+          flexShrink: 0,
+          minHeight: 44,
+          borderBottom: `1px solid ${withOpacity(AppColors.primary, 0.3)}`,
+          '& .MuiTabs-indicator': { background: AppColors.secondary, height: 3 },
+        }}
+      >
+        {tabs.map((tab) => (
+          <Tab
+            key={tab}
+            data-testid={`contest-tab:${tab}`}
+            label={
+              <TabLabel
+                label={tab}
+                count={tab === 'MY CONTESTS' ? contestCount : tab === 'MY TEAMS' ? teamCount : undefined}
+              />
+            }
+            sx={{
+              ...textStyles.titleSmall,
+              minHeight: 44,
+              letterSpacing: 0.5,
+              color: withOpacity(AppColors.white, 0.7),
+              '&.Mui-selected': { color: AppColors.white },
+            }}
+          />
+        ))}
+      </Tabs>
+      <div
+        data-testid="contest-tab-page"
+        data-tab={currentTab}
+        // Sideways moves are the tab swipe's: the browser must not take one as "go back" at the first tab.
+        style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y', overscrollBehaviorX: 'none' }}
+        onTouchStart={(event) => {
+          const touch = event.touches[0];
+          swipeStart.current =
+            event.touches.length === 1 && !inSidewaysScroller(event.target, event.currentTarget)
+              ? { x: touch.clientX, y: touch.clientY }
+              : null;
+        }}
+        onTouchEnd={(event) => {
+          const start = swipeStart.current;
+          swipeStart.current = null;
+          const touch = event.changedTouches[0];
+          if (!start || !touch) return;
+          const next = swipedTab(current, tabs.length, touch.clientX - start.x, touch.clientY - start.y);
+          if (next !== current) select(next);
+        }}
+      >
+        {upcoming && (
+          // The contest list stays alive while the user visits the other tabs.
+          <div style={{ height: '100%', display: currentTab === 'CONTESTS' ? 'block' : 'none' }}>
+            <ContestListTab match={match} onJoined={refreshCounts} onTeamCreated={refreshCounts} />
+          </div>
+        )}
+        {currentTab !== 'CONTESTS' && (
+          <div key={currentTab} style={{ height: '100%' }}>
+            {page(currentTab)}
+          </div>
+        )}
+      </div>
+      {upcoming && (
+        <Fab
+          data-testid="create-team-fab"
+          variant="extended"
+          onClick={() => void createTeam()}
+          sx={{
+            ...textStyles.titleMedium,
+            position: 'absolute',
+            right: 16,
+            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+            background: AppColors.secondary,
+            color: AppColors.white,
+            '&:hover': { background: AppColors.secondary },
+          }}
+        >
+          <AddIcon sx={{ mr: 1 }} />
+          CREATE TEAM
+        </Fab>
+      )}
+    </div>
+  );
+}

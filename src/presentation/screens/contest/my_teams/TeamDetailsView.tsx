@@ -1,0 +1,212 @@
+import { useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import Fade from '@mui/material/Fade';
+import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
+import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
+import { errorMessage } from '../../../../core/utils/errorText';
+import { oneDecimal } from '../../../../core/utils/numberForms';
+import { useMounted } from '../../../../core/utils/useMounted';
+import { ApiService } from '../../../../data/datasources/apiService';
+import { storedSession, teamPointsBody } from '../../../../data/datasources/requestBodies';
+import type { MyTeamModels, PlayersInfoModel } from '../../../../data/models';
+import { teamIdOf } from './myTeamsRules';
+import { ExpandMoreIcon } from './teamCardIcons';
+import {
+  breakdownSections,
+  initialOf,
+  isHighScore,
+  playerPointsOf,
+  pointsValue,
+  sectionHeading,
+  teamTotalText,
+  tileGradient,
+} from './teamTotals';
+
+interface DetailsState {
+  readonly expanded: boolean;
+  readonly loading: boolean;
+  readonly loaded: boolean;
+  readonly players: readonly PlayersInfoModel[];
+  readonly error: string | null;
+}
+
+function Badge({ text, color }: { text: string; color: string }) {
+  return (
+    <span
+      style={{
+        marginLeft: 6,
+        minWidth: 18,
+        height: 18,
+        padding: '0 4px',
+        borderRadius: 9,
+        ...textStyles.labelSmall,
+        background: color,
+        color: AppColors.white,
+        fontWeight: 800,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+function PlayerRow({ player }: { player: PlayersInfoModel }) {
+  const [from, to] = tileGradient(player.team_name);
+  const value = pointsValue(player.points);
+  return (
+    <div data-testid="breakdown-player" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0' }}>
+      <div
+        style={{
+          width: 36,
+          height: 36,
+          borderRadius: 10,
+          flexShrink: 0,
+          background: `linear-gradient(135deg, ${from}, ${to})`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...textStyles.titleMedium,
+          fontWeight: 800,
+        }}
+      >
+        {initialOf(player.short_name)}
+      </div>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <span
+            style={{ ...textStyles.titleMedium, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          >
+            {player.short_name}
+          </span>
+          {player.captain ? (
+            <Badge text="C" color={AppColors.captainGold} />
+          ) : player.vice_captain ? (
+            <Badge text="VC" color={AppColors.viceBlue} />
+          ) : null}
+        </div>
+        <div style={textStyles.bodySmall}>{player.team_name}</div>
+      </div>
+      <span
+        data-testid="breakdown-points"
+        style={{ ...textStyles.titleLarge, color: isHighScore(value) ? AppColors.highScore : AppColors.white }}
+      >
+        {oneDecimal(value)}
+      </span>
+    </div>
+  );
+}
+
+/** The player breakdown under a team card: loads "getPoints" on its first expansion and reports the total. */
+export function TeamDetailsView({
+  team,
+  onPointsCalculated,
+}: {
+  team: MyTeamModels;
+  onPointsCalculated: (total: string) => void;
+}) {
+  const mounted = useMounted();
+  const [state, setState] = useState<DetailsState>({
+    expanded: false,
+    loading: false,
+    loaded: false,
+    players: [],
+    error: null,
+  });
+
+  const fetchPlayers = async () => {
+    setState((s) => ({ ...s, loading: true, error: null }));
+    try {
+      await SharedPrefs.init();
+      const reply = await new ApiService().getPoints(teamPointsBody(storedSession(), teamIdOf(team)));
+      if (!mounted()) return;
+      if (reply.status) {
+        const players = playerPointsOf(reply);
+        onPointsCalculated(teamTotalText(players));
+        setState((s) => ({ ...s, players, loaded: true, loading: false }));
+      } else {
+        setState((s) => ({ ...s, error: reply.message ?? '', loading: false }));
+      }
+    } catch (error) {
+      if (mounted()) setState((s) => ({ ...s, error: errorMessage(error), loading: false }));
+    }
+  };
+
+  const toggle = () => {
+    const expanding = !state.expanded;
+    setState((s) => ({ ...s, expanded: expanding }));
+    if (expanding && !state.loaded && !state.loading) void fetchPlayers();
+  };
+
+  let body;
+  if (state.loading) {
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
+        <CircularProgress size={24} sx={{ color: AppColors.secondary }} />
+      </div>
+    );
+  } else if (state.error !== null) {
+    body = (
+      <div
+        style={{ ...textStyles.bodyMedium, color: AppColors.error, padding: '8px 0' }}
+      >{`Error fetching player stats: ${state.error}`}</div>
+    );
+  } else {
+    body = breakdownSections(state.players).map((section) => (
+      <div key={section.role} data-testid={`breakdown-section:${section.role}`} style={{ marginTop: 8 }}>
+        <div style={{ ...textStyles.labelMedium, color: AppColors.softText, letterSpacing: 1 }}>
+          {section.sign} {sectionHeading(section.title, section.players.length)}
+        </div>
+        {section.players.map((player, i) => (
+          <PlayerRow key={`${player.pid}-${i}`} player={player} />
+        ))}
+      </div>
+    ));
+  }
+
+  return (
+    <div
+      data-testid="team-breakdown"
+      style={{
+        margin: '0 16px 12px',
+        borderRadius: 12,
+        background: AppColors.breakdownPanel,
+        border: `1px solid ${withOpacity(AppColors.primary, 0.3)}`,
+      }}
+    >
+      <button
+        type="button"
+        onClick={toggle}
+        aria-expanded={state.expanded}
+        style={{
+          all: 'unset',
+          boxSizing: 'border-box',
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          padding: '10px 14px',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ ...textStyles.labelLarge, fontWeight: 700, flex: 1 }}>🏏 PLAYER BREAKDOWN</span>
+        <ExpandMoreIcon
+          sx={{
+            color: AppColors.white,
+            transition: 'transform 300ms',
+            transform: state.expanded ? 'rotate(180deg)' : 'none',
+          }}
+        />
+      </button>
+      {state.expanded && (
+        <Fade in appear timeout={300}>
+          <div data-testid="breakdown-body" style={{ padding: '0 14px 10px' }}>
+            {body}
+          </div>
+        </Fade>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,279 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { Drawer } from 'vaul';
+import { useIsTopRoute, useNavigator } from '../../../../core/navigation/navigator';
+import { CancelToken } from '../../../../core/network/cancelToken';
+import { isCancel } from '../../../../core/network/httpFailure';
+import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
+import { CloseIcon, ErrorOutlineIcon, GroupIcon, StarIcon } from '../../../../core/theme/icons';
+import { useLatestTurn } from '../../../../core/utils/useLatestTurn';
+import { ApiService } from '../../../../data/datasources/apiService';
+import type { PlayersInfoModel } from '../../../../data/models';
+import { PlayerPicture } from './PlayerPicture';
+import {
+  STATS_BROKEN_TEXT,
+  breakdown,
+  headerTexts,
+  matchPoints,
+  quickStats,
+  statOutcome,
+  type StatData,
+} from './playerStatRules';
+
+/** The heights the sheet rests at, as parts of the screen; it opens at the middle one. */
+export const SHEET_STOPS = [0.4, 0.75, 0.92] as const;
+
+type SheetState =
+  | { readonly phase: 'loading' }
+  | { readonly phase: 'error'; readonly error: string }
+  | { readonly phase: 'content'; readonly data: StatData; readonly matchTitle: string };
+
+const ROLE_COLOURS: Readonly<Record<string, [text: string, fill: string]>> = {
+  BAT: [AppColors.roleBatText, AppColors.roleBatFill],
+  BOWL: [AppColors.roleBowlText, AppColors.roleBowlFill],
+  AR: [AppColors.roleArText, AppColors.roleArFill],
+  WK: [AppColors.roleWkText, AppColors.roleWkFill],
+};
+const NEUTRAL_ROLE: [string, string] = [AppColors.softText, AppColors.menuIconFill];
+
+function HeaderChip({ text, colour, fill, testId }: { text: string; colour: string; fill: string; testId: string }) {
+  return (
+    <span data-testid={testId} style={{ flexShrink: 0, padding: '2px 8px', borderRadius: 6, background: withOpacity(fill, 0.2), border: `1px solid ${withOpacity(colour, 0.4)}` }}>
+      <Typography variant="labelSmall" sx={{ color: colour }}>
+        {text}
+      </Typography>
+    </span>
+  );
+}
+
+function QuickStat({ label, value }: { label: string; value: string }) {
+  return (
+    <div data-testid={`quick-${label.toLowerCase()}`} style={{ flex: 1, padding: '8px 10px', borderRadius: 12, background: AppColors.pickTint, textAlign: 'center' }}>
+      <Typography variant="labelSmall" component="div" sx={{ color: AppColors.pickCardMuted }}>
+        {label}
+      </Typography>
+      <Typography variant="titleLarge" component="div" sx={{ color: AppColors.primary }} data-testid="quick-value">
+        {value}
+      </Typography>
+    </div>
+  );
+}
+
+function Content({ data }: { data: StatData }) {
+  const stats = quickStats(data);
+  const points = matchPoints(data);
+  const playingColour = stats.playing ? AppColors.roleBatText : AppColors.badgeRed;
+  const selection: Array<[ReactNode, string, string]> = [
+    [<GroupIcon key="g" sx={{ fontSize: textStyles.headlineSmall.fontSize, color: AppColors.primary }} />, stats.selectedBy, 'Selected By'],
+    [<StarIcon key="c" sx={{ fontSize: textStyles.headlineSmall.fontSize, color: AppColors.captainGold }} />, stats.asCaptain, 'As Captain'],
+    [<StarIcon key="v" sx={{ fontSize: textStyles.headlineSmall.fontSize, color: AppColors.viceBlue }} />, stats.asViceCaptain, 'As VC'],
+  ];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
+      <div style={{ display: 'flex', alignItems: 'stretch', gap: 8 }}>
+        <QuickStat label="POINTS" value={stats.points} />
+        <QuickStat label="CREDITS" value={stats.credits} />
+        <div
+          data-testid="playing-chip"
+          data-playing={stats.playing}
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 12, background: withOpacity(playingColour, 0.1) }}
+        >
+          <span style={{ width: 8, height: 8, borderRadius: '50%', background: playingColour }} />
+          <Typography variant="labelMedium" sx={{ color: playingColour }}>
+            {stats.playing ? 'Playing' : 'Not Playing'}
+          </Typography>
+        </div>
+      </div>
+      <div style={{ display: 'flex', padding: '10px 0', borderRadius: 12, background: AppColors.pickSection }}>
+        {selection.map(([icon, figure, caption], i) => (
+          <div
+            key={caption}
+            data-testid="selection-stat"
+            style={{ flex: 1, textAlign: 'center', borderLeft: i > 0 ? `1px solid ${withOpacity(AppColors.mutedText, 0.3)}` : undefined }}
+          >
+            {icon}
+            <Typography variant="titleMedium" component="div" sx={{ color: AppColors.pickCardText }}>
+              {figure}
+            </Typography>
+            <Typography variant="labelSmall" component="div" sx={{ color: AppColors.pickCardMuted }}>
+              {caption}
+            </Typography>
+          </div>
+        ))}
+      </div>
+      {points && (
+        <>
+          <Typography variant="titleMedium" sx={{ color: AppColors.pickCardText }}>
+            MATCH POINTS BREAKDOWN
+          </Typography>
+          {breakdown(points).map((section) => (
+            <div key={section.title} data-testid="breakdown-section" style={{ borderRadius: 12, background: AppColors.surface, padding: '8px 12px' }}>
+              <Typography variant="titleMedium" sx={{ mb: 0.5 }}>
+                {section.title}
+              </Typography>
+              {section.rows.map((row, i) => (
+                <div
+                  key={row.label}
+                  data-testid="breakdown-row"
+                  data-dimmed={row.dimmed}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'space-between',
+                    padding: '6px 0',
+                    borderBottom: i < section.rows.length - 1 ? `1px solid ${withOpacity(AppColors.mutedText, 0.25)}` : undefined,
+                  }}
+                >
+                  <Typography variant="bodyMedium" sx={{ color: row.dimmed ? AppColors.mutedText : AppColors.white }}>
+                    {row.label}
+                  </Typography>
+                  <span style={{ padding: '1px 8px', borderRadius: 6, background: row.dimmed ? 'transparent' : withOpacity(AppColors.primary, 0.15) }}>
+                    <Typography variant="labelMedium" sx={{ color: row.dimmed ? AppColors.mutedText : AppColors.primary }} data-testid="breakdown-value">
+                      {row.value}
+                    </Typography>
+                  </span>
+                </div>
+              ))}
+            </div>
+          ))}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** One player's statistics for one match, in a sheet dragged between 40 % and 92 % of the screen. */
+export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInfoModel; matchId: number }) {
+  const navigator = useNavigator();
+  const isTop = useIsTopRoute();
+  const [state, setState] = useState<SheetState>({ phase: 'loading' });
+  const [stop, setStop] = useState<number | string | null>(SHEET_STOPS[1]);
+  const beginTurn = useLatestTurn();
+  const request = useRef<CancelToken | null>(null);
+  const closed = useRef(false);
+
+  const fetchDetails = useCallback(async () => {
+    const current = beginTurn();
+    request.current?.cancel();
+    const token = new CancelToken();
+    request.current = token;
+    setState({ phase: 'loading' });
+    try {
+      const reply = await new ApiService().getPlayerStatDetails(matchId, player.pid, { cancelToken: token });
+      if (!current()) return;
+      const outcome = statOutcome(reply);
+      setState(outcome.ok ? { phase: 'content', data: outcome.data, matchTitle: outcome.matchTitle } : { phase: 'error', error: outcome.error });
+    } catch (error) {
+      if (isCancel(error) || !current()) return;
+      setState({ phase: 'error', error: STATS_BROKEN_TEXT });
+    }
+  }, [beginTurn, matchId, player.pid]);
+
+  useEffect(() => {
+    void fetchDetails();
+    // The request ends with the sheet.
+    return () => request.current?.cancel();
+  }, [fetchDetails]);
+
+  const close = () => {
+    if (closed.current || !isTop) return;
+    closed.current = true;
+    navigator.pop();
+  };
+
+  const data = state.phase === 'content' ? state.data : null;
+  const header = headerTexts(player, data);
+  const [roleText, roleFill] = ROLE_COLOURS[header.role] ?? NEUTRAL_ROLE;
+  const matchTitle = state.phase === 'content' ? state.matchTitle : '';
+
+  let body: ReactNode;
+  if (state.phase === 'loading') {
+    body = (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+        <CircularProgress color="secondary" aria-label="Loading statistics" />
+      </div>
+    );
+  } else if (state.phase === 'error') {
+    body = (
+      <div data-testid="stat-error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: 32 }}>
+        <ErrorOutlineIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.badgeRed }} />
+        <Typography variant="bodyMedium" sx={{ color: AppColors.pickCardText, textAlign: 'center' }}>
+          {state.error}
+        </Typography>
+        <Button variant="contained" onClick={() => void fetchDetails()}>
+          Retry
+        </Button>
+      </div>
+    );
+  } else {
+    body = <Content data={state.data} />;
+  }
+
+  return (
+    <Drawer.Root
+      open
+      modal={false}
+      noBodyStyles
+      repositionInputs={false}
+      snapPoints={[...SHEET_STOPS]}
+      activeSnapPoint={stop}
+      setActiveSnapPoint={setStop}
+      onOpenChange={(open) => {
+        if (!open) close();
+      }}
+    >
+      <Drawer.Content
+        data-testid="player-stat-sheet"
+        data-stop={stop ?? ''}
+        aria-describedby={undefined}
+        // The navigator closes the sheet on Escape and on a tap outside.
+        onEscapeKeyDown={(e) => e.preventDefault()}
+        onInteractOutside={(e) => e.preventDefault()}
+        style={{
+          position: 'fixed',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: AppColors.white,
+          borderTopLeftRadius: 20,
+          borderTopRightRadius: 20,
+          outline: 'none',
+          zIndex: 1,
+        }}
+      >
+        <Drawer.Handle style={{ marginTop: 8, marginBottom: 4, background: AppColors.medalSilver }} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 12px 12px', borderBottom: `1px solid ${AppColors.pickSection}` }}>
+          <PlayerPicture player={player} size={48} glyph="displayMedium" background={AppColors.pickTint} iconColour={AppColors.primary} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <Drawer.Title asChild>
+              <Typography variant="titleLarge" noWrap sx={{ color: AppColors.pickCardText }} data-testid="stat-name">
+                {header.name}
+              </Typography>
+            </Drawer.Title>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4, minWidth: 0 }}>
+              <HeaderChip testId="stat-team" text={header.team} colour={AppColors.primary} fill={AppColors.pickTint} />
+              <HeaderChip testId="stat-role" text={header.role} colour={roleText} fill={roleFill} />
+              {matchTitle !== '' && (
+                <Typography variant="labelSmall" noWrap sx={{ color: AppColors.pickCardMuted, minWidth: 0 }} data-testid="stat-match-title">
+                  {matchTitle}
+                </Typography>
+              )}
+            </div>
+          </div>
+          <IconButton aria-label="Close" onClick={close} sx={{ color: AppColors.pickCardMuted }}>
+            <CloseIcon />
+          </IconButton>
+        </div>
+        <div data-testid="stat-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 12, paddingBottom: `calc(12px + ${(1 - SHEET_STOPS[2]) * 100}vh)` }}>
+          {body}
+        </div>
+      </Drawer.Content>
+    </Drawer.Root>
+  );
+}

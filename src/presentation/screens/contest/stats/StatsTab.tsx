@@ -1,0 +1,257 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useNavigator } from '../../../../core/navigation/navigator';
+import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
+import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
+import { StarIcon } from '../../../../core/theme/icons';
+import { errorMessage } from '../../../../core/utils/errorText';
+import { useLatestTurn } from '../../../../core/utils/useLatestTurn';
+import { ApiService } from '../../../../data/datasources/apiService';
+import { matchPlayersBody, storedSession } from '../../../../data/datasources/requestBodies';
+import type { PlayersInfoModel, UpcomingMatchesModel } from '../../../../data/models';
+import { AppScreens } from '../../../navigation/appScreens';
+import { StatsTabShimmer } from '../../../widgets/shimmer';
+import { PlayerPicture } from './PlayerPicture';
+import {
+  INITIAL_FILTERS,
+  PODIUM_LABELS,
+  filteredPlayers,
+  filtersWithTeams,
+  podiumOrder,
+  pointsShown,
+  rankedPlayers,
+  ratingText,
+  roleTone,
+  selectionText,
+  teamTone,
+  type BadgeTone,
+} from './statsRules';
+
+interface StatsState {
+  readonly isLoading: boolean;
+  readonly error: string | null;
+  readonly all: readonly PlayersInfoModel[];
+  readonly filters: readonly string[];
+}
+
+const TONE_COLOURS: Readonly<Record<Exclude<BadgeTone, 'neutral'>, string>> = {
+  sky: AppColors.accentSky,
+  gold: AppColors.prizeGold,
+  green: AppColors.winGreen,
+  lilac: AppColors.accentLavender,
+  orange: AppColors.secondary,
+};
+
+const PODIUM_COLOURS: Readonly<Record<1 | 2 | 3, string>> = {
+  1: AppColors.prizeGold,
+  2: AppColors.softText,
+  3: AppColors.podiumBronze,
+};
+
+function Badge({ tone, text }: { tone: BadgeTone; text: string }) {
+  const colour = tone === 'neutral' ? AppColors.mutedText : TONE_COLOURS[tone];
+  return (
+    <span
+      data-testid="stat-badge"
+      data-tone={tone}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 2,
+        padding: '1px 6px',
+        borderRadius: 6,
+        background: tone === 'neutral' ? AppColors.menuIconFill : withOpacity(colour, 0.15),
+        border: `1px solid ${withOpacity(colour, 0.4)}`,
+      }}
+    >
+      <Typography variant="labelSmall" sx={{ color: colour }}>
+        {text}
+      </Typography>
+    </span>
+  );
+}
+
+function PodiumCard({ player, rank }: { player: PlayersInfoModel; rank: 1 | 2 | 3 }) {
+  const colour = PODIUM_COLOURS[rank];
+  const top = rank === 1;
+  return (
+    <div
+      data-testid="podium-card"
+      data-rank={rank}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 6,
+        padding: 10,
+        borderRadius: 14,
+        background: AppColors.surface,
+        border: `1px solid ${top ? colour : withOpacity(AppColors.primary, 0.4)}`,
+        boxShadow: top ? `0 0 14px ${withOpacity(AppColors.prizeGold, 0.45)}` : undefined,
+        transform: `scale(${top ? 1.1 : 0.95})`,
+        transformOrigin: 'bottom center',
+      }}
+    >
+      <Typography variant="labelSmall" noWrap sx={{ color: colour, maxWidth: '100%' }} data-testid="podium-label">
+        {PODIUM_LABELS[rank]}
+      </Typography>
+      <PlayerPicture player={player} size={48} glyph="displayMedium" background={AppColors.fab} iconColour={AppColors.softText} />
+      <Typography variant="titleSmall" noWrap sx={{ maxWidth: '100%' }} data-testid="podium-name">
+        {player.short_name}
+      </Typography>
+      <Typography variant="headlineSmall" sx={{ color: AppColors.secondary }}>
+        {pointsShown(player.points)}
+      </Typography>
+    </div>
+  );
+}
+
+function PlayerRow({ player, teamaId, onInfo }: { player: PlayersInfoModel; teamaId: number | undefined; onInfo: () => void }) {
+  return (
+    <div
+      data-testid="stats-row"
+      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px', borderBottom: `1px solid ${withOpacity(AppColors.primary, 0.2)}` }}
+    >
+      <ButtonBase
+        aria-label={`Statistics of ${player.short_name}`}
+        onClick={onInfo}
+        sx={{ width: 22, height: 22, borderRadius: '50%', flexShrink: 0, border: `1px solid ${AppColors.softText}`, color: AppColors.softText }}
+      >
+        <Typography variant="labelSmall" component="span">
+          i
+        </Typography>
+      </ButtonBase>
+      <PlayerPicture player={player} size={40} glyph="displaySmall" background={AppColors.fab} iconColour={AppColors.softText} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="titleMedium" noWrap data-testid="stats-row-name">
+          {player.short_name}
+        </Typography>
+        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4, marginTop: 3 }}>
+          <Badge tone={teamTone(player, teamaId)} text={player.team_name.toUpperCase()} />
+          <Typography variant="labelSmall">|</Typography>
+          <Badge tone={roleTone(player.role)} text={player.role.toUpperCase()} />
+          <Typography variant="labelSmall">|</Typography>
+          <StarIcon sx={{ fontSize: textStyles.titleSmall.fontSize, color: AppColors.prizeGold }} />
+          <Typography variant="labelSmall">{ratingText(player)}</Typography>
+        </div>
+        <Typography variant="bodySmall" data-testid="stats-row-selection">
+          {selectionText(player)}
+        </Typography>
+      </div>
+      <Typography variant="headlineSmall" sx={{ color: AppColors.secondary }} data-testid="stats-row-points">
+        {pointsShown(player.points)}
+      </Typography>
+    </div>
+  );
+}
+
+/** The STATS page of the contest screen: the three best players on a podium and every player by points. */
+export function StatsTab({ match }: { match: UpcomingMatchesModel }) {
+  const navigator = useNavigator();
+  const [api] = useState(() => new ApiService());
+  const [state, setState] = useState<StatsState>({ isLoading: true, error: null, all: [], filters: INITIAL_FILTERS });
+  const [selected, setSelected] = useState('All');
+  const beginTurn = useLatestTurn();
+
+  const fetchStats = useCallback(async () => {
+    const current = beginTurn();
+    setState((s) => ({ ...s, isLoading: true, error: null }));
+    try {
+      await SharedPrefs.init();
+      const reply = await api.getPlayer(matchPlayersBody(storedSession(), match.match_id));
+      if (!current()) return;
+      if (reply.status !== true) {
+        setState((s) => ({ ...s, isLoading: false, error: reply.message }));
+        return;
+      }
+      const players = reply.response?.players;
+      setState((s) =>
+        players ? { isLoading: false, error: null, all: rankedPlayers(players), filters: filtersWithTeams(s.filters, match) } : { ...s, isLoading: false },
+      );
+    } catch (error) {
+      if (current()) setState((s) => ({ ...s, isLoading: false, error: errorMessage(error) }));
+    }
+  }, [api, beginTurn, match]);
+
+  useEffect(() => {
+    void fetchStats();
+  }, [fetchStats]);
+
+  let body: ReactNode;
+  if (state.isLoading) body = <StatsTabShimmer />;
+  else if (state.error !== null) {
+    body = (
+      <div data-testid="stats-error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32, minHeight: 240 }}>
+        <Typography variant="bodyMedium" sx={{ textAlign: 'center' }}>
+          Error: {state.error}
+        </Typography>
+        <Button variant="contained" onClick={() => void fetchStats()}>
+          Retry
+        </Button>
+      </div>
+    );
+  } else if (state.all.length === 0) {
+    body = (
+      <div data-testid="stats-empty" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32, minHeight: 240 }}>
+        <Typography variant="bodyMedium">No stats available yet.</Typography>
+      </div>
+    );
+  } else {
+    const shown = filteredPlayers(state.all, selected);
+    const teamaId = match.teama?.team_id;
+    body = (
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        <div data-testid="stats-podium" style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'center', gap: 10, padding: '24px 16px 12px' }}>
+          {podiumOrder(state.all).map(({ player, rank }) => (
+            <PodiumCard key={rank} player={player} rank={rank} />
+          ))}
+        </div>
+        <div role="group" aria-label="Filter players" style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 12px' }}>
+          {state.filters.map((filter) => {
+            const on = filter === selected;
+            return (
+              <ButtonBase
+                key={filter}
+                aria-pressed={on}
+                onClick={() => setSelected(filter)}
+                sx={{
+                  flexShrink: 0,
+                  padding: '6px 14px',
+                  borderRadius: 999,
+                  background: on ? AppColors.secondary : withOpacity(AppColors.primary, 0.18),
+                  border: `1px solid ${on ? AppColors.secondary : withOpacity(AppColors.primary, 0.4)}`,
+                }}
+              >
+                <Typography variant="labelMedium" component="span">
+                  {filter}
+                </Typography>
+              </ButtonBase>
+            );
+          })}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', padding: '8px 12px' }}>
+          <Typography variant="labelSmall">PLAYER</Typography>
+          <Typography variant="labelSmall">POINTS</Typography>
+        </div>
+        {shown.map((player, i) => (
+          <PlayerRow
+            key={`${player.pid}-${i}`}
+            player={player}
+            teamaId={teamaId}
+            onInfo={() => void AppScreens.playerStatDetails.push(navigator, { player, matchId: match.match_id })}
+          />
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div data-testid="stats-tab" style={{ height: '100%', background: AppColors.background }}>
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,504 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { useNavigator } from '../../../../core/navigation/navigator';
+import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
+import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
+import { ArrowBackIcon } from '../../../../core/theme/icons';
+import { errorMessage } from '../../../../core/utils/errorText';
+import { ToastUtils } from '../../../../core/utils/toastUtils';
+import { useLatestTurn } from '../../../../core/utils/useLatestTurn';
+import { useMounted } from '../../../../core/utils/useMounted';
+import { useReconnect } from '../../../../core/utils/useReconnect';
+import { ApiService } from '../../../../data/datasources/apiService';
+import { playerPoolBody } from '../../../../data/datasources/requestBodies';
+import {
+  UpcomingMatchesModel,
+  type MyTeamModels,
+  type PlayerModels,
+  type PlayersInfoModel,
+} from '../../../../data/models';
+import { AppScreens } from '../../../navigation/appScreens';
+import { CountdownTimerWidget } from '../../../widgets/common/CountdownTimerWidget';
+import { LIST_ERROR_TEXT } from '../../../widgets/common/ListStates';
+import { AllPlayersView } from './AllPlayersView';
+import { PlayerRow } from './PlayerRow';
+import { TeamHeader } from './TeamHeader';
+import { useOneAtATime } from '../../../widgets/common/useOneAtATime';
+import {
+  changeSort,
+  INITIAL_SORT,
+  isReady,
+  lineupSections,
+  matchHasStarted,
+  matchTitle,
+  pickCounts,
+  poolOfReply,
+  preSelect,
+  ROLE_KEYS,
+  ROLE_LIMITS,
+  sortPlayers,
+  tabPlayers,
+  TEAM_SIZE,
+  togglePlayer,
+  TOAST_RESET,
+  TOAST_STARTED,
+  type RoleKey,
+  type SortOrder,
+  type SortType,
+} from './teamEditorRules';
+
+export interface CreateTeamScreenProps {
+  match: UpcomingMatchesModel;
+  /** The contest the editor was opened for; no rule reads it. */
+  contestId?: string;
+  existingTeam?: MyTeamModels;
+  isEdit?: boolean;
+  /** Set by the copy action; no rule reads it. */
+  isClone?: boolean;
+}
+
+interface PoolState {
+  readonly isLoading: boolean;
+  readonly error: string | null;
+  readonly pool: PlayerModels | null;
+}
+
+const SORT_BUTTONS: ReadonlyArray<readonly [SortType, string]> = [
+  ['selection', 'Selected %'],
+  ['points', 'Points'],
+  ['credits', 'Credits'],
+];
+
+const SortBar = memo(function SortBar({ order, onSort }: { order: SortOrder; onSort: (type: SortType) => void }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', background: AppColors.pickCard }}>
+      <span style={{ ...textStyles.labelMedium, color: AppColors.pickCardMuted }}>Sort by:</span>
+      <div style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly', gap: 6 }}>
+        {SORT_BUTTONS.map(([type, label]) => {
+          const active = order.type === type;
+          return (
+            <button
+              key={type}
+              type="button"
+              aria-pressed={active}
+              data-testid={`sort-${type}`}
+              onClick={() => onSort(type)}
+              style={{
+                ...textStyles.labelMedium,
+                padding: '4px 10px',
+                borderRadius: 14,
+                cursor: 'pointer',
+                border: `1px solid ${active ? AppColors.primary : withOpacity(AppColors.pickCardMuted, 0.4)}`,
+                background: active ? withOpacity(AppColors.primary, 0.12) : AppColors.pickCard,
+                color: active ? AppColors.primary : AppColors.pickCardMuted,
+              }}
+            >
+              {label}
+              {active && (
+                <span aria-label={order.ascending ? 'ascending' : 'descending'}>{order.ascending ? ' ↑' : ' ↓'}</span>
+              )}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+});
+
+const TABS: ReadonlyArray<RoleKey | 'ALL'> = ['ALL', ...ROLE_KEYS];
+
+const TabBar = memo(function TabBar({
+  tab,
+  pickedCount,
+  onTab,
+}: {
+  tab: number;
+  pickedCount: number;
+  onTab: (index: number) => void;
+}) {
+  return (
+    <div
+      role="tablist"
+      style={{
+        display: 'flex',
+        height: 45,
+        padding: '0 6px',
+        gap: 4,
+        alignItems: 'center',
+        background: AppColors.pickCard,
+      }}
+    >
+      {TABS.map((label, i) => {
+        const selected = i === tab;
+        const second =
+          label === 'ALL' ? `${pickedCount}/${TEAM_SIZE}` : `${ROLE_LIMITS[label][0]}-${ROLE_LIMITS[label][1]}`;
+        return (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => onTab(i)}
+            style={{
+              flex: 1,
+              height: 38,
+              border: 'none',
+              borderRadius: 8,
+              cursor: 'pointer',
+              background: selected ? withOpacity(AppColors.primary, 0.12) : 'transparent',
+              color: selected ? AppColors.primary : AppColors.pickCardMuted,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              lineHeight: 1.2,
+            }}
+          >
+            <span style={{ ...textStyles.titleSmall, color: 'inherit' }}>{label}</span>
+            <span style={{ ...textStyles.labelSmall, color: 'inherit' }}>{second}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+});
+
+interface RolePageProps {
+  players: readonly PlayersInfoModel[];
+  order: SortOrder;
+  match: UpcomingMatchesModel;
+  announced: boolean;
+  pickedIds: ReadonlySet<number>;
+  onToggle: (player: PlayersInfoModel) => void;
+  onPhoto: (player: PlayersInfoModel) => void;
+}
+
+function RolePage({ players, order, match, announced, pickedIds, onToggle, onPhoto }: RolePageProps) {
+  const sections = useMemo(() => lineupSections(sortPlayers(players, order), announced), [players, order, announced]);
+  if (players.length === 0) {
+    return (
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: AppColors.pickCard,
+          ...textStyles.bodyMedium,
+          color: AppColors.pickCardMuted,
+        }}
+      >
+        No players found for this role
+      </div>
+    );
+  }
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', background: AppColors.pickCard }}>
+      {sections.map((section) => (
+        <div key={section.title ?? 'all'}>
+          {section.title !== null && (
+            <div
+              style={{
+                padding: '6px 12px',
+                background: AppColors.pickSection,
+                ...textStyles.labelMedium,
+                fontWeight: 700,
+                color: AppColors.pickCardMuted,
+              }}
+            >
+              {section.title.toUpperCase()}
+            </div>
+          )}
+          {section.players.map((player) => (
+            <PlayerRow
+              key={player.pid}
+              player={player}
+              match={match}
+              picked={pickedIds.has(player.pid)}
+              announced={announced}
+              onToggle={onToggle}
+              onPhoto={onPhoto}
+            />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+// The bar and the footer re-render only when what they show changes, not on every tap.
+const EditorAppBar = memo(function EditorAppBar({
+  match,
+  onBack,
+  onReset,
+}: {
+  match: UpcomingMatchesModel;
+  onBack: () => void;
+  onReset: () => void;
+}) {
+  return (
+    <header
+      style={{
+        height: 56,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 4px',
+        background: AppColors.primaryDeep,
+      }}
+    >
+      <IconButton aria-label="Back" onClick={onBack} sx={{ color: AppColors.white }}>
+        <ArrowBackIcon />
+      </IconButton>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'center',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <h1 style={{ margin: 0, ...textStyles.titleLarge }}>{matchTitle(match)}</h1>
+        <CountdownTimerWidget
+          targetTimestamp={match.timestamp_start}
+          showIcon
+          iconColor={AppColors.white}
+          textStyle={{ ...textStyles.labelMedium, color: AppColors.white }}
+        />
+      </div>
+      <Button variant="text" onClick={onReset} sx={{ color: AppColors.white, fontWeight: 700 }}>
+        RESET
+      </Button>
+    </header>
+  );
+});
+
+const EditorFooter = memo(function EditorFooter({
+  ready,
+  onPreview,
+  onContinue,
+}: {
+  ready: boolean;
+  onPreview: () => void;
+  onContinue: () => void;
+}) {
+  return (
+    <div style={{ display: 'flex', gap: 10, padding: '10px 12px', background: AppColors.surface }}>
+      <Button
+        variant="outlined"
+        fullWidth
+        onClick={onPreview}
+        sx={{ px: 1, whiteSpace: 'nowrap', color: AppColors.white, borderColor: AppColors.white, fontWeight: 700 }}
+      >
+        TEAM PREVIEW
+      </Button>
+      <Button
+        variant="contained"
+        fullWidth
+        data-testid="continue"
+        disabled={!ready}
+        onClick={onContinue}
+        sx={{
+          px: 1,
+          whiteSpace: 'nowrap',
+          fontWeight: 700,
+          color: AppColors.white,
+          background: AppColors.continueReady,
+          boxShadow: ready ? `0 3px 8px ${withOpacity(AppColors.continueReady, 0.45)}` : 'none',
+          '&:hover': { background: AppColors.continueReady },
+          '&.Mui-disabled': { background: AppColors.continueIdle, color: withOpacity(AppColors.white, 0.8) },
+        }}
+      >
+        CONTINUE
+      </Button>
+    </div>
+  );
+});
+
+/** The team editor: pick eleven players of the match within the credit, side and role limits. */
+export function CreateTeamScreen({ match, existingTeam, isEdit = false }: CreateTeamScreenProps) {
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const beginTurn = useLatestTurn();
+  const [api] = useState(() => new ApiService());
+  const [poolState, setPoolState] = useState<PoolState>({ isLoading: true, error: null, pool: null });
+  const [picked, setPicked] = useState<readonly PlayersInfoModel[]>([]);
+  const [order, setOrder] = useState<SortOrder>(INITIAL_SORT);
+  const [tab, setTab] = useState(0);
+  // The pick read by tap handlers without waiting for a render, so handlers stay stable.
+  const pickedRef = useRef<readonly PlayersInfoModel[]>([]);
+  // A saved team is pre-selected once, from the first pool; a later refresh keeps what the user removed.
+  const preSelected = useRef(false);
+  const oneAtATime = useOneAtATime();
+  const announced = UpcomingMatchesModel.shouldShowLineupBadge(match);
+
+  const applyPick = useCallback((next: readonly PlayersInfoModel[]) => {
+    pickedRef.current = next;
+    setPicked(next);
+  }, []);
+
+  const fetchPlayers = useCallback(async () => {
+    const current = beginTurn();
+    setPoolState((s) => ({ ...s, isLoading: true, error: null }));
+    try {
+      const prefs = await SharedPrefs.init();
+      const reply = await api.getPlayer(
+        playerPoolBody({ userId: prefs.getUserId(), systemToken: prefs.getSystemToken() }, match.match_id),
+      );
+      if (!current()) return;
+      const pool = poolOfReply(reply);
+      if (!pool) {
+        setPoolState((s) => ({ ...s, isLoading: false, error: reply.message }));
+        if (reply.message !== '') ToastUtils.showToast(reply.message);
+        return;
+      }
+      setPoolState({ isLoading: false, error: null, pool });
+      if (existingTeam && !preSelected.current) {
+        preSelected.current = true;
+        const selection = preSelect(pickedRef.current, pool, existingTeam, match);
+        applyPick(selection.picked);
+        for (const toast of selection.toasts) ToastUtils.showToast(toast);
+      }
+    } catch (error) {
+      if (!current()) return;
+      setPoolState((s) => ({ ...s, isLoading: false, error: errorMessage(error) }));
+      ToastUtils.showToast(`Error: ${errorMessage(error)}`);
+    }
+  }, [api, applyPick, beginTurn, existingTeam, match]);
+
+  useEffect(() => {
+    void fetchPlayers();
+  }, [fetchPlayers]);
+  useReconnect(() => void fetchPlayers());
+
+  const onToggle = useCallback(
+    (player: PlayersInfoModel) => {
+      const outcome = togglePlayer(pickedRef.current, player, match);
+      if (outcome.toast !== null) ToastUtils.showToast(outcome.toast);
+      else applyPick(outcome.picked);
+    },
+    [applyPick, match],
+  );
+
+  const onPhoto = useCallback(
+    (player: PlayersInfoModel) =>
+      void oneAtATime(() => AppScreens.playerInfo.push(navigator, { player, matchId: String(match.match_id) })),
+    [match.match_id, navigator, oneAtATime],
+  );
+
+  const onReset = useCallback(() => {
+    applyPick([]);
+    ToastUtils.showToast(TOAST_RESET);
+  }, [applyPick]);
+  const onBack = useCallback(() => void navigator.maybePop(), [navigator]);
+
+  const ready = isReady(picked, match);
+  const onContinue = useCallback(async () => {
+    if (!isReady(pickedRef.current, match)) return;
+    if (matchHasStarted(match, Date.now())) {
+      ToastUtils.showToast(TOAST_STARTED);
+      return;
+    }
+    const { result } = await oneAtATime(() =>
+      AppScreens.saveTeam.push<boolean>(navigator, { match, players: pickedRef.current, existingTeam, isEdit }),
+    );
+    if (result === true && mounted()) navigator.pop(true);
+  }, [existingTeam, isEdit, match, mounted, navigator, oneAtATime]);
+  const onContinueTap = useCallback(() => void onContinue(), [onContinue]);
+
+  const onPreview = useCallback(
+    () =>
+      void oneAtATime(() =>
+        AppScreens.teamPreview.push(navigator, { teamId: 0, title: 'Team Preview', match, players: pickedRef.current }),
+      ),
+    [match, navigator, oneAtATime],
+  );
+  const onSort = useCallback((type: SortType) => setOrder((o) => changeSort(o, type)), []);
+
+  const counts = useMemo(() => pickCounts(picked, match), [picked, match]);
+  const pickedIds = useMemo(() => new Set(picked.map((p) => p.pid)), [picked]);
+  const { pool } = poolState;
+  // The role tab's list stays the same object across taps, so its sorted sections are not recomputed.
+  const rolePlayers = useMemo(() => (tab === 0 ? [] : tabPlayers(pool, ROLE_KEYS[tab - 1])), [pool, tab]);
+
+  let page;
+  if (tab === 0) {
+    page = (
+      <AllPlayersView
+        pool={pool}
+        match={match}
+        order={order}
+        announced={announced}
+        pickedIds={pickedIds}
+        onToggle={onToggle}
+        onPhoto={onPhoto}
+      />
+    );
+  } else if (pool) {
+    page = (
+      <RolePage
+        players={rolePlayers}
+        order={order}
+        match={match}
+        announced={announced}
+        pickedIds={pickedIds}
+        onToggle={onToggle}
+        onPhoto={onPhoto}
+      />
+    );
+  }
+
+  let body;
+  if (poolState.isLoading) {
+    body = (
+      <div
+        data-testid="team-editor-loading"
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <CircularProgress color="secondary" />
+      </div>
+    );
+  } else if (poolState.error !== null) {
+    body = (
+      <div
+        data-testid="team-editor-error"
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 24,
+          textAlign: 'center',
+          ...textStyles.bodyMedium,
+        }}
+      >
+        {LIST_ERROR_TEXT}
+      </div>
+    );
+  } else {
+    body = (
+      <>
+        <TeamHeader match={match} pickedCount={picked.length} counts={counts} announced={announced} />
+        <SortBar order={order} onSort={onSort} />
+        <div style={{ height: 1, background: AppColors.pickSection }} />
+        <TabBar tab={tab} pickedCount={picked.length} onTab={setTab} />
+        <div style={{ flex: 1, minHeight: 0 }}>{page}</div>
+        <EditorFooter ready={ready} onPreview={onPreview} onContinue={onContinueTap} />
+      </>
+    );
+  }
+
+  return (
+    <div
+      data-testid="create-team-screen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
+    >
+      <EditorAppBar match={match} onBack={onBack} onReset={onReset} />
+      {body}
+    </div>
+  );
+}
