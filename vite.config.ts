@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { AppColors } from './src/core/theme/appColors.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { APP_ENV_KEEPER, appEnvKeeperPlugin } from './scripts/appEnvKeeper.ts';
 
 // The stand-in service is reached on the app's own origin through this proxy, its web and payment pages too
 // (the in-app frame decides the navigations of same-origin pages only).
@@ -12,9 +13,10 @@ const proxy = Object.fromEntries(
   ['/api', '/files', '/pages', '/payment', '/__control', '/__requests', '/__reset'].map((path) => [path, { target, changeOrigin: false }]),
 );
 
-// Production builds only: the web app manifest and a service worker that keeps the app's code and network
-// images on disk. API replies and app.env are never cached; a new version takes over on the next start.
-const pwa = VitePWA({
+// Production builds only: the web app manifest and a service worker that keeps the app's code, fonts and network
+// images on disk, and app.env network-first beside them (scripts/appEnvKeeper.ts). API replies are never cached
+// there; a new version takes over on the next start.
+const pwaPlugin = VitePWA({
   injectRegister: 'script',
   registerType: 'prompt',
   includeAssets: ['favicon.ico', 'icons/apple-touch-icon.png', 'icons/icon.svg'],
@@ -35,7 +37,8 @@ const pwa = VitePWA({
     ],
   },
   workbox: {
-    globPatterns: ['**/*.{js,css,html}', 'icons/*.{png,svg}', 'favicon.ico'],
+    globPatterns: ['**/*.{js,css,html}', 'assets/*.woff2', 'icons/*.{png,svg}', 'favicon.ico'],
+    importScripts: [APP_ENV_KEEPER],
     navigateFallback: 'index.html',
     navigateFallbackDenylist: [/^\/api\//, /^\/files\//, /^\/pages\//, /^\/payment(\/|\?|$)/, /^\/__/, /^\/app\.env$/],
     skipWaiting: false,
@@ -57,6 +60,7 @@ const pwa = VitePWA({
     ],
   },
 });
+const pwa = [pwaPlugin, appEnvKeeperPlugin()];
 
 /** Preloads the Latin font files the first screens draw with, so text never waits on a late font request. */
 function preloadLatinFonts(): Plugin {
