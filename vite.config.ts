@@ -10,7 +10,10 @@ import { APP_ENV_KEEPER, appEnvKeeperPlugin } from './scripts/appEnvKeeper.ts';
 const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
 const target = `http://127.0.0.1:${standinPort}`;
 const proxy = Object.fromEntries(
-  ['/api', '/files', '/pages', '/payment', '/__control', '/__requests', '/__reset'].map((path) => [path, { target, changeOrigin: false }]),
+  ['/api', '/files', '/pages', '/payment', '/__control', '/__requests', '/__reset'].map((path) => [
+    path,
+    { target, changeOrigin: false },
+  ]),
 );
 
 // Production builds only: the web app manifest and a service worker that keeps the app's code, fonts and network
@@ -70,7 +73,9 @@ function preloadLatinFonts(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        const fonts = Object.keys(ctx.bundle ?? {}).filter((file) => /(inter|nunito-sans)-latin-\d+-normal-[\w-]+\.woff2$/.test(file));
+        const fonts = Object.keys(ctx.bundle ?? {}).filter((file) =>
+          /(inter|nunito-sans)-latin-\d+-normal-[\w-]+\.woff2$/.test(file),
+        );
         return fonts.map((file) => ({
           tag: 'link',
           attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: '' },

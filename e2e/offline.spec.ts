@@ -92,3 +92,38 @@ test('a user who never signed in reaches the sign-in screen offline, and signing
   expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
   expect(await requestsTo(request, 'login')).toEqual([]);
 });
+
+test('with a web page in place of app.env, the installed app starts with its kept copy and a first start stops', async ({
+  page,
+  context,
+  browser,
+  baseURL,
+}) => {
+  await openPastSplash(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  await installed(page);
+  // What a host that answers unknown paths with the app's page sends once the file is gone.
+  const html = await (await context.request.get('/')).text();
+  const webPage = { status: 200, contentType: 'text/html', body: html };
+  let answered = 0;
+  await context.route('**/app.env', (route) => {
+    answered += 1;
+    return route.fulfill(webPage);
+  });
+  await restartPastSplash(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
+  await expect(page.getByTestId('startup-failure')).toHaveCount(0);
+  expect(answered).toBeGreaterThan(0);
+
+  const fresh = await browser.newContext({ baseURL, serviceWorkers: 'block' });
+  try {
+    const first = await fresh.newPage();
+    await first.route('**/app.env', (route) => route.fulfill(webPage));
+    await first.goto('/');
+    await expect(first.getByTestId('startup-failure')).toContainText('Pelmarino could not start');
+    await expect(first.getByTestId('startup-failure')).toContainText('app.env could not be loaded');
+  } finally {
+    await fresh.close();
+  }
+});

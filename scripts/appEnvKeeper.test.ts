@@ -35,7 +35,8 @@ function installWorker(build: string, network: { current: Network }) {
     registration: { scope: SCOPE },
     caches: storage.caches,
     fetch: (input) => network.current(input instanceof Request ? input : String(input)),
-    addEventListener: (type: string, listener: (event: never) => void) => void listeners.set(type, listener as (event: unknown) => void),
+    addEventListener: (type: string, listener: (event: never) => void) =>
+      void listeners.set(type, listener as (event: unknown) => void),
   };
   // The emitted text itself: a reference to anything outside the function fails here as in the worker.
   const revive = runInThisContext(`(self) => ${appEnvKeeperScript(build)}`) as (self: KeeperScope) => void;
@@ -48,13 +49,22 @@ function installWorker(build: string, network: { current: Network }) {
   };
   const request = async (url: string, method = 'GET'): Promise<Response | 'not handled'> => {
     let answer: Promise<Response> | null = null;
-    listeners.get('fetch')?.({ request: new Request(url, { method }), respondWith: (response: Promise<Response>) => (answer = response), waitUntil: () => {} });
+    listeners.get('fetch')?.({
+      request: new Request(url, { method }),
+      respondWith: (response: Promise<Response>) => (answer = response),
+      waitUntil: () => {},
+    });
     return answer ?? 'not handled';
   };
   return { ...storage, waitFor, request };
 }
 
-const reply = (body: string, status = 200): Network => async () => new Response(body, { status });
+const reply =
+  (body: string, status = 200, type = 'text/plain'): Network =>
+  async () =>
+    new Response(body, { status, headers: { 'Content-Type': type } });
+// What a host that answers unknown paths with the app's page sends for a missing file.
+const webPage = reply('<!doctype html><title>Pelmarino</title>', 200, 'text/html; charset=utf-8');
 const unreachable: Network = async () => Promise.reject(new TypeError('Failed to fetch'));
 
 async function textOf(response: Response | 'not handled'): Promise<string> {
@@ -69,26 +79,27 @@ describe('app.env in the service worker', () => {
     await worker.waitFor('install');
     expect(await worker.keptText('app-env-b1')).toBe(GOOD);
 
-    for (const answer of [reply('', 200), reply('  \n', 200), reply('gone', 404), unreachable]) {
+    for (const answer of [reply('', 200), reply('  \n', 200), reply('gone', 404), webPage, unreachable]) {
       const fresh = installWorker('b2', { current: answer });
       await expect(fresh.waitFor('install')).rejects.toThrow();
     }
   });
 
   it.each([
-    ['a newer file', reply('BASE_URL_API=/v4/\n'), 'BASE_URL_API=/v4/\n', 200],
-    ['no network', unreachable, GOOD, 200],
-    ['a missing file', reply('gone', 404), GOOD, 200],
-    ['a server error', reply('oops', 503), GOOD, 200],
-    ['an empty file', reply(' \n'), GOOD, 200],
-  ])('with %s on the network, start-up reads the network file or the kept copy', async (_case, answer, expected, status) => {
+    ['a newer file', reply('BASE_URL_API=/v4/\n'), 'BASE_URL_API=/v4/\n'],
+    ['no network', unreachable, GOOD],
+    ['a missing file', reply('gone', 404), GOOD],
+    ['a server error', reply('oops', 503), GOOD],
+    ['an empty file', reply(' \n'), GOOD],
+    ['a web page in its place', webPage, GOOD],
+  ])('with %s on the network, start-up reads the network file or the kept copy', async (_case, answer, expected) => {
     const network = { current: reply(GOOD) };
     const worker = installWorker('b1', network);
     await worker.waitFor('install');
     network.current = answer;
     const response = await worker.request(ADDRESS);
     expect(response).not.toBe('not handled');
-    expect((response as Response).status).toBe(status);
+    expect((response as Response).ok).toBe(true);
     expect(await textOf(response)).toBe(expected);
   });
 
@@ -139,14 +150,13 @@ describe('app.env in the service worker', () => {
 });
 
 describe('the build identity', () => {
-  const files = [
-    { fileName: 'assets/index-abc.js' },
-    { fileName: 'index.html', source: '<html>1</html>' },
-  ];
+  const files = [{ fileName: 'assets/index-abc.js' }, { fileName: 'index.html', source: '<html>1</html>' }];
 
   it('follows the hashed file names and the page, not their order', () => {
     expect(buildIdentity([...files].reverse())).toBe(buildIdentity(files));
     expect(buildIdentity([{ fileName: 'assets/index-abd.js' }, files[1]])).not.toBe(buildIdentity(files));
-    expect(buildIdentity([files[0], { fileName: 'index.html', source: '<html>2</html>' }])).not.toBe(buildIdentity(files));
+    expect(buildIdentity([files[0], { fileName: 'index.html', source: '<html>2</html>' }])).not.toBe(
+      buildIdentity(files),
+    );
   });
 });

@@ -34,8 +34,11 @@ export function keepAppEnv(scope: KeeperScope, build: string): void {
   const cacheName = `${prefix}${build}`;
   const address = new URL('app.env', scope.registration.scope).href;
 
-  // A copy worth keeping: a file that start-up would accept (found and not blank).
-  const usable = async (response: Response): Promise<boolean> => response.ok && (await response.clone().text()).trim() !== '';
+  // A copy worth keeping: a file that start-up would accept (found, no web page in its place, not blank).
+  const usable = async (response: Response): Promise<boolean> =>
+    response.ok &&
+    !/^\s*text\/html\b/i.test(response.headers.get('content-type') ?? '') &&
+    (await response.clone().text()).trim() !== '';
 
   const keep = async (response: Response): Promise<void> => {
     const cache = await scope.caches.open(cacheName);
@@ -76,7 +79,13 @@ export function keepAppEnv(scope: KeeperScope, build: string): void {
     event.waitUntil(
       scope.caches
         .keys()
-        .then((names) => Promise.all(names.filter((name) => name.startsWith(prefix) && name !== cacheName).map((name) => scope.caches.delete(name)))),
+        .then((names) =>
+          Promise.all(
+            names
+              .filter((name) => name.startsWith(prefix) && name !== cacheName)
+              .map((name) => scope.caches.delete(name)),
+          ),
+        ),
     );
   });
 

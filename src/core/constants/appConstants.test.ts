@@ -101,6 +101,28 @@ describe('loading the file', () => {
     await expect(loadAppEnv()).rejects.toThrow(message);
   });
 
+  it('stops start-up when a web page is served in place of the file', async () => {
+    const page = vi.fn(
+      async () =>
+        new Response('<!doctype html><meta charset="utf-8"><title>Pelmarino</title>', {
+          status: 200,
+          headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        }),
+    );
+    vi.stubGlobal('fetch', page);
+    await expect(loadAppEnv()).rejects.toThrow('app.env could not be loaded (a web page was served in its place)');
+  });
+
+  it.each(['text/plain', 'application/octet-stream', ''])('reads a file served as %j', async (type) => {
+    const headers = type === '' ? undefined : { 'Content-Type': type };
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new TextEncoder().encode('AUTH_MODE=local\n'), { status: 200, headers })),
+    );
+    await loadAppEnv();
+    expect(appEnv('AUTH_MODE')).toBe('local');
+  });
+
   it('stops start-up when the file cannot be reached', async () => {
     vi.stubGlobal(
       'fetch',

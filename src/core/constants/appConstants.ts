@@ -66,6 +66,11 @@ export function applyAppEnv(text: string, base: string = document.baseURI): void
   loaded = entries;
 }
 
+/** Whether a reply is an HTML page rather than a text file. */
+function isWebPage(response: Response): boolean {
+  return /^\s*text\/html\b/i.test(response.headers.get('content-type') ?? '');
+}
+
 /** Fetches and installs "app.env" from beside index.html; a missing or empty file stops start-up. */
 export async function loadAppEnv(): Promise<void> {
   // Beside index.html, at the app's base: the launch address may be a deeper path (a "/r/<code>" link).
@@ -79,6 +84,9 @@ export async function loadAppEnv(): Promise<void> {
   }
   if (!response.ok)
     throw new Error(`The configuration file ${ENV_FILE} could not be loaded (HTTP ${response.status}).`);
+  // A host that answers unknown paths with the app's page has no such file.
+  if (isWebPage(response))
+    throw new Error(`The configuration file ${ENV_FILE} could not be loaded (a web page was served in its place).`);
   applyAppEnv(await response.text(), appBase);
 }
 
