@@ -56,7 +56,12 @@ test('a signed-in user opens the dashboard offline with the feed from the disk c
   await expect(upcoming).toBeVisible();
   expect(withoutCountdowns(await upcoming.innerText())).toBe(feedText);
   await expect(page.getByText('Please check your internet connection')).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('offline-dashboard.png') });
+  for (const width of [320, 390, 430]) {
+    await page.setViewportSize({ width, height: 844 });
+    await expect(upcoming).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+    await page.screenshot({ path: test.info().outputPath(`offline-dashboard-${width}.png`) });
+  }
   expect((await requestsTo(request, '')).length).toBe(seen);
 
   const getMatchBefore = (await requestsTo(request, 'getMatch')).length;
