@@ -46,12 +46,7 @@ export function keepAppEnv(scope: KeeperScope, build: string): void {
   };
 
   const networkFirst = async (request: Request): Promise<Response> => {
-    let answer: Response | null = null;
-    try {
-      answer = await scope.fetch(request);
-    } catch {
-      answer = null;
-    }
+    const answer = await scope.fetch(request).catch(() => null);
     if (answer && (await usable(answer))) {
       // A copy that cannot be kept (storage full) still serves this start.
       await keep(answer).catch(() => undefined);
