@@ -21,6 +21,13 @@ async function installed(page: Page): Promise<void> {
   });
 }
 
+/** A first start without a session, on to the sign-in screen, with the build's worker installed. */
+async function installSignedOut(page: Page): Promise<void> {
+  await openPastSplash(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  await installed(page);
+}
+
 async function restartPastSplash(page: Page): Promise<void> {
   await page.reload();
   await page.clock.runFor(3000);
@@ -76,9 +83,7 @@ test('a user who never signed in reaches the sign-in screen offline, and signing
   context,
   request,
 }) => {
-  await openPastSplash(page);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
-  await installed(page);
+  await installSignedOut(page);
 
   await context.setOffline(true);
   await restartPastSplash(page);
@@ -104,9 +109,7 @@ test('with a web page in place of app.env, the installed app starts with its kep
   browser,
   baseURL,
 }) => {
-  await openPastSplash(page);
-  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
-  await installed(page);
+  await installSignedOut(page);
   // What a host that answers unknown paths with the app's page sends once the file is gone.
   const html = await (await context.request.get('/')).text();
   const webPage = { status: 200, contentType: 'text/html', body: html };
