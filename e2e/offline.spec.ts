@@ -135,3 +135,17 @@ test('with a web page in place of app.env, the installed app starts with its kep
     await fresh.close();
   }
 });
+
+test('a network that does not answer app.env holds the installed app only briefly: it starts with its kept copy', async ({
+  page,
+  context,
+}) => {
+  await installSignedOut(page);
+  const held: Array<() => Promise<void>> = [];
+  await context.route('**/app.env', (route) => void held.push(() => route.abort()));
+  await restartPastSplash(page);
+  await expect(topRoute(page)).toHaveAttribute('data-route', '/login');
+  await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
+  expect(held.length).toBeGreaterThan(0);
+  await Promise.all(held.map((release) => release()));
+});

@@ -47,16 +47,19 @@ function installWorker(build: string, network: { current: Network }) {
     listeners.get(type)?.({ waitUntil: (promise: Promise<unknown>) => (work = promise) });
     await work;
   };
+  // The work the worker goes on with after it has answered.
+  const pending: Promise<unknown>[] = [];
   const request = async (url: string, method = 'GET'): Promise<Response | 'not handled'> => {
     let answer: Promise<Response> | null = null;
     listeners.get('fetch')?.({
       request: new Request(url, { method }),
       respondWith: (response: Promise<Response>) => (answer = response),
-      waitUntil: () => {},
+      waitUntil: (work: Promise<unknown>) => pending.push(work),
     });
     return answer ?? 'not handled';
   };
-  return { ...storage, waitFor, request };
+  const settled = () => Promise.all(pending);
+  return { ...storage, waitFor, request, settled };
 }
 
 const reply =
@@ -111,6 +114,37 @@ describe('app.env in the service worker', () => {
     await textOf(await worker.request(`${ADDRESS}?t=1`));
     network.current = unreachable;
     expect(await textOf(await worker.request(ADDRESS))).toBe('AUTH_MODE=local\n');
+  });
+
+  it('waits for a silent network only so long when a copy is kept, and keeps its late answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const network = { current: reply(GOOD) };
+      const worker = installWorker('b1', network);
+      await worker.waitFor('install');
+      let answerLate!: (response: Response) => void;
+      network.current = () => new Promise((resolve) => (answerLate = resolve));
+      const answer = worker.request(ADDRESS);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(await textOf(await answer)).toBe(GOOD);
+      answerLate(new Response('AUTH_MODE=google\n', { status: 200 }));
+      await worker.settled();
+      network.current = unreachable;
+      expect(await textOf(await worker.request(ADDRESS))).toBe('AUTH_MODE=google\n');
+
+      // Without a kept copy there is nothing else to give: start-up waits for the network.
+      const fresh = installWorker('b2', network);
+      let answerFresh!: (response: Response) => void;
+      network.current = () => new Promise((resolve) => (answerFresh = resolve));
+      let answered = false;
+      const waiting = fresh.request(ADDRESS).then((response) => ((answered = true), response));
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(answered).toBe(false);
+      answerFresh(new Response(GOOD, { status: 200 }));
+      expect(await textOf(await waiting)).toBe(GOOD);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("without a kept copy hands on the network's own answer, so start-up stops as it would online", async () => {

@@ -45,19 +45,35 @@ export function keepAppEnv(scope: KeeperScope, build: string): void {
     await cache.put(address, response.clone());
   };
 
-  const networkFirst = async (request: Request): Promise<Response> => {
-    const answer = await scope.fetch(request).catch(() => null);
-    if (answer && (await usable(answer))) {
-      // A copy that cannot be kept (storage full) still serves this start.
-      await keep(answer).catch(() => undefined);
-      return answer;
-    }
-    const kept = await scope.caches
+  const keptCopy = (): Promise<Response | undefined> =>
+    scope.caches
       .open(cacheName)
       .then((cache) => cache.match(address))
       .catch(() => undefined);
+
+  // A network that connects but does not answer (a tunnel) holds start-up no longer than this when a copy is kept.
+  const networkWaitMs = 3000;
+
+  const networkFirst = async (request: Request, event: WaitingEvent): Promise<Response> => {
+    const network = scope.fetch(request).then(
+      async (answer) => {
+        const good = await usable(answer);
+        // A copy that cannot be kept (storage full) still serves this start.
+        if (good) await keep(answer).catch(() => undefined);
+        return { answer, good };
+      },
+      () => ({ answer: null, good: false }),
+    );
+    // A late good answer is still kept for the next start.
+    event.waitUntil(network);
+    const kept = await keptCopy();
     // Without a kept copy start-up sees the network's own answer: missing, empty or unreachable.
-    return kept ?? answer ?? Response.error();
+    if (!kept) return (await network).answer ?? Response.error();
+    const first = await Promise.race([
+      network,
+      new Promise<null>((resolve) => setTimeout(() => resolve(null), networkWaitMs)),
+    ]);
+    return first?.good && first.answer ? first.answer : kept;
   };
 
   // The build installs with its configuration or not at all, like the files of its shell.
@@ -89,7 +105,7 @@ export function keepAppEnv(scope: KeeperScope, build: string): void {
     if (request.method !== 'GET') return;
     const url = new URL(request.url);
     if (`${url.origin}${url.pathname}` !== address) return;
-    event.respondWith(networkFirst(request));
+    event.respondWith(networkFirst(request, event));
   });
 }
 
