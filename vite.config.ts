@@ -86,8 +86,12 @@ function preloadLatinFonts(): Plugin {
   };
 }
 
+// The test build runs React's profiling build, so the render counter hears of every commit.
+const testBuildAliases = process.env.VITE_TEST_HOOKS === '1' ? [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] : [];
+
 export default defineConfig({
   plugins: [react(), pwa, preloadLatinFonts(), contentSecurityPolicy(Object.keys(proxy))],
+  resolve: { alias: testBuildAliases },
   build: { outDir: process.env.OUT_DIR ?? 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2000 },
   worker: { format: 'es' },
   server: { host: '127.0.0.1', proxy },

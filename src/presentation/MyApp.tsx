@@ -7,10 +7,12 @@ import { AppTheme } from '../core/theme/appTheme';
 import { ToastHost } from './widgets/common/ToastHost';
 import { GlobalErrorOverlay } from './screens/error/GlobalErrorOverlay';
 import { SplashScreen } from './screens/splash/SplashScreen';
+import { routeRenderCounter } from '../platform/renderCounter';
 
 export const APP_TITLE = 'Pelmarino';
 
 const splash = () => <SplashScreen />;
+const onRouteCommit = routeRenderCounter();
 
 /** The root view: theme, the one navigator starting at the splash, the toast host and the global error page. */
 export function MyApp() {
@@ -22,7 +24,7 @@ export function MyApp() {
     <ThemeProvider theme={AppTheme.lightTheme}>
       <CssBaseline />
       <GlobalErrorOverlay>
-        <Navigator navigatorKey={navigatorKey} home={splash} routes={appRoutes} overlay={<ToastHost />} />
+        <Navigator navigatorKey={navigatorKey} home={splash} routes={appRoutes} overlay={<ToastHost />} onRouteCommit={onRouteCommit} />
       </GlobalErrorOverlay>
     </ThemeProvider>
   );

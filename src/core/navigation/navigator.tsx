@@ -1,6 +1,7 @@
 // The root navigator: one stack of pages, dialogs and sheets. Pages below the top stay mounted and inert;
 // the browser's Back button is the system back; Escape and a tap on the barrier close a dismissible dialog.
 import {
+  Profiler,
   createContext,
   useCallback,
   useContext,
@@ -14,12 +15,14 @@ import {
 } from 'react';
 import { AppColors, withOpacity } from '../theme/appColors';
 import { routeAnimation, routeKeyframes } from '../theme/pageTransition';
+import { PageCoveredContext } from './pageActivity';
 import { NavigatorController, type PopGuard, type RouteEntry, type RouteTable } from './navigatorController';
 import type { NavigatorState, RouteBuilder, RouteInfo, RouteOptions } from './types';
 
 export { setPageTransitions } from '../theme/pageTransition';
 export { NavigatorController } from './navigatorController';
 export type { PopGuard, RouteTable } from './navigatorController';
+export { useActiveInterval, usePageActive, usePageCovered } from './pageActivity';
 
 export interface NavigatorKey {
   current: NavigatorController | null;
@@ -108,9 +111,11 @@ export interface NavigatorProps {
   navigatorKey?: NavigatorKey;
   /** Drawn above every route (the toast host). */
   overlay?: ReactNode;
+  /** Told of every commit that renders inside a route, with the route's name (the test build's render counter). */
+  onRouteCommit?: (routeName: string) => void;
 }
 
-export function Navigator({ home, homeOptions, routes, navigatorKey: key, overlay }: NavigatorProps) {
+export function Navigator({ home, homeOptions, routes, navigatorKey: key, overlay, onRouteCommit }: NavigatorProps) {
   const [controller] = useState(() => new NavigatorController(home, routes, homeOptions));
   const entries = useSyncExternalStore(controller.subscribe, controller.entries, controller.entries);
 
@@ -185,6 +190,7 @@ export function Navigator({ home, homeOptions, routes, navigatorKey: key, overla
             isTop={entry.info.id === topId}
             covered={coveredIds.has(entry.info.id)}
             onEntered={onEntered}
+            onCommit={onRouteCommit}
             onBarrier={() => void controller.systemBack()}
           />
         ))}
@@ -202,13 +208,22 @@ interface RouteLayerProps {
   /** Beneath a page that has finished entering: kept, but not drawn. */
   covered: boolean;
   onEntered: (id: number) => void;
+  onCommit: ((routeName: string) => void) | undefined;
   onBarrier: () => void;
 }
 
-function RouteLayer({ entry, isTop, covered, onEntered, onBarrier }: RouteLayerProps) {
+function RouteLayer({ entry, isTop, covered, onEntered, onCommit, onBarrier }: RouteLayerProps) {
   const { info, options, phase, animateIn } = entry;
   // Built once per route: the screen keeps its state however often the stack changes.
-  const content = useMemo(() => entry.build(), [entry.build]); // eslint-disable-line react-hooks/exhaustive-deps
+  const built = useMemo(() => entry.build(), [entry.build]); // eslint-disable-line react-hooks/exhaustive-deps
+  const routeName = info.name ?? info.kind;
+  const content = onCommit ? (
+    <Profiler id={routeName} onRender={() => onCommit(routeName)}>
+      {built}
+    </Profiler>
+  ) : (
+    built
+  );
   const contextValue = useMemo(() => ({ info, isTop }), [info, isTop]);
   const animation =
     phase === 'exiting'
@@ -284,5 +299,9 @@ function RouteLayer({ entry, isTop, covered, onEntered, onBarrier }: RouteLayerP
       </div>
     );
   }
-  return <RouteContext.Provider value={contextValue}>{body}</RouteContext.Provider>;
+  return (
+    <RouteContext.Provider value={contextValue}>
+      <PageCoveredContext.Provider value={covered}>{body}</PageCoveredContext.Provider>
+    </RouteContext.Provider>
+  );
 }

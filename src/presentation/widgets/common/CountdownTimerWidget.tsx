@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
+import { useActiveInterval } from '../../../core/navigation/pageActivity';
 import { AppColors, AppIconSizes } from '../../../core/theme';
 import { ClockIcon } from '../../../core/theme/icons';
 import { countdownAt, countdownText, type CountdownState } from './countdownRules';
@@ -13,21 +14,13 @@ export interface CountdownTimerWidgetProps {
 
 /**
  * The one-second countdown to a match start, "LIVE" once it has passed. The start is taken when the view is
- * first shown; each tick reads the clock again.
+ * first shown; each tick reads the clock again. It rests while its page is covered.
  */
 export function CountdownTimerWidget({ targetTimestamp, textStyle, showIcon = false, iconColor }: CountdownTimerWidgetProps) {
   const target = useRef(targetTimestamp).current;
   const [state, setState] = useState<CountdownState>(() => countdownAt(target, Date.now()));
 
-  useEffect(() => {
-    if (state.kind !== 'counting') return;
-    const timer = setInterval(() => {
-      const next = countdownAt(target, Date.now());
-      setState(next);
-      if (next.kind !== 'counting') clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [target, state.kind]);
+  useActiveInterval(() => setState(countdownAt(target, Date.now())), 1000, { enabled: state.kind === 'counting' });
 
   if (targetTimestamp < 1) return null;
   const live = state.kind === 'live';

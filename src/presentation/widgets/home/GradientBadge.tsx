@@ -1,12 +1,13 @@
 import MarqueeExport from 'react-fast-marquee';
 import type { ReactNode } from 'react';
+import { usePageActive } from '../../../core/navigation/pageActivity';
 import { useScreenWidth } from './useScreenWidth';
 import { AppColors, textStyles } from '../../../core/theme';
 
 // The package is CommonJS: the dev server's pre-bundling hands over its module object as the default export.
 const Marquee = (MarqueeExport as unknown as { default?: typeof MarqueeExport }).default ?? MarqueeExport;
 
-/** A bordered footer badge of a match card; the scrolling one runs its text as a marquee. */
+/** A bordered footer badge of a match card; the scrolling one runs its text as a marquee while its page is on show. */
 export function GradientBadge({ text, color, colors, icon, scrolling }: {
   text: string;
   color: string;
@@ -15,6 +16,7 @@ export function GradientBadge({ text, color, colors, icon, scrolling }: {
   scrolling: boolean;
 }) {
   const screenWidth = useScreenWidth();
+  const active = usePageActive();
   return (
     <div
       data-testid={scrolling ? 'badge-scrolling' : 'badge'}
@@ -36,7 +38,7 @@ export function GradientBadge({ text, color, colors, icon, scrolling }: {
       {icon && <span style={{ ...textStyles.badgeLabel, display: 'inline-flex', color, flexShrink: 0 }}>{icon}</span>}
       {scrolling ? (
         <div style={{ ...textStyles.badgeMarquee, color, height: 12, flex: 1, minWidth: 0, overflow: 'hidden', lineHeight: '12px' }}>
-          <Marquee speed={28} autoFill={false} gradient={false}>
+          <Marquee speed={28} autoFill={false} gradient={false} play={active}>
             <span style={{ paddingRight: 24, whiteSpace: 'nowrap' }}>{text}</span>
           </Marquee>
         </div>

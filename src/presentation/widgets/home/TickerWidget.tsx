@@ -1,4 +1,5 @@
-import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState } from 'react';
+import { useActiveInterval, usePageActive } from '../../../core/navigation/pageActivity';
 import '@fontsource/nunito-sans/700.css';
 import { TICKER_TICK_MS, nextTickerOffset, tickerPhase } from './tickerRules';
 import { AppColors, AppGradients, textStyles } from '../../../core/theme';
@@ -23,13 +24,15 @@ export function TickerWidget({ messages, autoScroll }: { messages: readonly stri
   const stripRef = useRef<HTMLDivElement>(null);
   const cycleRef = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    if (!autoScroll) return;
-    const id = window.setInterval(() => setOffset((o) => nextTickerOffset(o, Number.POSITIVE_INFINITY)), TICKER_TICK_MS);
-    return () => window.clearInterval(id);
-  }, [autoScroll]);
+  const active = usePageActive();
+  useActiveInterval(() => setOffset((o) => nextTickerOffset(o, Number.POSITIVE_INFINITY)), TICKER_TICK_MS, {
+    enabled: autoScroll,
+    tickOnResume: false,
+  });
 
+  // Measured while on show only: measuring a covered page would force its layout.
   useLayoutEffect(() => {
+    if (!active) return;
     const measure = () => {
       const cycle = cycleRef.current?.offsetWidth ?? 0;
       const strip = stripRef.current?.offsetWidth ?? 0;
@@ -39,7 +42,7 @@ export function TickerWidget({ messages, autoScroll }: { messages: readonly stri
     measure();
     window.addEventListener('resize', measure);
     return () => window.removeEventListener('resize', measure);
-  }, [messages]);
+  }, [messages, active]);
 
   const cycle = messages.map((text, i) => <TickerItem key={i} text={text} />);
   return (

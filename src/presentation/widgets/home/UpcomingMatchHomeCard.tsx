@@ -1,4 +1,5 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
+import { useActiveInterval } from '../../../core/navigation/pageActivity';
 import ButtonBase from '@mui/material/ButtonBase';
 import { UpcomingMatchesModel, type TeamInfoModel } from '../../../data/models';
 import { GradientBadge } from './GradientBadge';
@@ -12,15 +13,7 @@ function useCardTimer(timestampStart: number): CardTimer {
   const [timer, setTimer] = useState(() => cardTimer(timestampStart, Date.now()));
   // The first start seen drives the tick; a card that went live stays live.
   const [start] = useState(timestampStart);
-  useEffect(() => {
-    if (cardTimer(start, Date.now()).isLive) return;
-    const id = window.setInterval(() => {
-      const next = cardTimer(start, Date.now());
-      setTimer(next);
-      if (next.isLive) window.clearInterval(id);
-    }, 1000);
-    return () => window.clearInterval(id);
-  }, [start]);
+  useActiveInterval(() => setTimer(cardTimer(start, Date.now())), 1000, { enabled: !timer.isLive });
   return timer;
 }
 

@@ -5,7 +5,7 @@ import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
-import { useNavigator, usePopGuard } from '../../../../core/navigation/navigator';
+import { useActiveInterval, useNavigator, usePopGuard } from '../../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import {
@@ -126,7 +126,7 @@ export function JoinContestBottomSheet({ match, contest, selectedTeams, category
   const [ticked, setTicked] = useState<readonly MyTeamModels[]>(() => [...selectedTeams]);
   const [useBonus, setUseBonus] = useState(true);
   const [termsAccepted, setTermsAccepted] = useState(true);
-  const [timeLeft, setTimeLeft] = useState('');
+  const [timeLeft, setTimeLeft] = useState(() => sheetTimeLeft(match.timestamp_start, Date.now()));
   const [isJoining, setIsJoining] = useState(false);
   // Held from the press until the reply, so a second tap in the same moment sends nothing.
   const joinInFlight = useRef(false);
@@ -156,18 +156,9 @@ export function JoinContestBottomSheet({ match, contest, selectedTeams, category
     void fetchWallet();
   }, [fetchWallet]);
 
-  useEffect(() => {
-    const tick = () => {
-      const text = sheetTimeLeft(match.timestamp_start, Date.now());
-      setTimeLeft(text);
-      return text !== 'Live';
-    };
-    if (!tick()) return;
-    const timer = setInterval(() => {
-      if (!tick()) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [match.timestamp_start]);
+  useActiveInterval(() => setTimeLeft(sheetTimeLeft(match.timestamp_start, Date.now())), 1000, {
+    enabled: timeLeft !== 'Live',
+  });
 
   const breakdown = useMemo(
     () => (wallet === null ? null : paymentBreakdown({ contest, teamCount: ticked.length, useBonus, wallet })),

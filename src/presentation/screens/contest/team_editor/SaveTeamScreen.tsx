@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { useNavigator } from '../../../../core/navigation/navigator';
+import { useActiveInterval, useNavigator } from '../../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { ArrowBackIcon, CheckIcon } from '../../../../core/theme/icons';
@@ -244,18 +244,16 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
   const leaving = useRef(false);
   const oneAtATime = useOneAtATime();
 
-  useEffect(() => {
-    const update = () => {
+  const [counting, setCounting] = useState(() => saveCountdownText(start, Date.now()) !== null);
+  useActiveInterval(
+    () => {
       const text = saveCountdownText(start, Date.now());
       setTimeLeft(text ?? ZERO_TIME_LEFT);
-      return text !== null;
-    };
-    if (!update()) return;
-    const timer = setInterval(() => {
-      if (!update()) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [start]);
+      setCounting(text !== null);
+    },
+    1000,
+    { enabled: counting },
+  );
 
   const { captain, viceCaptain } = roles;
   const canSave = captain !== null && viceCaptain !== null;
