@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { Navigator, navigatorKey } from '../core/navigation/navigator';
+import { Navigator, navigatorKey, withRootNavigator } from '../core/navigation/navigator';
 import { appRoutes } from './routes';
 import { AppTheme } from '../core/theme/appTheme';
 import { ToastHost } from './widgets/common/ToastHost';
 import { GlobalErrorOverlay } from './screens/error/GlobalErrorOverlay';
 import { SplashScreen } from './screens/splash/SplashScreen';
 import { routeRenderCounter } from '../platform/renderCounter';
+import { prefetchNearLobby } from './navigation/nearbyScreens';
 
 export const APP_TITLE = 'Pelmarino';
 
@@ -19,6 +20,17 @@ export function MyApp() {
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'en-US';
+  }, []);
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let cancelled = false;
+    withRootNavigator((navigator) => {
+      if (!cancelled) stop = prefetchNearLobby(navigator);
+    });
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
   }, []);
   return (
     <ThemeProvider theme={AppTheme.lightTheme}>

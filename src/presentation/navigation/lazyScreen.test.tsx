@@ -39,6 +39,14 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws a preloaded screen in its first render, without the loading fallback', async () => {
+    const entry = lazyScreen(async () => Greeting);
+    await entry.preload();
+    render(<entry.Component name="Kabir" />);
+    expect(screen.getByText('Hello Kabir')).toBeInTheDocument();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
   it('pushes the screen as a route of its kind and resolves with its result', async () => {
     const key: { current: NavigatorController | null } = { current: null };
     const entry = lazyScreen(async () => Greeting, 'dialog');

@@ -87,11 +87,19 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, kind: RouteKind = 'page'): LazyScreen<P> {
   let loaded: Promise<ComponentType<P>> | null = null;
+  // Once the chunk is in, the screen renders at once: no fallback frame, its requests start on push.
+  let ready: ComponentType<P> | null = null;
   const fetchChunk = () => {
-    loaded ??= load().catch((error: unknown) => {
-      loaded = null;
-      throw error;
-    });
+    loaded ??= load().then(
+      (component) => {
+        ready = component;
+        return component;
+      },
+      (error: unknown) => {
+        loaded = null;
+        throw error;
+      },
+    );
     return loaded;
   };
   const makeLazy = () => lazy(async () => ({ default: await fetchChunk() }));
@@ -108,7 +116,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         }}
       >
         <Suspense fallback={<LoadingFallback kind={kind} />}>
-          {createElement(Lazy as ComponentType<P>, props)}
+          {createElement((ready ?? Lazy) as ComponentType<P>, props)}
         </Suspense>
       </ChunkBoundary>
     );
