@@ -166,7 +166,7 @@ for (const width of [320, 430]) {
       await expect(editor.getByTestId('picked-count')).toHaveText('11/11');
       await fits(page, editor, 'create-team-full');
 
-      await editor.getByTestId('player-cell').filter({ hasText: 'Tarin Voss' }).getByTestId('player-photo').click();
+      await editor.getByRole('button', { name: 'About Tarin Voss' }).click();
       const info = page.getByTestId('player-info-dialog');
       await expect(info.getByTestId('recent-match')).toHaveCount(3);
       await fits(page, info, 'player-info');

@@ -72,7 +72,7 @@ test('a new user builds an eleven worth exactly 100 credits and saves it with ca
   // A twelfth player is refused; the photo opens the player's details and never changes the pick.
   await cell(editor, 'Quill Lark').click();
   await expect(page.getByTestId('toast')).toHaveText('Max 11 players allowed');
-  await cell(editor, 'Tarin Voss').getByTestId('player-photo').click();
+  await editor.getByRole('button', { name: 'About Tarin Voss' }).click();
   const dialog = page.getByTestId('player-info-dialog');
   await expect(dialog.getByText('Recent Matches')).toBeVisible();
   await expect(dialog.getByTestId('recent-match')).toHaveCount(3);
@@ -178,7 +178,8 @@ test('the header counts the pick, the sort orders both columns, and the editor f
 
   // Sorting by credits starts descending; a second tap flips it.
   await editor.getByTestId('sort-credits').click();
-  const firstLeft = editor.getByTestId('paired-row').first().getByTestId('player-cell').first();
+  // Cells run left, right, left, right: the first is the first of the left column.
+  const firstLeft = editor.getByTestId('player-cell').first();
   await expect(firstLeft).toContainText('Brevan Quarry');
   await editor.getByTestId('sort-credits').click();
   await expect(firstLeft).toContainText('Joran Esker');

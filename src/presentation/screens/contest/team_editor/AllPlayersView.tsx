@@ -5,8 +5,9 @@ import { fixedDecimals } from '../../../../core/utils/numberForms';
 import type { PlayerModels, PlayersInfoModel, TeamInfoModel, UpcomingMatchesModel } from '../../../../data/models';
 import { NetworkImage } from '../../../widgets/home/NetworkImage';
 import { allPlayersGroups } from './allPlayersRules';
-import { PlayerPhoto } from './PlayerPhoto';
-import { pickHandlers, PickMark } from './PlayerRow';
+import { useIsPicked, usePickContext } from './pickedPlayers';
+import { AboutButton } from './PlayerRow';
+import { EditorClass } from './teamEditorSheet';
 import { roleKey, selectionOf, sideName, type SortOrder } from './teamEditorRules';
 
 function TeamLogo({ team }: { team: TeamInfoModel | null }) {
@@ -19,49 +20,19 @@ function TeamLogo({ team }: { team: TeamInfoModel | null }) {
   return <NetworkImage src={team?.logo_url ?? ''} style={{ ...disc, objectFit: 'cover' }} fallback={shield} loading={<span style={disc} />} />;
 }
 
-interface CellProps {
-  player: PlayersInfoModel;
-  place: number;
-  picked: boolean;
-  onToggle: (player: PlayersInfoModel) => void;
-  onPhoto: (player: PlayersInfoModel) => void;
-}
-
-const CompactCard = memo(function CompactCard({ player, place, picked, onToggle, onPhoto }: CellProps) {
-  const { row, photo } = pickHandlers(player, onToggle, onPhoto);
+/** One player of the ALL page: the cell picks; the photo beside it opens the player's details. */
+const PlayerCell = memo(function PlayerCell({ player, place }: { player: PlayersInfoModel; place: number }) {
+  const picked = useIsPicked(player.pid);
+  const { onToggle } = usePickContext();
   return (
-    <div
-      {...row}
-      aria-pressed={picked}
-      data-testid="player-cell"
-      data-pid={player.pid}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: '8px 4px',
-        background: picked ? AppColors.pickTint : AppColors.pickCard,
-        cursor: 'pointer',
-        userSelect: 'none',
-        contain: 'content',
-      }}
-    >
-      <div style={{ minWidth: 26, textAlign: 'center', flexShrink: 0 }}>
-        <div style={{ ...textStyles.labelSmall, color: AppColors.pickCardMuted }}>{place}</div>
-        <div style={{ ...textStyles.labelSmall, color: AppColors.pickCardText, fontWeight: 700 }}>{roleKey(player.role)}</div>
-      </div>
-      <button type="button" aria-label={`About ${player.short_name}`} data-testid="player-photo" onClick={photo} style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}>
-        <PlayerPhoto src={player.player_image} size={28} ringed={picked} />
+    <div className={EditorClass.cell}>
+      <button type="button" className={EditorClass.pick} aria-pressed={picked} data-testid="player-cell" data-pid={player.pid} onClick={() => onToggle(player)}>
+        <span className={EditorClass.place}>{`${place}\n${roleKey(player.role)}`}</span>
+        <span className={EditorClass.name}>{player.short_name}</span>
+        <span className={EditorClass.share}>{fixedDecimals(selectionOf(player), 2)}%</span>
+        <span className={EditorClass.points}>{player.playerPoints}</span>
       </button>
-      {/* The name gives way to an ellipsis; the selection share is never cut. */}
-      <div style={{ flex: 1, minWidth: 'min-content' }}>
-        <div style={{ ...textStyles.titleSmall, width: 0, minWidth: '100%', color: AppColors.pickCardText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{player.short_name}</div>
-        <div style={{ ...textStyles.labelSmall, whiteSpace: 'nowrap', color: AppColors.pickCardMuted }}>{fixedDecimals(selectionOf(player), 2)}%</div>
-      </div>
-      <div style={{ ...textStyles.titleSmall, color: AppColors.pickCardText }}>{player.playerPoints}</div>
-      <PickMark picked={picked} size={22} idleColor={AppColors.lineupPlaying} />
+      <AboutButton player={player} />
     </div>
   );
 });
@@ -71,16 +42,45 @@ export interface AllPlayersViewProps {
   match: UpcomingMatchesModel;
   order: SortOrder;
   announced: boolean;
-  pickedIds: ReadonlySet<number>;
-  onToggle: (player: PlayersInfoModel) => void;
-  onPhoto: (player: PlayersInfoModel) => void;
 }
 
 const divider = withOpacity(AppColors.pickCardMuted, 0.2);
 
-/** The whole pool in two columns by side, grouped under sticky titles. */
-export function AllPlayersView({ pool, match, order, announced, pickedIds, onToggle, onPhoto }: AllPlayersViewProps) {
+// Drawn only when the pool, the order or the match change: a pick renders the cells it touches, not this.
+const Groups = memo(function Groups({ pool, match, order, announced }: AllPlayersViewProps) {
   const groups = useMemo(() => allPlayersGroups(pool, match, order, announced), [pool, match, order, announced]);
+  return groups.map((group) => (
+    <Fragment key={group.title}>
+      <div data-testid="group-header" style={{ position: 'sticky', top: 0, zIndex: 1, display: 'flex', justifyContent: 'center', padding: '6px 0', background: AppColors.pickCard }}>
+        <span
+          style={{
+            ...textStyles.labelMedium,
+            maxWidth: '80%',
+            padding: '3px 14px',
+            borderRadius: 999,
+            background: AppColors.primary,
+            color: AppColors.white,
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {group.title}
+        </span>
+      </div>
+      <div className={EditorClass.group}>
+        {group.rows.flatMap(([left, right], i) => [
+          left ? <PlayerCell key={left.pid} player={left} place={i + 1} /> : <div key={`a${i}`} className={EditorClass.cell} />,
+          right ? <PlayerCell key={right.pid} player={right} place={i + 1} /> : <div key={`b${i}`} className={EditorClass.cell} />,
+        ])}
+      </div>
+    </Fragment>
+  ));
+});
+
+/** The whole pool in two columns by side, grouped under sticky titles. */
+export const AllPlayersView = memo(function AllPlayersView({ pool, match, order, announced }: AllPlayersViewProps) {
   if (!pool) return null;
   const caption = (
     <div style={{ ...textStyles.labelSmall, flex: 1, display: 'flex', justifyContent: 'space-between', padding: '0 8px', color: AppColors.pickCardMuted }}>
@@ -90,7 +90,7 @@ export function AllPlayersView({ pool, match, order, announced, pickedIds, onTog
   );
   return (
     <div data-testid="all-players" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pickCard }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 12px' }}>
+      <div className={EditorClass.compact} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 12px' }}>
         <span style={{ ...textStyles.titleMedium, display: 'flex', alignItems: 'center', gap: 8, color: AppColors.pickCardText }}>
           <TeamLogo team={match.teama} />
           {sideName(match, 'a')}
@@ -100,40 +100,15 @@ export function AllPlayersView({ pool, match, order, announced, pickedIds, onTog
           <TeamLogo team={match.teamb} />
         </span>
       </div>
-      <div style={{ display: 'flex', borderBottom: `1px solid ${divider}`, paddingBottom: 4 }}>
+      <div className={EditorClass.compact} style={{ display: 'flex', borderBottom: `1px solid ${divider}`, paddingBottom: 4 }}>
         {caption}
         <div style={{ width: 1, background: divider }} />
         {caption}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'auto' }}>
-        {groups.map((group) => (
-          <Fragment key={group.title}>
-            <div data-testid="group-header" style={{ position: 'sticky', top: 0, zIndex: 1, display: 'flex', justifyContent: 'center', padding: '6px 0', background: AppColors.pickCard }}>
-              <span
-                style={{ ...textStyles.labelMedium, maxWidth: '80%',
-                  padding: '3px 14px',
-                  borderRadius: 999,
-                  background: AppColors.primary,
-                  color: AppColors.white,
-                  fontWeight: 700,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis' }}
-              >
-                {group.title}
-              </span>
-            </div>
-            {group.rows.map(([left, right], i) => (
-              <div key={i} data-testid="paired-row" style={{ display: 'flex', alignItems: 'stretch', borderBottom: `1px solid ${divider}` }}>
-                {left ? <CompactCard player={left} place={i + 1} picked={pickedIds.has(left.pid)} onToggle={onToggle} onPhoto={onPhoto} /> : <div style={{ flex: 1 }} />}
-                <div style={{ width: 1, background: divider }} />
-                {right ? <CompactCard player={right} place={i + 1} picked={pickedIds.has(right.pid)} onToggle={onToggle} onPhoto={onPhoto} /> : <div style={{ flex: 1 }} />}
-              </div>
-            ))}
-          </Fragment>
-        ))}
+      <div data-testid="player-list" style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'auto' }}>
+        <Groups pool={pool} match={match} order={order} announced={announced} />
         <div style={{ height: 12 }} />
       </div>
     </div>
   );
-}
+});

@@ -70,7 +70,7 @@ describe('CreateTeamScreen', () => {
     expect(screen.getByTestId('picked-count')).toHaveTextContent('1/11');
 
     // A double tap on the photo opens one dialog.
-    const photo = cellOf('Tarin Voss').querySelector<HTMLElement>('[data-testid="player-photo"]')!;
+    const photo = screen.getByRole('button', { name: 'About Tarin Voss' });
     act(() => {
       photo.click();
       photo.click();

@@ -23,7 +23,9 @@ import { AppScreens } from '../../../navigation/appScreens';
 import { CountdownTimerWidget } from '../../../widgets/common/CountdownTimerWidget';
 import { LIST_ERROR_TEXT } from '../../../widgets/common/ListStates';
 import { AllPlayersView } from './AllPlayersView';
+import { PickContext, PickedPlayers, type PickContextValue } from './pickedPlayers';
 import { PlayerRow } from './PlayerRow';
+import { TEAM_EDITOR_CSS } from './teamEditorSheet';
 import { TeamHeader } from './TeamHeader';
 import { useOneAtATime } from '../../../widgets/common/useOneAtATime';
 import {
@@ -170,12 +172,9 @@ interface RolePageProps {
   order: SortOrder;
   match: UpcomingMatchesModel;
   announced: boolean;
-  pickedIds: ReadonlySet<number>;
-  onToggle: (player: PlayersInfoModel) => void;
-  onPhoto: (player: PlayersInfoModel) => void;
 }
 
-function RolePage({ players, order, match, announced, pickedIds, onToggle, onPhoto }: RolePageProps) {
+const RolePage = memo(function RolePage({ players, order, match, announced }: RolePageProps) {
   const sections = useMemo(() => lineupSections(sortPlayers(players, order), announced), [players, order, announced]);
   if (players.length === 0) {
     return (
@@ -212,21 +211,13 @@ function RolePage({ players, order, match, announced, pickedIds, onToggle, onPho
             </div>
           )}
           {section.players.map((player) => (
-            <PlayerRow
-              key={player.pid}
-              player={player}
-              match={match}
-              picked={pickedIds.has(player.pid)}
-              announced={announced}
-              onToggle={onToggle}
-              onPhoto={onPhoto}
-            />
+            <PlayerRow key={player.pid} player={player} match={match} announced={announced} />
           ))}
         </div>
       ))}
     </div>
   );
-}
+});
 
 // The bar and the footer re-render only when what they show changes, not on every tap.
 const EditorAppBar = memo(function EditorAppBar({
@@ -331,6 +322,8 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
   const [tab, setTab] = useState(0);
   // The pick read by tap handlers without waiting for a render, so handlers stay stable.
   const pickedRef = useRef<readonly PlayersInfoModel[]>([]);
+  // The pick as the rows listen to it: a tap renders only the rows it changes.
+  const [pickedPlayers] = useState(() => new PickedPlayers());
   // A saved team is pre-selected once, from the first pool; a later refresh keeps what the user removed.
   const preSelected = useRef(false);
   const oneAtATime = useOneAtATime();
@@ -338,8 +331,9 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
 
   const applyPick = useCallback((next: readonly PlayersInfoModel[]) => {
     pickedRef.current = next;
+    pickedPlayers.set(next);
     setPicked(next);
-  }, []);
+  }, [pickedPlayers]);
 
   const fetchPlayers = useCallback(async () => {
     const current = beginTurn();
@@ -420,36 +414,16 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
   const onSort = useCallback((type: SortType) => setOrder((o) => changeSort(o, type)), []);
 
   const counts = useMemo(() => pickCounts(picked, match), [picked, match]);
-  const pickedIds = useMemo(() => new Set(picked.map((p) => p.pid)), [picked]);
+  const pickContext = useMemo<PickContextValue>(() => ({ picked: pickedPlayers, onToggle, onPhoto }), [pickedPlayers, onToggle, onPhoto]);
   const { pool } = poolState;
   // The role tab's list stays the same object across taps, so its sorted sections are not recomputed.
   const rolePlayers = useMemo(() => (tab === 0 ? [] : tabPlayers(pool, ROLE_KEYS[tab - 1])), [pool, tab]);
 
   let page;
   if (tab === 0) {
-    page = (
-      <AllPlayersView
-        pool={pool}
-        match={match}
-        order={order}
-        announced={announced}
-        pickedIds={pickedIds}
-        onToggle={onToggle}
-        onPhoto={onPhoto}
-      />
-    );
+    page = <AllPlayersView pool={pool} match={match} order={order} announced={announced} />;
   } else if (pool) {
-    page = (
-      <RolePage
-        players={rolePlayers}
-        order={order}
-        match={match}
-        announced={announced}
-        pickedIds={pickedIds}
-        onToggle={onToggle}
-        onPhoto={onPhoto}
-      />
-    );
+    page = <RolePage players={rolePlayers} order={order} match={match} announced={announced} />;
   }
 
   let body;
@@ -486,7 +460,9 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
         <SortBar order={order} onSort={onSort} />
         <div style={{ height: 1, background: AppColors.pickSection }} />
         <TabBar tab={tab} pickedCount={picked.length} onTab={setTab} />
-        <div style={{ flex: 1, minHeight: 0 }}>{page}</div>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PickContext.Provider value={pickContext}>{page}</PickContext.Provider>
+        </div>
         <EditorFooter ready={ready} onPreview={onPreview} onContinue={onContinueTap} />
       </>
     );
@@ -497,6 +473,7 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
       data-testid="create-team-screen"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
     >
+      <style>{TEAM_EDITOR_CSS}</style>
       <EditorAppBar match={match} onBack={onBack} onReset={onReset} />
       {body}
     </div>

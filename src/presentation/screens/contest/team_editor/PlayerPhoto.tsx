@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, withOpacity } from '../../../../core/theme';
-import { PersonIcon } from '../../../../core/theme/icons';
+import { PERSON_PATH } from './teamEditorSheet';
 import { NetworkImage } from '../../../widgets/home/NetworkImage';
 
 /** A round player picture; a grey person on a light disc while it loads or when there is none. */
@@ -17,7 +17,9 @@ export function PlayerPhoto({ src, size, ringed = false, children }: { src: stri
   };
   const fallback = (
     <div style={disc}>
-      <PersonIcon sx={{ width: size * 0.6, height: size * 0.6, color: withOpacity(AppColors.pickCardMuted, 0.7) }} />
+      <svg width={size * 0.6} height={size * 0.6} viewBox="0 0 24 24" aria-hidden="true">
+        <path fill={withOpacity(AppColors.pickCardMuted, 0.7)} d={PERSON_PATH} />
+      </svg>
     </div>
   );
   return (
