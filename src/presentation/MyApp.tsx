@@ -36,7 +36,13 @@ export function MyApp() {
     <ThemeProvider theme={AppTheme.lightTheme}>
       <CssBaseline />
       <GlobalErrorOverlay>
-        <Navigator navigatorKey={navigatorKey} home={splash} routes={appRoutes} overlay={<ToastHost />} onRouteCommit={onRouteCommit} />
+        <Navigator
+          navigatorKey={navigatorKey}
+          home={splash}
+          routes={appRoutes}
+          overlay={<ToastHost />}
+          onRouteCommit={onRouteCommit}
+        />
       </GlobalErrorOverlay>
     </ThemeProvider>
   );

@@ -23,7 +23,13 @@ function LoadingFallback({ kind }: { kind: RouteKind }) {
   return (
     <div
       data-testid="screen-loading"
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: kind === 'page' ? '100%' : 120, padding: 24 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minHeight: kind === 'page' ? '100%' : 120,
+        padding: 24,
+      }}
     >
       <CircularProgress size={28} color="secondary" />
     </div>
@@ -35,7 +41,16 @@ function ChunkErrorView({ onRetry }: { onRetry: () => void }) {
     <div
       role="alert"
       data-testid="screen-load-error"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, minHeight: '100%', padding: 32, textAlign: 'center' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        minHeight: '100%',
+        padding: 32,
+        textAlign: 'center',
+      }}
     >
       <Typography variant="titleMedium" component="h2">
         Oops! Something Went Wrong
@@ -85,7 +100,10 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
  * A screen behind `load` (a dynamic import). A failed fetch is not cached: "Try Again" imports it anew.
  * Only chunk-load failures are caught here; a screen's own errors are its own.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, kind: RouteKind = 'page'): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  kind: RouteKind = 'page',
+): LazyScreen<P> {
   let loaded: Promise<ComponentType<P>> | null = null;
   // Once the chunk is in, the screen renders at once: no fallback frame, its requests start on push.
   let ready: ComponentType<P> | null = null;
@@ -124,10 +142,11 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
 
   return {
     kind,
-    preload: () => fetchChunk().then(
-      () => undefined,
-      () => undefined,
-    ),
+    preload: () =>
+      fetchChunk().then(
+        () => undefined,
+        () => undefined,
+      ),
     Component: LazyScreenView,
     push<T = unknown>(navigator: NavigatorState, props: P, options: RouteOptions = {}) {
       return navigator.push<T>(() => createElement(LazyScreenView, props), { kind, ...options });

@@ -16,7 +16,12 @@ export interface CountdownTimerWidgetProps {
  * The one-second countdown to a match start, "LIVE" once it has passed. The start is taken when the view is
  * first shown; each tick reads the clock again. It rests while its page is covered.
  */
-export function CountdownTimerWidget({ targetTimestamp, textStyle, showIcon = false, iconColor }: CountdownTimerWidgetProps) {
+export function CountdownTimerWidget({
+  targetTimestamp,
+  textStyle,
+  showIcon = false,
+  iconColor,
+}: CountdownTimerWidgetProps) {
   const target = useRef(targetTimestamp).current;
   const [state, setState] = useState<CountdownState>(() => countdownAt(target, Date.now()));
 

@@ -8,7 +8,13 @@ import { AppColors, textStyles } from '../../../core/theme';
 const Marquee = (MarqueeExport as unknown as { default?: typeof MarqueeExport }).default ?? MarqueeExport;
 
 /** A bordered footer badge of a match card; the scrolling one runs its text as a marquee while its page is on show. */
-export function GradientBadge({ text, color, colors, icon, scrolling }: {
+export function GradientBadge({
+  text,
+  color,
+  colors,
+  icon,
+  scrolling,
+}: {
   text: string;
   color: string;
   colors: readonly [string, string];
@@ -37,13 +43,32 @@ export function GradientBadge({ text, color, colors, icon, scrolling }: {
     >
       {icon && <span style={{ ...textStyles.badgeLabel, display: 'inline-flex', color, flexShrink: 0 }}>{icon}</span>}
       {scrolling ? (
-        <div style={{ ...textStyles.badgeMarquee, color, height: 12, flex: 1, minWidth: 0, overflow: 'hidden', lineHeight: '12px' }}>
+        <div
+          style={{
+            ...textStyles.badgeMarquee,
+            color,
+            height: 12,
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            lineHeight: '12px',
+          }}
+        >
           <Marquee speed={28} autoFill={false} gradient={false} play={active}>
             <span style={{ paddingRight: 24, whiteSpace: 'nowrap' }}>{text}</span>
           </Marquee>
         </div>
       ) : (
-        <span style={{ ...textStyles.badgeLabel, color, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+        <span
+          style={{
+            ...textStyles.badgeLabel,
+            color,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            minWidth: 0,
+          }}
+        >
           {text}
         </span>
       )}

@@ -9,8 +9,19 @@ import { AppColors, AppGradients, textStyles } from '../../../core/theme';
 
 function TickerItem({ text }: { text: string }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', padding: '0 16px', whiteSpace: 'nowrap', flexShrink: 0 }}>
-      <span style={{ width: 5, height: 5, borderRadius: '50%', background: AppColors.matchLive, marginRight: 6, flexShrink: 0 }} />
+    <span
+      style={{ display: 'inline-flex', alignItems: 'center', padding: '0 16px', whiteSpace: 'nowrap', flexShrink: 0 }}
+    >
+      <span
+        style={{
+          width: 5,
+          height: 5,
+          borderRadius: '50%',
+          background: AppColors.matchLive,
+          marginRight: 6,
+          flexShrink: 0,
+        }}
+      />
       <span style={textStyles.tickerText}>{text}</span>
     </span>
   );
@@ -50,9 +61,23 @@ export function TickerWidget({ messages, autoScroll }: { messages: readonly stri
       ref={stripRef}
       data-testid="ticker"
       data-offset={offset}
-      style={{ height: 32, width: '100%', overflow: 'hidden', background: AppGradients.ticker, display: 'flex', alignItems: 'center' }}
+      style={{
+        height: 32,
+        width: '100%',
+        overflow: 'hidden',
+        background: AppGradients.ticker,
+        display: 'flex',
+        alignItems: 'center',
+      }}
     >
-      <div data-testid="ticker-row" style={{ display: 'flex', transform: `translateX(${-tickerPhase(offset, cycleWidth)}px)`, willChange: 'transform' }}>
+      <div
+        data-testid="ticker-row"
+        style={{
+          display: 'flex',
+          transform: `translateX(${-tickerPhase(offset, cycleWidth)}px)`,
+          willChange: 'transform',
+        }}
+      >
         {Array.from({ length: copies }, (_, copy) =>
           copy === 0 ? (
             <div key={copy} ref={cycleRef} style={{ display: 'flex', flexShrink: 0 }}>

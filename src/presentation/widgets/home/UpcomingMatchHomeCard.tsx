@@ -6,7 +6,15 @@ import { GradientBadge } from './GradientBadge';
 import { CricketIcon, MegaphoneIcon } from './homeIcons';
 import { AppColors, AppShadows, CardType, withOpacity } from '../../../core/theme';
 import { NetworkImage } from './NetworkImage';
-import { accentColor, cardTimer, dateInfo, footerText, leagueTypeText, type CardTimer, type MatchDateInfo } from './matchCardTexts';
+import {
+  accentColor,
+  cardTimer,
+  dateInfo,
+  footerText,
+  leagueTypeText,
+  type CardTimer,
+  type MatchDateInfo,
+} from './matchCardTexts';
 
 /** The countdown of one card: a one-second tick until the start, then "LIVE" for good. */
 function useCardTimer(timestampStart: number): CardTimer {
@@ -37,20 +45,41 @@ function TeamLine({ side, fallbackShort }: { side: TeamInfoModel | null; fallbac
           background: withOpacity(AppColors.white, 0.04),
         }}
       >
-        <NetworkImage src={side?.logo_url} style={{ width: '100%', height: '100%', objectFit: 'cover' }} fallback={icon} />
+        <NetworkImage
+          src={side?.logo_url}
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          fallback={icon}
+        />
       </div>
       <div style={{ minWidth: 0 }}>
-        <div style={ellipsis({ color: AppColors.white, fontSize: CardType.compact, fontWeight: 600 })}>{name || shortName}</div>
+        <div style={ellipsis({ color: AppColors.white, fontSize: CardType.compact, fontWeight: 600 })}>
+          {name || shortName}
+        </div>
         <div style={ellipsis({ color: AppColors.homeGrey, fontSize: CardType.label })}>{shortName}</div>
       </div>
     </div>
   );
 }
 
-function TimerColumn({ isLive, showLineups, timeText, info }: { isLive: boolean; showLineups: boolean; timeText: string; info: MatchDateInfo }) {
+function TimerColumn({
+  isLive,
+  showLineups,
+  timeText,
+  info,
+}: {
+  isLive: boolean;
+  showLineups: boolean;
+  timeText: string;
+  info: MatchDateInfo;
+}) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right', flexShrink: 0 }}>
-      <span data-testid="card-timer" style={{ color: isLive ? AppColors.winGreen : AppColors.secondary, fontSize: CardType.label, fontWeight: 700 }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'right', flexShrink: 0 }}
+    >
+      <span
+        data-testid="card-timer"
+        style={{ color: isLive ? AppColors.winGreen : AppColors.secondary, fontSize: CardType.label, fontWeight: 700 }}
+      >
         {isLive ? 'LIVE' : timeText}
       </span>
       <span style={{ marginTop: 2, fontSize: CardType.small, color: AppColors.white }}>{info.time}</span>
@@ -80,11 +109,24 @@ function BottomRow({ primary, notification, accent }: { primary: string; notific
     <div style={{ display: 'flex', alignItems: 'center', gap: primary && notification ? 6 : 0 }}>
       {primary && (
         <div style={{ flex: 2, minWidth: 0, display: 'flex' }}>
-          <GradientBadge text={primary} color={accent} colors={[AppColors.badgeVioletFrom, AppColors.badgeVioletTo]} scrolling={false} />
+          <GradientBadge
+            text={primary}
+            color={accent}
+            colors={[AppColors.badgeVioletFrom, AppColors.badgeVioletTo]}
+            scrolling={false}
+          />
         </div>
       )}
       {notification && (
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', marginLeft: primary ? 0 : 'auto' }}>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            justifyContent: 'flex-end',
+            marginLeft: primary ? 0 : 'auto',
+          }}
+        >
           <GradientBadge
             text={notification}
             color={AppColors.secondary}
@@ -98,10 +140,23 @@ function BottomRow({ primary, notification, accent }: { primary: string; notific
   );
 }
 
-const ellipsis = (style: CSSProperties): CSSProperties => ({ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style });
+const ellipsis = (style: CSSProperties): CSSProperties => ({
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  ...style,
+});
 
 /** The card of one upcoming match of the home feed, with its own countdown. */
-export function UpcomingMatchHomeCard({ match, onTap, margin }: { match: UpcomingMatchesModel; onTap: () => void; margin?: CSSProperties['margin'] }) {
+export function UpcomingMatchHomeCard({
+  match,
+  onTap,
+  margin,
+}: {
+  match: UpcomingMatchesModel;
+  onTap: () => void;
+  margin?: CSSProperties['margin'];
+}) {
   const { isLive, text } = useCardTimer(match.timestamp_start);
   const primary = footerText(match.dyanamic_message);
   const notification = footerText(match.notification);
@@ -131,7 +186,12 @@ export function UpcomingMatchHomeCard({ match, onTap, margin }: { match: Upcomin
             <TeamLine side={match.teamb} fallbackShort="T2" />
           </div>
           <div style={{ width: 1, height: 42, margin: '0 8px', background: AppColors.homeCardBorder }} />
-          <TimerColumn isLive={isLive} showLineups={!isLive && UpcomingMatchesModel.shouldShowLineupBadge(match)} timeText={text} info={info} />
+          <TimerColumn
+            isLive={isLive}
+            showLineups={!isLive && UpcomingMatchesModel.shouldShowLineupBadge(match)}
+            timeText={text}
+            info={info}
+          />
         </div>
         {(primary || notification) && (
           <>

@@ -11,13 +11,28 @@ import { EditorClass } from './teamEditorSheet';
 import { roleKey, selectionOf, sideName, type SortOrder } from './teamEditorRules';
 
 function TeamLogo({ team }: { team: TeamInfoModel | null }) {
-  const disc = { width: 28, height: 28, borderRadius: '50%', background: AppColors.pickSection, display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+  const disc = {
+    width: 28,
+    height: 28,
+    borderRadius: '50%',
+    background: AppColors.pickSection,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
   const shield = (
     <span style={disc}>
       <ShieldIcon sx={{ width: 16, height: 16, color: AppColors.pickCardMuted }} />
     </span>
   );
-  return <NetworkImage src={team?.logo_url ?? ''} style={{ ...disc, objectFit: 'cover' }} fallback={shield} loading={<span style={disc} />} />;
+  return (
+    <NetworkImage
+      src={team?.logo_url ?? ''}
+      style={{ ...disc, objectFit: 'cover' }}
+      fallback={shield}
+      loading={<span style={disc} />}
+    />
+  );
 }
 
 /** One player of the ALL page: the cell picks; the photo beside it opens the player's details. */
@@ -26,7 +41,14 @@ const PlayerCell = memo(function PlayerCell({ player, place }: { player: Players
   const { onToggle } = usePickContext();
   return (
     <div className={EditorClass.cell}>
-      <button type="button" className={EditorClass.pick} aria-pressed={picked} data-testid="player-cell" data-pid={player.pid} onClick={() => onToggle(player)}>
+      <button
+        type="button"
+        className={EditorClass.pick}
+        aria-pressed={picked}
+        data-testid="player-cell"
+        data-pid={player.pid}
+        onClick={() => onToggle(player)}
+      >
         <span className={EditorClass.place}>{`${place}\n${roleKey(player.role)}`}</span>
         <span className={EditorClass.name}>{player.short_name}</span>
         <span className={EditorClass.share}>{fixedDecimals(selectionOf(player), 2)}%</span>
@@ -51,7 +73,18 @@ const Groups = memo(function Groups({ pool, match, order, announced }: AllPlayer
   const groups = useMemo(() => allPlayersGroups(pool, match, order, announced), [pool, match, order, announced]);
   return groups.map((group) => (
     <Fragment key={group.title}>
-      <div data-testid="group-header" style={{ position: 'sticky', top: 0, zIndex: 1, display: 'flex', justifyContent: 'center', padding: '6px 0', background: AppColors.pickCard }}>
+      <div
+        data-testid="group-header"
+        style={{
+          position: 'sticky',
+          top: 0,
+          zIndex: 1,
+          display: 'flex',
+          justifyContent: 'center',
+          padding: '6px 0',
+          background: AppColors.pickCard,
+        }}
+      >
         <span
           style={{
             ...textStyles.labelMedium,
@@ -71,8 +104,16 @@ const Groups = memo(function Groups({ pool, match, order, announced }: AllPlayer
       </div>
       <div className={EditorClass.group}>
         {group.rows.flatMap(([left, right], i) => [
-          left ? <PlayerCell key={left.pid} player={left} place={i + 1} /> : <div key={`a${i}`} className={EditorClass.cell} />,
-          right ? <PlayerCell key={right.pid} player={right} place={i + 1} /> : <div key={`b${i}`} className={EditorClass.cell} />,
+          left ? (
+            <PlayerCell key={left.pid} player={left} place={i + 1} />
+          ) : (
+            <div key={`a${i}`} className={EditorClass.cell} />
+          ),
+          right ? (
+            <PlayerCell key={right.pid} player={right} place={i + 1} />
+          ) : (
+            <div key={`b${i}`} className={EditorClass.cell} />
+          ),
         ])}
       </div>
     </Fragment>
@@ -83,24 +124,58 @@ const Groups = memo(function Groups({ pool, match, order, announced }: AllPlayer
 export const AllPlayersView = memo(function AllPlayersView({ pool, match, order, announced }: AllPlayersViewProps) {
   if (!pool) return null;
   const caption = (
-    <div style={{ ...textStyles.labelSmall, flex: 1, display: 'flex', justifyContent: 'space-between', padding: '0 8px', color: AppColors.pickCardMuted }}>
+    <div
+      style={{
+        ...textStyles.labelSmall,
+        flex: 1,
+        display: 'flex',
+        justifyContent: 'space-between',
+        padding: '0 8px',
+        color: AppColors.pickCardMuted,
+      }}
+    >
       <span>%Sel by</span>
       <span>Points</span>
     </div>
   );
   return (
-    <div data-testid="all-players" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pickCard }}>
-      <div className={EditorClass.compact} style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 12px' }}>
-        <span style={{ ...textStyles.titleMedium, display: 'flex', alignItems: 'center', gap: 8, color: AppColors.pickCardText }}>
+    <div
+      data-testid="all-players"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pickCard }}
+    >
+      <div
+        className={EditorClass.compact}
+        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 12px' }}
+      >
+        <span
+          style={{
+            ...textStyles.titleMedium,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            color: AppColors.pickCardText,
+          }}
+        >
           <TeamLogo team={match.teama} />
           {sideName(match, 'a')}
         </span>
-        <span style={{ ...textStyles.titleMedium, display: 'flex', alignItems: 'center', gap: 8, color: AppColors.pickCardText }}>
+        <span
+          style={{
+            ...textStyles.titleMedium,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            color: AppColors.pickCardText,
+          }}
+        >
           {sideName(match, 'b')}
           <TeamLogo team={match.teamb} />
         </span>
       </div>
-      <div className={EditorClass.compact} style={{ display: 'flex', borderBottom: `1px solid ${divider}`, paddingBottom: 4 }}>
+      <div
+        className={EditorClass.compact}
+        style={{ display: 'flex', borderBottom: `1px solid ${divider}`, paddingBottom: 4 }}
+      >
         {caption}
         <div style={{ width: 1, background: divider }} />
         {caption}

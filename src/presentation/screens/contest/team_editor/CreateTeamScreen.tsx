@@ -329,11 +329,14 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
   const oneAtATime = useOneAtATime();
   const announced = UpcomingMatchesModel.shouldShowLineupBadge(match);
 
-  const applyPick = useCallback((next: readonly PlayersInfoModel[]) => {
-    pickedRef.current = next;
-    pickedPlayers.set(next);
-    setPicked(next);
-  }, [pickedPlayers]);
+  const applyPick = useCallback(
+    (next: readonly PlayersInfoModel[]) => {
+      pickedRef.current = next;
+      pickedPlayers.set(next);
+      setPicked(next);
+    },
+    [pickedPlayers],
+  );
 
   const fetchPlayers = useCallback(async () => {
     const current = beginTurn();
@@ -414,7 +417,10 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
   const onSort = useCallback((type: SortType) => setOrder((o) => changeSort(o, type)), []);
 
   const counts = useMemo(() => pickCounts(picked, match), [picked, match]);
-  const pickContext = useMemo<PickContextValue>(() => ({ picked: pickedPlayers, onToggle, onPhoto }), [pickedPlayers, onToggle, onPhoto]);
+  const pickContext = useMemo<PickContextValue>(
+    () => ({ picked: pickedPlayers, onToggle, onPhoto }),
+    [pickedPlayers, onToggle, onPhoto],
+  );
   const { pool } = poolState;
   // The role tab's list stays the same object across taps, so its sorted sections are not recomputed.
   const rolePlayers = useMemo(() => (tab === 0 ? [] : tabPlayers(pool, ROLE_KEYS[tab - 1])), [pool, tab]);

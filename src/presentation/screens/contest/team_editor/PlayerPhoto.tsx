@@ -4,7 +4,17 @@ import { PERSON_PATH } from './teamEditorSheet';
 import { NetworkImage } from '../../../widgets/home/NetworkImage';
 
 /** A round player picture; a grey person on a light disc while it loads or when there is none. */
-export function PlayerPhoto({ src, size, ringed = false, children }: { src: string; size: number; ringed?: boolean; children?: ReactNode }) {
+export function PlayerPhoto({
+  src,
+  size,
+  ringed = false,
+  children,
+}: {
+  src: string;
+  size: number;
+  ringed?: boolean;
+  children?: ReactNode;
+}) {
   const disc: CSSProperties = {
     width: size,
     height: size,

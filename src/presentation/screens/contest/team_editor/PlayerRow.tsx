@@ -24,10 +24,22 @@ export function RowPhoto({ src }: { src: string }) {
 }
 
 /** The "About" button beside a pick control: opens the player's details and never picks. */
-export const AboutButton = memo(function AboutButton({ player, children }: { player: PlayersInfoModel; children?: React.ReactNode }) {
+export const AboutButton = memo(function AboutButton({
+  player,
+  children,
+}: {
+  player: PlayersInfoModel;
+  children?: React.ReactNode;
+}) {
   const { onPhoto } = usePickContext();
   return (
-    <button type="button" className={EditorClass.about} aria-label={`About ${player.short_name}`} data-testid="player-photo" onClick={() => onPhoto(player)}>
+    <button
+      type="button"
+      className={EditorClass.about}
+      aria-label={`About ${player.short_name}`}
+      data-testid="player-photo"
+      onClick={() => onPhoto(player)}
+    >
       <RowPhoto src={player.player_image} />
       {children}
     </button>
@@ -35,7 +47,10 @@ export const AboutButton = memo(function AboutButton({ player, children }: { pla
 });
 
 function lineupText(player: PlayersInfoModel, announced: boolean): { text: string; playing: boolean } | null {
-  if (announced) return player.playing11 === null ? null : { text: player.playing11 ? 'Playing' : 'Not Playing', playing: player.playing11 };
+  if (announced)
+    return player.playing11 === null
+      ? null
+      : { text: player.playing11 ? 'Playing' : 'Not Playing', playing: player.playing11 };
   return player.played_last_match === null ? null : { text: 'Played last match', playing: true };
 }
 
@@ -53,10 +68,19 @@ export const PlayerRow = memo(function PlayerRow({ player, match, announced }: P
   const lineup = lineupText(player, announced);
   return (
     <div className={EditorClass.row}>
-      <button type="button" className={EditorClass.rowPick} aria-pressed={picked} data-testid="player-row" data-pid={player.pid} onClick={() => onToggle(player)}>
+      <button
+        type="button"
+        className={EditorClass.rowPick}
+        aria-pressed={picked}
+        data-testid="player-row"
+        data-pid={player.pid}
+        onClick={() => onToggle(player)}
+      >
         <span className={EditorClass.name}>{player.short_name}</span>
         <span className={EditorClass.meta}>
-          <span className={sideA ? EditorClass.side : `${EditorClass.side} ${EditorClass.sideB}`}>{sideName(match, sideA ? 'a' : 'b')}</span>
+          <span className={sideA ? EditorClass.side : `${EditorClass.side} ${EditorClass.sideB}`}>
+            {sideName(match, sideA ? 'a' : 'b')}
+          </span>
           {' · '}
           {selectedByText(player)}
         </span>
@@ -65,10 +89,10 @@ export const PlayerRow = memo(function PlayerRow({ player, match, announced }: P
             {lineup.text}
           </span>
         )}
-        <span className={EditorClass.stat} style={{ gridArea: 'pts' }} data-unit="Pts">
+        <span className={EditorClass.stat} style={{ gridColumn: 3 }} data-unit="Pts">
           {player.playerPoints}
         </span>
-        <span className={EditorClass.stat} style={{ gridArea: 'cr' }} data-unit="Cr">
+        <span className={EditorClass.stat} style={{ gridColumn: 4 }} data-unit="Cr">
           {ratingText(player)}
         </span>
       </button>
