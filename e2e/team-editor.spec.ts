@@ -227,3 +227,73 @@ test('editing a saved team sends its id and copying it sends 0, both starting fr
   }
   expect((await requestsTo(request, '/api/v3/createTeam')).length).toBe(before + 2);
 });
+
+test("by keyboard alone: Enter and Space pick the eleven, and a cell's About button beside it opens the player without picking", async ({
+  page,
+}) => {
+  const editor = await openEditor(page);
+  for (const [i, [name]] of ELEVEN.entries()) {
+    await cell(editor, name).focus();
+    await page.keyboard.press(i % 2 === 0 ? 'Enter' : 'Space');
+    await expect(cell(editor, name)).toHaveAttribute('aria-pressed', 'true');
+  }
+  await expect(editor.getByTestId('picked-count')).toHaveText('11/11');
+
+  // Tab moves from a cell to its own About button, which is not inside the cell.
+  await cell(editor, 'Quill Lark').focus();
+  await page.keyboard.press('Tab');
+  const about = editor.getByRole('button', { name: 'About Quill Lark' });
+  await expect(about).toBeFocused();
+  expect(await about.evaluate((el) => el.closest('[data-testid="player-cell"]'))).toBeNull();
+  for (const key of ['Enter', 'Space']) {
+    await about.focus();
+    await page.keyboard.press(key);
+    const dialog = page.getByTestId('player-info-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toBeHidden();
+  }
+  await expect(cell(editor, 'Quill Lark')).toHaveAttribute('aria-pressed', 'false');
+  await expect(editor.getByTestId('picked-count')).toHaveText('11/11');
+});
+
+/** The player cells a tap at their centre would reach (not covered by the header, footer or screen edge). */
+async function reachableCells(editor: Locator): Promise<number> {
+  return editor.evaluate(
+    (root) =>
+      [...root.querySelectorAll<HTMLElement>('[data-testid="player-cell"]')].filter((el) => {
+        const box = el.getBoundingClientRect();
+        if (box.height === 0 || box.top < 0 || box.bottom > window.innerHeight) return false;
+        const hit = document.elementFromPoint(box.left + box.width * 0.75, box.top + box.height / 2);
+        return hit !== null && el.contains(hit);
+      }).length,
+  );
+}
+
+for (const [label, setUp] of [
+  [
+    '200 % text size',
+    async (page: Page) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    },
+  ],
+  ['200 % zoom at 390 wide', (page: Page) => page.setViewportSize({ width: 195, height: 422 })],
+] as const) {
+  test(`at ${label} the header gives way: four players stay in view and a pick works`, async ({ page }) => {
+    const editor = await openEditor(page);
+    await setUp(page);
+    // Scrolled down by the wheel over the list: the header scrolls away or has already made room.
+    const list = editor.getByTestId('player-list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, Math.min(box.y + 20, page.viewportSize()!.height - 80));
+    await page.mouse.wheel(0, 300);
+    await expect.poll(() => reachableCells(editor)).toBeGreaterThanOrEqual(4);
+    const target = editor.getByTestId('player-cell').nth(6);
+    await target.click();
+    await expect(target).toHaveAttribute('aria-pressed', 'true');
+    await expect(editor.getByTestId('picked-count')).toHaveText('1/11');
+    await expect(editor.getByTestId('continue')).toBeInViewport();
+  });
+}

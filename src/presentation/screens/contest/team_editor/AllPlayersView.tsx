@@ -36,11 +36,19 @@ function TeamLogo({ team }: { team: TeamInfoModel | null }) {
 }
 
 /** One player of the ALL page: the cell picks; the photo beside it opens the player's details. */
-const PlayerCell = memo(function PlayerCell({ player, place }: { player: PlayersInfoModel; place: number }) {
+const PlayerCell = memo(function PlayerCell({
+  player,
+  place,
+  side,
+}: {
+  player: PlayersInfoModel;
+  place: number;
+  side: 'a' | 'b';
+}) {
   const picked = useIsPicked(player.pid);
   const { onToggle } = usePickContext();
   return (
-    <div className={EditorClass.cell}>
+    <div className={EditorClass.cell} data-side={side}>
       <button
         type="button"
         className={EditorClass.pick}
@@ -105,14 +113,14 @@ const Groups = memo(function Groups({ pool, match, order, announced }: AllPlayer
       <div className={EditorClass.group}>
         {group.rows.flatMap(([left, right], i) => [
           left ? (
-            <PlayerCell key={left.pid} player={left} place={i + 1} />
+            <PlayerCell key={left.pid} player={left} place={i + 1} side="a" />
           ) : (
-            <div key={`a${i}`} className={EditorClass.cell} />
+            <div key={`a${i}`} className={EditorClass.cell} data-side="a" />
           ),
           right ? (
-            <PlayerCell key={right.pid} player={right} place={i + 1} />
+            <PlayerCell key={right.pid} player={right} place={i + 1} side="b" />
           ) : (
-            <div key={`b${i}`} className={EditorClass.cell} />
+            <div key={`b${i}`} className={EditorClass.cell} data-side="b" />
           ),
         ])}
       </div>
@@ -141,6 +149,7 @@ export const AllPlayersView = memo(function AllPlayersView({ pool, match, order,
   return (
     <div
       data-testid="all-players"
+      className={EditorClass.page}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pickCard }}
     >
       <div
@@ -180,7 +189,11 @@ export const AllPlayersView = memo(function AllPlayersView({ pool, match, order,
         <div style={{ width: 1, background: divider }} />
         {caption}
       </div>
-      <div data-testid="player-list" style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'auto' }}>
+      <div
+        data-testid="player-list"
+        className={EditorClass.list}
+        style={{ flex: 1, minHeight: 0, overflowY: 'scroll', overscrollBehavior: 'auto' }}
+      >
         <Groups pool={pool} match={match} order={order} announced={announced} />
         <div style={{ height: 12 }} />
       </div>

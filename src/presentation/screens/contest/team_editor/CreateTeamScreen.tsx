@@ -25,7 +25,7 @@ import { LIST_ERROR_TEXT } from '../../../widgets/common/ListStates';
 import { AllPlayersView } from './AllPlayersView';
 import { PickContext, PickedPlayers, type PickContextValue } from './pickedPlayers';
 import { PlayerRow } from './PlayerRow';
-import { TEAM_EDITOR_CSS } from './teamEditorSheet';
+import { EditorClass, TEAM_EDITOR_CSS } from './teamEditorSheet';
 import { TeamHeader } from './TeamHeader';
 import { useOneAtATime } from '../../../widgets/common/useOneAtATime';
 import {
@@ -75,7 +75,16 @@ const SORT_BUTTONS: ReadonlyArray<readonly [SortType, string]> = [
 
 const SortBar = memo(function SortBar({ order, onSort }: { order: SortOrder; onSort: (type: SortType) => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 12px', background: AppColors.pickCard }}>
+    <div
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        gap: 8,
+        padding: '8px 12px',
+        background: AppColors.pickCard,
+      }}
+    >
       <span style={{ ...textStyles.labelMedium, color: AppColors.pickCardMuted }}>Sort by:</span>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly', gap: 6 }}>
         {SORT_BUTTONS.map(([type, label]) => {
@@ -126,6 +135,7 @@ const TabBar = memo(function TabBar({
       style={{
         display: 'flex',
         height: 45,
+        overflowX: 'auto',
         padding: '0 6px',
         gap: 4,
         alignItems: 'center',
@@ -194,7 +204,7 @@ const RolePage = memo(function RolePage({ players, order, match, announced }: Ro
     );
   }
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: AppColors.pickCard }}>
+    <div className={EditorClass.list} style={{ height: '100%', overflowY: 'auto', background: AppColors.pickCard }}>
       {sections.map((section) => (
         <div key={section.title ?? 'all'}>
           {section.title !== null && (
@@ -278,7 +288,10 @@ const EditorFooter = memo(function EditorFooter({
   onContinue: () => void;
 }) {
   return (
-    <div style={{ display: 'flex', gap: 10, padding: '10px 12px', background: AppColors.surface }}>
+    <div
+      className={EditorClass.footer}
+      style={{ display: 'flex', gap: 10, padding: '10px 12px', background: AppColors.surface }}
+    >
       <Button
         variant="outlined"
         fullWidth
@@ -466,7 +479,7 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
         <SortBar order={order} onSort={onSort} />
         <div style={{ height: 1, background: AppColors.pickSection }} />
         <TabBar tab={tab} pickedCount={picked.length} onTab={setTab} />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className={EditorClass.page} style={{ flex: 1, minHeight: 0 }}>
           <PickContext.Provider value={pickContext}>{page}</PickContext.Provider>
         </div>
         <EditorFooter ready={ready} onPreview={onPreview} onContinue={onContinueTap} />
@@ -477,6 +490,7 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
   return (
     <div
       data-testid="create-team-screen"
+      className={EditorClass.screen}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
     >
       <style>{TEAM_EDITOR_CSS}</style>

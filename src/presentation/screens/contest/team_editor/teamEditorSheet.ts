@@ -36,6 +36,10 @@ export const EditorClass = {
   stat: 'te-stat',
   chip: 'te-chip',
   compact: 'te-compact',
+  screen: 'te-screen',
+  page: 'te-page',
+  list: 'te-list',
+  footer: 'te-footer',
 } as const;
 
 const divider = withOpacity(AppColors.pickCardMuted, 0.2);
@@ -53,8 +57,8 @@ const resetButton = `margin:0;border:0;font:inherit;text-align:left;cursor:point
 const ellipsis = 'overflow:hidden;text-overflow:ellipsis;white-space:nowrap;min-width:0;';
 
 export const TEAM_EDITOR_CSS = `
-.te-group{display:grid;grid-template-columns:1fr 1fr;}
-.te-cell{position:relative;display:grid;grid-template-columns:minmax(26px,auto) 28px minmax(auto,1fr) auto 22px;column-gap:4px;min-width:0;border-bottom:1px solid ${divider};}
+.te-group{display:grid;grid-template-columns:repeat(2,minmax(0,1fr));}
+.te-cell{position:relative;display:grid;grid-template-columns:minmax(26px,max-content) 28px minmax(auto,1fr) auto 22px;column-gap:4px;min-width:0;border-bottom:1px solid ${divider};}
 .te-cell:nth-child(odd){border-right:1px solid ${divider};}
 .te-pick{${resetButton}grid-column:1/-1;grid-row:1;display:grid;grid-template-columns:subgrid;grid-template-rows:auto auto;align-items:center;align-content:center;
   padding:8px 4px;background:${AppColors.pickCard};user-select:none;}
@@ -91,6 +95,19 @@ export const TEAM_EDITOR_CSS = `
 .te-row .te-about{grid-column:1;margin-left:15px;width:48px;height:48px;}
 .te-row .te-about img{position:absolute;inset:0;}
 .te-chip{position:absolute;right:-4px;bottom:-2px;padding:0 4px;border-radius:4px;background:${AppColors.surface};${font(textStyles.labelSmall, AppColors.secondary)}font-weight:700;}
-/* A short screen (large text or zoom): the editor's header keeps only what the rows need beside them. */
-@media (max-height:34rem){.te-compact{display:none !important;}}
+/* A short screen (large text or zoom): the header keeps only the counts and scrolls away with the list, as
+   one page under a footer that stays. */
+@media (max-height:34rem){
+  .te-compact{display:none !important;}
+  .te-screen{height:auto !important;min-height:100%;}
+  .te-page{flex:none !important;height:auto !important;}
+  .te-list{overflow:visible !important;height:auto !important;}
+  .te-footer{position:sticky;bottom:0;z-index:2;}
+}
+/* Too narrow for two players side by side (a zoomed phone): one column, side A before side B in each group. */
+@media (max-width:300px){
+  .te-group{grid-template-columns:minmax(0,1fr);}
+  .te-cell:nth-child(odd){border-right:0;}
+  .te-cell[data-side=b]{order:1;}
+}
 `;
