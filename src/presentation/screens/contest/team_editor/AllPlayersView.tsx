@@ -5,8 +5,7 @@ import { fixedDecimals } from '../../../../core/utils/numberForms';
 import type { PlayerModels, PlayersInfoModel, TeamInfoModel, UpcomingMatchesModel } from '../../../../data/models';
 import { NetworkImage } from '../../../widgets/home/NetworkImage';
 import { allPlayersGroups } from './allPlayersRules';
-import { useIsPicked, usePickContext } from './pickedPlayers';
-import { AboutButton } from './PlayerRow';
+import { AboutButton, PickButton } from './PlayerRow';
 import { EditorClass } from './teamEditorSheet';
 import { roleKey, selectionOf, sideName, type SortOrder } from './teamEditorRules';
 
@@ -45,23 +44,14 @@ const PlayerCell = memo(function PlayerCell({
   place: number;
   side: 'a' | 'b';
 }) {
-  const picked = useIsPicked(player.pid);
-  const { onToggle } = usePickContext();
   return (
     <div className={EditorClass.cell} data-side={side}>
-      <button
-        type="button"
-        className={EditorClass.pick}
-        aria-pressed={picked}
-        data-testid="player-cell"
-        data-pid={player.pid}
-        onClick={() => onToggle(player)}
-      >
+      <PickButton player={player} className={EditorClass.pick} testId="player-cell">
         <span className={EditorClass.place}>{`${place}\n${roleKey(player.role)}`}</span>
         <span className={EditorClass.name}>{player.short_name}</span>
         <span className={EditorClass.share}>{fixedDecimals(selectionOf(player), 2)}%</span>
         <span className={EditorClass.points}>{player.playerPoints}</span>
-      </button>
+      </PickButton>
       <AboutButton player={player} />
     </div>
   );
@@ -75,6 +65,13 @@ export interface AllPlayersViewProps {
 }
 
 const divider = withOpacity(AppColors.pickCardMuted, 0.2);
+const sideTitle = {
+  ...textStyles.titleMedium,
+  display: 'flex',
+  alignItems: 'center',
+  gap: 8,
+  color: AppColors.pickCardText,
+} as const;
 
 // Drawn only when the pool, the order or the match change: a pick renders the cells it touches, not this.
 const Groups = memo(function Groups({ pool, match, order, announced }: AllPlayersViewProps) {
@@ -156,27 +153,11 @@ export const AllPlayersView = memo(function AllPlayersView({ pool, match, order,
         className={EditorClass.compact}
         style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: '8px 12px' }}
       >
-        <span
-          style={{
-            ...textStyles.titleMedium,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            color: AppColors.pickCardText,
-          }}
-        >
+        <span style={sideTitle}>
           <TeamLogo team={match.teama} />
           {sideName(match, 'a')}
         </span>
-        <span
-          style={{
-            ...textStyles.titleMedium,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            color: AppColors.pickCardText,
-          }}
-        >
+        <span style={sideTitle}>
           {sideName(match, 'b')}
           <TeamLogo team={match.teamb} />
         </span>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { isWebAddress } from '../../../../core/utils/webAddress';
 import type { PlayersInfoModel, UpcomingMatchesModel } from '../../../../data/models';
 import { useIsPicked, usePickContext } from './pickedPlayers';
@@ -29,7 +29,7 @@ export const AboutButton = memo(function AboutButton({
   children,
 }: {
   player: PlayersInfoModel;
-  children?: React.ReactNode;
+  children?: ReactNode;
 }) {
   const { onPhoto } = usePickContext();
   return (
@@ -54,6 +54,34 @@ function lineupText(player: PlayersInfoModel, announced: boolean): { text: strin
   return player.played_last_match === null ? null : { text: 'Played last match', playing: true };
 }
 
+/** The one control that picks a player: pressed while the player is in the pick. */
+export function PickButton({
+  player,
+  className,
+  testId,
+  children,
+}: {
+  player: PlayersInfoModel;
+  className: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  const picked = useIsPicked(player.pid);
+  const { onToggle } = usePickContext();
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-pressed={picked}
+      data-testid={testId}
+      data-pid={player.pid}
+      onClick={() => onToggle(player)}
+    >
+      {children}
+    </button>
+  );
+}
+
 export interface PlayerRowProps {
   player: PlayersInfoModel;
   match: UpcomingMatchesModel;
@@ -62,20 +90,11 @@ export interface PlayerRowProps {
 
 /** One player of a role page: the row picks; the photo beside it opens the player's details. */
 export const PlayerRow = memo(function PlayerRow({ player, match, announced }: PlayerRowProps) {
-  const picked = useIsPicked(player.pid);
-  const { onToggle } = usePickContext();
   const sideA = isSideA(player, match);
   const lineup = lineupText(player, announced);
   return (
     <div className={EditorClass.row}>
-      <button
-        type="button"
-        className={EditorClass.rowPick}
-        aria-pressed={picked}
-        data-testid="player-row"
-        data-pid={player.pid}
-        onClick={() => onToggle(player)}
-      >
+      <PickButton player={player} className={EditorClass.rowPick} testId="player-row">
         <span className={EditorClass.name}>{player.short_name}</span>
         <span className={EditorClass.meta}>
           <span className={sideA ? EditorClass.side : `${EditorClass.side} ${EditorClass.sideB}`}>
@@ -95,7 +114,7 @@ export const PlayerRow = memo(function PlayerRow({ player, match, announced }: P
         <span className={EditorClass.stat} style={{ gridColumn: 4 }} data-unit="Cr">
           {ratingText(player)}
         </span>
-      </button>
+      </PickButton>
       <AboutButton player={player}>
         <span className={EditorClass.chip}>{photoSideChip(player, match)}</span>
       </AboutButton>
