@@ -71,7 +71,7 @@ export const TEAM_EDITOR_CSS = `
 .te-name{grid-column:3;grid-row:1;${ellipsis}${font(textStyles.titleSmall, AppColors.pickCardText)}}
 .te-share{grid-column:3;grid-row:2;white-space:nowrap;${font(textStyles.labelSmall, AppColors.pickCardMuted)}}
 .te-points{grid-column:4;grid-row:1/3;${font(textStyles.titleSmall, AppColors.pickCardText)}}
-.te-about{${resetButton}grid-column:2;grid-row:1;align-self:center;z-index:1;position:relative;width:28px;height:28px;padding:0;
+.te-about{${resetButton}grid-column:2;grid-row:1;align-self:center;width:28px;height:28px;padding:0;
   border-radius:50%;background:${person} center/60% no-repeat ${AppColors.pickSection};}
 .te-about img{display:block;width:100%;height:100%;object-fit:cover;border-radius:50%;}
 .te-pick[aria-pressed=true]+.te-about,.te-row-pick[aria-pressed=true]+.te-about{box-shadow:0 0 0 2px ${AppColors.primary};}
@@ -92,7 +92,7 @@ export const TEAM_EDITOR_CSS = `
 .te-lineup[data-playing=false]{color:${AppColors.lineupNotPlaying};}
 .te-stat{grid-row:1/4;text-align:center;${font(textStyles.titleMedium, AppColors.pickCardText)}}
 .te-stat::after{content:attr(data-unit);display:block;${font(textStyles.labelSmall, AppColors.pickCardMuted)}}
-.te-row .te-about{grid-column:1;margin-left:15px;width:48px;height:48px;}
+.te-row .te-about{grid-column:1;position:relative;margin-left:15px;width:48px;height:48px;}
 .te-row .te-about img{position:absolute;inset:0;}
 .te-chip{position:absolute;right:-4px;bottom:-2px;padding:0 4px;border-radius:4px;background:${AppColors.surface};${font(textStyles.labelSmall, AppColors.secondary)}font-weight:700;}
 /* A short screen (large text or zoom): the header keeps only the counts and scrolls away with the list, as
