@@ -87,7 +87,8 @@ function preloadLatinFonts(): Plugin {
 }
 
 // The test build runs React's profiling build, so the render counter hears of every commit.
-const testBuildAliases = process.env.VITE_TEST_HOOKS === '1' ? [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] : [];
+const testBuildAliases =
+  process.env.VITE_TEST_HOOKS === '1' ? [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] : [];
 
 export default defineConfig({
   plugins: [react(), pwa, preloadLatinFonts(), contentSecurityPolicy(Object.keys(proxy))],

@@ -424,7 +424,14 @@ test('a sideways swipe turns the tab pages, and stops at the first one', async (
   const pages = screen.getByTestId('contest-tab-page');
   await expect(screen.getByTestId('my-contests-tab')).toHaveAttribute('data-state', 'content');
   // The contests can be drawn before the screen's slide ends: the swipe starts once it stands still.
-  await screen.evaluate((el) => Promise.all(el.closest('[data-route-kind]')!.getAnimations().map((a) => a.finished)));
+  await screen.evaluate((el) =>
+    Promise.all(
+      el
+        .closest('[data-route-kind]')!
+        .getAnimations()
+        .map((a) => a.finished),
+    ),
+  );
   await swipe(page, pages, -160);
   await expect(pages).toHaveAttribute('data-tab', 'MY TEAMS');
   await expect(screen.getByTestId('contest-tab:MY TEAMS')).toHaveAttribute('aria-selected', 'true');
