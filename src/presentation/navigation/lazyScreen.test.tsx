@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorController } from '../../core/navigation/navigator';
@@ -45,6 +46,23 @@ describe('lazyScreen', () => {
     render(<entry.Component name="Kabir" />);
     expect(screen.getByText('Hello Kabir')).toBeInTheDocument();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('keeps a screen shown before its chunk arrived mounted when it renders again after the chunk is in', async () => {
+    const mounts = vi.fn();
+    function Counter({ label }: { label: string }) {
+      const [id] = useState(() => {
+        mounts();
+        return label;
+      });
+      return <p>Count {id}</p>;
+    }
+    const entry = lazyScreen(async () => Counter);
+    const { rerender } = render(<entry.Component label="a" />);
+    expect(await screen.findByText('Count a')).toBeInTheDocument();
+    rerender(<entry.Component label="b" />);
+    expect(screen.getByText('Count a')).toBeInTheDocument();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   it('pushes the screen as a route of its kind and resolves with its result', async () => {

@@ -125,6 +125,8 @@ export function lazyScreen<P extends object>(
 
   function LazyScreenView(props: P) {
     const [attempt, setAttempt] = useState(0);
+    // Chosen once per view: switching from the lazy wrapper to the loaded component later would remount it.
+    const [loadedAtMount] = useState(() => ready);
     return (
       <ChunkBoundary
         key={attempt}
@@ -134,7 +136,7 @@ export function lazyScreen<P extends object>(
         }}
       >
         <Suspense fallback={<LoadingFallback kind={kind} />}>
-          {createElement((ready ?? Lazy) as ComponentType<P>, props)}
+          {createElement((loadedAtMount ?? Lazy) as ComponentType<P>, props)}
         </Suspense>
       </ChunkBoundary>
     );
