@@ -34,7 +34,7 @@ test('the production build is served and written under the strict policy', async
   const html = await page.text();
   expect(html).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; script-src &#39;self&#39;;/);
   // Replies of the service keep their own headers.
-  const proxied = await request.get('/pages/privacy-policy');
+  const proxied = await request.get('/api/v3/unknown');
   expect(proxied.headers()['content-security-policy']).toBeUndefined();
 });
 

@@ -1,4 +1,4 @@
-import { browserLinkLauncher, fakeLinkLauncher, isAllowedLink, launchAddress, linkLauncher, parseIntentLink } from './linkLauncher';
+import { browserLinkLauncher, fakeLinkLauncher, HAND_OFF_WINDOW_MS, isAllowedLink, launchAddress, linkLauncher, parseIntentLink } from './linkLauncher';
 import { testHooksEnabled } from './testHooks';
 
 vi.mock('./testHooks', () => ({ testHooksEnabled: vi.fn(() => true) }));
@@ -78,5 +78,50 @@ describe('link launcher', () => {
       delete window.__pelmarinoLinkLauncher;
       vi.mocked(testHooksEnabled).mockReturnValue(true);
     }
+  });
+
+  describe('the browser launcher reports what the page saw', () => {
+    let visibility: DocumentVisibilityState = 'visible';
+    beforeEach(() => {
+      vi.useFakeTimers();
+      visibility = 'visible';
+      vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+      vi.spyOn(window, 'open').mockImplementation(() => null);
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    const hide = () => {
+      visibility = 'hidden';
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    it.each([
+      ['the page goes out of sight', 'upi://pay?pa=a@ybl', hide, true],
+      ['the page is left', 'https://mercury.phonepe.com/pg', () => window.dispatchEvent(new Event('pagehide')), true],
+      ['the page only blinks visible again', 'tel:+911', () => document.dispatchEvent(new Event('visibilitychange')), false],
+      ['nothing takes the address', 'upi://pay?pa=a@ybl', () => undefined, false],
+      ['the page leaves only after the window', 'upi://pay?pa=a@ybl', null, false],
+    ])('%s', async (_case, url, during, opened) => {
+      const answer = browserLinkLauncher.launch(url, 'nonBrowser');
+      if (during) {
+        await vi.advanceTimersByTimeAsync(HAND_OFF_WINDOW_MS - 100);
+        during();
+      } else {
+        await vi.advanceTimersByTimeAsync(HAND_OFF_WINDOW_MS + 1);
+        hide();
+      }
+      await vi.advanceTimersByTimeAsync(HAND_OFF_WINDOW_MS);
+      await expect(answer).resolves.toBe(opened);
+    });
+
+    it('a launch the browser refuses at once is a platform failure', async () => {
+      vi.mocked(window.open).mockImplementation(() => {
+        throw new Error('blocked');
+      });
+      await expect(browserLinkLauncher.launch('https://mercury.phonepe.com/pg', 'external')).rejects.toMatchObject({ code: 'LAUNCH_FAILED' });
+    });
   });
 });
