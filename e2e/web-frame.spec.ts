@@ -3,7 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Frame, type Page } from './fixtures';
+import type { Frame } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { startPreview } from './servers';
 import { control, registeredAccount, requestsTo, resetStandin } from './standin';
 
@@ -22,7 +23,11 @@ async function openDashboard(page: Page, { answer }: { answer?: Answer } = {}) {
         sessionStorage.setItem('e2e-session-seeded', '1');
       }
       document.cookie = 'app_cookie=app-secret; path=/';
-      if (fake) (window as unknown as { __pelmarinoLinkLauncher: unknown }).__pelmarinoLinkLauncher = { calls: [], answer: fake };
+      if (fake)
+        (window as unknown as { __pelmarinoLinkLauncher: unknown }).__pelmarinoLinkLauncher = {
+          calls: [],
+          answer: fake,
+        };
       // Every bridge message the app window receives, to see the page's address reports.
       const heard: unknown[] = [];
       (window as unknown as { __heard: unknown[] }).__heard = heard;
@@ -37,7 +42,11 @@ async function openDashboard(page: Page, { answer }: { answer?: Answer } = {}) {
 }
 
 const launches = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __pelmarinoLinkLauncher: { calls: Array<{ url: string; mode: string }> } }).__pelmarinoLinkLauncher.calls);
+  page.evaluate(
+    () =>
+      (window as unknown as { __pelmarinoLinkLauncher: { calls: Array<{ url: string; mode: string }> } })
+        .__pelmarinoLinkLauncher.calls,
+  );
 
 /** The console lines a page prints about its security policy or a frame's sandbox. */
 function policyWarnings(page: Page): string[] {
@@ -50,10 +59,15 @@ function policyWarnings(page: Page): string[] {
 
 async function openAddCoins(page: Page): Promise<Frame> {
   await page.getByTestId('floating-bottom-nav').getByLabel('My Wallet').click();
-  await page.getByTestId('my-account-tab').getByRole('button', { name: /ADD COINS|TOP UP/ }).click();
+  await page
+    .getByTestId('my-account-tab')
+    .getByRole('button', { name: /ADD COINS|TOP UP/ })
+    .click();
   const frame = page.frameLocator('[data-testid="add-cash-screen"] iframe');
   await expect(frame.getByRole('heading', { name: 'Add coins to your wallet' })).toBeVisible();
-  return (await page.locator('[data-testid="add-cash-screen"] iframe').elementHandle())!.contentFrame() as Promise<Frame>;
+  return (await page
+    .locator('[data-testid="add-cash-screen"] iframe')
+    .elementHandle())!.contentFrame() as Promise<Frame>;
 }
 
 async function openCoinOffers(page: Page): Promise<Frame> {
@@ -93,10 +107,15 @@ const menu = [{ title: 'Coin Offers', url: '/pages/payment/index.html', icon_url
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
   await control(request, { endpoint: 'getMatch', scenario: 'empty' });
-  await control(request, { endpoint: 'apkUpdate', reply: { status: false, message: 'No update available', force_update: false, url: '', release_note: '', menu } });
+  await control(request, {
+    endpoint: 'apkUpdate',
+    reply: { status: false, message: 'No update available', force_update: false, url: '', release_note: '', menu },
+  });
 });
 
-test("a framed page's script reaches nothing of the app's, and nothing warns of the policy or the sandbox", async ({ page }) => {
+test("a framed page's script reaches nothing of the app's, and nothing warns of the policy or the sandbox", async ({
+  page,
+}) => {
   const warnings = policyWarnings(page);
   await openDashboard(page, { answer: 'opened' });
   const app = await page.evaluate(async () => ({
@@ -113,7 +132,10 @@ test("a framed page's script reaches nothing of the app's, and nothing warns of 
     expect(seen.origin).toMatch(/^http:\/\/localhost:\d+$/);
     // Each read fails or finds nothing (the browser may refuse storage to a framed page of another site outright).
     const empty = (read: { value?: unknown; error?: string }) =>
-      read.error !== undefined || read.value === null || read.value === '' || (Array.isArray(read.value) && read.value.length === 0);
+      read.error !== undefined ||
+      read.value === null ||
+      read.value === '' ||
+      (Array.isArray(read.value) && read.value.length === 0);
     for (const key of ['token', 'systemToken', 'localKeys', 'sessionKeys', 'cookie', 'caches'] as const) {
       expect(empty(seen[key]), `${key}: ${JSON.stringify(seen[key])}`).toBe(true);
     }
@@ -124,7 +146,10 @@ test("a framed page's script reaches nothing of the app's, and nothing warns of 
   expect(warnings).toEqual([]);
 });
 
-test('the bridge carries every navigation rule; messages of another window or origin change nothing', async ({ page, context }) => {
+test('the bridge carries every navigation rule; messages of another window or origin change nothing', async ({
+  page,
+  context,
+}) => {
   await context.route('https://other.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Other</title><h1>Another site</h1>' }),
   );
@@ -134,12 +159,17 @@ test('the bridge carries every navigation rule; messages of another window or or
   await openAddCoins(page);
   await page.clock.runFor(2100);
   const reports = await page.evaluate(() =>
-    (window as unknown as { __heard: Array<{ origin: string; data: { bridge?: string; channel?: string; message?: string } }> }).__heard.filter(
-      (m) => m.data?.bridge === 'channel',
-    ),
+    (
+      window as unknown as {
+        __heard: Array<{ origin: string; data: { bridge?: string; channel?: string; message?: string } }>;
+      }
+    ).__heard.filter((m) => m.data?.bridge === 'channel'),
   );
   expect(reports.length).toBeGreaterThanOrEqual(2);
-  expect(reports[0].data).toMatchObject({ channel: 'PrintUrl', message: expect.stringMatching(/^http:\/\/localhost:\d+\/payment\?email=/) });
+  expect(reports[0].data).toMatchObject({
+    channel: 'PrintUrl',
+    message: expect.stringMatching(/^http:\/\/localhost:\d+\/payment\?email=/),
+  });
   await page.getByRole('button', { name: 'Back' }).click();
 
   const frame = await openCoinOffers(page);
@@ -160,14 +190,20 @@ test('the bridge carries every navigation rule; messages of another window or or
   const other = (await page.locator('[data-testid="web-screen"] iframe').elementHandle())!.contentFrame();
   await (await other)!.evaluate(() => {
     window.parent.postMessage({ bridge: 'navigate', id: 1, url: 'upi://pay?pa=evil@ybl' }, '*');
-    window.parent.postMessage({ bridge: 'navigate', id: 2, url: 'https://mercury.phonepe.com/transact/pg?token=evil' }, '*');
+    window.parent.postMessage(
+      { bridge: 'navigate', id: 2, url: 'https://mercury.phonepe.com/transact/pg?token=evil' },
+      '*',
+    );
   });
   await page.clock.runFor(2000);
   await expect(screen).toBeVisible();
   expect(await launches(page)).toEqual([{ url: 'tel:+919876500001', mode: 'nonBrowser' }]);
 });
 
-test('with no app for the link, the running app says so and the checkout loads in the frame', async ({ page, context }) => {
+test('with no app for the link, the running app says so and the checkout loads in the frame', async ({
+  page,
+  context,
+}) => {
   await context.route('https://mercury.phonepe.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Checkout</title><h1>Hosted checkout</h1>' }),
   );
@@ -197,11 +233,17 @@ test('with no app for the link, the running app says so and the checkout loads i
   await runUntil(async () => (await page.getByTestId('add-cash-screen').count()) === 0);
   await openAddCoins(page);
   await frame.locator('#upi').click();
-  await runUntil(async () => (await page.getByTestId('snack-bar').textContent()) === 'No UPI app found. Install GPay, PhonePe, or Paytm.');
+  await runUntil(
+    async () =>
+      (await page.getByTestId('snack-bar').textContent()) === 'No UPI app found. Install GPay, PhonePe, or Paytm.',
+  );
   await expect(frame.getByRole('heading', { name: 'Add coins to your wallet' })).toBeVisible();
 });
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 test('pictures are known by their bytes: a renamed text, an SVG and a GIF/HTML polyglot are refused; a PNG goes as image/png', async ({
   page,
@@ -219,8 +261,16 @@ test('pictures are known by their bytes: a renamed text, an SVG and a GIF/HTML p
   const refused = page.getByText('Please choose an image file (JPG, PNG, WEBP or GIF)');
   for (const file of [
     { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('just some text, not a picture') },
-    { name: 'logo.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>') },
-    { name: 'funny.gif', mimeType: 'image/gif', buffer: Buffer.from('GIF89a/*\x00\x00<html><script>alert(document.domain)</script></html>*/', 'latin1') },
+    {
+      name: 'logo.svg',
+      mimeType: 'image/svg+xml',
+      buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'),
+    },
+    {
+      name: 'funny.gif',
+      mimeType: 'image/gif',
+      buffer: Buffer.from('GIF89a/*\x00\x00<html><script>alert(document.domain)</script></html>*/', 'latin1'),
+    },
   ]) {
     await pick(file);
     await expect(refused).toBeVisible();
@@ -237,7 +287,8 @@ test('pictures are known by their bytes: a renamed text, an SVG and a GIF/HTML p
   expect(upload.parts?.[3]).toMatchObject({ name: 'image_bytes', filename: 'pan.png', contentType: 'image/png' });
 });
 
-const pelmarinoHooks = (page: Page) => page.evaluate(() => Object.keys(window).filter((key) => key.startsWith('__pelmarino')));
+const pelmarinoHooks = (page: Page) =>
+  page.evaluate(() => Object.keys(window).filter((key) => key.startsWith('__pelmarino')));
 
 async function startApp(page: Page, url: string) {
   await page.clock.install();

@@ -98,24 +98,27 @@ function sendPolicy(frames: readonly string[]): Middleware {
 // The dev server's page carries the inline fast-refresh preamble: it is let in by its hash, nothing else is.
 function sendDevPolicy(frames: readonly string[]): Middleware {
   return (_req, res, next) => {
-  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
-  res.end = ((...args: unknown[]) => {
-    const [chunk] = args;
-    const type = String(res.getHeader('Content-Type') ?? '');
-    if (!res.headersSent && type.includes('text/html') && (typeof chunk === 'string' || Buffer.isBuffer(chunk))) {
-      const policy = withFrames({ ...pagePolicy, ...headerOnly }, frames);
-      policy['script-src'] = [...policy['script-src'], ...inlineScriptHashes(chunk.toString())];
-      res.setHeader('Content-Security-Policy', serialize(policy));
-    }
-    return end(...args);
-  }) as typeof res.end;
-  if (!res.headersSent) res.setHeader('Content-Security-Policy', headerPolicy(frames));
-  next();
+    const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+    res.end = ((...args: unknown[]) => {
+      const [chunk] = args;
+      const type = String(res.getHeader('Content-Type') ?? '');
+      if (!res.headersSent && type.includes('text/html') && (typeof chunk === 'string' || Buffer.isBuffer(chunk))) {
+        const policy = withFrames({ ...pagePolicy, ...headerOnly }, frames);
+        policy['script-src'] = [...policy['script-src'], ...inlineScriptHashes(chunk.toString())];
+        res.setHeader('Content-Security-Policy', serialize(policy));
+      }
+      return end(...args);
+    }) as typeof res.end;
+    if (!res.headersSent) res.setHeader('Content-Security-Policy', headerPolicy(frames));
+    next();
   };
 }
 
 /** `proxied`: the path prefixes the servers hand to the service; `frames`: http page origins to frame. */
-export function contentSecurityPolicy(proxied: readonly string[], frames: FramedPages = { header: [], meta: [] }): Plugin {
+export function contentSecurityPolicy(
+  proxied: readonly string[],
+  frames: FramedPages = { header: [], meta: [] },
+): Plugin {
   return {
     name: 'content-security-policy',
     configureServer(server) {
@@ -129,7 +132,13 @@ export function contentSecurityPolicy(proxied: readonly string[], frames: Framed
       handler(_html, ctx) {
         // The dev page needs its preamble's hash, which only the header carries.
         if (ctx.server) return [];
-        return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: metaPolicy(frames.meta) }, injectTo: 'head-prepend' }];
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: metaPolicy(frames.meta) },
+            injectTo: 'head-prepend',
+          },
+        ];
       },
     },
   };

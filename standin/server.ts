@@ -54,7 +54,13 @@ export async function buildServer(): Promise<FastifyInstance> {
   // File requests (images, packages) are logged too, so tests can tell what reached the network.
   app.addHook('onRequest', async (request) => {
     if (!request.url.startsWith('/files/')) return;
-    logRequest({ method: request.method, path: request.url.split('?')[0], query: {}, headers: { ...request.headers }, rawBody: '' });
+    logRequest({
+      method: request.method,
+      path: request.url.split('?')[0],
+      query: {},
+      headers: { ...request.headers },
+      rawBody: '',
+    });
   });
   // Every reply is taken as the type it declares; pages and files carry their own policy.
   app.addHook('onSend', async (request, reply, payload) => {
@@ -71,7 +77,8 @@ export async function buildServer(): Promise<FastifyInstance> {
     const body = request.body as ControlRequest | ControlRequest[] | null;
     const list = Array.isArray(body) ? body : body ? [body] : [];
     for (const item of list) {
-      if (!item || typeof item.endpoint !== 'string') throw Object.assign(new Error('endpoint is required'), { statusCode: 400 });
+      if (!item || typeof item.endpoint !== 'string')
+        throw Object.assign(new Error('endpoint is required'), { statusCode: 400 });
       setControl(item);
     }
     return { ok: true };

@@ -30,7 +30,8 @@ function picked(file: Blob, name: string): PickedImage {
 /** The type of a file that is no picture: the picture checks refuse it, whatever its name says. */
 export const NOT_A_PICTURE_TYPE = 'application/octet-stream';
 
-const startsWith = (bytes: Uint8Array, signature: readonly number[], at = 0) => signature.every((byte, i) => bytes[at + i] === byte);
+const startsWith = (bytes: Uint8Array, signature: readonly number[], at = 0) =>
+  signature.every((byte, i) => bytes[at + i] === byte);
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 
 /** The picture type of a file's first bytes, or null when they are no JPEG, PNG, GIF or WEBP. */

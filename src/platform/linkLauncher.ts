@@ -8,7 +8,18 @@ export const DEFAULT_SCHEMES: readonly string[] = ['https', 'http', 'mailto', 't
 
 /** The schemes a page or the server can make the app open. */
 export const LAUNCHABLE_SCHEMES: readonly string[] = [
-  'upi', 'intent', 'phonepe', 'gpay', 'paytm', 'bhim', 'tel', 'mailto', 'sms', 'market', 'http', 'https',
+  'upi',
+  'intent',
+  'phonepe',
+  'gpay',
+  'paytm',
+  'bhim',
+  'tel',
+  'mailto',
+  'sms',
+  'market',
+  'http',
+  'https',
 ];
 
 /** The schemes an "intent" link may target. */
@@ -102,7 +113,6 @@ export const HAND_OFF_WINDOW_MS = 1500;
  */
 export function pageLeavesWithin(windowMs: number, start: () => void): Promise<boolean> {
   return new Promise((resolve, reject) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const onVisibility = () => {
       if (document.visibilityState === 'hidden') finish(true);
     };
@@ -116,9 +126,9 @@ export function pageLeavesWithin(windowMs: number, start: () => void): Promise<b
       stop();
       resolve(opened);
     }
+    const timer = setTimeout(() => finish(false), windowMs);
     document.addEventListener('visibilitychange', onVisibility);
     window.addEventListener('pagehide', onHide);
-    timer = setTimeout(() => finish(false), windowMs);
     try {
       start();
     } catch (error) {
@@ -170,13 +180,16 @@ declare global {
 }
 
 function answerFor(answer: LinkLauncherTestHook['answer'], url: string): FakeLaunchAnswer {
-  if (answer === undefined || typeof answer === 'string' || 'code' in answer) return (answer as FakeLaunchAnswer | undefined) ?? 'opened';
+  if (answer === undefined || typeof answer === 'string' || 'code' in answer)
+    return (answer as FakeLaunchAnswer | undefined) ?? 'opened';
   const table = answer as Record<string, FakeLaunchAnswer>;
   return table[schemeOf(url) ?? ''] ?? table['*'] ?? 'opened';
 }
 
 /** A fake launcher that records every call (refused ones too) and answers from `hook`. */
-export function fakeLinkLauncher(hook: LinkLauncherTestHook = { calls: [] }): LinkLauncher & { readonly calls: LaunchCall[] } {
+export function fakeLinkLauncher(
+  hook: LinkLauncherTestHook = { calls: [] },
+): LinkLauncher & { readonly calls: LaunchCall[] } {
   return {
     calls: hook.calls,
     canLaunch: (url, schemes) => isAllowedLink(url, schemes),

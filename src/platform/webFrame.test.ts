@@ -13,7 +13,11 @@ function mountFrame() {
   return { frame, posted };
 }
 
-function fromFrame(frame: HTMLIFrameElement, data: unknown, { origin = PAGES, source = frame.contentWindow as MessageEventSource | null } = {}) {
+function fromFrame(
+  frame: HTMLIFrameElement,
+  data: unknown,
+  { origin = PAGES, source = frame.contentWindow as MessageEventSource | null } = {},
+) {
   window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
 }
 
@@ -67,7 +71,10 @@ describe('web frame', () => {
     const { frame } = mountFrame();
     const texts: string[] = [];
     const handlers: FrameHandlers = { decide: vi.fn(() => true), onChannelMessage: (text) => texts.push(text) };
-    const detach = attachWebFrame(frame, handlers, { origins: bridgeOrigins([`${PAGES}/pages/`, `${APP}/pages/`]), channel: 'PrintUrl' });
+    const detach = attachWebFrame(frame, handlers, {
+      origins: bridgeOrigins([`${PAGES}/pages/`, `${APP}/pages/`]),
+      channel: 'PrintUrl',
+    });
     fromFrame(frame, { bridge: 'channel', channel: 'PrintUrl', message: `${PAGES}/pay` }, from);
     fromFrame(frame, { bridge: 'navigate', id: 1, url: 'https://mercury.phonepe.com/pg' }, from);
     expect(texts).toEqual(taken ? [`${PAGES}/pay`] : []);
@@ -95,11 +102,15 @@ describe('web frame', () => {
   it('greets only company origins after each load, asking for the address reports when told to', () => {
     const { frame, posted } = mountFrame();
     const finished: string[] = [];
-    const detach = attachWebFrame(frame, { decide: () => true, onPageFinished: (a) => finished.push(a) }, {
-      origins: [PAGES, 'https://pay.example'],
-      channel: 'PrintUrl',
-      reportAddress: true,
-    });
+    const detach = attachWebFrame(
+      frame,
+      { decide: () => true, onPageFinished: (a) => finished.push(a) },
+      {
+        origins: [PAGES, 'https://pay.example'],
+        channel: 'PrintUrl',
+        reportAddress: true,
+      },
+    );
     frame.dispatchEvent(new Event('load'));
     const hello = { bridge: 'hello', report: { channel: 'PrintUrl', intervalMs: 1000 } };
     expect(posted).toEqual([
@@ -122,14 +133,24 @@ describe('web frame', () => {
   });
 
   it("listens to the configured hosts' origins, never the app's own nor other schemes", () => {
-    expect(bridgeOrigins([`${PAGES}/pages/`, `${PAGES}/pages`, `${APP}/x`, 'data:text/html,x', 'not an address', 'https://pay.example/p'])).toEqual([
-      PAGES,
-      'https://pay.example',
-    ]);
+    expect(
+      bridgeOrigins([
+        `${PAGES}/pages/`,
+        `${PAGES}/pages`,
+        `${APP}/x`,
+        'data:text/html,x',
+        'not an address',
+        'https://pay.example/p',
+      ]),
+    ).toEqual([PAGES, 'https://pay.example']);
   });
 
   it('reads bridge messages as untrusted data', () => {
-    expect(readBridgeMessage({ bridge: 'navigate', id: 2, url: 'x', extra: 1 })).toEqual({ kind: 'navigate', id: 2, url: 'x' });
+    expect(readBridgeMessage({ bridge: 'navigate', id: 2, url: 'x', extra: 1 })).toEqual({
+      kind: 'navigate',
+      id: 2,
+      url: 'x',
+    });
     expect(readBridgeMessage({ bridge: 'navigate', id: 1.5, url: 'x' })).toBeNull();
     expect(readBridgeMessage(null)).toBeNull();
   });

@@ -69,7 +69,11 @@ const text = (value: unknown): string | null => (typeof value === 'string' && va
 /** Reads a bridge message; every field is untrusted. */
 export function readBridgeMessage(
   data: unknown,
-): { kind: 'navigate'; id: number; url: string } | { kind: 'ready'; url: string } | { kind: 'channel'; channel: string; message: string } | null {
+):
+  | { kind: 'navigate'; id: number; url: string }
+  | { kind: 'ready'; url: string }
+  | { kind: 'channel'; channel: string; message: string }
+  | null {
   if (data === null || typeof data !== 'object') return null;
   const record = data as Record<string, unknown>;
   switch (record.bridge) {

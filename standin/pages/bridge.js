@@ -97,9 +97,12 @@
       post({ bridge: 'ready', url: location.href });
       var report = data.report;
       if (report && typeof report.channel === 'string') {
-        setInterval(function () {
-          post({ bridge: 'channel', channel: report.channel, message: location.href });
-        }, Number(report.intervalMs) || 1000);
+        setInterval(
+          function () {
+            post({ bridge: 'channel', channel: report.channel, message: location.href });
+          },
+          Number(report.intervalMs) || 1000,
+        );
       }
       var waiting = queued;
       queued = [];

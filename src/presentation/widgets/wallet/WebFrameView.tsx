@@ -3,7 +3,13 @@ import { useEffect, useRef } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { appEnv, AppConstants } from '../../../core/constants/appConstants';
 import { AppColors } from '../../../core/theme';
-import { attachWebFrame, bridgeOrigins, frameSandbox, type FrameHandlers, type FrameOptions } from '../../../platform/webFrame';
+import {
+  attachWebFrame,
+  bridgeOrigins,
+  frameSandbox,
+  type FrameHandlers,
+  type FrameOptions,
+} from '../../../platform/webFrame';
 
 /** The company's web and payment hosts: the only pages whose bridge the app listens to. */
 function companyOrigins(): string[] {
@@ -61,7 +67,17 @@ export function WebFrameView({
         />
       )}
       {loading && (
-        <div data-testid="web-frame-spinner" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          data-testid="web-frame-spinner"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <CircularProgress sx={{ color: AppColors.primary }} />
         </div>
       )}
