@@ -6,35 +6,27 @@ import { join } from 'node:path';
 import type { Frame } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { startPreview } from './servers';
+import { seedSession } from './session';
 import { control, registeredAccount, requestsTo, resetStandin } from './standin';
 
 type Answer = 'opened' | 'not_opened';
 
 /** Signs in (in the app's window only) and opens the dashboard; `answer` records launches with the fake launcher. */
 async function openDashboard(page: Page, { answer }: { answer?: Answer } = {}) {
-  await page.addInitScript(
-    ([a, fake]) => {
-      if (window.top !== window) return;
-      if (sessionStorage.getItem('e2e-session-seeded') === null) {
-        localStorage.setItem('token', a.token);
-        localStorage.setItem('system_token', a.system_token);
-        localStorage.setItem('user_id', a.user_id);
-        localStorage.setItem('user_info', JSON.stringify({ user_id: a.user_id, email: a.email, name: 'Aarav Mehta' }));
-        sessionStorage.setItem('e2e-session-seeded', '1');
-      }
-      document.cookie = 'app_cookie=app-secret; path=/';
-      if (fake)
-        (window as unknown as { __pelmarinoLinkLauncher: unknown }).__pelmarinoLinkLauncher = {
-          calls: [],
-          answer: fake,
-        };
-      // Every bridge message the app window receives, to see the page's address reports.
-      const heard: unknown[] = [];
-      (window as unknown as { __heard: unknown[] }).__heard = heard;
-      window.addEventListener('message', (event) => heard.push({ origin: event.origin, data: event.data }));
-    },
-    [registeredAccount, answer ?? null] as const,
-  );
+  await seedSession(page);
+  await page.addInitScript((fake) => {
+    if (window.top !== window) return;
+    document.cookie = 'app_cookie=app-secret; path=/';
+    if (fake)
+      (window as unknown as { __pelmarinoLinkLauncher: unknown }).__pelmarinoLinkLauncher = {
+        calls: [],
+        answer: fake,
+      };
+    // Every bridge message the app window receives, to see the page's address reports.
+    const heard: unknown[] = [];
+    (window as unknown as { __heard: unknown[] }).__heard = heard;
+    window.addEventListener('message', (event) => heard.push({ origin: event.origin, data: event.data }));
+  }, answer ?? null);
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3000);
