@@ -27,7 +27,7 @@ test.beforeEach(async ({ request }) => {
 test('the production build is served and written under the strict policy', async ({ request }) => {
   const page = await request.get('/');
   const header = page.headers()['content-security-policy'] ?? '';
-  for (const directive of ["default-src 'self'", "script-src 'self'", "connect-src 'self'", "frame-src 'self'", "object-src 'none'"]) {
+  for (const directive of ["default-src 'self'", "script-src 'self'", "connect-src 'self'", "frame-src 'self'", "object-src 'none'", "frame-ancestors 'none'"]) {
     expect(header).toContain(directive);
   }
   expect(header).not.toContain('unsafe-eval');

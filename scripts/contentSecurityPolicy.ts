@@ -23,8 +23,9 @@ const pagePolicy: Record<string, string[]> = {
   'form-action': ["'self'"],
 };
 
-// Only a header can say who may frame the app; a meta policy ignores it.
-const headerOnly: Record<string, string[]> = { 'frame-ancestors': ["'self'"] };
+// Only a header can say who may frame the app; a meta policy ignores it. Nobody may, the app itself included: a
+// framed page that wanders onto the app's origin (where the bridge cannot follow it) never gets the app's pages.
+const headerOnly: Record<string, string[]> = { 'frame-ancestors': ["'none'"] };
 
 // The service worker fetches network pictures for its disk cache.
 const serviceWorkerPolicy: Record<string, string[]> = {
