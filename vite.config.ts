@@ -4,17 +4,19 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { AppColors } from './src/core/theme/appColors.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { APP_ENV_KEEPER, appEnvKeeperPlugin } from './scripts/appEnvKeeper.ts';
+import { demoAppEnv, namesDemoPages, pagesOrigin, readAppEnv } from './scripts/pagesOrigin.ts';
 
-// The stand-in service is reached on the app's own origin through this proxy, its web and payment pages too
-// (the in-app frame decides the navigations of same-origin pages only).
+// The stand-in service is reached on the app's own origin through this proxy. Its web and payment pages are not:
+// framed pages run on an origin of their own (the stand-in's, see scripts/pagesOrigin.ts).
 const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
 const target = `http://127.0.0.1:${standinPort}`;
 const proxy = Object.fromEntries(
-  ['/api', '/files', '/pages', '/payment', '/__control', '/__requests', '/__reset'].map((path) => [
-    path,
-    { target, changeOrigin: false },
-  ]),
+  ['/api', '/files', '/__control', '/__requests', '/__reset'].map((path) => [path, { target, changeOrigin: false }]),
 );
+// The demo pages are http: the servers' header names their exact origin, the built page any localhost port.
+const framedPages = namesDemoPages(readAppEnv('public'))
+  ? { header: [pagesOrigin(standinPort)], meta: ['http://localhost:*'] }
+  : { header: [], meta: [] };
 
 // Production builds only: the web app manifest and a service worker that keeps the app's code, fonts and network
 // images on disk, and app.env network-first beside them (scripts/appEnvKeeper.ts). API replies are never cached
@@ -91,7 +93,13 @@ const testBuildAliases =
   process.env.VITE_TEST_HOOKS === '1' ? [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] : [];
 
 export default defineConfig({
-  plugins: [react(), pwa, preloadLatinFonts(), contentSecurityPolicy(Object.keys(proxy))],
+  plugins: [
+    react(),
+    pwa,
+    preloadLatinFonts(),
+    demoAppEnv(standinPort),
+    contentSecurityPolicy(Object.keys(proxy), framedPages),
+  ],
   resolve: { alias: testBuildAliases },
   build: { outDir: process.env.OUT_DIR ?? 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2000 },
   worker: { format: 'es' },

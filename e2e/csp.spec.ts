@@ -27,14 +27,14 @@ test.beforeEach(async ({ request }) => {
 test('the production build is served and written under the strict policy', async ({ request }) => {
   const page = await request.get('/');
   const header = page.headers()['content-security-policy'] ?? '';
-  for (const directive of ["default-src 'self'", "script-src 'self'", "connect-src 'self'", "frame-src 'self'", "object-src 'none'"]) {
+  for (const directive of ["default-src 'self'", "script-src 'self'", "connect-src 'self'", "frame-src 'self'", "object-src 'none'", "frame-ancestors 'none'"]) {
     expect(header).toContain(directive);
   }
   expect(header).not.toContain('unsafe-eval');
   const html = await page.text();
   expect(html).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; script-src &#39;self&#39;;/);
   // Replies of the service keep their own headers.
-  const proxied = await request.get('/pages/privacy-policy');
+  const proxied = await request.get('/api/v3/unknown');
   expect(proxied.headers()['content-security-policy']).toBeUndefined();
 });
 

@@ -77,12 +77,13 @@ export async function startStandin(): Promise<RunningServer> {
   return startProcess(bin('tsx'), ['standin/main.ts'], { STANDIN_PORT: String(port) }, `http://127.0.0.1:${port}/__requests`, port);
 }
 
-export async function startPreview(standinPort: number): Promise<RunningServer> {
+/** A preview server of the build in `dir` (the run's build by default). */
+export async function startPreview(standinPort: number, dir: string = outDir()): Promise<RunningServer> {
   const port = await freePort();
   return startProcess(
     bin('vite'),
     ['preview', '--port', String(port), '--strictPort', '--bypass-lock', '--logLevel', 'warn'],
-    { STANDIN_PORT: String(standinPort), OUT_DIR: outDir() },
+    { STANDIN_PORT: String(standinPort), OUT_DIR: dir },
     `http://127.0.0.1:${port}/`,
     port,
   );

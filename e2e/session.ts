@@ -12,10 +12,15 @@ export interface SeedAccount {
  * Stores a signed-in session before the app's first load (once per tab, so a later logout sticks), as a
  * returning user would have it; the app then opens on the dashboard after the splash.
  */
-export async function seedSession(page: Page, account: SeedAccount = registeredAccount, name = 'Aarav Mehta'): Promise<void> {
+export async function seedSession(
+  page: Page,
+  account: SeedAccount = registeredAccount,
+  name = 'Aarav Mehta',
+): Promise<void> {
   await page.addInitScript(
     ([a, n]) => {
-      if (sessionStorage.getItem('e2e-session-seeded') !== null) return;
+      // The app's window only: a framed page of another origin must not find the session in its own storage.
+      if (window.top !== window || sessionStorage.getItem('e2e-session-seeded') !== null) return;
       localStorage.setItem('token', a.token);
       localStorage.setItem('system_token', a.system_token);
       localStorage.setItem('user_id', a.user_id);

@@ -11,7 +11,7 @@ export interface LoggedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   rawBody: string;
-  parts?: Array<{ name: string; filename?: string; value?: string; size?: number }>;
+  parts?: Array<{ name: string; filename?: string; contentType?: string; value?: string; size?: number }>;
 }
 
 export async function resetStandin(request: APIRequestContext): Promise<void> {

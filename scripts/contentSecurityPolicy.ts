@@ -13,8 +13,8 @@ const pagePolicy: Record<string, string[]> = {
   'img-src': ["'self'", 'https:', 'data:', 'blob:'],
   'font-src': ["'self'"],
   'connect-src': ["'self'"],
-  // The payment and shop pages open in a frame on the app's own origin; the in-app web page also shows https
-  // pages of other hosts (the support chat, the provider's checkout, server-sent links).
+  // Framed pages are https pages of other hosts (the company's web and payment pages, the support chat, the
+  // provider's checkout, server-sent links); a page of the app's own origin only ever runs with an opaque origin.
   'frame-src': ["'self'", 'https:'],
   'worker-src': ["'self'"],
   'manifest-src': ["'self'"],
@@ -23,8 +23,9 @@ const pagePolicy: Record<string, string[]> = {
   'form-action': ["'self'"],
 };
 
-// Only a header can say who may frame the app; a meta policy ignores it.
-const headerOnly: Record<string, string[]> = { 'frame-ancestors': ["'self'"] };
+// Only a header can say who may frame the app; a meta policy ignores it. Nobody may, the app itself included: a
+// framed page that wanders onto the app's origin (where the bridge cannot follow it) never gets the app's pages.
+const headerOnly: Record<string, string[]> = { 'frame-ancestors': ["'none'"] };
 
 // The service worker fetches network pictures for its disk cache.
 const serviceWorkerPolicy: Record<string, string[]> = {
@@ -39,10 +40,27 @@ function serialize(policy: Record<string, string[]>): string {
     .join('; ');
 }
 
-/** The policy as the meta element of a static index.html carries it. */
-export const metaPolicy = serialize(pagePolicy);
+/** `policy` with `frames` added to the hosts that may be framed. */
+function withFrames(policy: Record<string, string[]>, frames: readonly string[]): Record<string, string[]> {
+  return { ...policy, 'frame-src': [...policy['frame-src'], ...frames] };
+}
+
+/** The policy as the meta element of a static index.html carries it; `frames`: http page hosts to frame. */
+export function metaPolicy(frames: readonly string[] = []): string {
+  return serialize(withFrames(pagePolicy, frames));
+}
+
 /** The policy the servers send with every response but the service worker's script. */
-export const headerPolicy = serialize({ ...pagePolicy, ...headerOnly });
+export function headerPolicy(frames: readonly string[] = []): string {
+  return serialize(withFrames({ ...pagePolicy, ...headerOnly }, frames));
+}
+
+export interface FramedPages {
+  /** The http page origins the demo servers' header lets in. */
+  header: readonly string[];
+  /** The same for the built page's meta policy, which outlives any one port. */
+  meta: readonly string[];
+}
 
 function isServiceWorkerScript(url: string | undefined): boolean {
   const path = (url ?? '').split('?')[0];
@@ -70,44 +88,58 @@ function exceptProxied(proxied: readonly string[], middleware: Middleware): Midd
   };
 }
 
-function sendPolicy(req: IncomingMessage, res: ServerResponse, next: Next): void {
-  res.setHeader('Content-Security-Policy', isServiceWorkerScript(req.url) ? serialize(serviceWorkerPolicy) : headerPolicy);
-  next();
+function sendPolicy(frames: readonly string[]): Middleware {
+  const policy = headerPolicy(frames);
+  return (req, res, next) => {
+    res.setHeader('Content-Security-Policy', isServiceWorkerScript(req.url) ? serialize(serviceWorkerPolicy) : policy);
+    next();
+  };
 }
 
 // The dev server's page carries the inline fast-refresh preamble: it is let in by its hash, nothing else is.
-function sendDevPolicy(_req: IncomingMessage, res: ServerResponse, next: Next): void {
-  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
-  res.end = ((...args: unknown[]) => {
-    const [chunk] = args;
-    const type = String(res.getHeader('Content-Type') ?? '');
-    if (!res.headersSent && type.includes('text/html') && (typeof chunk === 'string' || Buffer.isBuffer(chunk))) {
-      const policy = { ...pagePolicy, ...headerOnly };
-      policy['script-src'] = [...policy['script-src'], ...inlineScriptHashes(chunk.toString())];
-      res.setHeader('Content-Security-Policy', serialize(policy));
-    }
-    return end(...args);
-  }) as typeof res.end;
-  if (!res.headersSent) res.setHeader('Content-Security-Policy', headerPolicy);
-  next();
+function sendDevPolicy(frames: readonly string[]): Middleware {
+  return (_req, res, next) => {
+    const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+    res.end = ((...args: unknown[]) => {
+      const [chunk] = args;
+      const type = String(res.getHeader('Content-Type') ?? '');
+      if (!res.headersSent && type.includes('text/html') && (typeof chunk === 'string' || Buffer.isBuffer(chunk))) {
+        const policy = withFrames({ ...pagePolicy, ...headerOnly }, frames);
+        policy['script-src'] = [...policy['script-src'], ...inlineScriptHashes(chunk.toString())];
+        res.setHeader('Content-Security-Policy', serialize(policy));
+      }
+      return end(...args);
+    }) as typeof res.end;
+    if (!res.headersSent) res.setHeader('Content-Security-Policy', headerPolicy(frames));
+    next();
+  };
 }
 
-/** `proxied`: the path prefixes the servers hand to the service. */
-export function contentSecurityPolicy(proxied: readonly string[]): Plugin {
+/** `proxied`: the path prefixes the servers hand to the service; `frames`: http page origins to frame. */
+export function contentSecurityPolicy(
+  proxied: readonly string[],
+  frames: FramedPages = { header: [], meta: [] },
+): Plugin {
   return {
     name: 'content-security-policy',
     configureServer(server) {
-      server.middlewares.use(exceptProxied(proxied, sendDevPolicy));
+      server.middlewares.use(exceptProxied(proxied, sendDevPolicy(frames.header)));
     },
     configurePreviewServer(server) {
-      server.middlewares.use(exceptProxied(proxied, sendPolicy));
+      server.middlewares.use(exceptProxied(proxied, sendPolicy(frames.header)));
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         // The dev page needs its preamble's hash, which only the header carries.
         if (ctx.server) return [];
-        return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: metaPolicy }, injectTo: 'head-prepend' }];
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content: metaPolicy(frames.meta) },
+            injectTo: 'head-prepend',
+          },
+        ];
       },
     },
   };

@@ -1,4 +1,5 @@
-// Builds the app, starts the stand-in service and serves the app with a proxy to it on one origin.
+// Builds the app, starts the stand-in service and serves the app with a proxy to it. The company's demo pages run
+// on the stand-in's own origin as localhost, never on the app's (the preview server tells the app the port).
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { ensureDeps, run } from './deps.mjs';
@@ -50,7 +51,8 @@ async function answers(url, timeoutMs = 60_000) {
 // The address is printed once both servers answer, so the first page load finds the stand-in listening.
 try {
   await Promise.all([answers(`http://127.0.0.1:${standinPort}/__requests`), answers(`http://127.0.0.1:${appPort}/`)]);
-  console.log(`\nPelmarino is running at http://127.0.0.1:${appPort}/ (open it in a phone-sized window)\n`);
+  console.log(`\nPelmarino is running at http://127.0.0.1:${appPort}/ (open it in a phone-sized window)`);
+  console.log(`Its web and payment pages come from http://localhost:${standinPort}/\n`);
 } catch (error) {
   console.error(String(error));
   stop();

@@ -11,6 +11,25 @@ import { resetState } from './lib/state.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
+// The company's pages run on this origin, framed by the app (on 127.0.0.1 or localhost, any port): their own
+// policy lets in their own scripts and styles only.
+export const PAGES_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: https:",
+  "connect-src 'self'",
+  "form-action 'self'",
+  "base-uri 'self'",
+  "object-src 'none'",
+  'frame-ancestors http://127.0.0.1:* http://localhost:*',
+].join('; ');
+
+// Served files (uploads among them) are never run as a page, whatever their bytes look like.
+const FILES_POLICY = "default-src 'none'; sandbox";
+
+const isPagePath = (path: string) => path.startsWith('/pages/') || path === '/payment';
+
 function keepRawBody(request: FastifyRequest, body: string): unknown {
   (request as FastifyRequest & { rawBody?: string }).rawBody = body;
   if (body.trim() === '') return null;
@@ -35,7 +54,21 @@ export async function buildServer(): Promise<FastifyInstance> {
   // File requests (images, packages) are logged too, so tests can tell what reached the network.
   app.addHook('onRequest', async (request) => {
     if (!request.url.startsWith('/files/')) return;
-    logRequest({ method: request.method, path: request.url.split('?')[0], query: {}, headers: { ...request.headers }, rawBody: '' });
+    logRequest({
+      method: request.method,
+      path: request.url.split('?')[0],
+      query: {},
+      headers: { ...request.headers },
+      rawBody: '',
+    });
+  });
+  // Every reply is taken as the type it declares; pages and files carry their own policy.
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    const path = request.url.split('?')[0];
+    if (isPagePath(path)) reply.header('content-security-policy', PAGES_POLICY);
+    else if (path.startsWith('/files/')) reply.header('content-security-policy', FILES_POLICY);
+    return payload;
   });
   await app.register(fastifyStatic, { root: join(here, 'files'), prefix: '/files/', decorateReply: false });
   await app.register(fastifyStatic, { root: join(here, 'pages'), prefix: '/pages/', decorateReply: false });
@@ -44,7 +77,8 @@ export async function buildServer(): Promise<FastifyInstance> {
     const body = request.body as ControlRequest | ControlRequest[] | null;
     const list = Array.isArray(body) ? body : body ? [body] : [];
     for (const item of list) {
-      if (!item || typeof item.endpoint !== 'string') throw Object.assign(new Error('endpoint is required'), { statusCode: 400 });
+      if (!item || typeof item.endpoint !== 'string')
+        throw Object.assign(new Error('endpoint is required'), { statusCode: 400 });
       setControl(item);
     }
     return { ok: true };

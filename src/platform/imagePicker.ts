@@ -1,4 +1,5 @@
-// The image picker: one picture from the device, through a file input in the browser.
+// The image picker: one picture from the device, through a file input in the browser. A picture is known by its
+// bytes, never by its name or declared type: only JPEG, PNG, GIF and WEBP signatures count as pictures.
 
 /** A picked picture: the file itself, its name (the last segment of its path) and a local address to show it. */
 export interface PickedImage {
@@ -26,6 +27,39 @@ function picked(file: Blob, name: string): PickedImage {
   return { file, name, type: file.type, size: file.size, previewUrl: URL.createObjectURL(file) };
 }
 
+/** The type of a file that is no picture: the picture checks refuse it, whatever its name says. */
+export const NOT_A_PICTURE_TYPE = 'application/octet-stream';
+
+const startsWith = (bytes: Uint8Array, signature: readonly number[], at = 0) =>
+  signature.every((byte, i) => bytes[at + i] === byte);
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+/** The picture type of a file's first bytes, or null when they are no JPEG, PNG, GIF or WEBP. */
+export function pictureTypeOf(head: Uint8Array): string | null {
+  if (startsWith(head, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (startsWith(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  if (startsWith(head, ascii('GIF87a')) || startsWith(head, ascii('GIF89a'))) return 'image/gif';
+  if (startsWith(head, ascii('RIFF')) && startsWith(head, ascii('WEBP'), 8)) return 'image/webp';
+  return null;
+}
+
+// Markup inside a picture (a GIF/HTML polyglot) would run as a page wherever a server sniffs it as one.
+const MARKUP = /<(script|html|!doctype|body|iframe|svg|object|embed|meta|img)[\s/>]/i;
+
+/** Whether `bytes`, read as text, carry page markup. */
+export function carriesMarkup(bytes: Uint8Array): boolean {
+  // latin1 keeps one character per byte, so markup is found anywhere in binary data.
+  return MARKUP.test(new TextDecoder('latin1').decode(bytes));
+}
+
+/** The picked file typed by its bytes (so an upload sends that type), or typed as no picture at all. */
+export async function typedByBytes(file: Blob): Promise<Blob> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const picture = pictureTypeOf(bytes.subarray(0, 16));
+  const type = picture !== null && !carriesMarkup(bytes) ? picture : NOT_A_PICTURE_TYPE;
+  return file.type === type ? file : new Blob([bytes], { type });
+}
+
 export const browserImagePicker: ImagePicker = {
   pickImage({ source = 'gallery' } = {}) {
     return new Promise((resolve) => {
@@ -43,7 +77,11 @@ export const browserImagePicker: ImagePicker = {
       };
       input.addEventListener('change', () => {
         const file = input.files?.[0];
-        finish(file ? picked(file, file.name) : null);
+        if (!file) return finish(null);
+        void typedByBytes(file).then(
+          (typed) => finish(picked(typed, file.name)),
+          () => finish(picked(new Blob([], { type: NOT_A_PICTURE_TYPE }), file.name)),
+        );
       });
       input.addEventListener('cancel', () => finish(null));
       document.body.appendChild(input);

@@ -1,4 +1,12 @@
-import { browserLinkLauncher, fakeLinkLauncher, isAllowedLink, launchAddress, linkLauncher, parseIntentLink } from './linkLauncher';
+import {
+  browserLinkLauncher,
+  fakeLinkLauncher,
+  HAND_OFF_WINDOW_MS,
+  isAllowedLink,
+  launchAddress,
+  linkLauncher,
+  parseIntentLink,
+} from './linkLauncher';
 import { testHooksEnabled } from './testHooks';
 
 vi.mock('./testHooks', () => ({ testHooksEnabled: vi.fn(() => true) }));
@@ -45,7 +53,10 @@ describe('link launcher', () => {
   });
 
   it.each([
-    ['intent://pay#Intent;scheme=UPI;package=com.phonepe.app;end', { scheme: 'upi', path: 'pay', packageName: 'com.phonepe.app' }],
+    [
+      'intent://pay#Intent;scheme=UPI;package=com.phonepe.app;end',
+      { scheme: 'upi', path: 'pay', packageName: 'com.phonepe.app' },
+    ],
     ['intent://pay#Intent;package=javascript:alert(1);end', { packageName: null }],
     ['intent://pay#Intent;package=com.x/../y;end', { packageName: null }],
     ['intent://no-hash', { path: '', target: 'upi://' }],
@@ -54,7 +65,10 @@ describe('link launcher', () => {
   });
 
   it('the fake records every call and answers as told', async () => {
-    const fake = fakeLinkLauncher({ calls: [], answer: { upi: 'not_opened', tel: { code: 'ACTIVITY_NOT_FOUND' }, '*': 'opened' } });
+    const fake = fakeLinkLauncher({
+      calls: [],
+      answer: { upi: 'not_opened', tel: { code: 'ACTIVITY_NOT_FOUND' }, '*': 'opened' },
+    });
     await expect(fake.launch('upi://pay', 'nonBrowser')).resolves.toBe(false);
     await expect(fake.launch('tel:1', 'nonBrowser')).rejects.toMatchObject({ code: 'ACTIVITY_NOT_FOUND' });
     await expect(fake.launch('https://a.example', 'external')).resolves.toBe(true);
@@ -63,7 +77,9 @@ describe('link launcher', () => {
   });
 
   it('the browser launcher refuses what is not allowlisted', async () => {
-    await expect(browserLinkLauncher.launch('javascript:alert(1)', 'external')).rejects.toMatchObject({ code: 'NOT_ALLOWED' });
+    await expect(browserLinkLauncher.launch('javascript:alert(1)', 'external')).rejects.toMatchObject({
+      code: 'NOT_ALLOWED',
+    });
   });
 
   it.each([
@@ -78,5 +94,57 @@ describe('link launcher', () => {
       delete window.__pelmarinoLinkLauncher;
       vi.mocked(testHooksEnabled).mockReturnValue(true);
     }
+  });
+
+  describe('the browser launcher reports what the page saw', () => {
+    let visibility: DocumentVisibilityState = 'visible';
+    beforeEach(() => {
+      vi.useFakeTimers();
+      visibility = 'visible';
+      vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+      vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+      vi.spyOn(window, 'open').mockImplementation(() => null);
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    const hide = () => {
+      visibility = 'hidden';
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    it.each([
+      ['the page goes out of sight', 'upi://pay?pa=a@ybl', hide, true],
+      ['the page is left', 'https://mercury.phonepe.com/pg', () => window.dispatchEvent(new Event('pagehide')), true],
+      [
+        'the page only blinks visible again',
+        'tel:+911',
+        () => document.dispatchEvent(new Event('visibilitychange')),
+        false,
+      ],
+      ['nothing takes the address', 'upi://pay?pa=a@ybl', () => undefined, false],
+      ['the page leaves only after the window', 'upi://pay?pa=a@ybl', null, false],
+    ])('%s', async (_case, url, during, opened) => {
+      const answer = browserLinkLauncher.launch(url, 'nonBrowser');
+      if (during) {
+        await vi.advanceTimersByTimeAsync(HAND_OFF_WINDOW_MS - 100);
+        during();
+      } else {
+        await vi.advanceTimersByTimeAsync(HAND_OFF_WINDOW_MS + 1);
+        hide();
+      }
+      await vi.advanceTimersByTimeAsync(HAND_OFF_WINDOW_MS);
+      await expect(answer).resolves.toBe(opened);
+    });
+
+    it('a launch the browser refuses at once is a platform failure', async () => {
+      vi.mocked(window.open).mockImplementation(() => {
+        throw new Error('blocked');
+      });
+      await expect(browserLinkLauncher.launch('https://mercury.phonepe.com/pg', 'external')).rejects.toMatchObject({
+        code: 'LAUNCH_FAILED',
+      });
+    });
   });
 });

@@ -8,7 +8,18 @@ export const DEFAULT_SCHEMES: readonly string[] = ['https', 'http', 'mailto', 't
 
 /** The schemes a page or the server can make the app open. */
 export const LAUNCHABLE_SCHEMES: readonly string[] = [
-  'upi', 'intent', 'phonepe', 'gpay', 'paytm', 'bhim', 'tel', 'mailto', 'sms', 'market', 'http', 'https',
+  'upi',
+  'intent',
+  'phonepe',
+  'gpay',
+  'paytm',
+  'bhim',
+  'tel',
+  'mailto',
+  'sms',
+  'market',
+  'http',
+  'https',
 ];
 
 /** The schemes an "intent" link may target. */
@@ -93,24 +104,57 @@ function openThroughLink(address: string): void {
   anchor.click();
 }
 
+/** How long a handed-off address has to take the page out of sight before "nothing opened it" holds. */
+export const HAND_OFF_WINDOW_MS = 1500;
+
+/**
+ * Runs `start` and resolves true once the page loses visibility (`visibilitychange` to hidden or `pagehide`: another
+ * app or tab took over) within `windowMs`, false otherwise; `start` throwing is the browser refusing at once.
+ */
+export function pageLeavesWithin(windowMs: number, start: () => void): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') finish(true);
+    };
+    const onHide = () => finish(true);
+    const stop = () => {
+      clearTimeout(timer);
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', onHide);
+    };
+    function finish(opened: boolean) {
+      stop();
+      resolve(opened);
+    }
+    const timer = setTimeout(() => finish(false), windowMs);
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', onHide);
+    try {
+      start();
+    } catch (error) {
+      stop();
+      reject(new PlatformError('LAUNCH_FAILED', error instanceof Error ? error.message : String(error)));
+    }
+  });
+}
+
+function openOutside(address: string): void {
+  if (isWebAddress(address)) window.open(address, '_blank', 'noopener,noreferrer');
+  else openThroughLink(address);
+}
+
 export const browserLinkLauncher: LinkLauncher = {
   canLaunch: (url, schemes) => isAllowedLink(url, schemes),
   launchExternal(url, schemes) {
     if (!isAllowedLink(url, schemes)) return false;
-    const address = new URL(url.trim()).href;
-    if (isWebAddress(address)) window.open(address, '_blank', 'noopener,noreferrer');
-    else openThroughLink(address);
+    openOutside(new URL(url.trim()).href);
     return true;
   },
+  // A browser says nothing of whether an app took the address: only the page going out of sight tells.
   async launch(url) {
     const address = launchAddress(url);
     if (address === null) throw new PlatformError('NOT_ALLOWED', 'This link cannot be opened');
-    if (isWebAddress(address)) {
-      window.open(address, '_blank', 'noopener,noreferrer');
-    } else {
-      openThroughLink(address);
-    }
-    return true;
+    return pageLeavesWithin(HAND_OFF_WINDOW_MS, () => openOutside(address));
   },
 };
 
@@ -136,13 +180,16 @@ declare global {
 }
 
 function answerFor(answer: LinkLauncherTestHook['answer'], url: string): FakeLaunchAnswer {
-  if (answer === undefined || typeof answer === 'string' || 'code' in answer) return (answer as FakeLaunchAnswer | undefined) ?? 'opened';
+  if (answer === undefined || typeof answer === 'string' || 'code' in answer)
+    return (answer as FakeLaunchAnswer | undefined) ?? 'opened';
   const table = answer as Record<string, FakeLaunchAnswer>;
   return table[schemeOf(url) ?? ''] ?? table['*'] ?? 'opened';
 }
 
 /** A fake launcher that records every call (refused ones too) and answers from `hook`. */
-export function fakeLinkLauncher(hook: LinkLauncherTestHook = { calls: [] }): LinkLauncher & { readonly calls: LaunchCall[] } {
+export function fakeLinkLauncher(
+  hook: LinkLauncherTestHook = { calls: [] },
+): LinkLauncher & { readonly calls: LaunchCall[] } {
   return {
     calls: hook.calls,
     canLaunch: (url, schemes) => isAllowedLink(url, schemes),

@@ -1,10 +1,37 @@
-// The embedded web frame: an iframe whose navigations the app decides. Pages on the app's own origin (the
-// configured web and payment hosts are served through it) have every link click and every navigation of the
-// Navigation API put to `decide`; a page from another origin loads, but only its starting address is decided.
+// The embedded web frame. Framed pages never run on the app's origin: the company's web and payment pages come
+// from their own hosts and talk to the app only by postMessage, through the bridge script they load
+// (standin/pages/bridge.js). The bridge puts each navigation of its page to the app and follows the answer; a page
+// without it loads, but only its starting address is decided.
 import { log } from '../core/utils/logger';
 
-/** The least the payment pages need: their scripts and forms, on their own origin; no popups, no top navigation. */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+/** Scripts and forms on the page's own origin; no popups, no top navigation. */
+const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+/** A page of the app's own origin runs with an opaque origin: it cannot reach the app's storage or document. */
+const APP_ORIGIN_SANDBOX = 'allow-scripts allow-forms';
+
+/** The sandbox of a frame that starts at `address`: never scripts together with the app's own origin. */
+export function frameSandbox(address: string, appOrigin: string = window.location.origin): string {
+  return originOf(address) === appOrigin ? APP_ORIGIN_SANDBOX : PAGE_SANDBOX;
+}
+
+export function originOf(address: string): string | null {
+  try {
+    const origin = new URL(address).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The origins whose bridge the app listens to: those of `addresses`, never the app's own. */
+export function bridgeOrigins(addresses: readonly string[], appOrigin: string = window.location.origin): string[] {
+  const origins = new Set<string>();
+  for (const address of addresses) {
+    const origin = originOf(address);
+    if (origin !== null && origin !== appOrigin && /^https?:/.test(origin)) origins.add(origin);
+  }
+  return [...origins];
+}
 
 export interface FrameHandlers {
   /**
@@ -14,138 +41,109 @@ export interface FrameHandlers {
   decide(address: string): boolean | Promise<boolean>;
   /** A navigation the frame follows has started. */
   onPageStarted?(address: string): void;
-  /** A page has finished loading; `address` is empty for a page of another origin. */
+  /** A page has finished loading; `address` is empty unless the page's bridge reported it. */
   onPageFinished?(address: string): void;
   /** A text the page posted on the named channel. */
   onChannelMessage?(text: string): void;
 }
 
 export interface FrameOptions {
-  /** The page-to-app channel: messages {channel, message} from the frame's own window and origin only. */
+  /** The origins whose bridge messages are taken (see `bridgeOrigins`). */
+  origins: readonly string[];
+  /** The page-to-app channel the bridge posts to. */
   channel?: string;
-  /** Poll the page's address into the channel every second after each finished load. */
+  /** Ask the bridge to post the page's address into the channel every second after each finished load. */
   reportAddress?: boolean;
 }
 
-interface NavigateEventLike extends Event {
-  readonly destination: { readonly url: string };
-  readonly cancelable: boolean;
-  readonly navigationType: string;
-  readonly formData: FormData | null;
-  readonly hashChange: boolean;
-}
+/** What the app sends the bridge. */
+export type ToBridge =
+  | { bridge: 'hello'; report: { channel: string; intervalMs: number } | null }
+  | { bridge: 'verdict'; id: number; load: boolean };
 
-type FrameWindow = Window & { navigation?: EventTarget };
+// Longer texts are not addresses a page would ask for.
+const MAX_TEXT = 8192;
 
-/** The frame's window when its document is readable (same origin), else null. */
-function readableWindow(frame: HTMLIFrameElement): FrameWindow | null {
-  try {
-    const win = frame.contentWindow as FrameWindow | null;
-    if (!win) return null;
-    void win.document.location.href;
-    return win;
-  } catch {
-    return null;
+const text = (value: unknown): string | null => (typeof value === 'string' && value.length <= MAX_TEXT ? value : null);
+
+/** Reads a bridge message; every field is untrusted. */
+export function readBridgeMessage(
+  data: unknown,
+):
+  | { kind: 'navigate'; id: number; url: string }
+  | { kind: 'ready'; url: string }
+  | { kind: 'channel'; channel: string; message: string }
+  | null {
+  if (data === null || typeof data !== 'object') return null;
+  const record = data as Record<string, unknown>;
+  switch (record.bridge) {
+    case 'navigate': {
+      const url = text(record.url);
+      const id = record.id;
+      return url !== null && typeof id === 'number' && Number.isSafeInteger(id) ? { kind: 'navigate', id, url } : null;
+    }
+    case 'ready': {
+      const url = text(record.url);
+      return url === null ? null : { kind: 'ready', url };
+    }
+    case 'channel': {
+      const channel = text(record.channel);
+      const message = text(record.message);
+      return channel === null || message === null ? null : { kind: 'channel', channel, message };
+    }
+    default:
+      return null;
   }
 }
 
 /** Hooks `frame`; returns the function that lets it go. */
-export function attachWebFrame(frame: HTMLIFrameElement, handlers: FrameHandlers, options: FrameOptions = {}): () => void {
-  // The address the app has just approved, so its own navigation event is not decided twice.
-  let approved: string | null = null;
-  let detachPage: (() => void) | null = null;
-
-  const follow = (win: FrameWindow, address: string) => {
-    approved = address;
-    handlers.onPageStarted?.(address);
-    // Replacing keeps the frame's pages out of the app's back history: Back closes the screen.
-    win.location.replace(address);
-  };
-
+export function attachWebFrame(frame: HTMLIFrameElement, handlers: FrameHandlers, options: FrameOptions): () => void {
   let attached = true;
-  const settle = (win: FrameWindow, address: string, verdict: boolean | Promise<boolean>) => {
-    if (verdict === true) follow(win, address);
-    else if (verdict !== false) {
-      void verdict.then((go) => {
-        if (go && attached && frame.contentWindow === win) follow(win, address);
-      });
+  const trusted = new Set(options.origins);
+
+  const reply = (target: MessageEventSource, origin: string, message: ToBridge) => {
+    try {
+      (target as Window).postMessage(message, origin);
+    } catch {
+      // The page went away meanwhile.
     }
-  };
-
-  const hookPage = (win: FrameWindow) => {
-    const doc = win.document;
-    const onClick = (event: MouseEvent) => {
-      if (event.defaultPrevented || event.button !== 0) return;
-      const target = event.target as Element | null;
-      const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!anchor) return;
-      const address = anchor.href;
-      if (address.startsWith('#')) return;
-      event.preventDefault();
-      settle(win, address, handlers.decide(address));
-    };
-    doc.addEventListener('click', onClick, true);
-
-    const navigation = win.navigation;
-    const onNavigate = (raw: Event) => {
-      const event = raw as NavigateEventLike;
-      const address = event.destination.url;
-      if (approved === address) {
-        approved = null;
-        return;
-      }
-      if (event.hashChange || !event.cancelable) return;
-      const verdict = handlers.decide(address);
-      if (event.formData !== null && verdict === true) {
-        // A posted form cannot be replayed by address; it goes through as it is.
-        handlers.onPageStarted?.(address);
-        return;
-      }
-      event.preventDefault();
-      if (event.formData === null) settle(win, address, verdict);
-    };
-    navigation?.addEventListener('navigate', onNavigate);
-
-    let timer: number | null = null;
-    if (options.reportAddress && options.channel) {
-      const channel = options.channel;
-      timer = win.setInterval(() => {
-        try {
-          win.parent.postMessage({ channel, message: String(win.location.href) }, window.location.origin);
-        } catch {
-          // The page went away between two ticks.
-        }
-      }, 1000);
-    }
-    return () => {
-      doc.removeEventListener('click', onClick, true);
-      navigation?.removeEventListener('navigate', onNavigate);
-      if (timer !== null) win.clearInterval(timer);
-    };
   };
 
   const onLoad = () => {
-    detachPage?.();
-    detachPage = null;
-    const win = readableWindow(frame);
-    if (win) {
-      detachPage = hookPage(win);
-      handlers.onPageFinished?.(win.location.href);
-    } else {
-      handlers.onPageFinished?.('');
-    }
+    handlers.onPageFinished?.('');
+    const win = frame.contentWindow;
+    if (!win) return;
+    const report = options.reportAddress && options.channel ? { channel: options.channel, intervalMs: 1000 } : null;
+    // Only a page of a trusted origin receives the greeting; another origin's page never hears from the app.
+    for (const origin of trusted) reply(win, origin, { bridge: 'hello', report });
   };
   frame.addEventListener('load', onLoad);
 
   const onMessage = (event: MessageEvent) => {
-    if (!options.channel || event.source !== frame.contentWindow) return;
-    const win = readableWindow(frame);
-    // The document's own origin (a blank page has its opener's).
-    const frameOrigin = win ? win.origin : null;
-    if (frameOrigin === null || event.origin !== frameOrigin) return;
-    const data = event.data as { channel?: unknown; message?: unknown } | null;
-    if (!data || typeof data !== 'object' || data.channel !== options.channel || typeof data.message !== 'string') return;
-    handlers.onChannelMessage?.(data.message);
+    const source = event.source;
+    if (source === null || source !== frame.contentWindow || !trusted.has(event.origin)) return;
+    const message = readBridgeMessage(event.data);
+    if (message === null) return;
+    switch (message.kind) {
+      case 'ready':
+        handlers.onPageFinished?.(message.url);
+        return;
+      case 'channel':
+        if (message.channel === options.channel) handlers.onChannelMessage?.(message.message);
+        return;
+      case 'navigate': {
+        const answer = (load: boolean) => {
+          if (!attached || frame.contentWindow !== source) return;
+          if (load) handlers.onPageStarted?.(message.url);
+          reply(source, event.origin, { bridge: 'verdict', id: message.id, load });
+        };
+        // A page of the app's own origin is never loaded where the frame may keep its own origin.
+        const verdict = originOf(message.url) === window.location.origin ? false : handlers.decide(message.url);
+        if (typeof verdict === 'boolean') answer(verdict);
+        else void verdict.then(answer, () => answer(false));
+        return;
+      }
+    }
   };
   window.addEventListener('message', onMessage);
 
@@ -153,8 +151,6 @@ export function attachWebFrame(frame: HTMLIFrameElement, handlers: FrameHandlers
     attached = false;
     frame.removeEventListener('load', onLoad);
     window.removeEventListener('message', onMessage);
-    detachPage?.();
-    detachPage = null;
     log('WEB_FRAME: detached');
   };
 }

@@ -20,7 +20,7 @@ describe('the picture upload form', () => {
         ['user_id', '1042'],
         ['documents_type', 'PANCARD'],
         ['system_token', 'sys'],
-        ['image_bytes', 'file:pan.jpg:'],
+        ['image_bytes', 'file:pan.jpg:image/jpeg'],
       ],
     ],
     [
@@ -29,20 +29,25 @@ describe('the picture upload form', () => {
         ['user_id', '1042'],
         ['documents_type', 'BANK_PASSBOOK'],
         ['system_token', 'sys'],
-        ['image_bytes', 'file:pan.jpg:'],
+        ['image_bytes', 'file:pan.jpg:image/jpeg'],
       ],
     ],
     [
       'PROFILES',
       [
-        ['image_bytes', 'file:pan.jpg:'],
+        ['image_bytes', 'file:pan.jpg:image/jpeg'],
         ['user_id', '1042'],
         ['documents_type', 'PROFILES'],
         ['system_token', 'sys'],
       ],
     ],
-  ] as const)('%s sends its parts in order, the file without a type', (documentsType, parts) => {
+  ] as const)('%s sends its parts in order, the file with its picture type', (documentsType, parts) => {
     expect(partsOf(imageUploadForm(signedIn, { documentsType, image, fileName: 'pan.jpg' }))).toEqual(parts);
+  });
+
+  it.each(['', 'text/html', 'image/svg+xml', 'application/octet-stream'])('sends a file typed %j without a type', (type) => {
+    const form = imageUploadForm(signedIn, { documentsType: 'PANCARD', image: new Blob(['x'], { type }), fileName: 'a.png' });
+    expect(partsOf(form)[3]).toEqual(['image_bytes', 'file:a.png:']);
   });
 
   it('sends empty texts without a session', () => {

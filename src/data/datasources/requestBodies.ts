@@ -116,13 +116,17 @@ export function approvedDocumentsBody(session: Session) {
 
 export type UploadKind = 'PANCARD' | 'BANK_PASSBOOK' | 'PROFILES';
 
+// The picker types a picture by its bytes; any other type a file declares is not sent.
+const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/gif', 'image/webp'];
+
 /**
  * The picture upload: document pictures send their text parts before the file, the profile photo its file
- * first. The file part carries no type of its own; missing session values go as "".
+ * first. The file part carries its picture type, or none; missing session values go as "".
  */
 export function imageUploadForm(session: Session, upload: { documentsType: UploadKind; image: Blob; fileName: string }): FormData {
   const form = new FormData();
-  const file = () => form.append('image_bytes', upload.image.slice(0, upload.image.size, ''), upload.fileName);
+  const type = PICTURE_TYPES.includes(upload.image.type) ? upload.image.type : '';
+  const file = () => form.append('image_bytes', upload.image.slice(0, upload.image.size, type), upload.fileName);
   if (upload.documentsType === 'PROFILES') file();
   form.append('user_id', session.userId ?? '');
   form.append('documents_type', upload.documentsType);

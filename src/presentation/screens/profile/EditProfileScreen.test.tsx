@@ -125,6 +125,25 @@ describe('EditProfileScreen', () => {
     }
   });
 
+  it.each([
+    ['refused by the service', () => Promise.resolve(ResponseModel.fromJson({ status: false, message: 'Only JPG, PNG, GIF or WEBP pictures can be uploaded' }))],
+    ['lost on the way', () => Promise.reject(new Error('offline'))],
+  ])('puts the saved photo back when the upload is %s', async (_case, reply) => {
+    localStorage.setItem('user_info', JSON.stringify({ ...storedUser, profile_image: 'https://img.test/saved.jpg' }));
+    vi.spyOn(ApiService.prototype, 'getProfile').mockResolvedValue(ResponseModel.fromJson({ status: false }));
+    const upload = vi.spyOn(ApiService.prototype, 'saveDocumentImage').mockImplementation(reply);
+    const restore = setImagePicker(fakeImagePicker([{ bytes: '\xff\xd8\xff', name: 'new.jpg' }]));
+    try {
+      open();
+      const avatar = await screen.findByTestId('profile-avatar');
+      fireEvent.click(await screen.findByRole('button', { name: 'Change photo' }));
+      await waitFor(() => expect(upload).toHaveBeenCalled());
+      await waitFor(() => expect(avatar.querySelector('img')).toHaveAttribute('src', 'https://img.test/saved.jpg'));
+    } finally {
+      restore();
+    }
+  });
+
   it('shows the server copy of the photo after the stored address failed to load', async () => {
     localStorage.setItem('user_info', JSON.stringify({ ...storedUser, profile_image: 'https://img.test/gone.jpg' }));
     let answer: (r: ResponseModel) => void = () => undefined;

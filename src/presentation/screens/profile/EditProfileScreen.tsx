@@ -361,12 +361,17 @@ export function EditProfileScreen() {
         }
         if (mounted()) ToastUtils.showToast('Photo updated!');
       } else if (mounted()) {
+        // A refused picture is not left on show: the saved photo comes back.
+        setPickedPreview(null);
         ToastUtils.showToast(
           reply.status ? 'Error uploading image' : refusalText(reply.message, 'Upload failed', 'Upload failed: '),
         );
       }
     } catch {
-      if (mounted() && newestPhoto.current === file) ToastUtils.showToast('Error uploading image');
+      if (mounted() && newestPhoto.current === file) {
+        setPickedPreview(null);
+        ToastUtils.showToast('Error uploading image');
+      }
     }
   };
 

@@ -1,7 +1,7 @@
 // The "Add Coins" page: the coin service's payment page in a frame. The provider's checkout and every
 // payment-app link go to other apps; every way of closing gives true, so the opener fetches the wallet again.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppConstants } from '../../../core/constants/appConstants';
+import { appEnv, AppConstants } from '../../../core/constants/appConstants';
 import { useNavigator, usePopGuard } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { AppColors } from '../../../core/theme';
@@ -21,12 +21,13 @@ import { addCashDecision, paymentPageAddress, topupAddress } from './webNavigati
 async function pageAddress(api: ApiService): Promise<string> {
   const prefs = await SharedPrefs.init();
   const email = prefs.getUserInfo()?.email ?? '';
-  let address = paymentPageAddress(AppConstants.baseUrlApi, email);
+  // The payment site's host, or the REST host when none is configured.
+  let address = paymentPageAddress(appEnv('PAYMENT_URL') ?? AppConstants.baseUrlApi, email);
   const session = storedSession();
   if (session.userId) {
     try {
       const reply = await api.getWallet(sessionBody(session));
-      const topup = reply.status && reply.walletInfo ? topupAddress(reply.walletInfo.topup_url, document.baseURI) : null;
+      const topup = reply.status && reply.walletInfo ? topupAddress(reply.walletInfo.topup_url, AppConstants.baseUrlMain) : null;
       if (topup !== null) address = topup;
     } catch (error) {
       log(`❌ Failed to fetch wallet URL: ${errorMessage(error)}`);

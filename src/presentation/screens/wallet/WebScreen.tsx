@@ -2,6 +2,7 @@
 // intent, payment, phone, mail and store links) are handed to the link launcher instead of being loaded.
 import { useState } from 'react';
 import Typography from '@mui/material/Typography';
+import { AppConstants } from '../../../core/constants/appConstants';
 import { AppColors } from '../../../core/theme';
 import { errorMessage } from '../../../core/utils/errorText';
 import { log } from '../../../core/utils/logger';
@@ -19,7 +20,8 @@ export function WebScreen({ title, url }: { title: string; url: string }) {
   const mounted = useMounted();
   const snack = useSnackBar();
   const [src] = useState(() => {
-    const start = webStartAddress(url, document.baseURI);
+    // A relative address names a page of the company's web host, never one of the app's origin.
+    const start = webStartAddress(url, AppConstants.baseUrlMain);
     if (start === null) log(`WebScreen: Invalid URI: ${url}`);
     return start;
   });

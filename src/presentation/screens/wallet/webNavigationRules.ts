@@ -79,9 +79,9 @@ export function storePageOf(packageName: string): string {
   return `https://${APP_STORE_HOST}/store/apps/details?id=${encodeURIComponent(packageName)}`;
 }
 
-/** The coin service's payment page on the REST host; the e-mail is encoded so "a+b@x.test" arrives intact. */
-export function paymentPageAddress(apiBase: string, email: string): string {
-  return `${new URL(apiBase).origin}/payment?email=${encodeURIComponent(email)}`;
+/** The coin service's payment page on `site`'s host; the e-mail is encoded so "a+b@x.test" arrives intact. */
+export function paymentPageAddress(site: string, email: string): string {
+  return `${new URL(site).origin}/payment?email=${encodeURIComponent(email)}`;
 }
 
 /** The wallet's "topup_url" as an absolute http(s) address, or null to keep the payment page. */

@@ -1,8 +1,20 @@
 // The embedded page with its spinner; the frame's navigations go to the handlers (see platform/webFrame).
 import { useEffect, useRef } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import { appEnv, AppConstants } from '../../../core/constants/appConstants';
 import { AppColors } from '../../../core/theme';
-import { attachWebFrame, FRAME_SANDBOX, type FrameHandlers, type FrameOptions } from '../../../platform/webFrame';
+import {
+  attachWebFrame,
+  bridgeOrigins,
+  frameSandbox,
+  type FrameHandlers,
+  type FrameOptions,
+} from '../../../platform/webFrame';
+
+/** The company's web and payment hosts: the only pages whose bridge the app listens to. */
+function companyOrigins(): string[] {
+  return bridgeOrigins([AppConstants.baseUrlMain, appEnv('PAYMENT_URL') ?? '']);
+}
 
 export function WebFrameView({
   src,
@@ -16,7 +28,7 @@ export function WebFrameView({
   title: string;
   loading: boolean;
   handlers: FrameHandlers;
-  options?: FrameOptions;
+  options?: Omit<FrameOptions, 'origins'>;
 }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(handlers);
@@ -37,7 +49,7 @@ export function WebFrameView({
         onPageFinished: (address) => latest.current.onPageFinished?.(address),
         onChannelMessage: (text) => latest.current.onChannelMessage?.(text),
       },
-      { channel, reportAddress },
+      { origins: companyOrigins(), channel, reportAddress },
     );
   }, [src, channel, reportAddress]);
 
@@ -49,13 +61,23 @@ export function WebFrameView({
           data-testid="web-frame"
           title={title}
           src={src}
-          sandbox={FRAME_SANDBOX}
+          sandbox={frameSandbox(src)}
           referrerPolicy="no-referrer"
           style={{ border: 0, width: '100%', height: '100%', display: 'block', background: AppColors.white }}
         />
       )}
       {loading && (
-        <div data-testid="web-frame-spinner" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <div
+          data-testid="web-frame-spinner"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <CircularProgress sx={{ color: AppColors.primary }} />
         </div>
       )}
