@@ -1,5 +1,6 @@
 import {
   COIN_LIMIT,
+  balanceHundredths,
   chargeShare,
   coinTwoDecimals,
   coinWhole,
@@ -40,6 +41,10 @@ describe('reading amounts', () => {
   ])('%j reads as %s due and %s held', (value, due, held) => {
     expect(hundredths(value)).toBe(due);
     expect(heldHundredths(value)).toBe(held);
+  });
+
+  it('reads a balance below 0 as held, never rounded up', () => {
+    expect([-0.5, -0.005, 99.999, 'x', -1e12].map(balanceHundredths)).toEqual([-50, -1, 9999, 0, -COIN_LIMIT * 100]);
   });
 
   it.each([

@@ -33,6 +33,14 @@ export const hundredths = (value: unknown): Hundredths => scaled(value, 100, Mat
 /** An amount the user holds (a balance), never rounded up: 24.366 holds 2436. */
 export const heldHundredths = (value: unknown): Hundredths => scaled(value, 100, Math.floor);
 
+/** A balance that may be below 0 (the wallet's own figures), in hundredths, never rounded up. */
+export function balanceHundredths(value: unknown): Hundredths {
+  const coins = parseCoins(value);
+  if (coins === null) return 0;
+  const bounded = Math.max(-COIN_LIMIT, Math.min(coins, COIN_LIMIT));
+  return Math.floor(denoise(bounded * 100)) + 0;
+}
+
 /** A fee's hundredths, or null when it is not a finite amount of 0 or more (such a fee is not "free"). */
 export function feeHundredths(value: unknown): Hundredths | null {
   const coins = parseCoins(value);

@@ -44,7 +44,7 @@ import {
   ruleMessages,
   speedRate,
   speedSheetText,
-  toHundredths,
+  heldText,
   transferTypeOf,
   twoDecimals,
   validationText,
@@ -228,7 +228,7 @@ export function WithdrawCashScreen({ wallet }: { wallet: WalletInfoModel | null 
             data-testid="redeemable"
             style={{ color: AppColors.white, fontWeight: 800 }}
           >
-            🪙 {twoDecimals(toHundredths(winning))}
+            🪙 {heldText(winning)}
           </Typography>
           <div style={{ display: 'flex', gap: 24, marginTop: 8 }}>
             {(
@@ -242,7 +242,7 @@ export function WithdrawCashScreen({ wallet }: { wallet: WalletInfoModel | null 
                   {label.toUpperCase()}
                 </Typography>
                 <Typography variant="bodyMedium" component="div" style={{ color: AppColors.white, fontWeight: 700 }}>
-                  🪙 {twoDecimals(toHundredths(value))}
+                  🪙 {heldText(value)}
                 </Typography>
               </div>
             ))}

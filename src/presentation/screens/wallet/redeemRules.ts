@@ -1,5 +1,15 @@
 // The redeem page's rules: limits, fee and amount received (in integer hundredths), the validation line,
 // the method lines with their masks and badges, and the texts that depend on the speed.
+import {
+  chargeShare,
+  heldHundredths,
+  hundredths,
+  remainder,
+  twoDecimals,
+  wholeCoinsHundredths,
+  wholeText,
+  type Hundredths,
+} from '../../../core/utils/money';
 import { COIN } from '../../../core/utils/numberForms';
 import type { ResponseModel, WalletInfoModel } from '../../../data/models';
 
@@ -9,8 +19,10 @@ export type RedeemMethod = 'Bank Transfer' | 'UPI Transfer' | 'Paytm Wallet';
 export const QUICK_AMOUNTS: readonly number[] = [500, 1000, 2000, 5000, 10000];
 const DEFAULT_MINIMUM = 1000;
 
-/** Coins as integer hundredths; compared and sent only in this form. */
-export const toHundredths = (value: number) => Math.round(value * 100);
+/** Coins as integer hundredths; compared only in this form. */
+export const toHundredths = hundredths;
+/** The winning coins the user holds, never rounded up. */
+const winningHundredths = heldHundredths;
 
 export function minimumOf(wallet: WalletInfoModel | null | undefined): number {
   return wallet ? wallet.min_withdrawal : DEFAULT_MINIMUM;
@@ -29,31 +41,31 @@ export function amountOf(text: string): number {
 export interface RedeemFigures {
   readonly amount: number;
   /** The fee and the amount received, in hundredths. */
-  readonly feeHundredths: number;
-  readonly receiveHundredths: number;
+  readonly feeHundredths: Hundredths;
+  readonly receiveHundredths: Hundredths;
 }
 
-/** 5 % surcharge below three times the minimum, plus 5 % (Instant) or 3 % (Normal). */
+/** 5 % surcharge below three times the minimum, plus 5 % (Instant) or 3 % (Normal), charged once. */
 export function redeemFigures(amount: number, minimum: number, speed: RedeemSpeed): RedeemFigures {
-  const amountH = toHundredths(amount);
-  const surchargeH = amount > 0 && amount < 3 * minimum ? amountH * 5 : 0;
-  const rateH = amountH * (speed === 'Instant' ? 5 : 3);
-  // Both parts are in ten-thousandths of a coin here; rounded once to hundredths.
-  const feeHundredths = Math.round((surchargeH + rateH) / 100);
-  return { amount, feeHundredths, receiveHundredths: Math.max(0, amountH - feeHundredths) };
+  const amountH = wholeCoinsHundredths(amount);
+  const surcharge = amountH > 0 && amountH < 3 * hundredths(minimum) ? 5 : 0;
+  const feeHundredths = chargeShare(amountH, surcharge + (speed === 'Instant' ? 5 : 3));
+  return { amount, feeHundredths, receiveHundredths: remainder(amountH, feeHundredths) };
 }
 
 export const speedRate = (speed: RedeemSpeed) => (speed === 'Instant' ? '5%' : '3%');
 
 /** Whole coins from hundredths, halves up. */
-export const wholeCoins = (hundredths: number) => String(Math.floor((hundredths + 50) / 100));
-/** Two decimals from hundredths. */
-export const twoDecimals = (hundredths: number) => (hundredths / 100).toFixed(2);
+export const wholeCoins = wholeText;
+export { twoDecimals };
+
+/** A balance with two decimals, as held. */
+export const heldText = (balance: number) => twoDecimals(winningHundredths(balance));
 
 /** The red line under the field, or null. */
 export function validationText(text: string, amount: number, minimum: number, winning: number): string | null {
   if (text === '') return null;
-  if (!(toHundredths(amount) < toHundredths(minimum) || toHundredths(amount) > toHundredths(winning))) return null;
+  if (!(toHundredths(amount) < toHundredths(minimum) || toHundredths(amount) > winningHundredths(winning))) return null;
   if (amount <= 0) return 'Amount cannot be 0';
   if (toHundredths(amount) < toHundredths(minimum)) return `Minimum redeem is ${COIN} ${Math.trunc(minimum)} coins`;
   return 'Exceeds redeemable coin balance';
@@ -61,13 +73,13 @@ export function validationText(text: string, amount: number, minimum: number, wi
 
 export function canRedeem(amount: number, minimum: number, winning: number, profileLoading: boolean): boolean {
   const a = toHundredths(amount);
-  return a > 0 && a >= toHundredths(minimum) && a <= toHundredths(winning) && !profileLoading;
+  return a > 0 && a >= toHundredths(minimum) && a <= winningHundredths(winning) && !profileLoading;
 }
 
 /** The toast of a tap on REDEEM NOW outside the limits, or null to open the sheet. */
 export function redeemRefusal(amount: number, minimum: number, winning: number): string | null {
   if (toHundredths(amount) < toHundredths(minimum)) return `Minimum redeem amount is ${COIN} ${Math.trunc(minimum)} coins`;
-  if (toHundredths(amount) > toHundredths(winning)) return 'Insufficient winning coins';
+  if (toHundredths(amount) > winningHundredths(winning)) return 'Insufficient winning coins';
   return null;
 }
 

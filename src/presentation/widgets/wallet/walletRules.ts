@@ -1,5 +1,6 @@
 // The wallet tab's rules: the document state, the balance card's figures and the rows of both histories.
-import { COIN, realText } from '../../../core/utils/numberForms';
+import { balanceHundredths, hundredths, serviceText, sum, twoDecimals, wholePartText } from '../../../core/utils/money';
+import { COIN } from '../../../core/utils/numberForms';
 import type { ResponseModel, TransactionModel, UsersPostDBResponse, WalletInfoModel } from '../../../data/models';
 
 /** 2 verified, 1 under review, anything else not verified. */
@@ -21,19 +22,20 @@ export function balanceActions(state: DocumentState): readonly BalanceAction[] {
   return ['addCoins', 'verify'];
 }
 
-const hundredths = (value: number) => Math.round(value * 100);
-
-/** Coins, winnings and bonus (not the extra coins), with two decimals, summed in hundredths. */
+/** Coins, winnings and bonus (not the extra coins), with two decimals, summed in hundredths as held. */
 export function totalBalanceText(wallet: WalletInfoModel | null | undefined): string {
   if (!wallet) return `${COIN}0.00`;
-  const total = hundredths(wallet.deposit_amount) + hundredths(wallet.prize_amount) + hundredths(wallet.bonus_amount);
-  return `${COIN}${(total / 100).toFixed(2)}`;
+  const total = sum(
+    balanceHundredths(wallet.deposit_amount),
+    balanceHundredths(wallet.prize_amount),
+    balanceHundredths(wallet.bonus_amount),
+  );
+  return `${COIN}${twoDecimals(total)}`;
 }
 
 /** The whole part of an amount, cut toward zero. */
 export function wholePart(value: number): string {
-  const cut = Math.trunc(value);
-  return String(cut === 0 ? 0 : cut);
+  return wholePartText(balanceHundredths(value));
 }
 
 export interface BalanceBox {
@@ -78,7 +80,7 @@ export function recentRowOf(transaction: TransactionModel): RecentRow {
 
 /** A row's trailing amount on the transactions page: the sign, then the shortest real text ("+100.0"). */
 export function historyAmountText(transaction: TransactionModel): string {
-  return `${transaction.debit_credit_status}${realText(transaction.amount)}`;
+  return `${transaction.debit_credit_status}${serviceText(hundredths(transaction.amount))}`;
 }
 
 export function transactionsOf(reply: UsersPostDBResponse | null | undefined): readonly TransactionModel[] {

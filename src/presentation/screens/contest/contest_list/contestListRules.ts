@@ -1,6 +1,6 @@
 // The contest list's rules: chips, fee bounds and slider divisions, the sort and filter, the card's figures
 // and the leaderboard's copy of a contest.
-import { roundHalfAwayFromZero } from '../../../../core/utils/numberForms';
+import { coinWhole, hundredths, wholePartText, wholeText } from '../../../../core/utils/money';
 import { ContestModelLists, ContestsParentModels } from '../../../../data/models';
 
 export const ALL_CATEGORIES = 'All';
@@ -115,14 +115,14 @@ export function listBody(filtered: readonly ContestsParentModels[], tabs: readon
   return groups.length > 0 ? { kind: 'groups', categories: groups } : { kind: 'noContests', hint: true };
 }
 
-/** A whole-coin amount: "🪙" then the number rounded, halves away from zero. */
-export function wholeCoins(amount: number): string {
-  return `🪙${roundHalfAwayFromZero(Number.isFinite(amount) ? amount : 0)}`;
+/** A whole-coin amount: "🪙" then the number rounded, halves up. */
+export function wholeCoins(amount: unknown): string {
+  return coinWhole(hundredths(amount));
 }
 
 /** A fee bound as the sheet writes it: "🪙" then the whole part. */
 export function feeBoundText(amount: number): string {
-  return `🪙${Math.trunc(amount)}`;
+  return `🪙${wholePartText(hundredths(amount))}`;
 }
 
 export type FillLevel = 'low' | 'mid' | 'high';
@@ -144,7 +144,6 @@ export interface CardFigures {
 export function cardFigures(contest: ContestModelLists): CardFigures {
   const ratio = contest.totalSpots < 1 ? 0 : contest.filledSpots / contest.totalSpots;
   const level: FillLevel = ratio < 0.4 ? 'low' : ratio < 0.8 ? 'mid' : 'high';
-  const firstPrize = Number(contest.firstPrice.trim() === '' ? Number.NaN : contest.firstPrice);
   return {
     ratio: Math.min(1, Math.max(0, ratio)),
     level,
@@ -156,7 +155,7 @@ export function cardFigures(contest: ContestModelLists): CardFigures {
         ? wholeCoins(contest.discounted_price)
         : null,
     bonusBadge: bonusShareText(contest.usable_bonus),
-    firstPrize: wholeCoins(Number.isFinite(firstPrize) ? firstPrize : 0),
+    firstPrize: wholeCoins(contest.firstPrice),
     teams: contest.maxAllowedTeam <= 1 ? 'Single' : `Upto ${contest.maxAllowedTeam}`,
     winners: `${contest.winnerCount} Winners`,
   };
@@ -203,5 +202,5 @@ export function contestName(contest: Pick<ContestModelLists, 'contestTitle' | 't
 
 /** The usable bonus share of a bonus tag ("5%"), or null when the contest takes no bonus. */
 export function bonusShareText(usableBonus: number): string | null {
-  return usableBonus > 0 ? `${roundHalfAwayFromZero(usableBonus)}%` : null;
+  return usableBonus > 0 ? `${wholeText(hundredths(usableBonus))}%` : null;
 }

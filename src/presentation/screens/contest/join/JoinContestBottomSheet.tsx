@@ -20,7 +20,6 @@ import {
   WalletIcon,
 } from '../../../../core/theme/icons';
 import { errorMessage } from '../../../../core/utils/errorText';
-import { roundHalfAwayFromZero } from '../../../../core/utils/numberForms';
 import { ToastUtils } from '../../../../core/utils/toastUtils';
 import { useLatestTurn } from '../../../../core/utils/useLatestTurn';
 import { useMounted } from '../../../../core/utils/useMounted';
@@ -36,7 +35,9 @@ import { AppScreens } from '../../../navigation/appScreens';
 import { BonusBadge } from '../contest_list/ContestCards';
 import { bonusShareText, wholeCoins } from '../contest_list/contestListRules';
 import {
+  bonusAvailableText,
   breakdownAmountText,
+  joinAmounts,
   coversPayment,
   isTicked,
   joinButton,
@@ -193,9 +194,7 @@ export function JoinContestBottomSheet({ match, contest, selectedTeams, category
       const body = joinContestBody(storedSession(), {
         matchId: match.match_id,
         contestId: contest.contestId,
-        entryFees: breakdown.entryFeeTotal / 100,
-        totalPaidAmount: breakdown.toPay / 100,
-        discountOnBonusAmount: breakdown.usableBonus / 100,
+        ...joinAmounts(breakdown),
         teamIds: ticked.map(joinTeamId),
       });
       const reply = await api.joinContest(body);
@@ -427,7 +426,7 @@ export function JoinContestBottomSheet({ match, contest, selectedTeams, category
             <span style={{ ...textStyles.titleMedium }}>Use Bonus Coins</span>
             <span
               style={{ ...textStyles.bodySmall, flex: 1 }}
-            >{`(🪙 ${roundHalfAwayFromZero(wallet?.bonus_amount ?? 0)} available)`}</span>
+            >{bonusAvailableText(wallet)}</span>
             <Switch
               checked={useBonus}
               onChange={(_event, on) => setUseBonus(on)}

@@ -5,6 +5,7 @@ import {
   centsText,
   coversPayment,
   hasStarted,
+  joinAmounts,
   joinButton,
   joinRefusal,
   joinTeamId,
@@ -62,12 +63,28 @@ describe('payment breakdown, in hundredths', () => {
     ['a free contest', { entryFees: 0 }, {}, 2, true, [0, 0, 0, 0]],
     ['33.3 × 3 at 10 %', { entryFees: 33.3 }, { bonus_amount: 100 }, 3, true, [9990, 999, 0, 8991]],
     [
-      'a half hundredth rounds away from zero',
+      'a bonus share of half a hundredth rounds down',
       { entryFees: 10, usable_bonus: 0.05, bonus_contest: true },
       { bonus_amount: 100 },
       1,
       true,
-      [1000, 1, 0, 999],
+      [1000, 0, 0, 1000],
+    ],
+    [
+      'the bonus never exceeds the share or the balance',
+      { entryFees: 25, usable_bonus: 2.5 },
+      { bonus_amount: 0.626 },
+      1,
+      true,
+      [2500, 62, 0, 2438],
+    ],
+    [
+      'amounts sent as text read as numbers',
+      { entryFees: '25' as unknown as number, usable_bonus: '2.5' as unknown as number },
+      { bonus_amount: '0.626' as unknown as number },
+      1,
+      true,
+      [2500, 62, 0, 2438],
     ],
     [
       'non-finite and negative inputs count as 0',
@@ -104,9 +121,7 @@ describe('payment breakdown, in hundredths', () => {
       {
         matchId: 5001,
         contestId: '500131',
-        entryFees: b.entryFeeTotal / 100,
-        totalPaidAmount: b.toPay / 100,
-        discountOnBonusAmount: b.usableBonus / 100,
+        ...joinAmounts(b),
         teamIds: [7, 0],
       },
     );
@@ -117,6 +132,20 @@ describe('payment breakdown, in hundredths', () => {
       created_team_id: [7, 0],
     });
     expect([centsText(10000), centsText(0), centsText(1250)]).toEqual(['100.0', '0.0', '12.5']);
+  });
+
+  it('sends a bonus rounded down and the exact remainder, and a wallet below it is not enough', () => {
+    const b = paymentBreakdown({
+      contest: contestOf({ entryFees: 25, usable_bonus: 2.5 }),
+      teamCount: 1,
+      useBonus: true,
+      wallet: walletOf({ bonus_amount: 0.626 }),
+    });
+    const body = joinContestBody({ userId: '1', systemToken: 's' }, { matchId: 1, contestId: '1', ...joinAmounts(b), teamIds: [1] });
+    expect(body).toMatchObject({ entryFees: '25.0', totalPaidAmount: '24.38', discountOnBonusAmount: '0.62' });
+    expect(coversPayment(walletOf({ wallet_amount: 24.366 }), b.toPay)).toBe(false);
+    expect(coversPayment(walletOf({ wallet_amount: 24.37 }), b.toPay)).toBe(false);
+    expect(coversPayment(walletOf({ wallet_amount: 24.38 }), b.toPay)).toBe(true);
   });
 });
 

@@ -1,6 +1,18 @@
 // The join sheet's rules: the payment breakdown in whole hundredths, the team ticks, the countdown, the
 // start and abandon checks and the main button's look.
-import { fixedDecimals, realText, roundHalfAwayFromZero } from '../../../../core/utils/numberForms';
+import {
+  coinTwoDecimals,
+  coinsOf,
+  covers,
+  deduction,
+  deductionShare,
+  heldHundredths,
+  hundredths,
+  remainder,
+  serviceText,
+  wholeText,
+  type Hundredths,
+} from '../../../../core/utils/money';
 import { toEpochMs } from '../../../../core/utils/timestamps';
 import {
   MyTeamModels,
@@ -10,27 +22,12 @@ import {
 } from '../../../../data/models';
 import { timeLeftParts } from '../../../widgets/common/countdownRules';
 
-/** A money figure as given: non-finite or negative values count as 0. */
-function sane(value: number): number {
-  return Number.isFinite(value) && value > 0 ? value : 0;
-}
-
-/** An amount in whole hundredths, halves away from zero (float noise such as 1.005 → 100.49999 removed first). */
-export function toHundredths(amount: number): number {
-  return roundHalfAwayFromZero(Number((sane(amount) * 100).toPrecision(12)));
-}
-
-/** `cents` × `percent` / 100, rounded to whole hundredths. */
-function shareOf(cents: number, percent: number): number {
-  return roundHalfAwayFromZero(Number(((cents * sane(percent)) / 100).toPrecision(12)));
-}
-
 /** The amounts of a join, each in whole hundredths. */
 export interface Breakdown {
-  readonly entryFeeTotal: number;
-  readonly usableBonus: number;
-  readonly extraCoins: number;
-  readonly toPay: number;
+  readonly entryFeeTotal: Hundredths;
+  readonly usableBonus: Hundredths;
+  readonly extraCoins: Hundredths;
+  readonly toPay: Hundredths;
 }
 
 export interface BreakdownInput {
@@ -45,39 +42,38 @@ export interface BreakdownInput {
 
 /**
  * Entry fee for all teams, then the bonus (capped by the contest's share and the bonus balance), then the
- * extra coins (capped likewise); a deduction never exceeds what is still to pay.
+ * extra coins (capped likewise). Deductions round down, so none exceeds its cap, the balance or what is
+ * still to pay; what remains is exact.
  */
 export function paymentBreakdown({ contest, teamCount, useBonus, wallet }: BreakdownInput): Breakdown {
-  const entryFeeTotal = toHundredths(contest.entryFees) * Math.max(0, Math.trunc(teamCount));
-  const bonusApplies = contest.bonus_contest || (useBonus && sane(contest.usable_bonus) > 0);
+  const entryFeeTotal = hundredths(contest.entryFees) * Math.max(0, Math.trunc(teamCount));
+  const bonusApplies = contest.bonus_contest || (useBonus && contest.usable_bonus > 0);
   const usableBonus = bonusApplies
-    ? Math.min(toHundredths(wallet.bonus_amount), shareOf(entryFeeTotal, contest.usable_bonus), entryFeeTotal)
+    ? deduction(heldHundredths(wallet.bonus_amount), deductionShare(entryFeeTotal, contest.usable_bonus), entryFeeTotal)
     : 0;
   const extraCoins =
     contest.extra_cash_usable === '1'
-      ? Math.min(
-          toHundredths(wallet.extra_cash),
-          shareOf(entryFeeTotal, contest.usable_extra_cash),
+      ? deduction(
+          heldHundredths(wallet.extra_cash),
+          deductionShare(entryFeeTotal, contest.usable_extra_cash),
           entryFeeTotal - usableBonus,
         )
       : 0;
-  return { entryFeeTotal, usableBonus, extraCoins, toPay: entryFeeTotal - usableBonus - extraCoins };
+  return { entryFeeTotal, usableBonus, extraCoins, toPay: remainder(entryFeeTotal, usableBonus, extraCoins) };
 }
 
 /** Hundredths in the service's real-number text ("99.9", "100.0", "0.0"). */
-export function centsText(cents: number): string {
-  return realText(cents / 100);
-}
+export const centsText = serviceText;
 
 /** A breakdown row's amount: "FREE" for 0, else "🪙 12.50", negatives with a leading "-". */
-export function breakdownAmountText(cents: number): string {
+export function breakdownAmountText(cents: Hundredths): string {
   if (cents === 0) return 'FREE';
-  return `${cents < 0 ? '-' : ''}🪙 ${fixedDecimals(Math.abs(cents) / 100, 2)}`;
+  return `${cents < 0 ? '-' : ''}${coinTwoDecimals(Math.abs(cents))}`;
 }
 
-/** The wallet covers the amount to pay, both compared in hundredths. */
-export function coversPayment(wallet: Pick<WalletInfoModel, 'wallet_amount'> | null, toPayCents: number): boolean {
-  return wallet !== null && toHundredths(wallet.wallet_amount) >= toPayCents;
+/** The wallet covers the amount to pay; the wallet is never rounded up. */
+export function coversPayment(wallet: Pick<WalletInfoModel, 'wallet_amount'> | null, toPayCents: Hundredths): boolean {
+  return wallet !== null && covers(heldHundredths(wallet.wallet_amount), toPayCents);
 }
 
 /** "Coins: 🪙 x.xx" and "Bonus: 🪙 x.xx" of the bottom bar (0.00 without a wallet). */
@@ -86,8 +82,22 @@ export function walletFigures(wallet: Pick<WalletInfoModel, 'wallet_amount' | 'b
   bonus: string;
 } {
   return {
-    coins: `Coins: 🪙 ${fixedDecimals(wallet?.wallet_amount ?? 0, 2)}`,
-    bonus: `Bonus: 🪙 ${fixedDecimals(wallet?.bonus_amount ?? 0, 2)}`,
+    coins: `Coins: ${coinTwoDecimals(heldHundredths(wallet?.wallet_amount ?? 0))}`,
+    bonus: `Bonus: ${coinTwoDecimals(heldHundredths(wallet?.bonus_amount ?? 0))}`,
+  };
+}
+
+/** "(🪙 <bonus> available)" of the bonus switch: the bonus balance in whole coins. */
+export function bonusAvailableText(wallet: Pick<WalletInfoModel, 'bonus_amount'> | null): string {
+  return `(🪙 ${wholeText(hundredths(wallet?.bonus_amount ?? 0))} available)`;
+}
+
+/** The join's amounts as the body builder takes them, in coins. */
+export function joinAmounts(breakdown: Breakdown) {
+  return {
+    entryFees: coinsOf(breakdown.entryFeeTotal),
+    totalPaidAmount: coinsOf(breakdown.toPay),
+    discountOnBonusAmount: coinsOf(breakdown.usableBonus),
   };
 }
 

@@ -121,7 +121,7 @@ export const TeamHeader = memo(function TeamHeader({
           {pickedCount}/{TEAM_SIZE}
         </span>
         <span data-testid="credits-left" style={{ ...textStyles.headlineMedium, color: AppColors.white }}>
-          {creditsText(counts.creditsLeftCents)}
+          {creditsText(counts.creditsLeftTenths)}
         </span>
       </div>
       <SegmentedProgressBar filled={pickedCount} total={TEAM_SIZE} />

@@ -110,11 +110,11 @@ describe('a tap on a player', () => {
 
   it('allows a pick that leaves exactly 0.0 credits and refuses one that would go below', () => {
     const used = pickAll([player('BAT', A, 9.5), ...Array.from({ length: 9 }, (_, i) => player(i % 2 ? 'AR' : 'BOWL', i < 5 ? A : B, 10))]);
-    expect(creditsText(pickCounts(used, match).creditsLeftCents)).toBe('0.5');
+    expect(creditsText(pickCounts(used, match).creditsLeftTenths)).toBe('0.5');
     expect(togglePlayer(used, player('WK', B, 1.0), match).toast).toBe('Not enough credits');
     const full = togglePlayer(used, player('WK', B, 0.5), match);
     expect(full.toast).toBeNull();
-    expect(creditsText(pickCounts(full.picked, match).creditsLeftCents)).toBe('0.0');
+    expect(creditsText(pickCounts(full.picked, match).creditsLeftTenths)).toBe('0.0');
   });
 
   it('accepts an eleven worth exactly 100.0 that a running floating-point total refuses', () => {
@@ -134,8 +134,8 @@ describe('a tap on a player', () => {
     const picked = pickAll(ratings.map(([role, team, rating]) => player(role, team, rating)));
     const counts = pickCounts(picked, match);
     expect(picked).toHaveLength(11);
-    expect(counts.creditsLeftCents).toBe(0);
-    expect(creditsText(counts.creditsLeftCents)).toBe('0.0');
+    expect(counts.creditsLeftTenths).toBe(0);
+    expect(creditsText(counts.creditsLeftTenths)).toBe('0.0');
     expect({ a: counts.teamA, b: counts.teamB }).toEqual({ a: 6, b: 5 });
     expect(isReady(picked, match)).toBe(true);
   });
@@ -153,7 +153,7 @@ describe('a tap on a player', () => {
     const refreshed = PlayersInfoModel.copyWith({ ...picked[0], fantasy_player_rating: 7.1 }, 'BAT');
     const outcome = togglePlayer(picked, refreshed, match);
     expect(outcome.picked).toEqual([]);
-    expect(creditsText(pickCounts(outcome.picked, match).creditsLeftCents)).toBe('100.0');
+    expect(creditsText(pickCounts(outcome.picked, match).creditsLeftTenths)).toBe('100.0');
   });
 
   it('keeps credits equal to 100 minus the picked ratings, and every limit, over random tap sequences', () => {
@@ -170,9 +170,9 @@ describe('a tap on a player', () => {
         picked = togglePlayer(picked, pool[Math.floor(random() * pool.length)], match).picked;
         const counts = pickCounts(picked, match);
         const sumTenths = picked.reduce((sum, p) => sum + Math.round(p.fantasy_player_rating * 10), 0);
-        expect(counts.creditsLeftCents).toBe(100_00 - sumTenths * 10);
-        expect(counts.creditsLeftCents).toBeGreaterThanOrEqual(0);
-        expect(creditsText(counts.creditsLeftCents)).not.toBe('-0.0');
+        expect(counts.creditsLeftTenths).toBe(100_0 - sumTenths);
+        expect(counts.creditsLeftTenths).toBeGreaterThanOrEqual(0);
+        expect(creditsText(counts.creditsLeftTenths)).not.toBe('-0.0');
         expect(picked.length).toBeLessThanOrEqual(11);
         expect(new Set(picked.map((p) => p.pid)).size).toBe(picked.length);
         expect(picked.filter((p) => p.team_id === A).length).toBeLessThanOrEqual(10);
@@ -195,8 +195,8 @@ describe('readiness', () => {
 
   it('RESET is an empty pick with full credits', () => {
     const counts = pickCounts([], match);
-    expect(counts).toEqual({ teamA: 0, teamB: 0, roles: { WK: 0, BAT: 0, AR: 0, BOWL: 0 }, creditsLeftCents: 100_00 });
-    expect(creditsText(counts.creditsLeftCents)).toBe('100.0');
+    expect(counts).toEqual({ teamA: 0, teamB: 0, roles: { WK: 0, BAT: 0, AR: 0, BOWL: 0 }, creditsLeftTenths: 100_0 });
+    expect(creditsText(counts.creditsLeftTenths)).toBe('100.0');
   });
 });
 

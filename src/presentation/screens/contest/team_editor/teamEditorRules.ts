@@ -1,13 +1,14 @@
 // The team editor's selection rules: the pick, its limits and toasts, readiness, pre-selection and sorting.
-// Credits are counted in integer hundredths recomputed from the picked records, so a running
+// Credits are counted in integer tenths recomputed from the picked records, so a running
 // floating-point total can neither refuse an eleven worth exactly 100.0 nor show "-0.0".
 import { PlayerModels, PlayersInfoModel, type MyTeamModels, type UpcomingMatchesModel, type UsersPostDBResponse } from '../../../../data/models';
+import { creditTenths, creditsText as tenthsText } from '../../../../core/utils/money';
 import { fixedDecimals, realText } from '../../../../core/utils/numberForms';
 import { toEpochMs } from '../../../../core/utils/timestamps';
 
 export const TEAM_SIZE = 11;
 export const SIDE_LIMIT = 10;
-export const BUDGET_CENTS = 100_00;
+export const BUDGET_TENTHS = 100_0;
 
 export type RoleKey = 'WK' | 'BAT' | 'AR' | 'BOWL';
 export const ROLE_KEYS: readonly RoleKey[] = ['WK', 'BAT', 'AR', 'BOWL'];
@@ -41,8 +42,8 @@ export function roleCounterKey(role: string): RoleKey | null {
 /** The role key of a role text; an unknown role counts as a batsman. */
 export const roleKey = (role: string): RoleKey => roleCounterKey(role) ?? 'BAT';
 
-/** Money in integer hundredths of a credit. */
-export const ratingCents = (player: PlayersInfoModel): number => Math.round(player.fantasy_player_rating * 100);
+/** A player's cost in integer tenths of a credit. */
+export const ratingTenths = (player: PlayersInfoModel): number => creditTenths(player.fantasy_player_rating);
 
 /** Side A is the match's "teama"; every other player, also one of neither side, counts as side B. */
 export function isSideA(player: PlayersInfoModel, match: UpcomingMatchesModel): boolean {
@@ -53,8 +54,8 @@ export interface PickCounts {
   readonly teamA: number;
   readonly teamB: number;
   readonly roles: Readonly<Record<RoleKey, number>>;
-  /** 100.0 minus the ratings of the picked players, in hundredths. */
-  readonly creditsLeftCents: number;
+  /** 100.0 minus the ratings of the picked players, in tenths. */
+  readonly creditsLeftTenths: number;
 }
 
 export function pickCounts(picked: readonly PlayersInfoModel[], match: UpcomingMatchesModel): PickCounts {
@@ -65,13 +66,13 @@ export function pickCounts(picked: readonly PlayersInfoModel[], match: UpcomingM
     if (isSideA(player, match)) teamA++;
     const key = roleCounterKey(player.role);
     if (key) roles[key]++;
-    spent += ratingCents(player);
+    spent += ratingTenths(player);
   }
-  return { teamA, teamB: picked.length - teamA, roles, creditsLeftCents: BUDGET_CENTS - spent };
+  return { teamA, teamB: picked.length - teamA, roles, creditsLeftTenths: BUDGET_TENTHS - spent };
 }
 
 /** Credits left with exactly one decimal ("100.0", "0.0"). */
-export const creditsText = (cents: number): string => fixedDecimals(cents / 100, 1);
+export const creditsText = tenthsText;
 
 export const isPicked = (picked: readonly PlayersInfoModel[], player: PlayersInfoModel): boolean => picked.some((p) => p.pid === player.pid);
 
@@ -86,7 +87,7 @@ export function togglePlayer(picked: readonly PlayersInfoModel[], player: Player
   if (isPicked(picked, player)) return { picked: picked.filter((p) => p.pid !== player.pid), toast: null };
   if (picked.length >= TEAM_SIZE) return { picked, toast: TOAST_MAX_PLAYERS };
   const counts = pickCounts(picked, match);
-  if (counts.creditsLeftCents - ratingCents(player) < 0) return { picked, toast: TOAST_NO_CREDITS };
+  if (counts.creditsLeftTenths - ratingTenths(player) < 0) return { picked, toast: TOAST_NO_CREDITS };
   const ofA = match.teama !== null && player.team_id === match.teama.team_id;
   const ofB = match.teamb !== null && player.team_id === match.teamb.team_id;
   if ((ofA && counts.teamA >= SIDE_LIMIT) || (ofB && counts.teamB >= SIDE_LIMIT)) return { picked, toast: TOAST_SIDE_LIMIT };
