@@ -34,6 +34,9 @@ export const boolOrNull = (): Field<boolean | null> => scalar(safeBoolNullable, 
 export const lineup = (): Field<boolean | number> => scalar(safeLineupDynamic, 0);
 export const imageUrl = (): Field<string> => scalar(safeImageUrl, '');
 
+/** A text kept as sent (blanks and "" included); another scalar is read as its text form. */
+export const keptText = <T extends string | null>(fallback: T): Field<string | T> => scalar(safeString, fallback);
+
 /** A text taken as sent: any other kind fails the reply. */
 export function strictText<T extends string | null>(fallback: T): Field<string | T> {
   return {

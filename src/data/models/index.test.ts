@@ -251,7 +251,6 @@ it.each([
   ['a list that is an object', { team_list: {} }, 'UsersPostDBResponse.team_list'],
   ['a null list element', { notification_list: [{}, null] }, 'UsersPostDBResponse.notification_list[1]'],
   ['a list element that is a number', { referal_user: [3] }, 'UsersPostDBResponse.referal_user[0]'],
-  ['a text where ResponseModel takes only texts', { response: { message: 5 } }, 'ResponseModel.message'],
   [
     'a deep side record that is a text',
     { response: { matchdata: [{ upcomingmatches: [{ teama: 'IND' }] }] } },
@@ -260,13 +259,6 @@ it.each([
   ['a player id that is a text', { response: { myteam: [{ bat: ['101'] }] } }, 'MyTeamModels.bat[0]'],
   ['a null player id', { response: { myteam: [{ wk: [null] }] } }, 'MyTeamModels.wk[0]'],
   ['a payment mode that is a number', { response: { payment_modes: ['upi', 2] } }, 'ResponseModel.payment_modes[1]'],
-  ['a strict wallet text that is a number', { walletInfo: { pmid: 7 } }, 'WalletInfoModel.pmid'],
-  ['a strict wallet switch that is 1', { transaction_history: { paytm_show: 1 } }, 'WalletInfoModel.paytm_show'],
-  [
-    'a strict wallet switch that is "true"',
-    { walletInfo: { upi_withdrawal: 'true' } },
-    'WalletInfoModel.upi_withdrawal',
-  ],
   [
     'a verification state that is a flag',
     { walletInfo: { is_account_verified: true } },
@@ -276,6 +268,17 @@ it.each([
 ])('%s fails the whole reply', (_case, reply, where) => {
   expect(() => UsersPostDBResponse.fromJson(reply)).toThrow(ModelDecodeError);
   expect(() => UsersPostDBResponse.fromJson(reply)).toThrow(where);
+});
+
+it('reads wallet switches and texts of another kind as the tab does, without failing the reply', () => {
+  const reply = UsersPostDBResponse.fromJson({
+    response: { message: 5 },
+    walletInfo: { pmid: 7, upi_withdrawal: 'true', paytm_show: '1', wallet_amount: '24.37' },
+    transaction_history: { paytm_show: 1 },
+  });
+  expect(reply.response?.message).toBe('5');
+  expect(reply.walletInfo).toMatchObject({ pmid: '7', upi_withdrawal: true, paytm_show: true, wallet_amount: 24.37 });
+  expect(reply.transaction_history?.paytm_show).toBe(true);
 });
 
 it('names the whole road to a deep failure', () => {

@@ -31,9 +31,9 @@ it.each([
   expect(ResponseModel.fromJson(json).code).toBe(inner);
 });
 
-it('takes a number as the message of most replies but not of the profile envelope', () => {
+it('takes a number as the message of every reply, the profile envelope too', () => {
   expect(UsersPostDBResponse.fromJson({ message: 5 }).message).toBe('5');
-  expect(() => ResponseModel.fromJson({ message: 5 })).toThrow('ResponseModel.message');
+  expect(ResponseModel.fromJson({ message: 5 }).message).toBe('5');
   expect(ResponseModel.fromJson({ message: '' }).message).toBe('');
   expect(ResponseModel.fromJson({}).message).toBeNull();
 });

@@ -10,7 +10,7 @@ const STRICT_SWITCHES = [
   'upi_withdrawal',
 ];
 
-it('an empty wallet has zero balances, empty strict texts and switches off', () => {
+it('an empty wallet has zero balances, empty texts and switches off', () => {
   const wallet = WalletInfoModel.fromJson({});
   expect([
     wallet.wallet_amount,
@@ -24,31 +24,26 @@ it('an empty wallet has zero balances, empty strict texts and switches off', () 
   expect([wallet.is_account_verified, wallet.transaction]).toEqual([null, null]);
 });
 
-describe.each(STRICT_TEXTS)('strict text "%s"', (key) => {
+describe.each(STRICT_TEXTS)('kept text "%s"', (key) => {
   it.each([
-    ['a number', 7],
-    ['an object', {}],
-    ['a boolean', true],
-  ])('fails the reading on %s', (_k, value) => {
-    expect(() => WalletInfoModel.fromJson({ [key]: value })).toThrow(`WalletInfoModel.${key}`);
-  });
-  it('keeps a text and treats null as absent', () => {
-    expect(WalletInfoModel.fromJson({ [key]: ' 7 ' })[key as keyof WalletInfoModel]).toBe(' 7 ');
-    expect(WalletInfoModel.fromJson({ [key]: null })[key as keyof WalletInfoModel]).toBe('');
+    ['a number', 7, '7'],
+    ['a boolean', true, 'true'],
+    ['a text with blanks', ' 7 ', ' 7 '],
+    ['null, as absent', null, ''],
+  ])('reads %s as the wallet tab does', (_k, value, expected) => {
+    expect(WalletInfoModel.fromJson({ [key]: value })[key as keyof WalletInfoModel]).toBe(expected);
   });
 });
 
-describe.each(STRICT_SWITCHES)('strict switch "%s"', (key) => {
+describe.each(STRICT_SWITCHES)('switch "%s"', (key) => {
   it.each([
-    ['1', 1],
-    ['"true"', 'true'],
-    ['an array', []],
-  ])('fails the reading on %s', (_k, value) => {
-    expect(() => WalletInfoModel.fromJson({ [key]: value })).toThrow(`WalletInfoModel.${key}`);
-  });
-  it('keeps a boolean and treats null as off', () => {
-    expect(WalletInfoModel.fromJson({ [key]: true })[key as keyof WalletInfoModel]).toBe(true);
-    expect(WalletInfoModel.fromJson({ [key]: null })[key as keyof WalletInfoModel]).toBe(false);
+    ['true', true, true],
+    ['1', 1, true],
+    ['"true"', 'true', true],
+    ['"0"', '0', false],
+    ['null, as off', null, false],
+  ])('reads %s as %s', (_k, value, expected) => {
+    expect(WalletInfoModel.fromJson({ [key]: value })[key as keyof WalletInfoModel]).toBe(expected);
   });
 });
 
@@ -72,7 +67,7 @@ it('reads a partial verification record with the other codes 0', () => {
   });
 });
 
-it('writes the strict keys back as held', () => {
+it('writes the texts and switches back as held', () => {
   const wallet = WalletInfoModel.fromJson({ pmid: 'MID', paytm_show: true });
   expect(WalletInfoModel.toJson(wallet)).toMatchObject({ pmid: 'MID', paytm_show: true, g_pay: '' });
 });
