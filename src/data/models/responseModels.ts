@@ -16,7 +16,7 @@ export { UserInfoModel } from './userInfoModel';
 export type { UserInfoChanges } from './userInfoModel';
 
 // The envelope of sign-in, profile and document replies, also nested as "response" of most replies.
-// Its texts without a converter are taken as sent: "message": 5 fails the reply.
+// Its kept texts stay as sent; another scalar reads as its text ("message": 5 reads "5").
 const responseFields = {
   total_team_joined: F.intOrNull(),
   total_match_played: F.textOrNull(''),

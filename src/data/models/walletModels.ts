@@ -25,7 +25,7 @@ const transactionFields = {
 export type TransactionModel = RecordOf<typeof transactionFields>;
 export const TransactionModel = defineRecord('TransactionModel', transactionFields);
 
-// The payment texts and switches are taken as sent: a number in "pmid" or 1 in "paytm_show" fails the reply.
+// Texts and switches go through the tolerant converters: "pmid" 7 reads "7", "paytm_show" 1 or "true" reads true.
 const walletInfoFields = {
   wallet_amount: F.real(),
   bonus_amount: F.real(),
