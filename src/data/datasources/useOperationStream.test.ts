@@ -1,6 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ApiStream } from './apiStream';
-import { NO_REPLY_TEXT, useOperationStream, type OperationStreamOptions } from './useOperationStream';
+import {
+  NO_REPLY_TEXT,
+  useOperationStream,
+  type OperationReadOptions,
+  type OperationSource,
+} from './useOperationStream';
 
 interface Reply {
   status: boolean;
@@ -34,8 +39,10 @@ function streams(count: number) {
   return { made, open: () => made[next++].stream };
 }
 
-function render(options: Partial<OperationStreamOptions<Reply, string[]>> & Pick<OperationStreamOptions<Reply, string[]>, 'open'>) {
-  return renderHook(() => useOperationStream<Reply, string[]>({ select: (r) => r.items, refetchOnReconnect: false, ...options }));
+function render(options: Partial<OperationReadOptions<Reply, string[]>> & OperationSource<Reply>) {
+  return renderHook(() =>
+    useOperationStream<Reply, string[]>({ select: (r) => r.items, refetchOnReconnect: false, ...options }),
+  );
 }
 
 describe('useOperationStream', () => {
@@ -52,9 +59,21 @@ describe('useOperationStream', () => {
   });
 
   it.each([
-    ['a failed reply gives its message', (s: ReturnType<typeof manualStream>) => s.push({ status: false, message: 'Match not found', items: [] }), 'Match not found'],
-    ['a failed reply without a message', (s: ReturnType<typeof manualStream>) => s.push({ status: false, message: '', items: [] }), 'Something went wrong'],
-    ['a stream error gives its text', (s: ReturnType<typeof manualStream>) => s.fail(new Error('You are offline')), 'You are offline'],
+    [
+      'a failed reply gives its message',
+      (s: ReturnType<typeof manualStream>) => s.push({ status: false, message: 'Match not found', items: [] }),
+      'Match not found',
+    ],
+    [
+      'a failed reply without a message',
+      (s: ReturnType<typeof manualStream>) => s.push({ status: false, message: '', items: [] }),
+      'Something went wrong',
+    ],
+    [
+      'a stream error gives its text',
+      (s: ReturnType<typeof manualStream>) => s.fail(new Error('You are offline')),
+      'You are offline',
+    ],
     ['a stream that ends with no reply', (s: ReturnType<typeof manualStream>) => s.end(), NO_REPLY_TEXT],
   ])('%s: the error state, no spinner left', async (_name, happen, text) => {
     const { made, open } = streams(1);
@@ -142,5 +161,88 @@ describe('useOperationStream', () => {
     made[0].end();
     expect(result.current).toMatchObject({ phase: 'loading', refreshing: false });
     expect(onReply).not.toHaveBeenCalled();
+  });
+});
+
+describe('useOperationStream with a plain operation', () => {
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it.each([
+    [
+      'a good reply',
+      (d: ReturnType<typeof deferred<Reply>>) => d.resolve(good('a')),
+      { phase: 'content', data: ['a'], error: null },
+    ],
+    [
+      'a failed reply',
+      (d: ReturnType<typeof deferred<Reply>>) => d.resolve({ status: false, message: 'No wallet', items: [] }),
+      { phase: 'error', error: 'No wallet' },
+    ],
+    [
+      'a rejection',
+      (d: ReturnType<typeof deferred<Reply>>) => d.reject(new Error('Not signed in')),
+      { phase: 'error', error: 'Not signed in' },
+    ],
+  ])('%s reaches the state and ends the fetch', async (_name, answer, expected) => {
+    const d = deferred<Reply>();
+    const onFailure = vi.fn();
+    const { result } = render({ load: () => d.promise, onFailure });
+    expect(result.current.phase).toBe('loading');
+    await act(async () => answer(d));
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
+    expect(result.current).toMatchObject(expected);
+    expect(onFailure).toHaveBeenCalledTimes(expected.phase === 'error' ? 1 : 0);
+  });
+
+  it('a change of deps fetches again and the older reply no longer answers', async () => {
+    const replies = new Map([1, 2].map((id) => [id, deferred<Reply>()]));
+    const { result, rerender } = renderHook(
+      ({ id }: { id: number }) =>
+        useOperationStream<Reply, string[]>({
+          load: () => replies.get(id)!.promise,
+          select: (r) => r.items,
+          deps: [id],
+          refetchOnReconnect: false,
+        }),
+      { initialProps: { id: 1 } },
+    );
+    rerender({ id: 1 });
+    rerender({ id: 2 });
+    await act(async () => replies.get(2)!.resolve(good('two')));
+    await act(async () => replies.get(1)!.resolve(good('one')));
+    expect(result.current).toMatchObject({ phase: 'content', data: ['two'], refreshing: false });
+  });
+
+  it('fetches again on the reconnect event, and not when told not to', async () => {
+    const { ConnectivityService } = await import('../../core/services/connectivityService');
+    const load = vi.fn(() => Promise.resolve(good('x')));
+    const quiet = vi.fn(() => Promise.resolve(good('y')));
+    renderHook(() => useOperationStream<Reply, string[]>({ load, select: (r) => r.items }));
+    renderHook(() =>
+      useOperationStream<Reply, string[]>({ load: quiet, select: (r) => r.items, refetchOnReconnect: false }),
+    );
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    act(() => ConnectivityService.instance.emitReconnect());
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    expect(quiet).toHaveBeenCalledTimes(1);
+  });
+
+  it('update changes the shown selection and its phase without a fetch', async () => {
+    const load = vi.fn(() => Promise.resolve(good('a', 'b')));
+    const { result } = render({ load });
+    await waitFor(() => expect(result.current.data).toEqual(['a', 'b']));
+    act(() => result.current.update((rows) => (rows ?? []).filter((r) => r !== 'a')));
+    expect(result.current).toMatchObject({ phase: 'content', data: ['b'] });
+    act(() => result.current.update(() => []));
+    expect(result.current.phase).toBe('empty');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

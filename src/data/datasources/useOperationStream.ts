@@ -1,9 +1,10 @@
-// The one data hook of screens that read a REST stream: the memory copy first, then each reply; only the
-// newest fetch of a mounted view may answer, and the subscription ends with the view.
+// The one data hook of screens: a REST stream or a plain operation, the memory copy first, then each reply; only
+// the newest fetch of a mounted view may answer, and the subscription ends with the view.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorMessage } from '../../core/utils/errorText';
 import { useReconnect } from '../../core/utils/useReconnect';
 import type { ApiStream } from './apiStream';
+import { operationStream } from './operationStream';
 import { useStreamListener } from './useStreamListener';
 import { AppTexts } from '../../core/constants/appTexts';
 
@@ -19,9 +20,22 @@ export interface OperationState<V> {
   readonly refreshing: boolean;
 }
 
-export interface OperationStreamOptions<R, V> {
-  /** Builds the request (may await the store) and returns its stream; a rejection is a failure. */
-  open: () => ApiStream<R> | Promise<ApiStream<R>>;
+/** Where the replies come from: a stream operation (`open`) or a plain one answering once (`load`). */
+export type OperationSource<R> =
+  | {
+      /** Builds the request (may await the store) and returns its stream; a rejection is a failure. */
+      open: () => ApiStream<R> | Promise<ApiStream<R>>;
+      load?: never;
+    }
+  | {
+      /** Sends the request and resolves to its one reply; a rejection is a failure. */
+      load: () => Promise<R>;
+      open?: never;
+    };
+
+export type OperationStreamOptions<R, V> = OperationSource<R> & OperationReadOptions<R, V>;
+
+export interface OperationReadOptions<R, V> {
   /** The screen's part of a good reply. */
   select: (reply: R) => V;
   /** The reply kept in memory, shown before anything is sent. */
@@ -38,8 +52,13 @@ export interface OperationStreamOptions<R, V> {
   onReply?: (value: V, reply: R) => void;
   /** Fetch when the view mounts (default true). */
   auto?: boolean;
+  /** Runs after each failure (a failed reply or a thrown one) with its text: logs, toasts. */
+  onFailure?: (text: string, error: unknown) => void;
+  /** Fetch when the view mounts (default true). */
   /** Fetch again on the reconnect event while mounted (default true). */
   refetchOnReconnect?: boolean;
+  /** Values the request is built from (a match id): a change fetches again, the older fetch no longer answers. */
+  deps?: readonly unknown[];
 }
 
 export interface RefreshOptions {
@@ -50,6 +69,22 @@ export interface RefreshOptions {
 export interface OperationStreamResult<V> extends OperationState<V> {
   /** Starts a fetch; resolves when its stream has ended (or a newer fetch took over). */
   refresh: (options?: RefreshOptions) => Promise<void>;
+  /** Changes the shown selection in place (a row removed after a write); no fetch is started. */
+  update: (change: (value: V | undefined) => V) => void;
+}
+
+/** Counts the changes of `deps` (compared item by item), so an effect can depend on one number. */
+function useDepsVersion(deps: readonly unknown[] | undefined): number {
+  const seen = useRef({ deps, version: 0 });
+  const before = seen.current.deps;
+  const changed =
+    before !== deps &&
+    (before === undefined ||
+      deps === undefined ||
+      before.length !== deps.length ||
+      before.some((d, i) => !Object.is(d, deps[i])));
+  if (changed) seen.current = { deps, version: seen.current.version + 1 };
+  return seen.current.version;
 }
 
 function defaultFailure(reply: unknown): string | null {
@@ -84,6 +119,9 @@ export function useOperationStream<R, V>(options: OperationStreamOptions<R, V>):
     return { phase: 'loading', data: undefined, error: null, refreshing: false };
   });
 
+  const shownPhase = useRef(state.phase);
+  shownPhase.current = state.phase;
+
   // The awaiter of the fetch under way; a newer fetch or the view's end lets it go.
   const pending = useRef<(() => void) | null>(null);
   const settlePending = () => {
@@ -113,17 +151,23 @@ export function useOperationStream<R, V>(options: OperationStreamOptions<R, V>):
       const kept = o.cached?.();
       const keptGood = kept !== undefined && failureOf(kept) === null ? kept : undefined;
       setState((s) => {
-        if (keptGood !== undefined && !showLoading) return { ...stateOf(o.select(keptGood), isEmpty), refreshing: true };
+        if (keptGood !== undefined && !showLoading)
+          return { ...stateOf(o.select(keptGood), isEmpty), refreshing: true };
         const loading = showLoading ?? s.data === undefined;
         return loading ? { phase: 'loading', data: s.data, error: null, refreshing: true } : { ...s, refreshing: true };
       });
 
       const fail = (error: unknown) => {
-        if (live()) setState((s) => ({ phase: 'error', data: s.data, error: toText(error), refreshing: false }));
+        if (!live()) return;
+        const text = toText(error);
+        setState((s) => ({ phase: 'error', data: s.data, error: text, refreshing: false }));
+        latest.current.onFailure?.(text, error);
       };
       let stream: ApiStream<R>;
       try {
-        stream = await o.open();
+        const source: OperationSource<R> = o;
+        const { load } = source;
+        stream = load !== undefined ? operationStream<R>(async (sink) => sink.emit(await load())) : await source.open();
       } catch (error) {
         fail(error);
         return;
@@ -140,6 +184,7 @@ export function useOperationStream<R, V>(options: OperationStreamOptions<R, V>):
             const failure = failureOf(reply);
             if (failure !== null) {
               setState((s) => ({ phase: 'error', data: s.data, error: failure, refreshing: true }));
+              latest.current.onFailure?.(failure, reply);
               return;
             }
             const value = latest.current.select(reply);
@@ -153,11 +198,8 @@ export function useOperationStream<R, V>(options: OperationStreamOptions<R, V>):
           onDone: () => {
             if (live()) {
               // A stream that ended without any reply while nothing was shown is a failure, not a spinner.
-              setState((s) =>
-                answered || s.phase !== 'loading'
-                  ? { ...s, refreshing: false }
-                  : { phase: 'error', data: s.data, error: toText(new Error(NO_REPLY_TEXT)), refreshing: false },
-              );
+              if (!answered && shownPhase.current === 'loading') fail(new Error(NO_REPLY_TEXT));
+              else setState((s) => ({ ...s, refreshing: false }));
             }
             if (pending.current === resolve) pending.current = null;
             resolve();
@@ -168,13 +210,23 @@ export function useOperationStream<R, V>(options: OperationStreamOptions<R, V>):
     [listen],
   );
 
+  const version = useDepsVersion(options.deps);
+  const firstVersion = useRef(version);
   useEffect(() => {
-    if (latest.current.auto !== false) void refresh();
-  }, [refresh]);
+    // A change of `deps` fetches even when the first fetch waits for the screen (`auto` false).
+    if (latest.current.auto !== false || version !== firstVersion.current) void refresh();
+  }, [refresh, version]);
 
   useReconnect(() => {
     if (latest.current.refetchOnReconnect !== false) void refresh();
   });
 
-  return { ...state, refresh };
+  const update = useCallback((change: (value: V | undefined) => V) => {
+    setState((s) => ({
+      ...stateOf(change(s.data), latest.current.isEmpty ?? defaultIsEmpty),
+      refreshing: s.refreshing,
+    }));
+  }, []);
+
+  return { ...state, refresh, update };
 }

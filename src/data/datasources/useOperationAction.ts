@@ -1,0 +1,68 @@
+// The write beside the data hook: one at a time per view, and what the view does with the result only while it is
+// there. The request itself always runs to its end (a write under way is never dropped).
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+export type ActionOutcome<T> =
+  | { readonly ran: false }
+  | { readonly ran: true; readonly live: boolean; readonly ok: true; readonly value: T }
+  | { readonly ran: true; readonly live: boolean; readonly ok: false; readonly error: unknown };
+
+export interface ActionHandlers<T> {
+  /** The view's part of a result (navigate, set a field); runs only while the view is mounted. */
+  onResult?: (value: T) => void;
+  /** The view's part of a failure; runs only while the view is mounted. */
+  onError?: (error: unknown) => void;
+}
+
+export interface OperationAction {
+  /** A write is under way (spinners, disabled buttons). */
+  readonly running: boolean;
+  /**
+   * Runs `perform` unless a write of this view is under way (then resolves `{ ran: false }` at once). `perform`
+   * holds the write and what must happen whether or not the view is still there (toasts, the store); `live` tells
+   * it between steps whether the view is. A rejection is reported to `onError`, never thrown.
+   */
+  run<T>(perform: (live: () => boolean) => Promise<T>, handlers?: ActionHandlers<T>): Promise<ActionOutcome<T>>;
+}
+
+export function useOperationAction(): OperationAction {
+  const [running, setRunning] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    async <T>(
+      perform: (live: () => boolean) => Promise<T>,
+      handlers: ActionHandlers<T> = {},
+    ): Promise<ActionOutcome<T>> => {
+      if (busy.current) return { ran: false };
+      busy.current = true;
+      setRunning(true);
+      const live = () => mounted.current;
+      let outcome: ActionOutcome<T>;
+      try {
+        const value = await perform(live);
+        outcome = { ran: true, live: live(), ok: true, value };
+      } catch (error) {
+        outcome = { ran: true, live: live(), ok: false, error };
+      } finally {
+        busy.current = false;
+        if (live()) setRunning(false);
+      }
+      if (outcome.live) {
+        if (outcome.ok) handlers.onResult?.(outcome.value);
+        else handlers.onError?.(outcome.error);
+      }
+      return outcome;
+    },
+    [],
+  );
+
+  return { running, run };
+}
