@@ -246,3 +246,15 @@ describe('useOperationStream with a plain operation', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('useOperationStream after the view went', () => {
+  it('a refresh asked for then sends nothing', async () => {
+    const load = vi.fn(() => Promise.resolve(good('a')));
+    const { result, unmount } = render({ load });
+    await waitFor(() => expect(result.current.phase).toBe('content'));
+    const { refresh } = result.current;
+    unmount();
+    await refresh();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -129,17 +129,21 @@ export function useOperationStream<R, V>(options: OperationStreamOptions<R, V>):
     pending.current = null;
   };
 
-  useEffect(
-    () => () => {
+  // A fetch asked for after the view went (a callback of a closed page) sends nothing.
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
       turn.current++;
       pending.current?.();
       pending.current = null;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const refresh = useCallback(
     async ({ showLoading }: RefreshOptions = {}) => {
+      if (gone.current) return;
       settlePending();
       const mine = ++turn.current;
       const live = () => turn.current === mine;
