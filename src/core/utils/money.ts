@@ -69,7 +69,10 @@ export const deduction = (...caps: readonly Hundredths[]): Hundredths => Math.ma
 
 /** What remains to pay after the deductions, exact, never below 0. */
 export const remainder = (total: Hundredths, ...deductions: readonly Hundredths[]): Hundredths =>
-  Math.max(0, deductions.reduce((left, d) => left - d, total));
+  Math.max(
+    0,
+    deductions.reduce((left, d) => left - d, total),
+  );
 
 /** The sum of amounts, exact. */
 export const sum = (...amounts: readonly Hundredths[]): Hundredths => amounts.reduce((a, b) => a + b, 0);

@@ -70,13 +70,16 @@ export async function settleWrite<R>(steps: WriteSteps<R>): Promise<WriteOutcome
     return { kind: 'refused', message: steps.messageOf(reply) };
   } catch (error) {
     if (!isUnknownOutcome(error)) return { kind: 'refused', message: failureText(error) };
-    steps.forget();
     return settleByCheck(steps, failureText(error));
   }
 }
 
-/** Asks the service whether a lost action took place. */
-export async function settleByCheck(steps: Pick<WriteSteps<unknown>, 'check' | 'forget'>, failure = NETWORK_FAILURE_TEXT): Promise<WriteOutcome> {
+/** Asks the service whether a lost action took place; the memory copies are dropped first, so it is the service that answers. */
+export async function settleByCheck(
+  steps: Pick<WriteSteps<unknown>, 'check' | 'forget'>,
+  failure: string = NETWORK_FAILURE_TEXT,
+): Promise<WriteOutcome> {
+  steps.forget();
   try {
     const done = await steps.check();
     steps.forget();

@@ -35,7 +35,8 @@ export const lineup = (): Field<boolean | number> => scalar(safeLineupDynamic, 0
 export const imageUrl = (): Field<string> => scalar(safeImageUrl, '');
 
 /** A text kept as sent (blanks and "" included); another scalar is read as its text form. */
-export const keptText = <T extends string | null>(fallback: T): Field<string | T> => scalar(safeString, fallback);
+export const keptText = <T extends string | null>(fallback: T): Field<string | T> =>
+  scalar<string | T>(safeString, fallback);
 
 /** A text taken as sent: any other kind fails the reply. */
 export function strictText<T extends string | null>(fallback: T): Field<string | T> {

@@ -1,62 +1,36 @@
-// The join sheet's flow: wallet loading, the ticks and switches, and a join from its press to a settled outcome
-// (a lost reply is settled by asking the service before anything may be sent again).
-import { MyTeamModels, type UsersPostDBResponse, type WalletInfoModel } from '../../../../data/models';
+// The join sheet's flow: the ticks and switches, and a join from its press to a settled outcome (a lost
+// reply is settled by asking the service before anything may be sent again).
+import { MyTeamModels, type UsersPostDBResponse } from '../../../../data/models';
 import type { WriteOutcome } from '../../../../data/datasources/writeOutcome';
 
 export interface JoinSheetState {
-  readonly isLoading: boolean;
-  readonly walletError: string | null;
-  readonly wallet: WalletInfoModel | null;
   readonly ticked: readonly MyTeamModels[];
   readonly useBonus: boolean;
   readonly termsAccepted: boolean;
-  /** A join request or the check after a lost reply is running. */
-  readonly isJoining: boolean;
   /** A reply was lost and the service could not be asked: a press asks before sending again. */
   readonly unconfirmed: boolean;
 }
 
 export type JoinSheetEvent =
-  | { readonly type: 'walletRequested' }
-  | { readonly type: 'walletLoaded'; readonly wallet: WalletInfoModel }
-  | { readonly type: 'walletFailed'; readonly message: string }
   | { readonly type: 'teamsTicked'; readonly ticked: readonly MyTeamModels[] }
   | { readonly type: 'bonusSwitched'; readonly on: boolean }
   | { readonly type: 'termsSwitched'; readonly on: boolean }
-  | { readonly type: 'joinSent' }
   | { readonly type: 'joinSettled'; readonly outcome: WriteOutcome };
 
 export function initialJoinSheet(selectedTeams: readonly MyTeamModels[]): JoinSheetState {
-  return {
-    isLoading: true,
-    walletError: null,
-    wallet: null,
-    ticked: [...selectedTeams],
-    useBonus: true,
-    termsAccepted: true,
-    isJoining: false,
-    unconfirmed: false,
-  };
+  return { ticked: [...selectedTeams], useBonus: true, termsAccepted: true, unconfirmed: false };
 }
 
 export function joinSheetReducer(state: JoinSheetState, event: JoinSheetEvent): JoinSheetState {
   switch (event.type) {
-    case 'walletRequested':
-      return { ...state, isLoading: true, walletError: null };
-    case 'walletLoaded':
-      return { ...state, isLoading: false, wallet: event.wallet };
-    case 'walletFailed':
-      return { ...state, isLoading: false, walletError: event.message };
     case 'teamsTicked':
       return { ...state, ticked: event.ticked };
     case 'bonusSwitched':
       return { ...state, useBonus: event.on };
     case 'termsSwitched':
       return { ...state, termsAccepted: event.on };
-    case 'joinSent':
-      return { ...state, isJoining: true };
     case 'joinSettled':
-      return { ...state, isJoining: false, unconfirmed: event.outcome.kind === 'unknown' };
+      return { ...state, unconfirmed: event.outcome.kind === 'unknown' };
   }
 }
 
@@ -79,14 +53,10 @@ export function joinSettledEffect(outcome: WriteOutcome): {
 }
 
 /** The user's joined contests show the contest with every team of the join in it. */
-export function joinLanded(
-  reply: UsersPostDBResponse,
-  contestId: string,
-  teamIds: readonly number[],
-): boolean {
+export function joinLanded(reply: UsersPostDBResponse, contestId: string, teamIds: readonly number[]): boolean {
   if (!reply.status) throw new Error(reply.message || 'Failed to read your contests');
   const contest = (reply.response?.my_joined_contest ?? []).find((c) => String(c.contestId) === contestId.trim());
   if (!contest) return false;
-  const joined = new Set(contest.joinedTeams.map((team) => MyTeamModels.teamId(team)));
+  const joined = new Set((contest.joinedTeams ?? []).map((team) => MyTeamModels.teamId(team)));
   return teamIds.every((id) => joined.has(id));
 }

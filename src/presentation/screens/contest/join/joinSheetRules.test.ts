@@ -141,7 +141,10 @@ describe('payment breakdown, in hundredths', () => {
       useBonus: true,
       wallet: walletOf({ bonus_amount: 0.626 }),
     });
-    const body = joinContestBody({ userId: '1', systemToken: 's' }, { matchId: 1, contestId: '1', ...joinAmounts(b), teamIds: [1] });
+    const body = joinContestBody(
+      { userId: '1', systemToken: 's' },
+      { matchId: 1, contestId: '1', ...joinAmounts(b), teamIds: [1] },
+    );
     expect(body).toMatchObject({ entryFees: '25.0', totalPaidAmount: '24.38', discountOnBonusAmount: '0.62' });
     expect(coversPayment(walletOf({ wallet_amount: 24.366 }), b.toPay)).toBe(false);
     expect(coversPayment(walletOf({ wallet_amount: 24.37 }), b.toPay)).toBe(false);
