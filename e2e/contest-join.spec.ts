@@ -2,7 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { seedSession } from './session';
 import { saveTeams as saveSomeTeams, postAsUser } from './savedTeams';
-import { control, requestsTo, resetStandin } from './standin';
+import { control, registeredAccount, requestsTo, resetStandin, standinUrl } from './standin';
 
 // The contest list of an upcoming match and the way from a contest's entry button to a paid join.
 
@@ -10,6 +10,7 @@ const MATCH_ID = 5001;
 const SIDES = [11, 12];
 const FLEXI = '500131'; // 50 coins a team, 10 % usable bonus the user may switch off
 const HIGH_ROLLER = '500123'; // 500 coins a team
+const GRAND = '500102'; // 25 coins a team, 2.5 % usable bonus
 
 const post = postAsUser;
 const saveTeams = (request: APIRequestContext, count: number) => saveSomeTeams(request, MATCH_ID, SIDES, count);
@@ -282,4 +283,73 @@ test('a refused or lost join shows its failure, never success, and charges nothi
   const wallet = await post(request, 'getWallet', {});
   expect(wallet).toMatchObject({ walletInfo: { wallet_amount: 250, bonus_amount: 24.5 } });
   await expect(toast(page)).not.toHaveText('Contest joined successfully');
+});
+
+const setBalances = (request: APIRequestContext, balances: Record<string, number>) =>
+  request.post(`${standinUrl()}/__wallet`, { data: { user_id: registeredAccount.user_id, balances } });
+
+test('a bonus share is rounded down, never above the balance or the cap, and a wallet a hundredth short must add coins', async ({
+  page,
+  request,
+}) => {
+  await saveTeams(request, 1);
+  // 23.744 + 0.626 bonus: a wallet of 24.37 against 24.38 due.
+  await setBalances(request, { deposit_amount: 23.744, prize_amount: 0, bonus_amount: 0.626, extra_cash: 0 });
+  const list = await openContestList(page);
+  const join = await openSheet(page, list, GRAND);
+  await expect(join.getByTestId('breakdown:Usable Bonus').getByTestId('amount')).toHaveText('-🪙 0.62');
+  await expect(join.getByTestId('breakdown:To Pay').getByTestId('amount')).toHaveText('🪙 24.38');
+  await expect(join.getByTestId('join-button')).toHaveText('ADD COINS & JOIN');
+  await join.getByRole('button', { name: 'Close' }).click();
+
+  await setBalances(request, { deposit_amount: 30, prize_amount: 0, bonus_amount: 0.626, extra_cash: 0 });
+  const again = await openSheet(page, list, GRAND);
+  await expect(again.getByTestId('join-button')).toHaveText('JOIN CONTEST');
+  await again.getByTestId('join-button').click();
+  await expect.poll(async () => (await bodies(request, 'joinContest')).length).toBe(1);
+  expect((await bodies(request, 'joinContest'))[0]).toMatchObject({
+    entryFees: '25.0',
+    discountOnBonusAmount: '0.62',
+    totalPaidAmount: '24.38',
+  });
+});
+
+test('a join whose reply is lost after the charge is settled by asking the service: joined, counted, charged once', async ({
+  page,
+  request,
+}) => {
+  await saveTeams(request, 1);
+  const list = await openContestList(page);
+  const join = await openSheet(page, list, FLEXI);
+  await expect(join.getByTestId('breakdown:To Pay').getByTestId('amount')).toHaveText('🪙 45.00');
+  await control(request, { endpoint: 'joinContest', fault: { malformed: true, times: 1 } });
+  await join.getByTestId('join-button').click();
+  await expect(toast(page)).toHaveText('Contest Joined Successfully');
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByTestId('tab-badge:MY CONTESTS')).toHaveText('1');
+  await expect(card(list, FLEXI).getByTestId('spots-left')).toHaveText('22 Spots left');
+  expect(await requestsTo(request, '/api/v3/joinContest')).toHaveLength(1);
+  expect(await post(request, 'getWallet', {})).toMatchObject({
+    walletInfo: { wallet_amount: 200, bonus_amount: 19.5 },
+  });
+});
+
+test('a join whose connection drops before it acted offers the join again; one charge in all', async ({
+  page,
+  request,
+}) => {
+  await saveTeams(request, 1);
+  const list = await openContestList(page);
+  const join = await openSheet(page, list, FLEXI);
+  await control(request, { endpoint: 'joinContest', fault: { drop: true, times: 1 } });
+  await join.getByTestId('join-button').click();
+  await expect(toast(page)).toHaveText('Error: Please check your internet connection');
+  // Through the app's proxy the drop reads as a failed gateway, which raises the server-error page.
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Try Again' }).click();
+  await expect(join.getByTestId('join-button')).toHaveText('JOIN CONTEST');
+  await expect(join.getByTestId('join-button')).toBeEnabled();
+  await join.getByTestId('join-button').click();
+  await expect(toast(page)).toHaveText('Contest joined successfully');
+  await expect(page.getByTestId('tab-badge:MY CONTESTS')).toHaveText('1');
+  expect(await post(request, 'getWallet', {})).toMatchObject({ walletInfo: { wallet_amount: 200 } });
 });

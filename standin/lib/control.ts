@@ -13,6 +13,8 @@ export interface Fault {
   delayMs?: number;
   /** Destroy the connection without an answer. */
   drop?: boolean;
+  /** Destroy the connection after the endpoint has acted: a write that took place, its answer lost. */
+  dropAfter?: boolean;
   /** Answer a JSON content type with a body that is not JSON. */
   malformed?: boolean;
   /** Turn every number and boolean of the reply into text. */

@@ -144,7 +144,12 @@ export function rawBodyOf(request: FastifyRequest): string {
   return (request as FastifyRequest & { rawBody?: string }).rawBody ?? '';
 }
 
-export function defineEndpoint(app: FastifyInstance, name: string, handler: Handler, options: EndpointOptions = {}): void {
+export function defineEndpoint(
+  app: FastifyInstance,
+  name: string,
+  handler: Handler,
+  options: EndpointOptions = {},
+): void {
   const method = options.method ?? 'POST';
   const auth = options.auth ?? 'session';
   app.route({
@@ -199,6 +204,10 @@ export function defineEndpoint(app: FastifyInstance, name: string, handler: Hand
 
       let result = withOrigin(control.reply !== undefined ? control.reply : await handler(ctx), originOf(request));
       if (reply.sent) return reply;
+      if (fault?.dropAfter) {
+        request.raw.socket.destroy();
+        return reply.hijack();
+      }
       if (fault?.wrongKinds) result = toWrongKinds(result);
       if (fault?.malformed) {
         return reply.type('application/json; charset=utf-8').send('{"status": true, "message": "cut off');

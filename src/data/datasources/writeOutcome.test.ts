@@ -11,6 +11,7 @@ describe('a lost reply', () => {
     ['a dropped connection', new HttpFailure('connectionError', 'Network Error'), true],
     ['a time-out', new HttpFailure('receiveTimeout', 'timeout'), true],
     ['a 503', new HttpFailure('badResponse', 'Service Unavailable', 503), true],
+    ['a 200 whose body is not JSON', new HttpFailure('badResponse', 'The reply is not valid JSON', 200), true],
     ['a 400', new HttpFailure('badResponse', 'Bad Request', 400), false],
     ['a cancel', new HttpFailure('cancel', 'cancelled'), false],
     ['a plain error', new Error('nope'), false],

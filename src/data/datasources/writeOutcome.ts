@@ -16,7 +16,8 @@ export function isUnknownOutcome(error: unknown): boolean {
   if (error instanceof WorkerWireError) return error.kind !== 'abort';
   if (error instanceof HttpFailure) {
     if (error.type === 'cancel' || error.type === 'badCertificate') return false;
-    if (error.type === 'badResponse') return (error.status ?? 500) >= 500;
+    // A success status whose body could not be read, or a server failure; a 4xx is the service refusing.
+    if (error.type === 'badResponse') return (error.status ?? 500) >= 500 || (error.status ?? 0) < 300;
     return true;
   }
   return error instanceof TypeError || error instanceof SyntaxError;
