@@ -9,6 +9,7 @@ import { useCurrentUser } from '../../../core/services/userProvider';
 import { AppColors, withOpacity } from '../../../core/theme';
 import { log } from '../../../core/utils/logger';
 import { ApiService } from '../../../data/datasources/apiService';
+import { CacheKeys } from '../../../data/datasources/cacheKeys';
 import { sessionBody, storedSession } from '../../../data/datasources/requestBodies';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import type { ApiStream } from '../../../data/datasources/apiStream';
@@ -66,7 +67,7 @@ export function MyAccountTab() {
   // Replies whose "status" is false never replace what the tab shows (the hook keeps its last data).
   const wallet = useOperationStream<UsersPostDBResponse, WalletInfoModel | null>({
     open: () => openWith('MY_ACCOUNT', (a, body) => a.getWalletStream(body), api),
-    cached: () => ApiService.getFromCache('wallet') ?? undefined,
+    cached: () => ApiService.getFromCache(CacheKeys.wallet) ?? undefined,
     select: (reply) => reply.walletInfo ?? null,
     failureOf: (reply) => (reply.status && reply.walletInfo ? null : 'ignored'),
     isEmpty: () => false,
@@ -75,14 +76,14 @@ export function MyAccountTab() {
   });
   const transactions = useOperationStream({
     open: () => openWith('MY_ACCOUNT', (a, body) => a.getTransactionHistoryStream(body), api),
-    cached: () => ApiService.getFromCache('transactions') ?? undefined,
+    cached: () => ApiService.getFromCache(CacheKeys.transactions) ?? undefined,
     select: (reply: UsersPostDBResponse) => recentTransactions(reply),
     errorText: logged('MY_ACCOUNT: Failed to fetch transactions: '),
     refetchOnReconnect: false,
   });
   const playing = useOperationStream<UsersPostDBResponse, ResponseModel | null>({
     open: () => openWith('MY_ACCOUNT', (a, body) => a.getPlayingMatchHistoryStream(body), api),
-    cached: () => ApiService.getFromCache('playing_history') ?? undefined,
+    cached: () => ApiService.getFromCache(CacheKeys.playingHistory) ?? undefined,
     select: (reply) => reply.response ?? null,
     isEmpty: () => false,
     errorText: logged('MY_ACCOUNT: Failed to fetch playing history: '),
@@ -90,8 +91,14 @@ export function MyAccountTab() {
   });
 
   const currentWallet = wallet.data ?? null;
+  // Bumped when coins may have moved: the transactions page is drawn anew from the service.
+  const [moneyVersion, setMoneyVersion] = useState(0);
   const refetchWhenTrue = (result: unknown) => {
-    if (result === true) void wallet.refresh();
+    if (result !== true) return;
+    ApiService.removeFromCache(CacheKeys.transactions);
+    void wallet.refresh();
+    void transactions.refresh();
+    setMoneyVersion((version) => version + 1);
   };
 
   const onAddCash = () => void AppScreens.addCash.push<boolean>(navigator, {}).then(refetchWhenTrue);
@@ -341,7 +348,7 @@ export function MyAccountTab() {
           </div>
         )}
         {page === 1 && <PlayingHistory />}
-        {page === 2 && <TransactionHistory />}
+        {page === 2 && <TransactionHistory key={moneyVersion} />}
       </div>
     </div>
   );

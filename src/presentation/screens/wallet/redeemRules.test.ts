@@ -90,7 +90,10 @@ describe('redeem rules', () => {
       { method: 'UPI Transfer', subtitle: 'aa•••@okhdfc', badge: 'Instant' },
       { method: 'Paytm Wallet', subtitle: '', badge: 'Link Wallet' },
     ]);
-    expect(methodLines(wallet, null, true).map((l) => l.subtitle)).toEqual(['Fetching details...', 'Fetching details...']);
+    expect(methodLines(wallet, null, true).map((l) => l.subtitle)).toEqual([
+      'Fetching details...',
+      'Fetching details...',
+    ]);
     const bank = WalletInfoModel.fromJson({ bank_withdrawal: true, bank_account_verified: 1 });
     expect(methodLines(bank, ResponseModel.fromJson({ account_number: '000111222333' }), false)[0]).toMatchObject({
       subtitle: 'Bank Account • •••• 2333',

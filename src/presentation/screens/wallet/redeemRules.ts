@@ -78,7 +78,8 @@ export function canRedeem(amount: number, minimum: number, winning: number, prof
 
 /** The toast of a tap on REDEEM NOW outside the limits, or null to open the sheet. */
 export function redeemRefusal(amount: number, minimum: number, winning: number): string | null {
-  if (toHundredths(amount) < toHundredths(minimum)) return `Minimum redeem amount is ${COIN} ${Math.trunc(minimum)} coins`;
+  if (toHundredths(amount) < toHundredths(minimum))
+    return `Minimum redeem amount is ${COIN} ${Math.trunc(minimum)} coins`;
   if (toHundredths(amount) > winningHundredths(winning)) return 'Insufficient winning coins';
   return null;
 }
@@ -125,7 +126,11 @@ export interface MethodLine {
 const FETCHING = 'Fetching details...';
 
 /** The method lines the wallet enables, in the fixed order. */
-export function methodLines(wallet: WalletInfoModel | null | undefined, profile: ResponseModel | null, profileLoading: boolean): readonly MethodLine[] {
+export function methodLines(
+  wallet: WalletInfoModel | null | undefined,
+  profile: ResponseModel | null,
+  profileLoading: boolean,
+): readonly MethodLine[] {
   if (!wallet) return [];
   const lines: MethodLine[] = [];
   if (wallet.bank_withdrawal) {
@@ -162,7 +167,8 @@ export function methodLines(wallet: WalletInfoModel | null | undefined, profile:
   return lines;
 }
 
-export const speedSheetText = (speed: RedeemSpeed) => (speed === 'Instant' ? '⚡ Instant (5 min)' : '🕐 Normal (1-24 hrs)');
+export const speedSheetText = (speed: RedeemSpeed) =>
+  speed === 'Instant' ? '⚡ Instant (5 min)' : '🕐 Normal (1-24 hrs)';
 export const arrivalText = (speed: RedeemSpeed) => (speed === 'Instant' ? 'Within 5 minutes' : 'Within 24 hours');
 
 /** The rule items of a "messageApi" reply in its list form; nothing for the other form. */

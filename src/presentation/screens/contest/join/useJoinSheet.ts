@@ -1,7 +1,7 @@
 // The join sheet's data and actions: the wallet through the data hook, the flow reducer, and the join that pays
 // once (a lost reply is settled by asking for the user's contests and wallet).
 import { useMemo, useReducer, useState } from 'react';
-import { useActiveInterval, useNavigator, usePopGuard } from '../../../../core/navigation/navigator';
+import { useActiveInterval, useNavigator, usePopGuard, useRouteInfo } from '../../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
 import { ToastUtils } from '../../../../core/utils/toastUtils';
 import { ApiService } from '../../../../data/datasources/apiService';
@@ -46,6 +46,7 @@ export function useJoinSheet(
   selectedTeams: readonly MyTeamModels[],
 ) {
   const navigator = useNavigator();
+  const route = useRouteInfo();
   const [api] = useState(() => new ApiService());
   const [state, dispatch] = useReducer(joinSheetReducer, selectedTeams, initialJoinSheet);
   const timeLeft = useCountdown(match.timestamp_start);
@@ -92,8 +93,11 @@ export function useJoinSheet(
     dispatch({ type: 'joinSettled', outcome });
     const effect = joinSettledEffect(outcome);
     ToastUtils.showToast(effect.toast);
-    if (effect.close) navigator.pop(true);
-    else if (effect.reloadWallet) void walletRead.refresh({ showLoading: false });
+    if (effect.close) {
+      // A page raised above the sheet by a lost reply (the server-error page) goes with it.
+      navigator.popUntil((top) => top.id === route.id);
+      navigator.pop(true);
+    } else if (effect.reloadWallet) void walletRead.refresh({ showLoading: false });
   };
 
   const joinContest = async () => {

@@ -1,0 +1,112 @@
+import Typography from '@mui/material/Typography';
+import Button from '@mui/material/Button';
+import { AppColors, withOpacity } from '../../../core/theme';
+import { SummaryRow } from './RedeemParts';
+import Drawer from '@mui/material/Drawer';
+import {
+  speedSheetText,
+  twoDecimals,
+  wholeCoins,
+  type RedeemFigures,
+  type RedeemMethod,
+  type RedeemSpeed,
+} from './redeemRules';
+/** The confirmation sheet before the request. */
+export function RedeemConfirmSheet({
+  open,
+  close,
+  confirm,
+  amount,
+  figures,
+  speed,
+  method,
+}: {
+  open: boolean;
+  close: () => void;
+  confirm: () => void;
+  amount: number;
+  figures: RedeemFigures;
+  speed: RedeemSpeed;
+  method: RedeemMethod | '';
+}) {
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={close}
+      slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none' } } }}
+    >
+      <div
+        data-testid="confirm-sheet"
+        style={{
+          background: AppColors.surface,
+          borderRadius: '20px 20px 0 0',
+          padding: '10px 16px calc(16px + env(safe-area-inset-bottom, 0px))',
+        }}
+      >
+        <div
+          style={{ width: 40, height: 4, borderRadius: 2, background: AppColors.mutedText, margin: '0 auto 12px' }}
+        />
+        <Typography variant="headlineSmall" component="div" style={{ color: AppColors.white, fontWeight: 800 }}>
+          Confirm Redeem
+        </Typography>
+        <Typography variant="bodyMedium" component="div" style={{ color: AppColors.softText }}>
+          Please review your redeem details
+        </Typography>
+        <div
+          style={{
+            margin: '12px 0',
+            padding: 12,
+            borderRadius: 12,
+            background: withOpacity(AppColors.winGreen, 0.15),
+            textAlign: 'center',
+          }}
+        >
+          <Typography variant="displaySmall" component="div" style={{ color: AppColors.white, fontWeight: 800 }}>
+            🪙 {amount}
+          </Typography>
+          <Typography variant="bodySmall" component="div" style={{ color: AppColors.softText }}>
+            {figures.feeHundredths > 0
+              ? `Processing fee: 🪙 ${wholeCoins(figures.feeHundredths)}`
+              : 'No processing fee'}
+          </Typography>
+        </div>
+        <SummaryRow label="Method" value={method} />
+        <SummaryRow label="Speed" value={speedSheetText(speed)} />
+        <SummaryRow
+          label="You'll Receive"
+          value={`🪙 ${twoDecimals(figures.receiveHundredths)}`}
+          colour={AppColors.winGreen}
+        />
+        <div style={{ display: 'flex', gap: 10, marginTop: 14 }}>
+          <Button
+            fullWidth
+            onClick={close}
+            sx={{
+              height: 46,
+              fontWeight: 800,
+              color: AppColors.white,
+              border: `1px solid ${AppColors.mutedText}`,
+              borderRadius: '12px',
+            }}
+          >
+            CANCEL
+          </Button>
+          <Button
+            fullWidth
+            onClick={confirm}
+            sx={{
+              height: 46,
+              fontWeight: 800,
+              color: AppColors.white,
+              background: AppColors.winGreen,
+              borderRadius: '12px',
+            }}
+          >
+            CONFIRM
+          </Button>
+        </div>
+      </div>
+    </Drawer>
+  );
+}

@@ -1,0 +1,94 @@
+import Typography from '@mui/material/Typography';
+import Button from '@mui/material/Button';
+import { AppColors, withOpacity } from '../../../core/theme';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import { CheckIcon } from '../../../core/theme/icons';
+import { arrivalText, twoDecimals, type RedeemFigures, type RedeemMethod, type RedeemSpeed } from './redeemRules';
+/** The spinner while the request runs and the success dialog after it. */
+export function RedeemSuccessDialog({
+  processing,
+  success,
+  figures,
+  speed,
+  method,
+  finish,
+}: {
+  processing: boolean;
+  success: boolean;
+  figures: RedeemFigures;
+  speed: RedeemSpeed;
+  method: RedeemMethod | '';
+  finish: () => void;
+}) {
+  return (
+    <>
+      {processing && (
+        <div
+          data-testid="redeem-processing"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            zIndex: 1400,
+            background: withOpacity(AppColors.black, 0.45),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress sx={{ color: AppColors.white }} />
+        </div>
+      )}
+
+      <Dialog
+        open={success}
+        onClose={() => undefined}
+        slotProps={{
+          paper: { sx: { background: AppColors.surface, borderRadius: '20px', p: 3, textAlign: 'center' } },
+        }}
+      >
+        <div data-testid="redeem-success">
+          <div
+            style={{
+              width: 64,
+              height: 64,
+              borderRadius: '50%',
+              background: AppColors.winGreen,
+              margin: '0 auto 12px',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CheckIcon fontSize="large" sx={{ color: AppColors.white }} />
+          </div>
+          <Typography variant="headlineSmall" component="div" style={{ color: AppColors.white, fontWeight: 800 }}>
+            Redeem Successful! 🎉
+          </Typography>
+          <Typography variant="bodyMedium" component="div" style={{ color: AppColors.softText, margin: '6px 0' }}>
+            Your coins are being redeemed via {method}.
+          </Typography>
+          <Typography variant="headlineLarge" component="div" style={{ color: AppColors.winGreen, fontWeight: 800 }}>
+            🪙 {twoDecimals(figures.receiveHundredths)}
+          </Typography>
+          <Typography variant="bodySmall" component="div" style={{ color: AppColors.softText, margin: '6px 0 14px' }}>
+            Estimated arrival: {arrivalText(speed)}
+          </Typography>
+          <Button
+            fullWidth
+            onClick={finish}
+            sx={{
+              height: 46,
+              fontWeight: 800,
+              color: AppColors.white,
+              background: AppColors.winGreen,
+              borderRadius: '12px',
+            }}
+          >
+            DONE
+          </Button>
+        </div>
+      </Dialog>
+    </>
+  );
+}

@@ -1,0 +1,175 @@
+// The redeem page's data and actions: the profile and the rule messages through the data hook, the flow
+// reducer, and the redeem that pays out once (a lost reply is settled by asking for the wallet).
+import { useReducer, useRef, useState } from 'react';
+import { BUILD_NUMBER } from '../../../core/constants/appTexts';
+import { AppConstants } from '../../../core/constants/appConstants';
+import { useNavigator, useRouteInfo } from '../../../core/navigation/navigator';
+import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { log } from '../../../core/utils/logger';
+import { heldHundredths, wholeCoinsHundredths } from '../../../core/utils/money';
+import { ToastUtils } from '../../../core/utils/toastUtils';
+import { ApiService } from '../../../data/datasources/apiService';
+import { CacheKeys } from '../../../data/datasources/cacheKeys';
+import { messagesBody, sessionBody, storedSession, withdrawBody } from '../../../data/datasources/requestBodies';
+import { useOperationAction } from '../../../data/datasources/useOperationAction';
+import { useOperationStream } from '../../../data/datasources/useOperationStream';
+import { settleByCheck, settleWrite } from '../../../data/datasources/writeOutcome';
+import type { ResponseModel, WalletInfoModel } from '../../../data/models';
+import { AppScreens } from '../../navigation/appScreens';
+import { initialRedeem, redeemReducer, redeemSettledToast } from './redeemFlow';
+import {
+  amountOf,
+  canRedeem,
+  methodLines,
+  minimumOf,
+  preselectedMethod,
+  redeemFigures,
+  redeemRefusal,
+  ruleMessages,
+  transferTypeOf,
+  validationText,
+  winningOf,
+} from './redeemRules';
+
+/** The memory copies a redeem changes. */
+function forgetRedeem(): void {
+  ApiService.removeFromCache(CacheKeys.wallet);
+  ApiService.removeFromCache(CacheKeys.transactions);
+}
+
+/** The wallet's winning coins dropped by at least the amount: the payout took place. */
+export function paidOut(before: number, after: WalletInfoModel | null | undefined, amountHundredths: number): boolean {
+  if (!after) throw new Error('The wallet could not be read');
+  return heldHundredths(after.prize_amount) <= heldHundredths(before) - amountHundredths;
+}
+
+export function useRedeem(wallet: WalletInfoModel | null | undefined) {
+  const navigator = useNavigator();
+  const route = useRouteInfo();
+  const [api] = useState(() => new ApiService());
+  const [state, dispatch] = useReducer(redeemReducer, preselectedMethod(wallet), initialRedeem);
+  const redeemAction = useOperationAction();
+  const done = useRef(false);
+
+  const profileRead = useOperationStream<ResponseModel, ResponseModel | null>({
+    load: async () => {
+      await SharedPrefs.init();
+      const session = storedSession();
+      if (!session.userId) throw new Error('No session');
+      return api.getProfile(sessionBody(session, { emptyWhenAbsent: true }));
+    },
+    select: (reply) => reply,
+    isEmpty: () => false,
+    onFailure: (text) => log(`WITHDRAW: profile failed: ${text}`),
+  });
+  const rulesRead = useOperationStream<Record<string, unknown>, readonly string[]>({
+    load: async () => {
+      const prefs = await SharedPrefs.init();
+      return api.getMessages(
+        messagesBody(storedSession(), { versionCode: BUILD_NUMBER, deviceToken: prefs.getDeviceToken() }),
+      );
+    },
+    select: (reply) => ruleMessages(reply) ?? [],
+    failureOf: () => null,
+    onFailure: (text) => log(`WITHDRAW: rules failed: ${text}`),
+  });
+  const profile = profileRead.phase === 'content' ? (profileRead.data ?? null) : null;
+  const profileLoading = profileRead.phase === 'loading';
+
+  const minimum = minimumOf(wallet);
+  const winning = winningOf(wallet);
+  const amount = amountOf(state.text);
+  const figures = redeemFigures(amount, minimum, state.speed);
+
+  const onRedeemNow = () => {
+    const refusal = redeemRefusal(amount, minimum, winning);
+    if (refusal !== null) ToastUtils.showToast(refusal);
+    else dispatch({ type: 'confirmOpened' });
+  };
+
+  const processWithdraw = async () => {
+    const { method, speed, unconfirmed } = state;
+    const check = async () => {
+      const reply = await api.getWallet(sessionBody(storedSession()));
+      return paidOut(winning, reply.walletInfo, wholeCoinsHundredths(amount));
+    };
+    await redeemAction.run(
+      async () => {
+        await SharedPrefs.init();
+        const session = storedSession();
+        if (!session.userId) {
+          ToastUtils.showToast('Session expired. Please login again.');
+          return null;
+        }
+        // After a lost reply the service is asked first; the redeem is sent again only when it shows none.
+        if (unconfirmed) {
+          const checked = await settleByCheck({ check, forget: forgetRedeem });
+          if (checked.kind !== 'notDone') return checked;
+        }
+        const body = withdrawBody(session, { amount, transferType: transferTypeOf(method), speed });
+        return settleWrite({
+          send: () => api.withdrawAmountNew(body),
+          succeeded: (reply) => reply.status,
+          messageOf: (reply) => reply.message,
+          check,
+          forget: forgetRedeem,
+        });
+      },
+      {
+        onResult: (outcome) => {
+          if (outcome === null) {
+            dispatch({ type: 'confirmClosed' });
+            return;
+          }
+          if (outcome.kind !== 'done') log(`WITHDRAW: redeem ${outcome.kind}: ${outcome.message}`);
+          dispatch({ type: 'redeemSettled', outcome });
+          const toast = redeemSettledToast(outcome);
+          if (toast !== null) ToastUtils.showToast(toast);
+        },
+      },
+    );
+  };
+
+  const confirm = () => {
+    if (redeemAction.running || state.phase !== 'confirming') return;
+    dispatch({ type: 'redeemSent' });
+    void processWithdraw();
+  };
+
+  // The dialog stays tappable while the page leaves: a second tap must not pop the screen below. A page
+  // raised above this one by the lost reply (the server-error page) goes with it.
+  const finish = () => {
+    if (done.current) return;
+    done.current = true;
+    navigator.popUntil((top) => top.id === route.id);
+    navigator.pop(true);
+  };
+
+  const openPromo = async () => {
+    await SharedPrefs.init();
+    const userId = storedSession().userId;
+    if (!userId) return;
+    void AppScreens.web.push(navigator, {
+      title: 'Convert Winning Coins to Deposit!',
+      url: AppConstants.urlWinningToDeposit(userId),
+    });
+  };
+
+  return {
+    state,
+    dispatch,
+    amount,
+    minimum,
+    winning,
+    figures,
+    rules: rulesRead.data ?? [],
+    lines: methodLines(wallet, profile, profileLoading),
+    validation: validationText(state.text, amount, minimum, winning),
+    enabled: canRedeem(amount, minimum, winning, profileLoading),
+    showPromo: wallet != null && (wallet.extra_cash > 0 || wallet.notification !== ''),
+    onRedeemNow,
+    confirm,
+    finish,
+    openPromo,
+  };
+}
