@@ -6,11 +6,12 @@ import { useActiveInterval, useNavigator } from '../../../../core/navigation/nav
 import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { ArrowBackIcon, CheckIcon } from '../../../../core/theme/icons';
-import { errorMessage } from '../../../../core/utils/errorText';
 import { ToastUtils } from '../../../../core/utils/toastUtils';
-import { useMounted } from '../../../../core/utils/useMounted';
 import { ApiService } from '../../../../data/datasources/apiService';
-import { createTeamBody } from '../../../../data/datasources/requestBodies';
+import { CacheKeys } from '../../../../data/datasources/cacheKeys';
+import { createTeamBody, myTeamCheckBody } from '../../../../data/datasources/requestBodies';
+import { useOperationAction } from '../../../../data/datasources/useOperationAction';
+import { settleWrite } from '../../../../data/datasources/writeOutcome';
 import type { MyTeamModels, PlayersInfoModel, TeamInfoModel, UpcomingMatchesModel } from '../../../../data/models';
 import { AppScreens } from '../../../navigation/appScreens';
 import { NetworkImage } from '../../../widgets/home/NetworkImage';
@@ -19,6 +20,7 @@ import { useOneAtATime } from '../../../widgets/common/useOneAtATime';
 import {
   captainPercentText,
   createTeamIdOf,
+  teamSaved,
   preSelectRoles,
   saveCountdownText,
   saveSections,
@@ -232,14 +234,13 @@ function SuccessSheet({
 /** Captain and vice-captain for the picked eleven, then "createTeam". */
 export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTeamScreenProps) {
   const navigator = useNavigator();
-  const mounted = useMounted();
   const [api] = useState(() => new ApiService());
   const start = matchStartSeconds(match);
   const [timeLeft, setTimeLeft] = useState(() => saveCountdownText(start, Date.now()) ?? ZERO_TIME_LEFT);
   const [roles, setRoles] = useState<TeamRoles>(() => preSelectRoles(players, existingTeam));
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  // Set from the first tap until the reply is handled (and kept after a save), so a second tap sends nothing.
-  const submitting = useRef(false);
+  // One save at a time: a second tap while it runs sends nothing.
+  const saveAction = useOperationAction();
+  const isSubmitting = saveAction.running;
   // The sheet's button closes sheet and screen once; a second tap must not close the screens below.
   const leaving = useRef(false);
   const oneAtATime = useOneAtATime();
@@ -277,7 +278,7 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
   };
 
   const submitTeam = async () => {
-    if (!captain || !viceCaptain || submitting.current) return;
+    if (!captain || !viceCaptain || saveAction.running) return;
     if (Math.floor(Date.now() / 1000) >= start) {
       ToastUtils.showToast(TOAST_STARTED);
       return;
@@ -286,36 +287,39 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
       ToastUtils.showToast(TOAST_SAME_ROLES);
       return;
     }
-    submitting.current = true;
-    setIsSubmitting(true);
-    try {
-      const prefs = await SharedPrefs.init();
-      const body = createTeamBody(
-        { userId: prefs.getUserId(), systemToken: prefs.getSystemToken() },
-        {
+    const shape = {
+      createTeamId: createTeamIdOf(existingTeam, isEdit),
+      playerIds: players.map((p) => p.pid),
+      captainId: captain.pid,
+      viceCaptainId: viceCaptain.pid,
+    };
+    await saveAction.run(
+      async () => {
+        const prefs = await SharedPrefs.init();
+        const session = { userId: prefs.getUserId(), systemToken: prefs.getSystemToken() };
+        const body = createTeamBody(session, {
           matchId: match.match_id,
-          createTeamId: createTeamIdOf(existingTeam, isEdit),
-          captainId: captain.pid,
-          viceCaptainId: viceCaptain.pid,
-          playerIds: players.map((p) => p.pid),
+          ...shape,
           sideIds: [match.teama?.team_id ?? 0, match.teamb?.team_id ?? 0],
+        });
+        // A lost reply is settled by the user's teams; the save is offered again only when it is not there.
+        return settleWrite({
+          send: () => api.createTeam(body),
+          succeeded: (reply) => reply.status === true,
+          messageOf: (reply) => reply.message,
+          check: async () => teamSaved(await api.getMyTeam(myTeamCheckBody(session, match.match_id)), shape),
+          forget: () => ApiService.removeFromCache(CacheKeys.myTeams(match.match_id)),
+        });
+      },
+      {
+        onResult: (outcome) => {
+          if (outcome.kind === 'done') showSuccessSheet(captain, viceCaptain);
+          else if (outcome.kind === 'refused')
+            ToastUtils.showToast(outcome.message !== '' ? outcome.message : TOAST_SAVE_FAILED);
+          else ToastUtils.showToast(`Error: ${outcome.message}`);
         },
-      );
-      const reply = await api.createTeam(body);
-      if (!mounted()) return;
-      setIsSubmitting(false);
-      if (reply.status === true) {
-        showSuccessSheet(captain, viceCaptain);
-        return;
-      }
-      submitting.current = false;
-      ToastUtils.showToast(reply.message !== '' ? reply.message : TOAST_SAVE_FAILED);
-    } catch (error) {
-      if (!mounted()) return;
-      submitting.current = false;
-      setIsSubmitting(false);
-      ToastUtils.showToast(`Error: ${errorMessage(error)}`);
-    }
+      },
+    );
   };
 
   const sideTag = (player: PlayersInfoModel) => {

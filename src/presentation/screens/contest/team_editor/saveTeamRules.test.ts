@@ -1,5 +1,16 @@
-import { MyTeamModels, PlayersInfoModel } from '../../../../data/models';
-import { captainPercentText, createTeamIdOf, preSelectRoles, saveCountdownText, saveSections, savedSelectionText, sectionOf, toggleRole, vicePercentText } from './saveTeamRules';
+import { MyTeamModels, PlayersInfoModel, UsersPostDBResponse } from '../../../../data/models';
+import {
+  captainPercentText,
+  createTeamIdOf,
+  preSelectRoles,
+  saveCountdownText,
+  saveSections,
+  savedSelectionText,
+  sectionOf,
+  teamSaved,
+  toggleRole,
+  vicePercentText,
+} from './saveTeamRules';
 
 const NOW = 1_800_000_000_000;
 
@@ -26,7 +37,8 @@ it.each([
   expect(sectionOf(role)).toBe(section);
 });
 
-const player = (pid: number, role: string, analytics: PlayersInfoModel['analytics'] = null) => PlayersInfoModel.create({ pid, role, analytics });
+const player = (pid: number, role: string, analytics: PlayersInfoModel['analytics'] = null) =>
+  PlayersInfoModel.create({ pid, role, analytics });
 
 it('shows only the sections that hold players, in role order, each in pick order', () => {
   const picks = [player(1, 'BOWL'), player(2, 'WK'), player(3, 'BOWL'), player(4, 'wkbat')];
@@ -42,9 +54,27 @@ describe('captain and vice-captain', () => {
   it.each([
     ['C on a new player', { captain: null, viceCaptain: null }, a, true, { captain: a, viceCaptain: null }],
     ['C again clears the captain', { captain: a, viceCaptain: b }, a, true, { captain: null, viceCaptain: b }],
-    ['C on the vice-captain moves him and empties VC', { captain: a, viceCaptain: b }, b, true, { captain: b, viceCaptain: null }],
-    ['VC on the captain moves him and empties C', { captain: a, viceCaptain: null }, a, false, { captain: null, viceCaptain: a }],
-    ['VC again clears the vice-captain', { captain: null, viceCaptain: b }, b, false, { captain: null, viceCaptain: null }],
+    [
+      'C on the vice-captain moves him and empties VC',
+      { captain: a, viceCaptain: b },
+      b,
+      true,
+      { captain: b, viceCaptain: null },
+    ],
+    [
+      'VC on the captain moves him and empties C',
+      { captain: a, viceCaptain: null },
+      a,
+      false,
+      { captain: null, viceCaptain: a },
+    ],
+    [
+      'VC again clears the vice-captain',
+      { captain: null, viceCaptain: b },
+      b,
+      false,
+      { captain: null, viceCaptain: null },
+    ],
   ])('%s', (_case, before, tapped, asCaptain, after) => {
     expect(toggleRole(before, tapped, asCaptain)).toEqual(after);
   });
@@ -70,4 +100,34 @@ it('prints the selection in its shortest form and the role percentages with one 
   const p = player(1, 'BAT', { selection: 45, captain: 12.46, vice_captain: 0, trump: 0 });
   expect([savedSelectionText(p), captainPercentText(p), vicePercentText(p)]).toEqual(['Sel by 45.0%', '12.5%', '0.0%']);
   expect([savedSelectionText(player(2, 'BAT')), captainPercentText(player(2, 'BAT'))]).toEqual(['Sel by 0.0%', '0.0%']);
+});
+
+describe('whether a lost save landed', () => {
+  const eleven = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+  const saved = (id: number, c: number, vc: number, ids = eleven) => ({
+    createdTeamId: id,
+    wk: ids.slice(0, 1),
+    bat: ids.slice(1, 5),
+    all: ids.slice(5, 7),
+    bowl: ids.slice(7),
+    c: { pid: c, name: '' },
+    vc: { pid: vc, name: '' },
+  });
+  const reply = (teams: unknown[]) => UsersPostDBResponse.fromJson({ status: true, response: { myteam: teams } });
+  const shape = { createTeamId: 0, playerIds: [...eleven].reverse(), captainId: 3, viceCaptainId: 4 };
+
+  it.each([
+    ['a new team with the same eleven and roles', [saved(9, 3, 4)], shape, true],
+    ['the same eleven with another captain', [saved(9, 5, 4)], shape, false],
+    ['another eleven', [saved(9, 3, 4, [...eleven.slice(1), 12])], shape, false],
+    ['an edit finds its own team', [saved(7, 3, 4)], { ...shape, createTeamId: 7 }, true],
+    ['an edit ignores a copy under another id', [saved(8, 3, 4)], { ...shape, createTeamId: 7 }, false],
+    ['no teams', [], shape, false],
+  ])('%s: %s', (_name, teams, team, landed) => {
+    expect(teamSaved(reply(teams), team)).toBe(landed);
+  });
+
+  it('an unreadable answer is not taken as "not saved"', () => {
+    expect(() => teamSaved(UsersPostDBResponse.fromJson({ status: false }), shape)).toThrow();
+  });
 });

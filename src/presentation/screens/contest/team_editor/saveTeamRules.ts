@@ -1,6 +1,6 @@
 // The save screen's rules: its countdown, the role sections, the captain and vice-captain toggles and the
 // pre-selection of a saved team's roles.
-import { MyTeamModels, type PlayersInfoModel } from '../../../../data/models';
+import { MyTeamModels, type PlayersInfoModel, type UsersPostDBResponse } from '../../../../data/models';
 import { fixedDecimals, realText } from '../../../../core/utils/numberForms';
 import { timeLeftParts } from '../../../widgets/common/countdownRules';
 
@@ -44,7 +44,9 @@ export function sectionOf(role: string): SectionKey {
 
 /** The non-empty sections in the order WK, BAT, AR, BOWL, each keeping the pick order. */
 export function saveSections(players: readonly PlayersInfoModel[]): SaveSection[] {
-  return SECTIONS.map((s) => ({ ...s, players: players.filter((p) => sectionOf(p.role) === s.key) })).filter((s) => s.players.length > 0);
+  return SECTIONS.map((s) => ({ ...s, players: players.filter((p) => sectionOf(p.role) === s.key) })).filter(
+    (s) => s.players.length > 0,
+  );
 }
 
 export interface TeamRoles {
@@ -70,8 +72,34 @@ export function preSelectRoles(players: readonly PlayersInfoModel[], team: MyTea
 }
 
 /** The id a save overwrites: the saved team's id when editing, else 0 (a new or copied team). */
-export const createTeamIdOf = (team: MyTeamModels | undefined, isEdit: boolean): number => (isEdit && team ? MyTeamModels.teamId(team) : 0);
+export const createTeamIdOf = (team: MyTeamModels | undefined, isEdit: boolean): number =>
+  isEdit && team ? MyTeamModels.teamId(team) : 0;
 
-export const savedSelectionText = (player: PlayersInfoModel): string => `Sel by ${realText(player.analytics?.selection ?? 0)}%`;
-export const captainPercentText = (player: PlayersInfoModel): string => `${fixedDecimals(player.analytics?.captain ?? 0, 1)}%`;
-export const vicePercentText = (player: PlayersInfoModel): string => `${fixedDecimals(player.analytics?.vice_captain ?? 0, 1)}%`;
+export const savedSelectionText = (player: PlayersInfoModel): string =>
+  `Sel by ${realText(player.analytics?.selection ?? 0)}%`;
+export const captainPercentText = (player: PlayersInfoModel): string =>
+  `${fixedDecimals(player.analytics?.captain ?? 0, 1)}%`;
+export const vicePercentText = (player: PlayersInfoModel): string =>
+  `${fixedDecimals(player.analytics?.vice_captain ?? 0, 1)}%`;
+
+export interface SavedTeamShape {
+  /** The team edited, or 0 for a new team. */
+  readonly createTeamId: number;
+  readonly playerIds: readonly number[];
+  readonly captainId: number;
+  readonly viceCaptainId: number;
+}
+
+/** The user's teams of the match hold the team as it was sent: its eleven, captain and vice-captain. */
+export function teamSaved(reply: UsersPostDBResponse, team: SavedTeamShape): boolean {
+  if (!reply.status) throw new Error(reply.message || 'Failed to read your teams');
+  const wanted = [...team.playerIds].sort((a, b) => a - b).join(',');
+  return (reply.response?.myteam ?? []).some((saved) => {
+    if (team.createTeamId !== 0 && MyTeamModels.teamId(saved) !== team.createTeamId) return false;
+    const ids = [saved.wk, saved.bat, saved.all, saved.bowl]
+      .flatMap((list) => list ?? [])
+      .sort((a, b) => a - b)
+      .join(',');
+    return ids === wanted && saved.c?.pid === team.captainId && saved.vc?.pid === team.viceCaptainId;
+  });
+}
