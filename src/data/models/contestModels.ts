@@ -19,7 +19,7 @@ const contestListFields = {
   contestSubTitle: F.text(),
   title: F.text(),
   totalWinningPrize: F.real(),
-  entryFees: F.real(),
+  entryFees: F.amount(),
   totalSpots: F.int(),
   filledSpots: F.int(),
   bonus_contest: F.bool(),

@@ -11,7 +11,13 @@ import {
   safeString,
   safeStringNullable,
 } from '../../core/utils/converters';
+import { parseCoins } from '../../core/utils/money';
 import { ModelDecodeError } from './decodeError';
+
+function readAmount(value: unknown): number {
+  const coins = parseCoins(value);
+  return coins === null || coins < 0 ? Number.NaN : coins;
+}
 import type { Field, RecordCodec } from './recordCodec';
 
 function same<T>(value: T): T {
@@ -26,6 +32,8 @@ export const int = (fallback = 0): Field<number> => scalar(safeInt, fallback);
 export const intOrNull = (): Field<number | null> => scalar(safeIntNullable, null);
 export const real = (fallback = 0): Field<number> => scalar(safeDouble, fallback);
 export const text = (fallback = ''): Field<string> => scalar(safeString, fallback);
+/** An amount of coins that cannot be below 0: a value the converters cannot read as such is held as NaN, never as 0. */
+export const amount = (fallback = 0): Field<number> => scalar(readAmount, fallback);
 /** Optional text: an empty text reads as null; `fallback` is what an absent key gives. */
 export const textOrNull = (fallback: string | null = null): Field<string | null> =>
   scalar(safeStringNullable, fallback);

@@ -178,25 +178,27 @@ export function ContestCard({ contest, categoryTitle, onOpen, onJoin }: ContestC
             )}
             <span style={{ ...textStyles.labelSmall, textTransform: 'uppercase', letterSpacing: 0.5 }}>Entry Fee</span>
           </div>
-          <ButtonBase
-            data-testid="entry-button"
-            onClick={(event) => {
-              event.stopPropagation();
-              onJoin();
-            }}
-            sx={{
-              mt: 0.5,
-              minWidth: 72,
-              px: 2,
-              py: 0.75,
-              borderRadius: 2,
-              ...textStyles.titleMedium,
-              background: AppColors.winGreen,
-              color: AppColors.white,
-            }}
-          >
-            {figures.entry}
-          </ButtonBase>
+          {figures.entry !== null && (
+            <ButtonBase
+              data-testid="entry-button"
+              onClick={(event) => {
+                event.stopPropagation();
+                onJoin();
+              }}
+              sx={{
+                mt: 0.5,
+                minWidth: 72,
+                px: 2,
+                py: 0.75,
+                borderRadius: 2,
+                ...textStyles.titleMedium,
+                background: AppColors.winGreen,
+                color: AppColors.white,
+              }}
+            >
+              {figures.entry}
+            </ButtonBase>
+          )}
         </div>
       </div>
 

@@ -179,6 +179,23 @@ describe('contest card', () => {
     expect(cardFigures(ContestModelLists.create(fields))).toMatchObject(figures);
   });
 
+  it.each([
+    ['NaN', 'NaN', null],
+    ['a negative fee', -50, null],
+    ['Infinity', 'Infinity', null],
+    ['a comma', '12,50', null],
+    ['hexadecimal', '0x31', null],
+    ['an empty text', '', null],
+    ['a numeric text', '12.50', '🪙13'],
+    ['an amount beyond the bound', 1e21, '🪙1000000000'],
+  ])('a fee of %s read from a reply: %j', (_name, entryFees, entry) => {
+    expect(cardFigures(ContestModelLists.fromJson({ entryFees })).entry).toBe(entry);
+  });
+
+  it('a bonus share too large for the card is clamped, never in exponent form', () => {
+    expect(cardFigures(ContestModelLists.create({ usable_bonus: 1e22 })).bonusBadge).toBe('1000000000%');
+  });
+
   it('badges by the contest and its category title', () => {
     expect(contestBadges(contest('c', 1, 0, { cancellation: false }))).toEqual(['Guaranteed']);
     expect(contestBadges(contest('c', 1, 0, { cancellation: true }))).toEqual(['Flexible']);

@@ -1,6 +1,6 @@
 // The contest list's rules: chips, fee bounds and slider divisions, the sort and filter, the card's figures
 // and the leaderboard's copy of a contest.
-import { coinWhole, hundredths, wholePartText, wholeText } from '../../../../core/utils/money';
+import { coinWhole, feeHundredths, hundredths, wholePartText, wholeText } from '../../../../core/utils/money';
 import { ContestModelLists, ContestsParentModels } from '../../../../data/models';
 
 export const ALL_CATEGORIES = 'All';
@@ -120,6 +120,13 @@ export function wholeCoins(amount: unknown): string {
   return coinWhole(hundredths(amount));
 }
 
+/** "FREE", "🪙25", or null for a fee that is not a finite amount of 0 or more. */
+export function entryText(fee: number): string | null {
+  const cents = feeHundredths(fee);
+  if (cents === null) return null;
+  return cents === 0 ? 'FREE' : coinWhole(cents);
+}
+
 /** A fee bound as the sheet writes it: "🪙" then the whole part. */
 export function feeBoundText(amount: number): string {
   return `🪙${wholePartText(hundredths(amount))}`;
@@ -132,7 +139,8 @@ export interface CardFigures {
   readonly level: FillLevel;
   readonly spotsLeft: string;
   readonly totalSpots: string;
-  readonly entry: string;
+  /** The entry button's text; null for a fee that cannot be read (no button, no join). */
+  readonly entry: string | null;
   readonly struckPrice: string | null;
   readonly bonusBadge: string | null;
   readonly firstPrize: string;
@@ -149,7 +157,7 @@ export function cardFigures(contest: ContestModelLists): CardFigures {
     level,
     spotsLeft: `${contest.totalSpots - contest.filledSpots} Spots left`,
     totalSpots: `${contest.totalSpots} Spots`,
-    entry: contest.entryFees <= 0 ? 'FREE' : wholeCoins(contest.entryFees),
+    entry: entryText(contest.entryFees),
     struckPrice:
       contest.discounted_price > 0 && contest.discounted_price > contest.entryFees
         ? wholeCoins(contest.discounted_price)

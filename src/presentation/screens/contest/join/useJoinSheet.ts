@@ -3,6 +3,7 @@
 import { useMemo, useReducer, useState } from 'react';
 import { useActiveInterval, useNavigator, usePopGuard, useRouteInfo } from '../../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
+import { feeHundredths } from '../../../../core/utils/money';
 import { ToastUtils } from '../../../../core/utils/toastUtils';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { CacheKeys } from '../../../../data/datasources/cacheKeys';
@@ -106,7 +107,8 @@ export function useJoinSheet(
       ToastUtils.showToast(refusal);
       return;
     }
-    if (breakdown === null) return;
+    // A fee that cannot be read is not free: nothing is sent.
+    if (breakdown === null || feeHundredths(contest.entryFees) === null) return;
     if (!state.termsAccepted) {
       ToastUtils.showToast('Please accept the Terms & Conditions');
       return;
