@@ -7,6 +7,7 @@ import {
   type MyTeamModels,
   type UpcomingMatchesModel,
 } from '../../../../data/models';
+import { coinsOf, hundredths, sum } from '../../../../core/utils/money';
 import { realText } from '../../../../core/utils/numberForms';
 import { bonusShareText, contestName, leaderboardCopy } from '../contest_list/contestListRules';
 
@@ -59,16 +60,16 @@ export interface JoinedFigures {
   won: number;
 }
 
-/** Count of every joined contest; invested is each fee times its teams; won is every team's prize. */
+/** Count of every joined contest; invested is each fee times its teams; won is every team's prize (summed in hundredths). */
 export function joinedFigures(contests: readonly ContestModel[]): JoinedFigures {
   let invested = 0;
   let won = 0;
   for (const contest of contests) {
     const teams = contest.joinedTeams ?? [];
-    invested += contest.entryFees * teams.length;
-    for (const team of teams) won += amountOf(team.prize_amount);
+    invested = sum(invested, hundredths(contest.entryFees) * teams.length);
+    for (const team of teams) won = sum(won, hundredths(amountOf(team.prize_amount)));
   }
-  return { count: contests.length, invested, won };
+  return { count: contests.length, invested: coinsOf(invested), won: coinsOf(won) };
 }
 
 /** A whole-number form that keeps the sign of a small loss ("-0"), halves away from zero. */
