@@ -397,6 +397,18 @@ test('swipes turn the wallet pages; the transactions page loads again when the d
   await expect(tab.getByTestId('transaction-row').first()).toContainText('Deposit');
 });
 
+/** 5000 winning coins, the redeem page opened from the wallet tab and 3000 typed. */
+async function openRedeemOf3000(page: Page, request: APIRequestContext) {
+  await setWallet(request, { prize_amount: 5000 }, 2);
+  await openDashboard(page);
+  const tab = await openWalletTab(page);
+  await tab.getByRole('button', { name: 'WITHDRAW' }).click();
+  const screen = page.getByTestId('withdraw-screen');
+  await expect(screen.getByTestId('redeemable')).toHaveText('🪙 5000.00');
+  await screen.getByLabel('Coin amount').fill('3000');
+  return { tab, screen };
+}
+
 for (const [name, fault] of [
   ['malformed JSON', { malformed: true, times: 1 }],
   ['numbers and switches as text', { wrongKinds: true, times: 1 }],
@@ -406,13 +418,7 @@ for (const [name, fault] of [
     page,
     request,
   }) => {
-    await setWallet(request, { prize_amount: 5000 }, 2);
-    await openDashboard(page);
-    const tab = await openWalletTab(page);
-    await tab.getByRole('button', { name: 'WITHDRAW' }).click();
-    const screen = page.getByTestId('withdraw-screen');
-    await expect(screen.getByTestId('redeemable')).toHaveText('🪙 5000.00');
-    await screen.getByLabel('Coin amount').fill('3000');
+    const { tab, screen } = await openRedeemOf3000(page, request);
     await control(request, { endpoint: 'withdrawAmountZanbo', fault });
     await screen.getByRole('button', { name: 'REDEEM NOW' }).click();
     await page.getByTestId('confirm-sheet').getByRole('button', { name: 'CONFIRM' }).click();
@@ -431,12 +437,7 @@ test('redeem: a request that never reached the service offers the redeem again, 
   page,
   request,
 }) => {
-  await setWallet(request, { prize_amount: 5000 }, 2);
-  await openDashboard(page);
-  const tab = await openWalletTab(page);
-  await tab.getByRole('button', { name: 'WITHDRAW' }).click();
-  const screen = page.getByTestId('withdraw-screen');
-  await screen.getByLabel('Coin amount').fill('3000');
+  const { screen } = await openRedeemOf3000(page, request);
   await control(request, { endpoint: 'withdrawAmountZanbo', fault: { status: 500, times: 1 } });
   await screen.getByRole('button', { name: 'REDEEM NOW' }).click();
   await page.getByTestId('confirm-sheet').getByRole('button', { name: 'CONFIRM' }).click();
