@@ -297,3 +297,21 @@ for (const [label, setUp] of [
     await expect(editor.getByTestId('continue')).toBeInViewport();
   });
 }
+
+test('a save whose reply is lost after the team was stored shows it saved and sends it once', async ({
+  page,
+  request,
+}) => {
+  const editor = await openEditor(page);
+  await pickEleven(editor);
+  await editor.getByTestId('continue').click();
+  const save = page.getByTestId('save-team-screen');
+  const rows = save.getByTestId('save-row');
+  await rows.nth(0).getByTestId('captain-toggle').click();
+  await rows.nth(1).getByTestId('vice-toggle').click();
+  await control(request, { endpoint: 'createTeam', fault: { malformed: true, times: 1 } });
+  await save.getByTestId('save-team').click();
+  await expect(page.getByTestId('team-saved-sheet').getByText('Team Saved! 🎉')).toBeVisible();
+  expect(await requestsTo(request, '/api/v3/createTeam')).toHaveLength(1);
+  expect(await requestsTo(request, '/api/v3/getMyTeam')).not.toHaveLength(0);
+});

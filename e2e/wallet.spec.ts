@@ -17,11 +17,7 @@ async function openDashboard(page: Page, { email = registeredAccount.email, answ
 }
 
 const launches = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { __pelmarinoLinkLauncher: { calls: Array<{ url: string; mode: string }> } })
-        .__pelmarinoLinkLauncher.calls,
-  );
+  page.evaluate(() => (window as unknown as { __pelmarinoLinkLauncher: { calls: Array<{ url: string; mode: string }> } }).__pelmarinoLinkLauncher.calls);
 const answerLaunches = (page: Page, answer: Answer) =>
   page.evaluate((a) => {
     (window as unknown as { __pelmarinoLinkLauncher: { answer: unknown } }).__pelmarinoLinkLauncher.answer = a;
@@ -45,9 +41,7 @@ async function openAddCoins(page: Page) {
 }
 
 async function setWallet(request: APIRequestContext, balances: object, documentState: number) {
-  await request.post(`${standinUrl()}/__wallet`, {
-    data: { user_id: registeredAccount.user_id, balances, document_state: documentState },
-  });
+  await request.post(`${standinUrl()}/__wallet`, { data: { user_id: registeredAccount.user_id, balances, document_state: documentState } });
 }
 
 const snack = (page: Page) => page.getByTestId('snack-bar');
@@ -58,17 +52,13 @@ test.beforeEach(async ({ request }) => {
   await control(request, { endpoint: 'getMatch', scenario: 'empty' });
 });
 
-test('add coins: the e-mail arrives intact, app links go to the launcher and the page stays, unsafe links open nothing', async ({
-  page,
-}) => {
+test('add coins: the e-mail arrives intact, app links go to the launcher and the page stays, unsafe links open nothing', async ({ page }) => {
   await openDashboard(page, { email: 'aarav+coins@example.com' });
   const { screen, frame } = await openAddCoins(page);
   await expect(frame.getByTestId('payer')).toHaveText('aarav+coins@example.com');
 
   await frame.locator('#upi').click();
-  await expect
-    .poll(() => launches(page))
-    .toEqual([{ url: 'upi://pay?pa=pelmarino.coins@okdemo&pn=Pelmarino&am=100&cu=INR', mode: 'nonBrowser' }]);
+  await expect.poll(() => launches(page)).toEqual([{ url: 'upi://pay?pa=pelmarino.coins@okdemo&pn=Pelmarino&am=100&cu=INR', mode: 'nonBrowser' }]);
   await expect(frame.getByTestId('payer')).toBeVisible();
 
   await answerLaunches(page, 'not_opened');
@@ -86,17 +76,12 @@ test('add coins: the e-mail arrives intact, app links go to the launcher and the
   await expect(frame.locator('body')).not.toHaveAttribute('data-ran', 'yes');
 
   // A message that is not from the frame's own window changes nothing.
-  await page.evaluate(() =>
-    window.postMessage({ channel: 'PrintUrl', message: 'https://mercury.phonepe.com/pg' }, '*'),
-  );
+  await page.evaluate(() => window.postMessage({ channel: 'PrintUrl', message: 'https://mercury.phonepe.com/pg' }, '*'));
   await expect(screen).toBeVisible();
   expect((await launches(page)).some((c) => c.url.includes('mercury'))).toBe(false);
 });
 
-test('add coins: a paid top-up, then the checkout launches once, the page closes and the wallet is fetched again', async ({
-  page,
-  request,
-}) => {
+test('add coins: a paid top-up, then the checkout launches once, the page closes and the wallet is fetched again', async ({ page, request }) => {
   await openDashboard(page);
   const tab = await openWalletTab(page);
   await expect(tab.getByTestId('balance-total')).toHaveText('🪙250.00');
@@ -122,15 +107,9 @@ test('add coins: a "topup_url" replaces the payment page', async ({ page, reques
   await expect(page.locator('[data-testid="add-cash-screen"] iframe')).toHaveAttribute('src', /source=topup$/);
 });
 
-test('the web screen hands the checkout out once, rebuilds intents, refuses a javascript intent, and Back closes it', async ({
-  page,
-  request,
-}) => {
+test('the web screen hands the checkout out once, rebuilds intents, refuses a javascript intent, and Back closes it', async ({ page, request }) => {
   const menu = [{ title: 'Coin Offers', url: '/pages/payment/index.html', icon_url: '', show_menu: true }];
-  await control(request, {
-    endpoint: 'apkUpdate',
-    reply: { status: false, message: 'No update available', force_update: false, url: '', release_note: '', menu },
-  });
+  await control(request, { endpoint: 'apkUpdate', reply: { status: false, message: 'No update available', force_update: false, url: '', release_note: '', menu } });
   await openDashboard(page);
   await page.getByTestId('floating-bottom-nav').getByLabel('More').click();
   await page.getByTestId('more-tab').getByText('Coin Offers').click();
@@ -143,12 +122,10 @@ test('the web screen hands the checkout out once, rebuilds intents, refuses a ja
   await frame.locator('#intent').click();
   await frame.locator('#bad-intent').click();
   await frame.locator('#js').click();
-  await expect
-    .poll(() => launches(page))
-    .toEqual([
-      { url: 'https://mercury.phonepe.com/transact/pg?token=demo-7f2c', mode: 'external' },
-      { url: 'upi://pay?pa=pelmarino.coins@okdemo&am=100', mode: 'external' },
-    ]);
+  await expect.poll(() => launches(page)).toEqual([
+    { url: 'https://mercury.phonepe.com/transact/pg?token=demo-7f2c', mode: 'external' },
+    { url: 'upi://pay?pa=pelmarino.coins@okdemo&am=100', mode: 'external' },
+  ]);
   await expect(frame.locator('body')).not.toHaveAttribute('data-ran', 'yes');
 
   await answerLaunches(page, 'not_opened');
@@ -168,10 +145,7 @@ test('the web screen sets no frame address for javascript: or data: links', asyn
     { title: 'Bonus Script', url: 'javascript:alert(1)', icon_url: '', show_menu: true },
     { title: 'Bonus Data', url: 'data:text/html,<script>alert(1)</script>', icon_url: '', show_menu: true },
   ];
-  await control(request, {
-    endpoint: 'apkUpdate',
-    reply: { status: false, message: 'No update available', force_update: false, url: '', release_note: '', menu },
-  });
+  await control(request, { endpoint: 'apkUpdate', reply: { status: false, message: 'No update available', force_update: false, url: '', release_note: '', menu } });
   await openDashboard(page);
   await page.getByTestId('floating-bottom-nav').getByLabel('More').click();
   for (const title of ['Bonus Script', 'Bonus Data']) {
@@ -184,15 +158,9 @@ test('the web screen sets no frame address for javascript: or data: links', asyn
   }
 });
 
-test('support: the stored rows show at once, then the server rows; WhatsApp opens with digits only', async ({
-  page,
-  request,
-}) => {
+test('support: the stored rows show at once, then the server rows; WhatsApp opens with digits only', async ({ page, request }) => {
   await page.addInitScript(() => {
-    localStorage.setItem(
-      'support_contacts_json',
-      JSON.stringify({ message_status: 1, response: { whatsapp: '+91 98765-11111' } }),
-    );
+    localStorage.setItem('support_contacts_json', JSON.stringify({ message_status: 1, response: { whatsapp: '+91 98765-11111' } }));
   });
   await control(request, { endpoint: 'messageApi', fault: { delayMs: 1500 } });
   await openDashboard(page);
@@ -216,15 +184,12 @@ test('support: the stored rows show at once, then the server rows; WhatsApp open
   ]);
   await rows.nth(1).click();
   await expect.poll(() => launches(page)).toEqual([{ url: 'https://wa.me/919876500000', mode: 'external' }]);
-  expect(
-    JSON.parse((await page.evaluate(() => localStorage.getItem('support_contacts_json'))) ?? '{}').response.website,
-  ).toBe('https://www.pelmarino.example/help');
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('support_contacts_json'))) ?? '{}').response.website).toBe(
+    'https://www.pelmarino.example/help',
+  );
 });
 
-test('support: a failed first load shows the error with Retry, which then shows the rows', async ({
-  page,
-  request,
-}) => {
+test('support: a failed first load shows the error with Retry, which then shows the rows', async ({ page, request }) => {
   // A "message" that is not an object fails the load.
   await control(request, { endpoint: 'messageApi', reply: { status: true, message: 'Support is busy' } });
   await openDashboard(page);
@@ -263,10 +228,7 @@ const PAYOUT_NUMBERS = ['50100234567812', 'aarav.m@okhdfc', '9876543210'];
 async function storedTexts(page: Page): Promise<string> {
   return page.evaluate(async () => {
     const parts: string[] = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
-    const text = async (value: unknown) =>
-      value instanceof Blob
-        ? await value.text()
-        : JSON.stringify(value, (_k, v) => (v instanceof ArrayBuffer ? new TextDecoder().decode(v) : v));
+    const text = async (value: unknown) => (value instanceof Blob ? await value.text() : JSON.stringify(value, (_k, v) => (v instanceof ArrayBuffer ? new TextDecoder().decode(v) : v)));
     for (const info of await indexedDB.databases()) {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const open = indexedDB.open(info.name!);
@@ -290,22 +252,11 @@ async function storedTexts(page: Page): Promise<string> {
   });
 }
 
-test('redeem: 1500 at Instant with a double tap on CONFIRM sends one request; rules run nothing; no payout number is stored', async ({
-  page,
-  request,
-}) => {
+test('redeem: 1500 at Instant with a double tap on CONFIRM sends one request; rules run nothing; no payout number is stored', async ({ page, request }) => {
   await setWallet(request, { prize_amount: 5000.75 }, 2);
   await control(request, {
     endpoint: 'messageApi',
-    reply: {
-      status: true,
-      data: [
-        {
-          message:
-            '<h4>Rules</h4><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2"><a href="javascript:window.__ran=3">Help</a>',
-        },
-      ],
-    },
+    reply: { status: true, data: [{ message: '<h4>Rules</h4><script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2"><a href="javascript:window.__ran=3">Help</a>' }] },
   });
   await openDashboard(page);
   const tab = await openWalletTab(page);
@@ -314,20 +265,14 @@ test('redeem: 1500 at Instant with a double tap on CONFIRM sends one request; ru
 
   const screen = page.getByTestId('withdraw-screen');
   await expect(screen.getByTestId('redeemable')).toHaveText('🪙 5000.75');
-  await expect(screen.getByTestId('method-subtitle')).toHaveText([
-    'HDFC Bank • •••• 7812',
-    'aa•••@okhdfc',
-    '9876543210',
-  ]);
+  await expect(screen.getByTestId('method-subtitle')).toHaveText(['HDFC Bank • •••• 7812', 'aa•••@okhdfc', '9876543210']);
   const rules = screen.getByTestId('redeem-rules');
   await expect(rules).toContainText('Rules');
   await rules.getByText('Help').click();
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
 
   await screen.getByLabel('Coin amount').fill('1500');
-  await expect(screen.getByTestId('redeem-summary')).toHaveText(
-    /🪙 Redeem Amount🪙 1500🏷️ Processing Fee \(5%\)-🪙 75✅ You'll Receive🪙 1425.00/,
-  );
+  await expect(screen.getByTestId('redeem-summary')).toHaveText(/🪙 Redeem Amount🪙 1500🏷️ Processing Fee \(5%\)-🪙 75✅ You'll Receive🪙 1425.00/);
   await screen.getByRole('button', { name: 'REDEEM NOW' }).click();
   const sheet = page.getByTestId('confirm-sheet');
   await expect(sheet).toContainText('Bank Transfer');
@@ -361,28 +306,18 @@ async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
   const x0 = box.x + box.width / 2 - dx / 2;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 6; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 6, y }] });
+  for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 6, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
-test('swipes turn the wallet pages; the transactions page loads again when the device comes back online', async ({
-  page,
-  request,
-  context,
-}) => {
+test('swipes turn the wallet pages; the transactions page loads again when the device comes back online', async ({ page, request, context }) => {
   await openDashboard(page);
   const tab = await openWalletTab(page);
   await swipe(page, tab.getByTestId('wallet-overview'), -200);
   await expect(tab.getByRole('tab', { name: 'HISTORY' })).toHaveAttribute('aria-selected', 'true');
   await expect(tab.getByTestId('figure-row')).toHaveText([
-    'Matches Played12',
-    'Contests Joined27',
-    'Matches Won5',
-    'Total Winnings🪙1340.5',
-    'Total Topup🪙1200.0',
-    'Total Redeem Coin🪙450.0',
+    'Matches Played12', 'Contests Joined27', 'Matches Won5', 'Total Winnings🪙1340.5', 'Total Topup🪙1200.0', 'Total Redeem Coin🪙450.0',
   ]);
   await swipe(page, tab.getByTestId('playing-history'), -200);
   await expect(tab.getByRole('tab', { name: 'TRANSACTIONS' })).toHaveAttribute('aria-selected', 'true');
@@ -391,9 +326,7 @@ test('swipes turn the wallet pages; the transactions page loads again when the d
   const before = (await requestsTo(request, '/api/v3/transactionHistory')).length;
   await context.setOffline(true);
   await context.setOffline(false);
-  await expect
-    .poll(async () => (await requestsTo(request, '/api/v3/transactionHistory')).length)
-    .toBeGreaterThan(before);
+  await expect.poll(async () => (await requestsTo(request, '/api/v3/transactionHistory')).length).toBeGreaterThan(before);
   await expect(tab.getByTestId('transaction-row').first()).toContainText('Deposit');
 });
 
