@@ -304,3 +304,20 @@ test('the documents form: an empty SUBMIT, uploads with their parts in order, th
     '123456789012',
   );
 });
+
+test('a profile save whose reply is lost after the service stored it shows it saved, sent once', async ({ page, request }) => {
+  await openDashboard(page);
+  const tab = await openMoreTab(page);
+  await tab.getByTestId('user-profile-card').click();
+  const screen = page.getByTestId('edit-profile-screen');
+  const name = screen.getByLabel('Full Name');
+  await expect(name).toHaveValue('Aarav Mehta');
+  await name.fill('Aarav K Mehta');
+  await control(request, { endpoint: 'updateProfile', fault: { malformed: true, times: 1 } });
+  await screen.getByRole('button', { name: 'UPDATE PROFILE' }).click();
+  await expect(page.getByTestId('profile-updated-dialog')).toContainText('Profile Updated! ✨');
+  expect(await requestsTo(request, 'updateProfile')).toHaveLength(1);
+  await page.getByRole('button', { name: 'DONE' }).click();
+  await screen.getByLabel('Back').click();
+  await expect(tab.getByTestId('profile-name')).toHaveText('Aarav K Mehta');
+});
