@@ -11,7 +11,13 @@ import { joinContestBody, myContestBody, sessionBody, storedSession } from '../.
 import { useOperationAction } from '../../../../data/datasources/useOperationAction';
 import { useOperationStream } from '../../../../data/datasources/useOperationStream';
 import { failureText, settleByCheck, settleWrite, type WriteOutcome } from '../../../../data/datasources/writeOutcome';
-import type { ContestModelLists, MyTeamModels, UpcomingMatchesModel, WalletInfoModel } from '../../../../data/models';
+import type {
+  ContestModelLists,
+  MyTeamModels,
+  UpcomingMatchesModel,
+  UsersPostDBResponse,
+  WalletInfoModel,
+} from '../../../../data/models';
 import { AppScreens } from '../../../navigation/appScreens';
 import { initialJoinSheet, joinLanded, joinSettledEffect, joinSheetReducer } from './joinSheetFlow';
 import {
@@ -54,7 +60,7 @@ export function useJoinSheet(
   const joinAction = useOperationAction();
   const addCoinsAction = useOperationAction();
 
-  const walletRead = useOperationStream<Awaited<ReturnType<ApiService['getWallet']>>, WalletInfoModel>({
+  const walletRead = useOperationStream<UsersPostDBResponse, WalletInfoModel>({
     load: async () => {
       await SharedPrefs.init();
       return api.getWallet(sessionBody(storedSession()));
