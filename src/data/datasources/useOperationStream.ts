@@ -132,10 +132,11 @@ export function useOperationStream<R, V>(options: OperationStreamOptions<R, V>):
   // A fetch asked for after the view went (a callback of a closed page) sends nothing.
   const gone = useRef(false);
   useEffect(() => {
+    const turns = turn;
     gone.current = false;
     return () => {
       gone.current = true;
-      turn.current++;
+      turns.current++;
       pending.current?.();
       pending.current = null;
     };
