@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import Button from '@mui/material/Button';
 import { AppColors, withOpacity } from '../../../core/theme';
-import { SummaryRow } from './RedeemParts';
+import { greenButton, SummaryRow } from './RedeemParts';
 import Drawer from '@mui/material/Drawer';
 import {
   speedSheetText,
@@ -92,17 +92,7 @@ export function RedeemConfirmSheet({
           >
             CANCEL
           </Button>
-          <Button
-            fullWidth
-            onClick={confirm}
-            sx={{
-              height: 46,
-              fontWeight: 800,
-              color: AppColors.white,
-              background: AppColors.winGreen,
-              borderRadius: '12px',
-            }}
-          >
+          <Button fullWidth onClick={confirm} sx={greenButton}>
             CONFIRM
           </Button>
         </div>

@@ -22,6 +22,15 @@ export const card = {
   border: `1px solid ${withOpacity(AppColors.primary, 0.3)}`,
 } as const;
 
+/** The green action of the confirmation sheet and the success dialog. */
+export const greenButton = {
+  height: 46,
+  fontWeight: 800,
+  color: AppColors.white,
+  background: AppColors.winGreen,
+  borderRadius: '12px',
+} as const;
+
 export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section style={{ marginTop: 16 }}>

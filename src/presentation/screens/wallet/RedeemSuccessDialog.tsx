@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import { CheckIcon } from '../../../core/theme/icons';
 import { arrivalText, twoDecimals, type RedeemFigures, type RedeemMethod, type RedeemSpeed } from './redeemRules';
+import { greenButton } from './RedeemParts';
 /** The spinner while the request runs and the success dialog after it. */
 export function RedeemSuccessDialog({
   processing,
@@ -74,17 +75,7 @@ export function RedeemSuccessDialog({
           <Typography variant="bodySmall" component="div" style={{ color: AppColors.softText, margin: '6px 0 14px' }}>
             Estimated arrival: {arrivalText(speed)}
           </Typography>
-          <Button
-            fullWidth
-            onClick={finish}
-            sx={{
-              height: 46,
-              fontWeight: 800,
-              color: AppColors.white,
-              background: AppColors.winGreen,
-              borderRadius: '12px',
-            }}
-          >
+          <Button fullWidth onClick={finish} sx={greenButton}>
             DONE
           </Button>
         </div>
