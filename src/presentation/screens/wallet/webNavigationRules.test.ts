@@ -1,11 +1,4 @@
-import {
-  addCashDecision,
-  extractCleanUrl,
-  paymentPageAddress,
-  topupAddress,
-  webScreenDecision,
-  webStartAddress,
-} from './webNavigationRules';
+import { addCashDecision, extractCleanUrl, paymentPageAddress, topupAddress, webScreenDecision, webStartAddress } from './webNavigationRules';
 
 describe('web navigation rules', () => {
   it.each([
@@ -20,16 +13,8 @@ describe('web navigation rules', () => {
 
   it.each([
     ['an http page', 'https://shop.example/p', { kind: 'load' }],
-    [
-      'the checkout',
-      'https://mercury.phonepe.com/pg?t=1',
-      { kind: 'checkout', address: 'https://mercury.phonepe.com/pg?t=1' },
-    ],
-    [
-      'a redirect carrying the checkout',
-      'https://go.example/r?to=https://mercury.phonepe.com/pg',
-      { kind: 'checkout', address: 'https://mercury.phonepe.com/pg' },
-    ],
+    ['the checkout', 'https://mercury.phonepe.com/pg?t=1', { kind: 'checkout', address: 'https://mercury.phonepe.com/pg?t=1' }],
+    ['a redirect carrying the checkout', 'https://go.example/r?to=https://mercury.phonepe.com/pg', { kind: 'checkout', address: 'https://mercury.phonepe.com/pg' }],
     ['a upi link', 'upi://pay?pa=a@ybl', { kind: 'external', address: 'upi://pay?pa=a@ybl' }],
     ['an sms link', 'sms:+919876500002', { kind: 'external' }],
     ['a tel link', 'tel:+919876500001', { kind: 'external' }],
@@ -47,11 +32,7 @@ describe('web navigation rules', () => {
   it.each([
     ['an http page', 'http://pay.example/step2', { kind: 'load' }],
     ['the checkout', 'https://mercury-t2.phonepe.com/pg', { kind: 'checkout' }],
-    [
-      'an intent link, unchanged',
-      'intent://pay#Intent;scheme=upi;end',
-      { kind: 'external', address: 'intent://pay#Intent;scheme=upi;end' },
-    ],
+    ['an intent link, unchanged', 'intent://pay#Intent;scheme=upi;end', { kind: 'external', address: 'intent://pay#Intent;scheme=upi;end' }],
     ['a phonepe link', 'phonepe://pay?pa=a@ybl', { kind: 'external' }],
     ['javascript', 'javascript:alert(1)', { kind: 'refuse' }],
     ['data', 'data:text/html,x', { kind: 'refuse' }],

@@ -3,17 +3,7 @@ import { resolveMercuryPhonePePaymentUrl } from '../../../core/utils/checkoutAdd
 import { LAUNCHABLE_SCHEMES, schemeOf } from '../../../platform/linkLauncher';
 
 /** Payment, phone, mail and store schemes the web screen hands to another app. */
-export const APP_LINK_SCHEMES: readonly string[] = [
-  'upi',
-  'tel',
-  'mailto',
-  'market',
-  'phonepe',
-  'gpay',
-  'paytm',
-  'bhim',
-  'sms',
-];
+export const APP_LINK_SCHEMES: readonly string[] = ['upi', 'tel', 'mailto', 'market', 'phonepe', 'gpay', 'paytm', 'bhim', 'sms'];
 
 export type NavigationDecision =
   /** The provider's checkout: opened outside once. */
@@ -67,8 +57,7 @@ export function webScreenDecision(raw: string): NavigationDecision {
   if (checkout !== null) return { kind: 'checkout', address: checkout };
   const scheme = schemeOf(clean);
   if (scheme === null) return { kind: 'refuse', reason: `WebScreen: Invalid URI: ${clean}` };
-  if (scheme === 'http' || scheme === 'https')
-    return isFrameLoadable(raw) ? { kind: 'load' } : { kind: 'refuse', reason: `WebScreen: not loaded: ${scheme}` };
+  if (scheme === 'http' || scheme === 'https') return isFrameLoadable(raw) ? { kind: 'load' } : { kind: 'refuse', reason: `WebScreen: not loaded: ${scheme}` };
   if (scheme === 'intent') return { kind: 'intent', address: clean };
   if (APP_LINK_SCHEMES.includes(scheme)) return { kind: 'external', address: clean };
   return { kind: 'refuse', reason: `WebScreen: not loaded: ${scheme}` };
