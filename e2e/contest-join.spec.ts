@@ -116,12 +116,14 @@ test('no card leaves the screen at 320, 390 and 430 wide', async ({ page }) => {
   const list = await openContestList(page);
   for (const width of [320, 390, 430]) {
     await page.setViewportSize({ width, height: 800 });
-    const overflow = await list.evaluate((el) =>
-      [...el.querySelectorAll('[data-testid^="contest-card:"]')].some(
-        (c) => c.getBoundingClientRect().right > window.innerWidth,
-      ),
-    );
-    expect(overflow, `at ${width}`).toBe(false);
+    // Polled: the screen draws its cards while it still slides in from the right.
+    const overflow = () =>
+      list.evaluate((el) =>
+        [...el.querySelectorAll('[data-testid^="contest-card:"]')].some(
+          (c) => c.getBoundingClientRect().right > window.innerWidth,
+        ),
+      );
+    await expect.poll(overflow, { message: `at ${width}` }).toBe(false);
   }
 });
 
