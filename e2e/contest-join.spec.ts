@@ -2,7 +2,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { seedSession } from './session';
 import { saveTeams as saveSomeTeams, postAsUser } from './savedTeams';
-import { control, requestsTo, resetStandin } from './standin';
+import { control, registeredAccount, requestsTo, resetStandin, standinUrl } from './standin';
 
 // The contest list of an upcoming match and the way from a contest's entry button to a paid join.
 
@@ -42,6 +42,13 @@ test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);
   // The home feed's offer pop-up would cover the dashboard.
   await control(request, { endpoint: 'getMatch', scenario: 'empty' });
+  // The balances these cases are written for: 150 deposit, 75.5 winnings, 24.5 bonus.
+  await request.post(`${standinUrl()}/__wallet`, {
+    data: {
+      user_id: registeredAccount.user_id,
+      balances: { deposit_amount: 150, prize_amount: 75.5, bonus_amount: 24.5, extra_cash: 0 },
+    },
+  });
   await seedSession(page);
 });
 

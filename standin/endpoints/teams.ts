@@ -5,7 +5,7 @@ import { loadFixture } from '../lib/fixtures.ts';
 import { knownMatches } from '../lib/matches.ts';
 import { isSeededAccount, userState } from '../lib/state.ts';
 import { rivalOf } from '../lib/leaderboard.ts';
-import { hasStarted, playerLine, playerPoints, teamPoints } from '../lib/scoring.ts';
+import { hasStarted, playerLine, playerPoints, teamPoints, unit } from '../lib/scoring.ts';
 
 export interface Player {
   pid: number;
@@ -290,18 +290,20 @@ function fail(message: string): JsonObject {
   return { status: false, message };
 }
 
-/** The eleven of a rival: a mix of both sides' playing players fixed by the rival's place, the first two as captain and vice. */
+/** The eleven of a rival: a mix of both sides' playing players fixed by the rival's place, with its own captain and vice. */
 export function rivalTeam(
   match: JsonObject,
   index: number,
 ): { players: number[]; captain: number; viceCaptain: number } {
   const pool = playerPool(match).filter((p) => p.team_id !== GUEST_TEAM_ID && p.playing11 === true);
-  const order = (pid: number) => ((pid * 2654435761 + (index + 1) * 40503) >>> 0) % 1009;
+  const order = new Map(pool.map((p) => [p.pid, unit(index, p.pid, 11)]));
   const players = [...pool]
-    .sort((x, y) => order(x.pid) - order(y.pid))
+    .sort((x, y) => order.get(x.pid)! - order.get(y.pid)!)
     .slice(0, 11)
     .map((p) => p.pid);
-  return { players, captain: players[0], viceCaptain: players[1] };
+  const captain = Math.floor(unit(index, 12) * players.length);
+  const vice = (captain + 1 + Math.floor(unit(index, 13) * (players.length - 1))) % players.length;
+  return { players, captain: players[captain], viceCaptain: players[vice] };
 }
 
 const STAT_ROLE_WORDS: Record<PoolList, string> = {

@@ -73,7 +73,7 @@ export function hasStarted(match: ScoredMatch, now = Date.now()): boolean {
 }
 
 /** A number in [0, 1) fixed by the seeds. */
-function unit(...seeds: number[]): number {
+export function unit(...seeds: number[]): number {
   let h = 2166136261;
   for (const seed of seeds) {
     h ^= seed;
@@ -138,20 +138,30 @@ export function playerLine(match: ScoredMatch, player: ScoredPlayer, now = Date.
   line.thirty = line.run >= 30 && line.run < 50 ? POINTS.thirty : 0;
 
   // Bowling: bowlers and all-rounders bowl while the other side bats.
+  let bowled = 0;
+  let conceded = 0;
   if (player.role === 'BOWL' || player.role === 'AR') {
     const overs = player.role === 'BOWL' ? 4 : 2;
     const balls = Math.floor(overs * 6 * fielding);
+    bowled = balls;
     const fullWickets = Math.floor(unit(matchId, player.pid, 3) * (player.role === 'BOWL' ? 3.6 : 2));
     line.wkts = Math.floor(fullWickets * fielding);
     line.maidenover = player.role === 'BOWL' && unit(matchId, player.pid, 4) > 0.8 && fielding >= 0.5 ? 1 : 0;
-    const conceded = Math.round(balls * (1 + unit(matchId, player.pid, 5) * 0.7));
+    conceded = Math.round(balls * (1 + unit(matchId, player.pid, 5) * 0.7));
     line.er = balls === 0 ? '0.00' : ((conceded * 6) / balls).toFixed(2);
   }
   // Fielding.
   line.catch = Math.floor(Math.floor(unit(matchId, player.pid, 6) * 2.4) * fielding);
   line.stumping = player.role === 'WK' ? Math.floor(Math.floor(unit(matchId, player.pid, 7) * 1.6) * fielding) : 0;
 
+  // Strike-rate and economy bonus, in tenths: a quarter point per run above (or below) a run a ball, and per
+  // run conceded below (or above) eight an over.
+  let bonus = line.balls >= 6 ? (line.run - line.balls) * 0.25 : 0;
+  if (bowled >= 6) bonus += (bowled * (8 / 6) - conceded) * 0.25;
+  line.bonus = Math.round(bonus * 10) / 10;
+
   line.point =
+    line.bonus +
     line.run * POINTS.run +
     line.four * POINTS.four +
     line.six * POINTS.six +
@@ -162,6 +172,7 @@ export function playerLine(match: ScoredMatch, player: ScoredPlayer, now = Date.
     line.catch * POINTS.catch +
     line.stumping * POINTS.stumping +
     line.starting11;
+  line.point = Math.round(line.point * 10) / 10;
   return line;
 }
 

@@ -1,4 +1,4 @@
-import { loadFixture } from './fixtures.ts';
+import { anchorFixtures, loadFixture } from './fixtures.ts';
 
 export interface Account {
   user_id: string;
@@ -21,6 +21,7 @@ const userStores = new Map<string, Map<string, unknown>>();
 const resetHooks: Array<() => void> = [];
 
 export function resetState(): void {
+  anchorFixtures();
   accounts = loadFixture<AccountsFixture>('accounts').accounts;
   seededIds = new Set(accounts.map((a) => a.user_id));
   userStores.clear();
