@@ -44,10 +44,7 @@ test.beforeEach(async ({ page, request }) => {
   await control(request, { endpoint: 'getMatch', scenario: 'empty' });
   // The balances these cases are written for: 150 deposit, 75.5 winnings, 24.5 bonus.
   await request.post(`${standinUrl()}/__wallet`, {
-    data: {
-      user_id: registeredAccount.user_id,
-      balances: { deposit_amount: 150, prize_amount: 75.5, bonus_amount: 24.5, extra_cash: 0 },
-    },
+    data: { user_id: registeredAccount.user_id, balances: { deposit_amount: 150, prize_amount: 75.5, bonus_amount: 24.5, extra_cash: 0 } },
   });
   await seedSession(page);
 });

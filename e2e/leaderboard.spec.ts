@@ -48,10 +48,7 @@ test.beforeEach(async ({ page, request }) => {
   await seedSession(page);
 });
 
-test('a live contest shows its scorecard, the prize medals and a leaderboard whose rows open the team', async ({
-  page,
-  request,
-}) => {
+test('a live contest shows its scorecard, the prize medals and a leaderboard whose rows open the team', async ({ page, request }) => {
   // Six rivals in place of the contest's hundreds, so the whole board is on screen.
   await control(request, { endpoint: 'leaderBoard', scenario: '6' });
   const screen = await openContestScreen(page, 'Live', 4001);
@@ -103,34 +100,10 @@ test('a live contest shows its scorecard, the prize medals and a leaderboard who
   await expect(page.getByTestId('leaderboard-screen')).toBeAttached();
 });
 
-test('an upcoming contest shows the summary card and countdown, and opens only the own team before the start', async ({
-  page,
-  request,
-}) => {
-  const rival = {
-    match_id: 5001,
-    team_id: 500190,
-    user_id: '2000',
-    team: 'T1',
-    point: 0,
-    rank: 0,
-    prize_amount: 0,
-    user: { user_id: '2000', team_name: 'KabirXI', profile_image: 'javascript:alert(1)' },
-  };
-  const mine = {
-    match_id: 5001,
-    team_id: 7001,
-    user_id: '1042',
-    team: 'T1',
-    point: 0,
-    rank: 0,
-    prize_amount: 0,
-    user: { user_id: '1042', team_name: 'AaravXI', profile_image: '' },
-  };
-  await control(request, {
-    endpoint: 'leaderBoard',
-    reply: { status: true, message: 'Leaderboard', total_team: '2', leaderBoard: [rival, mine] },
-  });
+test('an upcoming contest shows the summary card and countdown, and opens only the own team before the start', async ({ page, request }) => {
+  const rival = { match_id: 5001, team_id: 500190, user_id: '2000', team: 'T1', point: 0, rank: 0, prize_amount: 0, user: { user_id: '2000', team_name: 'KabirXI', profile_image: 'javascript:alert(1)' } };
+  const mine = { match_id: 5001, team_id: 7001, user_id: '1042', team: 'T1', point: 0, rank: 0, prize_amount: 0, user: { user_id: '1042', team_name: 'AaravXI', profile_image: '' } };
+  await control(request, { endpoint: 'leaderBoard', reply: { status: true, message: 'Leaderboard', total_team: '2', leaderBoard: [rival, mine] } });
   const screen = await openContestScreen(page, 'Upcoming', 5001);
   await screen.getByTestId('contest-tab:CONTESTS').click();
   await page.getByTestId('contest-card:500101').click();
@@ -162,10 +135,7 @@ test('an upcoming contest shows the summary card and countdown, and opens only t
   await expect(topRoute(page).getByTestId('leaderboard-screen')).toHaveCount(0);
 });
 
-test('a failed prize breakup offers Retry, and a failed leaderboard shows its message with Refresh', async ({
-  page,
-  request,
-}) => {
+test('a failed prize breakup offers Retry, and a failed leaderboard shows its message with Refresh', async ({ page, request }) => {
   await control(request, [
     { endpoint: 'getPrizeBreakup', fault: { malformed: true, times: 1 } },
     { endpoint: 'leaderBoard', reply: { status: false, message: '' } },
@@ -185,15 +155,10 @@ test('a failed prize breakup offers Retry, and a failed leaderboard shows its me
   await expect(failed.getByTestId('empty-message')).toHaveText('No data found for this contest.');
   await control(request, { endpoint: 'leaderBoard', reply: { status: true, message: 'Leaderboard' } });
   await failed.getByRole('button', { name: 'Refresh' }).click();
-  await expect(board.getByTestId('leaderboard-empty').getByTestId('empty-message')).toHaveText(
-    'No one has joined yet.\nBe the first to join!',
-  );
+  await expect(board.getByTestId('leaderboard-empty').getByTestId('empty-message')).toHaveText('No one has joined yet.\nBe the first to join!');
 });
 
-test('the stats podium orders one, two and three players; the sheet reads each playing mark and rests at its stops', async ({
-  page,
-  request,
-}) => {
+test('the stats podium orders one, two and three players; the sheet reads each playing mark and rests at its stops', async ({ page, request }) => {
   const player = (pid: number, short_name: string, points: string, playing11: unknown = true) => ({
     pid,
     short_name,
@@ -205,11 +170,7 @@ test('the stats podium orders one, two and three players; the sheet reads each p
     playing11,
   });
   const players = [player(1, 'Arjun', '80.5'), player(2, 'Bilal', '62'), player(3, 'Chetan', '12.5')];
-  const playersReply = (count: number) => ({
-    status: true,
-    message: 'Players',
-    response: { players: { bat: players.slice(0, count) } },
-  });
+  const playersReply = (count: number) => ({ status: true, message: 'Players', response: { players: { bat: players.slice(0, count) } } });
   await control(request, [
     { endpoint: 'getPlayer', cache: 'no-store', reply: playersReply(1) },
     { endpoint: 'playerStatDetails', cache: 'no-store' },
@@ -238,12 +199,7 @@ test('the stats podium orders one, two and three players; the sheet reads each p
     await test.step(`playing11 ${JSON.stringify(playing)}`, async () => {
       await control(request, {
         endpoint: 'playerStatDetails',
-        reply: {
-          status: true,
-          message: 'Player stats',
-          match_title: 'India vs Australia',
-          data: { player_points: '80.5', playing11: playing, playing_role: 'batsman' },
-        },
+        reply: { status: true, message: 'Player stats', match_title: 'India vs Australia', data: { player_points: '80.5', playing11: playing, playing_role: 'batsman' } },
       });
       await page.getByRole('button', { name: 'Statistics of Arjun' }).click();
       await expect(sheet.getByTestId('playing-chip')).toHaveText('Playing');
