@@ -8,7 +8,7 @@ import { openPastSplash } from './waits';
 test.use({ standinEnv: { STANDIN_REVIEW_DELAY_S: '0' } });
 
 const MATCH_ID = 8201; // NZ vs PAK, lineups out, starts in 50 minutes
-const MEGA = `${MATCH_ID}01`; // 49 coins, 5 % usable bonus
+const FLEXI = `${MATCH_ID}31`; // "Flexi Winners": 50 coins, 10 % usable bonus, 17 of 40 spots filled
 /** An eleven worth exactly 100.0 credits. */
 const ELEVEN = [
   'Tarin Voss',
@@ -40,7 +40,7 @@ async function signIn(page: Page, email: string): Promise<void> {
 
 /** The home feed's offer pop-up comes up over the feed on every first load. */
 async function closeOffer(page: Page): Promise<void> {
-  const close = page.getByRole('button', { name: /close/i });
+  const close = page.getByTestId('offer-image-dialog').getByRole('button', { name: 'Close' });
   await expect(close).toBeVisible();
   await close.click();
   await expect(close).toBeHidden();
@@ -75,15 +75,13 @@ async function createAndJoin(page: Page): Promise<void> {
 
   const screen = page.locator(`[data-testid^="contest-screen:${MATCH_ID}:"]`);
   await screen.getByTestId('contest-tab:CONTESTS').click();
-  await page.getByTestId(`contest-card:${MEGA}`).getByTestId('entry-button').click();
+  await page.getByTestId(`contest-card:${FLEXI}`).getByTestId('entry-button').click();
   const picker = page.getByTestId('select-team-screen');
-  if (await picker.isVisible()) {
-    if ((await picker.getByTestId('picked-count').textContent())?.startsWith('0/'))
-      await picker.getByTestId('select-all').click();
-    await picker.getByRole('button', { name: /^JOIN CONTEST/ }).click();
-  }
+  await expect(picker.getByTestId('picked-count')).toHaveText('1/1');
+  await picker.getByRole('button', { name: /^JOIN CONTEST/ }).click();
   const join = page.getByTestId('join-contest-sheet');
-  await expect(join.getByTestId('breakdown:Entry Fee').getByTestId('amount')).toHaveText('🪙 49.00');
+  await expect(join.getByTestId('breakdown:Entry Fee').getByTestId('amount')).toHaveText('🪙 50.00');
+  await expect(join.getByTestId('breakdown:To Pay').getByTestId('amount')).toHaveText('🪙 45.00');
   await join.getByTestId('join-button').click();
   await expect(page.getByTestId('toast')).toHaveText('Contest joined successfully');
   await expect(join).toHaveCount(0);
@@ -99,23 +97,23 @@ test('the demo loop: a team joins a paid contest and shows everywhere, coins arr
   await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20_000 });
   await closeOffer(page);
 
-  await test.step('create a team and join the mega contest', () => createAndJoin(page));
+  await test.step('create a team and join a paid contest', () => createAndJoin(page));
 
   const screen = page.locator(`[data-testid^="contest-screen:${MATCH_ID}:"]`);
   await test.step('My Contests lists the join with the team under its own name', async () => {
     await screen.getByTestId('contest-tab:MY CONTESTS').click();
-    const joined = page.getByTestId(`joined-contest:${MEGA}`);
-    await expect(joined.getByTestId('joined-contest-name')).toHaveText('Mega Contest');
+    const joined = page.getByTestId(`joined-contest:${FLEXI}`);
     await expect(joined.getByTestId('joined-with')).toHaveText('JOINED WITH 1 TEAM');
     await expect(joined.getByTestId('joined-team-row')).toContainText('Team 1');
   });
 
   await test.step('the leaderboard has every entry, the own team by name with a rank', async () => {
-    await page.getByTestId(`joined-contest:${MEGA}`).click();
+    await page.getByTestId(`joined-contest:${FLEXI}`).click();
     const board = page.getByTestId('leaderboard-screen');
     await board.getByRole('tab', { name: 'LEADERBOARD' }).click();
-    // 312 other teams had joined; ours is the 313th.
-    await expect(board.getByTestId('all-teams')).toHaveText('ALL TEAMS (313)');
+    // 17 other teams had joined; ours is the 18th.
+    await expect(board.getByTestId('all-teams')).toHaveText('ALL TEAMS (18)');
+    await expect(board.getByTestId('leaderboard-row')).toHaveCount(18);
     const own = board.getByTestId('leaderboard-row').filter({ hasText: 'AaravXI (T1)' });
     await expect(own).toHaveCount(1);
     await expect(own.getByTestId('row-rank')).toHaveText(/^#[1-9]\d*$/);
@@ -133,8 +131,14 @@ test('the demo loop: a team joins a paid contest and shows everywhere, coins arr
 
   const wallet = await openWallet(page);
   await test.step('add coins: the payment page says Back returns, and the deposit is in Transactions', async () => {
-    await expect(wallet.getByTestId('balance-total')).toHaveText('🪙250.00');
-    // The boxes add up to the total less the 49 paid (2.45 of them bonus).
+    // 250 less the 50 paid (5 of them bonus); the four boxes add up to the total.
+    await expect(wallet.getByTestId('balance-total')).toHaveText('🪙200.00');
+    await expect(wallet.getByTestId('balance-box')).toHaveText([
+      '🪙COINS🪙 55',
+      '🏆WINNINGS🪙 125',
+      '🎁BONUS🪙 20',
+      '💎EXTRA COINS🪙 0',
+    ]);
     await wallet.getByRole('button', { name: /ADD COINS|TOP UP/ }).click();
     const frame = page.frameLocator('[data-testid="add-cash-screen"] iframe');
     await frame.getByRole('button', { name: 'Complete payment' }).click();
@@ -142,12 +146,13 @@ test('the demo loop: a team joins a paid contest and shows everywhere, coins arr
     await expect(frame.getByTestId('return-note')).toContainText('back arrow');
     await page.getByTestId('add-cash-screen').getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('add-cash-screen')).toHaveCount(0);
-    await expect(wallet.getByTestId('balance-total')).toHaveText('🪙301.00');
+    await expect(wallet.getByTestId('balance-total')).toHaveText('🪙300.00');
+    await expect(wallet.getByTestId('balance-box').first()).toHaveText('🪙COINS🪙 155');
     await wallet.getByRole('tab', { name: 'TRANSACTIONS' }).click();
     const rows = wallet.getByTestId('transaction-row');
     await expect(rows.first()).toContainText('Deposit');
     await expect(rows.first()).toContainText('+100');
-    await expect(rows.nth(1)).toContainText(`Contest Joined #${MEGA}`);
+    await expect(rows.nth(1)).toContainText(`Contest Joined #${FLEXI}`);
   });
 
   await test.step('send documents; once approved, redeem the winnings', async () => {
@@ -179,7 +184,7 @@ test('the demo loop: a team joins a paid contest and shows everywhere, coins arr
     await expect(form).toBeHidden();
 
     // The review is over at once: the wallet, opened again, offers the redeem.
-    await nav(page, 'Home');
+    await nav(page, 'Matches');
     const tab = await openWallet(page);
     await expect(tab.getByTestId('balance-box').nth(1)).toHaveText('🏆WINNINGS🪙 125');
     await tab.getByRole('button', { name: 'WITHDRAW' }).click();
@@ -211,6 +216,7 @@ test('the demo loop: a team joins a paid contest and shows everywhere, coins arr
     await form.getByLabel('City/State').fill('Goa');
     await form.getByRole('button', { name: 'Register' }).click();
     await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20_000 });
+    await closeOffer(page);
     await expect(page.locator('[data-testid^="my-match-card:"]')).toHaveCount(0);
 
     await nav(page, 'Matches');

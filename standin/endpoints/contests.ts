@@ -6,7 +6,7 @@ import { accountById, isSeededAccount, userState, type Account } from '../lib/st
 import { userRecord } from '../lib/users.ts';
 import { isInt, matchById, rivalTeam, savedTeamPoints, teamJson, teamsOf, type SavedTeam } from './teams.ts';
 import { chargeJoin, walletOf } from './wallet.ts';
-import { liveGrowth, prizeOf, prizeTable, rankedBoard, rivalRow, type BoardRow } from '../lib/leaderboard.ts';
+import { prizeOf, prizeTable, rankedBoard, rivalRow, type BoardRow } from '../lib/leaderboard.ts';
 import { hasStarted } from '../lib/scoring.ts';
 
 interface ContestSeed extends JsonObject {
@@ -191,13 +191,12 @@ export function contestBoard(me: Account, matchId: number, contestId: string, sc
   if (!found || !match) return null;
   const seeded = seededJoins(me.user_id, matchId).find((c) => String(c.contestId) === contestId);
   const seededTeams = (seeded?.joinedTeams ?? []) as JsonObject[];
-  const growth = liveGrowth(match);
   const user = userRecord(me);
   const rows: BoardRow[] = seededTeams.map((team, i) => ({
     team_id: Number(team.createdTeamId),
     user_id: me.user_id,
     team: `T${i + 1}`,
-    point: Number(team.points) + growth,
+    point: Number(team.points),
     user,
   }));
   const teams = matchTeams(me.user_id, matchId);
@@ -273,10 +272,21 @@ export default function register({ define }: EndpointApi): void {
           });
           return joinedContestJson(join.matchId, join.contestId, matchStatusWord(match), joinedTeams);
         });
+      // A live match's seeded teams that have points take their rank from the board as it stands.
+      const live = match !== undefined && Number(match.status) === 3 && hasStarted(match);
+      const seeded = seededJoins(account!.user_id, matchId).map((contest) => {
+        const board = live ? contestBoard(account!, matchId, String(contest.contestId), scenario) : null;
+        if (!board) return contest;
+        const joinedTeams = (contest.joinedTeams as JsonObject[]).map((team) => {
+          const row = Number(team.points) > 0 ? board.find((r) => r.team_id === Number(team.createdTeamId)) : undefined;
+          return row ? { ...team, rank: String(row.rank) } : team;
+        });
+        return { ...contest, joinedTeams };
+      });
       return {
         status: true,
         message: 'My contests',
-        response: { my_joined_contest: [...seededJoins(account!.user_id, matchId), ...my_joined_contest] },
+        response: { my_joined_contest: [...seeded, ...my_joined_contest] },
       };
     },
     { cache: 'no-cache' },
