@@ -6,6 +6,7 @@ import type { EndpointApi } from '../lib/endpoint.ts';
 import { materialize } from '../lib/fixtures.ts';
 import { dateStartText } from './lobby.ts';
 import { isSeededAccount } from '../lib/state.ts';
+import { hasStarted } from '../lib/scoring.ts';
 import { stateMatches, withJoinCounts } from '../lib/userMatches.ts';
 
 // Notifications, the update check, the user's match history and the update packages.
@@ -325,7 +326,9 @@ function listed(match: Record<string, unknown>): Record<string, unknown> {
     const logo = String(team.logo_url ?? '');
     return { ...team, logo_url: logo.startsWith('/files/') ? `@origin${logo}` : logo };
   };
-  return withStartTexts([{ ...match, teama: side(match.teama), teamb: side(match.teamb) }])[0];
+  // A scheduled match whose start has passed is live.
+  const live = Number(match.status) === 1 && hasStarted(match) ? { status: 3, status_str: 'Live' } : {};
+  return withStartTexts([{ ...match, ...live, teama: side(match.teama), teamb: side(match.teamb) }])[0];
 }
 
 /** The seeded lists (seeded users only), then the matches of the user's own teams not among them. */
