@@ -27,7 +27,8 @@ interface Join {
   teamIds: number[];
 }
 
-const DEVICE_KEYS = [
+/** The keys of the device record that contest requests carry. */
+export const DEVICE_KEYS = [
   'signature',
   'os',
   'brand',

@@ -367,10 +367,10 @@ export function historyReply(
 export default function register({ app, define }: EndpointApi): void {
   define(
     'getNotification',
-    ({ scenario }) => ({
+    ({ scenario, account }) => ({
       status: true,
       message: 'Notifications',
-      // A scenario of digits asks for that many entries (badge limits).
+      // A scenario of digits asks for that many entries (badge limits); a new account has the welcome alone.
       notification_list: notifications(
         scenario === 'empty'
           ? 0
@@ -378,7 +378,9 @@ export default function register({ app, define }: EndpointApi): void {
             ? 3
             : /^\d+$/.test(scenario ?? '')
               ? Number(scenario)
-              : NOTIFICATIONS.length,
+              : isSeededAccount(account!.user_id)
+                ? NOTIFICATIONS.length
+                : 1,
       ),
     }),
     { auth: 'bearer' },

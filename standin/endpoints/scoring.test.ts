@@ -3,7 +3,7 @@
 // team's leaderboard total is its players' points with the captain's doubled and the vice-captain's ×1.5.
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server.ts';
-import { joinsOf } from './contests.ts';
+import { DEVICE_KEYS, joinsOf } from './contests.ts';
 import { matchById, playerPool, teamsOf } from './teams.ts';
 
 const aarav = { user_id: '1042', token: 'tok-1042-7f3a9c1e5b', system_token: 'sys-1042-c81d44e0a2' };
@@ -133,22 +133,4 @@ it('keeps players out of the playing eleven at 0 points, and the side that has n
   }
 });
 
-const device = Object.fromEntries(
-  [
-    'signature',
-    'os',
-    'brand',
-    'model',
-    'os_sdk_int',
-    'os_version',
-    'package_name',
-    'device_id',
-    'manufacturer',
-    'appVersion',
-    'versionCode',
-    'timeZone',
-    'country',
-    'noOfSIM',
-    'adId',
-  ].map((k) => [k, '']),
-);
+const device = Object.fromEntries(DEVICE_KEYS.map((k) => [k, '']));
