@@ -233,3 +233,33 @@ test('the demo loop: a team joins a paid contest and shows everywhere, coins arr
     await expect(tab.getByTestId('transaction-row')).toContainText('Sign-up Bonus');
   });
 });
+
+test('the pages the app opens exist: the support chat answers and the affiliate page names the user, at 320, 390 and 430 wide', async ({
+  page,
+  request,
+}) => {
+  await resetStandin(request);
+  await signIn(page, 'aarav.mehta@example.com');
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20_000 });
+  await closeOffer(page);
+  const frame = page.frameLocator('[data-testid="web-screen"] iframe');
+  const fits = async (width: number) => {
+    await page.setViewportSize({ width, height: 800 });
+    const wide = await frame.locator('body').evaluate((body) => body.scrollWidth > body.clientWidth + 1);
+    expect(wide, `at ${width}`).toBe(false);
+  };
+
+  await page.getByTestId('support-chat-button').click();
+  await expect(frame.getByRole('heading', { name: 'Pelmarino Support' })).toBeVisible();
+  await frame.getByRole('button', { name: 'How do I redeem coins?' }).click();
+  await expect(frame.getByTestId('chat-messages').locator('li')).toHaveCount(3);
+  await expect(frame.getByTestId('chat-messages')).toContainText('Open Wallet, then Redeem.');
+  for (const width of [320, 390, 430]) await fits(width);
+  await page.getByTestId('web-screen').getByRole('button', { name: 'Back' }).click();
+
+  await nav(page, 'More');
+  await page.getByRole('button', { name: /^My-Affiliate/ }).click();
+  await expect(frame.getByRole('heading', { name: 'My Affiliate Program' })).toBeVisible();
+  await expect(frame.getByTestId('affiliate-id')).toHaveText('1042');
+  for (const width of [320, 390, 430]) await fits(width);
+});
