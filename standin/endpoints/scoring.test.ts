@@ -24,10 +24,10 @@ async function post(endpoint: string, body: Json): Promise<Json> {
   return reply.json() as Json;
 }
 
-async function statDetails(pid: number): Promise<Json> {
+async function statDetails(pid: number, matchId = MATCH): Promise<Json> {
   const reply = await app.inject({
     method: 'GET',
-    url: `/api/v3/playerStatDetails?match_id=${MATCH}&pid=${pid}`,
+    url: `/api/v3/playerStatDetails?match_id=${matchId}&pid=${pid}`,
     headers: { authorization: `Bearer ${aarav.token}` },
   });
   return (reply.json() as { data: Json }).data;
@@ -134,3 +134,17 @@ it('keeps players out of the playing eleven at 0 points, and the side that has n
 });
 
 const device = Object.fromEntries(DEVICE_KEYS.map((k) => [k, '']));
+
+it('lets the side with the score bat first: India has not batted in the live match where Australia has', async () => {
+  const match = matchById(7101)!;
+  const figures = await Promise.all(
+    playerPool(match)
+      .filter((p) => p.playing11 === true)
+      .map(async (p) => ({ side: p.team_id, line: (await statDetails(p.pid, 7101)).match_points as Json })),
+  );
+  const india = figures.filter((f) => f.side === 11);
+  const australia = figures.filter((f) => f.side === 12);
+  expect(india.every((f) => f.line.run === 0)).toBe(true);
+  expect(australia.every((f) => f.line.wkts === 0)).toBe(true);
+  expect(australia.some((f) => Number(f.line.run) > 0)).toBe(true);
+});

@@ -83,9 +83,13 @@ export function unit(...seeds: number[]): number {
   return ((h >>> 0) % 10_000) / 10_000;
 }
 
+/** The sides in batting order: the first side bats first, unless only the second has a score. */
 function sideIds(match: ScoredMatch): [number, number] {
-  const side = (value: unknown) => Number((value as { team_id?: unknown } | undefined)?.team_id ?? 0);
-  return [side(match.teama), side(match.teamb)];
+  const side = (value: unknown) => (value ?? {}) as { team_id?: unknown; scores_full?: unknown; scores?: unknown };
+  const id = (value: unknown) => Number(side(value).team_id ?? 0);
+  const scored = (value: unknown) => String(side(value).scores_full ?? side(value).scores ?? '').trim() !== '';
+  const swap = !scored(match.teama) && scored(match.teamb);
+  return swap ? [id(match.teamb), id(match.teama)] : [id(match.teama), id(match.teamb)];
 }
 
 /** How far the innings of `teamId` has gone (the first side of the match bats first). */
