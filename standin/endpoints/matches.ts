@@ -6,7 +6,8 @@ import type { EndpointApi } from '../lib/endpoint.ts';
 import { materialize } from '../lib/fixtures.ts';
 import { dateStartText } from './lobby.ts';
 import { isSeededAccount } from '../lib/state.ts';
-import { hasStarted } from '../lib/scoring.ts';
+import { hasStarted, sideScore } from '../lib/scoring.ts';
+import { playerPool } from './teams.ts';
 import { stateMatches, withJoinCounts } from '../lib/userMatches.ts';
 
 // Notifications, the update check, the user's match history and the update packages.
@@ -326,23 +327,35 @@ function listed(match: Record<string, unknown>): Record<string, unknown> {
     const logo = String(team.logo_url ?? '');
     return { ...team, logo_url: logo.startsWith('/files/') ? `@origin${logo}` : logo };
   };
-  // A scheduled match whose start has passed is live.
-  const live = Number(match.status) === 1 && hasStarted(match) ? { status: 3, status_str: 'Live' } : {};
-  return withStartTexts([{ ...match, ...live, teama: side(match.teama), teamb: side(match.teamb) }])[0];
+  // A scheduled match whose start has passed is live, its score from the scoring state.
+  if (Number(match.status) !== 1 || !hasStarted(match)) {
+    return withStartTexts([{ ...match, teama: side(match.teama), teamb: side(match.teamb) }])[0];
+  }
+  const pool = playerPool(match);
+  const scored = (value: unknown) => {
+    return { ...side(value), ...sideScore(match, pool, Number((value as Record<string, unknown>).team_id)) };
+  };
+  return withStartTexts([
+    { ...match, status: 3, status_str: 'Live', teama: scored(match.teama), teamb: scored(match.teamb) },
+  ])[0];
 }
 
 /** The seeded lists (seeded users only), then the matches of the user's own teams not among them. */
 function userLists(userId: string, origin: string) {
   const seeded = isSeededAccount(userId);
   const lists = seeded ? joined(origin) : { live: [], completed: [] };
-  const upcoming = seeded ? upcomingHistory(origin) : [];
-  const more = (kind: 'upcoming' | 'live', have: Array<Record<string, unknown>>) =>
+  const seededUpcoming = seeded ? upcomingHistory(origin) : [];
+  // A seeded upcoming match that has started is listed live.
+  const upcoming = seededUpcoming.filter((m) => !hasStarted(m));
+  const started = seededUpcoming.filter((m) => hasStarted(m)).map(listed);
+  const have = [...upcoming, ...lists.live, ...started];
+  const more = (kind: 'upcoming' | 'live') =>
     stateMatches(userId, kind)
       .filter((m) => !have.some((h) => h.match_id === m.match_id))
       .map(listed);
   return {
-    upcoming: withJoinCounts(userId, [...upcoming, ...more('upcoming', upcoming)]),
-    live: withJoinCounts(userId, [...lists.live, ...more('live', lists.live)]),
+    upcoming: withJoinCounts(userId, [...upcoming, ...more('upcoming')]),
+    live: withJoinCounts(userId, [...lists.live, ...started, ...more('live')]),
     completed: withJoinCounts(userId, lists.completed),
   };
 }

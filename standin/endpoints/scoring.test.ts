@@ -97,6 +97,27 @@ describe.each([
       const better = board.filter((other) => Number(other.point) > Number(row.point)).length;
       expect([i, row.rank]).toEqual([i, better + 1]);
     }
+    // The match is live in the user's list, each side's score made of its players' runs and the other side's wickets.
+    const live = (((await post('getMatchHistory', { action_type: '3' })).response as Json).live as Json[]).find(
+      (m) => m.match_id === MATCH,
+    )!;
+    expect(live.status).toBe(3);
+    const pool = playerPool(matchById(MATCH)!);
+    const lines = await Promise.all(
+      pool.map(async (p) => ({ side: p.team_id, line: (await statDetails(p.pid)).match_points as Json })),
+    );
+    for (const key of ['teama', 'teamb'] as const) {
+      const side = live[key] as Json;
+      const runs = lines.filter((l) => l.side === side.team_id).reduce((sum, l) => sum + Number(l.line.run), 0);
+      const wickets = lines.filter((l) => l.side !== side.team_id).reduce((sum, l) => sum + Number(l.line.wkts), 0);
+      if (side.scores === '') expect(runs).toBe(0);
+      else {
+        const [made, lost] = String(side.scores).split('/').map(Number);
+        expect(made).toBeGreaterThanOrEqual(runs);
+        expect(lost).toBe(Math.min(10, wickets));
+        expect(side.scores_full).toBe(`${side.scores} (${side.overs})`);
+      }
+    }
     // My Contests shows the same total and rank.
     const mine = ((await post('getMyContest', { match_id: MATCH })).response as { my_joined_contest: Json[] })
       .my_joined_contest;

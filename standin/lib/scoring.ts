@@ -201,3 +201,25 @@ export function teamPoints(match: ScoredMatch, pool: ScoredPlayer[], team: Score
   }
   return Math.round(total * 10) / 10;
 }
+
+/** A side's score at `now` as the lists write it ("96/2", "96/2 (10.4)", "10.4"); empty before it has batted. */
+export function sideScore(
+  match: ScoredMatch,
+  pool: ScoredPlayer[],
+  teamId: number,
+  now = Date.now(),
+): { scores: string; scores_full: string; overs: string } {
+  const q = hasStarted(match, now) ? inningsProgress(match, teamId, now) : 0;
+  if (q === 0) return { scores: '', scores_full: '', overs: '' };
+  const balls = Math.floor(120 * q);
+  let runs = Math.floor(balls / 12); // extras
+  let wickets = 0;
+  for (const player of pool) {
+    const line = playerLine(match, player, now);
+    if (player.team_id === teamId) runs += line.run;
+    else wickets += line.wkts;
+  }
+  const overs = `${Math.floor(balls / 6)}.${balls % 6}`;
+  const scores = `${runs}/${Math.min(10, wickets)}`;
+  return { scores, scores_full: `${scores} (${overs})`, overs };
+}
