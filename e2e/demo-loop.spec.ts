@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { resetStandin } from './standin';
 import { openPastSplash } from './waits';
+import { ELEVEN_8201 } from './savedTeams';
 
 // The whole demo as a newcomer walks it on the stand-in, through the app alone: no test control sets any
 // reply, balance or state. The stand-in approves sent documents at once (its review-delay setting).
@@ -9,20 +10,7 @@ test.use({ standinEnv: { STANDIN_REVIEW_DELAY_S: '0' } });
 
 const MATCH_ID = 8201; // NZ vs PAK, lineups out, starts in 50 minutes
 const FLEXI = `${MATCH_ID}31`; // "Flexi Winners": 50 coins, 10 % usable bonus, 17 of 40 spots filled
-/** An eleven worth exactly 100.0 credits. */
-const ELEVEN = [
-  'Tarin Voss',
-  'Brevan Quarry',
-  'Soren Nettle',
-  'Joran Esker',
-  'Aldo Umber',
-  'Rasen Morrow',
-  'Marek Harrow',
-  'Kestrel Fallow',
-  'Wendel Rook',
-  'Calder Brimble',
-  'Bexley Vane',
-];
+const ELEVEN = ELEVEN_8201;
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
