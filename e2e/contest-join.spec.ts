@@ -117,6 +117,8 @@ test('the list shows its chips, sections and cards, filters by chip and by the S
 
 test('no card leaves the screen at 320, 390 and 430 wide', async ({ page }) => {
   const list = await openContestList(page);
+  // The contests can be drawn before the screen's slide ends: they are measured once it stands still.
+  await list.evaluate((el) => Promise.all(el.closest('[data-route-kind]')!.getAnimations().map((a) => a.finished)));
   for (const width of [320, 390, 430]) {
     await page.setViewportSize({ width, height: 800 });
     const overflow = await list.evaluate((el) =>
