@@ -43,6 +43,10 @@ test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);
   // The home feed's offer pop-up would cover the dashboard.
   await control(request, { endpoint: 'getMatch', scenario: 'empty' });
+  // The balances these cases are written for: 150 deposit, 75.5 winnings, 24.5 bonus.
+  await request.post(`${standinUrl()}/__wallet`, {
+    data: { user_id: registeredAccount.user_id, balances: { deposit_amount: 150, prize_amount: 75.5, bonus_amount: 24.5, extra_cash: 0 } },
+  });
   await seedSession(page);
 });
 
@@ -114,6 +118,8 @@ test('the list shows its chips, sections and cards, filters by chip and by the S
 
 test('no card leaves the screen at 320, 390 and 430 wide', async ({ page }) => {
   const list = await openContestList(page);
+  // The contests can be drawn before the screen's slide ends: they are measured once it stands still.
+  await list.evaluate((el) => Promise.all(el.closest('[data-route-kind]')!.getAnimations().map((a) => a.finished)));
   for (const width of [320, 390, 430]) {
     await page.setViewportSize({ width, height: 800 });
     // Polled: the screen draws its cards while it still slides in from the right.

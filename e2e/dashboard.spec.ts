@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { control, registeredAccount, requestsTo, resetStandin } from './standin';
+import { saveTeams } from './savedTeams';
 
 const userInfo = {
   user_id: registeredAccount.user_id,
@@ -97,7 +98,9 @@ test('a short notification list shows its count on the badge', async ({ page, re
   await expect(page.getByTestId('notification-badge')).toHaveText('3');
 });
 
-test('Matches lists the upcoming, live and completed matches and opens their contests', async ({ page }) => {
+test('Matches lists the upcoming, live and completed matches and opens their contests', async ({ page, request }) => {
+  // The team the 5004 card counts, saved through the service (England 13, India 11).
+  await saveTeams(request, 5004, [13, 11], 1);
   await openSignedIn(page);
   await page.getByTestId('floating-bottom-nav').getByLabel('Matches').click();
 

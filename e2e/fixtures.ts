@@ -7,14 +7,16 @@ export { expect } from '@playwright/test';
 export type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 interface WorkerServers {
+  /** Settings of the worker's stand-in (`test.use({ standinEnv: {...} })`); a spec with its own gets its own worker. */
+  standinEnv: Record<string, string>;
   servers: { appUrl: string; standinPort: number };
 }
 
 export const test = base.extend<object, WorkerServers>({
+  standinEnv: [{}, { scope: 'worker', option: true }],
   servers: [
-    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
-    async ({}, use) => {
-      const standin = await startStandin();
+    async ({ standinEnv }, use) => {
+      const standin = await startStandin(standinEnv);
       const preview = await startPreview(standin.port);
       process.env.STANDIN_PORT = String(standin.port);
       process.env.APP_PORT = String(preview.port);

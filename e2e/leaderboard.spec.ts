@@ -49,6 +49,8 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test('a live contest shows its scorecard, the prize medals and a leaderboard whose rows open the team', async ({ page, request }) => {
+  // Six rivals in place of the contest's hundreds, so the whole board is on screen.
+  await control(request, { endpoint: 'leaderBoard', scenario: '6' });
   const screen = await openContestScreen(page, 'Live', 4001);
   await screen.getByTestId('contest-tab:MY CONTESTS').click();
   await page.getByTestId('joined-contest:400101').click();

@@ -56,3 +56,18 @@ export async function saveTeams(
   };
   return teams.response.myteam.map((t) => t.createdTeamId);
 }
+
+/** An eleven of match 8201 (NZ vs PAK) worth exactly 100.0 credits, in the order it is picked. */
+export const ELEVEN_8201 = [
+  'Tarin Voss',
+  'Brevan Quarry',
+  'Soren Nettle',
+  'Joran Esker',
+  'Aldo Umber',
+  'Rasen Morrow',
+  'Marek Harrow',
+  'Kestrel Fallow',
+  'Wendel Rook',
+  'Calder Brimble',
+  'Bexley Vane',
+] as const;

@@ -1,25 +1,14 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { seedSession } from './session';
 import { control, registeredAccount, resetStandin, standinUrl } from './standin';
+import { ELEVEN_8201 } from './savedTeams';
 
 // The team builder, the wallet and the account screens at the narrowest and widest phone widths: no text runs
 // past its own box, a box that clips it or the screen's edge, and nothing scrolls sideways.
 
 const EDITOR_MATCH = 8201;
 const LIVE_MATCH = 7101;
-const ELEVEN = [
-  'Tarin Voss',
-  'Brevan Quarry',
-  'Soren Nettle',
-  'Joran Esker',
-  'Aldo Umber',
-  'Rasen Morrow',
-  'Marek Harrow',
-  'Kestrel Fallow',
-  'Wendel Rook',
-  'Calder Brimble',
-  'Bexley Vane',
-];
+const ELEVEN = ELEVEN_8201;
 
 interface Overflow {
   text: string;

@@ -72,9 +72,10 @@ async function startProcess(command: string, args: string[], env: NodeJS.Process
   };
 }
 
-export async function startStandin(): Promise<RunningServer> {
+/** A stand-in on a free port; `env` adds settings of its own (such as STANDIN_REVIEW_DELAY_S). */
+export async function startStandin(env: NodeJS.ProcessEnv = {}): Promise<RunningServer> {
   const port = await freePort();
-  return startProcess(bin('tsx'), ['standin/main.ts'], { STANDIN_PORT: String(port) }, `http://127.0.0.1:${port}/__requests`, port);
+  return startProcess(bin('tsx'), ['standin/main.ts'], { ...env, STANDIN_PORT: String(port) }, `http://127.0.0.1:${port}/__requests`, port);
 }
 
 /** A preview server of the build in `dir` (the run's build by default). */

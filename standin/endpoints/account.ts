@@ -5,11 +5,38 @@ import type { EndpointApi, JsonObject } from '../lib/endpoint.ts';
 import { accountByToken, onReset, userState, type Account } from '../lib/state.ts';
 import { userRecord } from '../lib/users.ts';
 
-const PROFILE_KEYS = ['team_name', 'name', 'email', 'mobile_number', 'city', 'state', 'pincode', 'gender', 'dateOfBirth', 'image_url'];
+const PROFILE_KEYS = [
+  'team_name',
+  'name',
+  'email',
+  'mobile_number',
+  'city',
+  'state',
+  'pincode',
+  'gender',
+  'dateOfBirth',
+  'image_url',
+];
 const DOCUMENT_KEYS = [
-  'user_id', 'documentType', 'panCardName', 'panCardNumber', 'pancardDocumentUrl', 'deviceDetails', 'aadharCardName',
-  'aadharCardNumber', 'aadharCardDocumentUrlFront', 'aadharCardDocumentUrlBack', 'bankName', 'accountHolderName',
-  'accountNumber', 'ifscCode', 'accountType', 'bankPassbookUrl', 'paytmNumber', 'upi_id', 'system_token',
+  'user_id',
+  'documentType',
+  'panCardName',
+  'panCardNumber',
+  'pancardDocumentUrl',
+  'deviceDetails',
+  'aadharCardName',
+  'aadharCardNumber',
+  'aadharCardDocumentUrlFront',
+  'aadharCardDocumentUrlBack',
+  'bankName',
+  'accountHolderName',
+  'accountNumber',
+  'ifscCode',
+  'accountType',
+  'bankPassbookUrl',
+  'paytmNumber',
+  'upi_id',
+  'system_token',
 ];
 const DOCUMENT_TYPES = ['PANCARD', 'BANK_PASSBOOK', 'PROFILES'];
 /** The largest picture taken, as the real service limits it. */
@@ -31,10 +58,13 @@ onReset(() => uploads.clear());
 
 /** The image kind of `bytes` by their signature, or null for anything that is not a picture. */
 function imageKind(bytes: Buffer): { type: string; ext: string } | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return { type: 'image/jpeg', ext: 'jpg' };
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { type: 'image/png', ext: 'png' };
+  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
+    return { type: 'image/jpeg', ext: 'jpg' };
+  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return { type: 'image/png', ext: 'png' };
   if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return { type: 'image/gif', ext: 'gif' };
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP') return { type: 'image/webp', ext: 'webp' };
+  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP')
+    return { type: 'image/webp', ext: 'webp' };
   return null;
 }
 
@@ -47,7 +77,19 @@ function uploadAt(address: unknown): Upload | undefined {
 
 interface Documents {
   submitted: boolean;
+  /** When the documents were sent, in milliseconds. */
+  submittedAt: number;
   fields: JsonObject;
+}
+
+/**
+ * How long the review of sent documents takes: STANDIN_REVIEW_DELAY_S seconds (0 approves them at once),
+ * 30 s when unset.
+ */
+export function reviewDelayMs(env: NodeJS.ProcessEnv = process.env): number {
+  const text = env.STANDIN_REVIEW_DELAY_S;
+  const seconds = text === undefined || text.trim() === '' ? NaN : Number(text);
+  return Number.isFinite(seconds) && seconds >= 0 ? seconds * 1000 : 30_000;
 }
 
 function fail(message: string): JsonObject {
@@ -59,7 +101,7 @@ function profileOf(account: Account): JsonObject {
 }
 
 function documentsOf(userId: string): Documents {
-  return userState(userId, 'documents', () => ({ submitted: false, fields: {} }));
+  return userState(userId, 'documents', (): Documents => ({ submitted: false, submittedAt: 0, fields: {} }));
 }
 
 function passcodeOf(userId: string): { value: string } {
@@ -71,18 +113,30 @@ function passwordOf(userId: string): { value: string } {
 }
 
 // Payout details of the redeem page: the submitted documents' once there are any, else the demo account's.
-const DEMO_PAYOUT = { bank_name: 'HDFC Bank', account_number: '50100234567812', upi_id: 'aarav.m@okhdfc', paytm_number: '9876543210' };
+const DEMO_PAYOUT = {
+  bank_name: 'HDFC Bank',
+  account_number: '50100234567812',
+  upi_id: 'aarav.m@okhdfc',
+  paytm_number: '9876543210',
+};
 
 function payoutDetailsOf(userId: string): JsonObject {
   const docs = documentsOf(userId);
   if (!docs.submitted) return { ...DEMO_PAYOUT };
   const f = docs.fields;
-  return { bank_name: String(f.bankName ?? ''), account_number: String(f.accountNumber ?? ''), upi_id: String(f.upi_id ?? ''), paytm_number: String(f.paytmNumber ?? '') };
+  return {
+    bank_name: String(f.bankName ?? ''),
+    account_number: String(f.accountNumber ?? ''),
+    upi_id: String(f.upi_id ?? ''),
+    paytm_number: String(f.paytmNumber ?? ''),
+  };
 }
 
-/** The document state the wallet reports: 1 (under review) once documents were submitted, else 0. */
-export function documentStateOf(userId: string): number {
-  return documentsOf(userId).submitted ? 1 : 0;
+/** The document state the wallet reports: 0 before any were sent, 1 while under review, 2 once approved. */
+export function documentStateOf(userId: string, now = Date.now()): number {
+  const docs = documentsOf(userId);
+  if (!docs.submitted) return 0;
+  return now - docs.submittedAt >= reviewDelayMs() ? 2 : 1;
 }
 
 export default function register({ app, define }: EndpointApi): void {
@@ -97,7 +151,7 @@ export default function register({ app, define }: EndpointApi): void {
     ({ account }) => ({
       status: true,
       message: 'Profile',
-      data: { ...profileOf(account!), document_verified: documentsOf(account!.user_id).submitted ? 1 : 0 },
+      data: { ...profileOf(account!), document_verified: documentStateOf(account!.user_id) },
       ...payoutDetailsOf(account!.user_id),
     }),
     { cache: 'no-store' },
@@ -105,7 +159,8 @@ export default function register({ app, define }: EndpointApi): void {
 
   define('updateProfile', ({ body, account }) => {
     for (const key of PROFILE_KEYS) if (typeof body[key] !== 'string') return fail(`${key} must be text`);
-    if ('pass_code' in body && (typeof body.pass_code !== 'string' || !/^\d{6}$/.test(body.pass_code))) return fail('pass_code must be six digits');
+    if ('pass_code' in body && (typeof body.pass_code !== 'string' || !/^\d{6}$/.test(body.pass_code)))
+      return fail('pass_code must be six digits');
     if (!/^\S+@\S+\.\S+$/.test(String(body.email))) return fail('Please enter a valid email');
     const profile = profileOf(account!);
     for (const key of PROFILE_KEYS) if (key !== 'image_url') profile[key] = body[key];
@@ -116,7 +171,8 @@ export default function register({ app, define }: EndpointApi): void {
 
   define('mChangePassword', ({ body, account }) => {
     const password = passwordOf(account!.user_id);
-    if (typeof body.current_password !== 'string' || typeof body.new_password !== 'string') return fail('Both passwords are required');
+    if (typeof body.current_password !== 'string' || typeof body.new_password !== 'string')
+      return fail('Both passwords are required');
     if (body.new_password.length < 8) return fail('Password must be at least 8 characters');
     if (body.current_password !== password.value) return fail('Current password is incorrect');
     if (body.new_password === password.value) return fail('The new password must differ from the current one');
@@ -137,7 +193,11 @@ export default function register({ app, define }: EndpointApi): void {
       const f = docs.fields;
       return {
         status: true,
-        message: docs.submitted ? 'Documents under review' : 'No documents submitted',
+        message: !docs.submitted
+          ? 'No documents submitted'
+          : documentStateOf(account.user_id) === 2
+            ? 'Documents approved'
+            : 'Documents under review',
         response: {
           status: docs.submitted,
           pan_number: String(f.panCardNumber ?? ''),
@@ -159,14 +219,16 @@ export default function register({ app, define }: EndpointApi): void {
 
   define('saveAllDocuments', ({ body, account }) => {
     const keys = Object.keys(body);
-    if (keys.join(',') !== DOCUMENT_KEYS.join(',')) return fail('The documents body must carry its nineteen keys in order');
+    if (keys.join(',') !== DOCUMENT_KEYS.join(','))
+      return fail('The documents body must carry its nineteen keys in order');
     if (body.user_id !== account!.user_id) return fail('user_id does not match the session');
     const texts = DOCUMENT_KEYS.filter((k) => k !== 'deviceDetails');
     for (const key of texts) if (typeof body[key] !== 'string') return fail(`${key} must be text`);
     if (!/^[A-Z]{5}\d{4}[A-Z]$/.test(String(body.panCardNumber))) return fail('Please enter a valid PAN number');
     if (!/^[A-Z]{4}0[A-Z0-9]{6}$/.test(String(body.ifscCode))) return fail('Please enter a valid IFSC code');
     const pan = uploadAt(body.pancardDocumentUrl);
-    if (!pan || pan.userId !== account!.user_id || pan.documentsType !== 'PANCARD') return fail('Please upload the picture of your PAN card again');
+    if (!pan || pan.userId !== account!.user_id || pan.documentsType !== 'PANCARD')
+      return fail('Please upload the picture of your PAN card again');
     const passbook = uploadAt(body.bankPassbookUrl);
     if (!passbook || passbook.userId !== account!.user_id || passbook.documentsType !== 'BANK_PASSBOOK') {
       return fail('Please upload the picture of your passbook or cheque again');
@@ -176,6 +238,7 @@ export default function register({ app, define }: EndpointApi): void {
     const docs = documentsOf(account!.user_id);
     docs.fields = { ...body };
     docs.submitted = true;
+    docs.submittedAt = Date.now();
     return { status: true, message: 'Documents submitted for verification' };
   });
 
@@ -183,7 +246,8 @@ export default function register({ app, define }: EndpointApi): void {
     'uploadbase64Image',
     ({ fields, files, account }) => {
       const order = Object.keys(fields);
-      if (order.join(',') !== 'user_id,documents_type,system_token') return fail('Expected the fields user_id, documents_type, system_token');
+      if (order.join(',') !== 'user_id,documents_type,system_token')
+        return fail('Expected the fields user_id, documents_type, system_token');
       if (fields.user_id !== account!.user_id) return fail('user_id does not match the session');
       if (!DOCUMENT_TYPES.includes(fields.documents_type)) return fail('Unknown documents_type');
       const image = files.find((f) => f.name === 'image_bytes');
@@ -192,7 +256,12 @@ export default function register({ app, define }: EndpointApi): void {
       const kind = imageKind(image.bytes);
       if (!kind) return fail('Only JPG, PNG, GIF or WEBP pictures can be uploaded');
       const name = `${randomUUID()}.${kind.ext}`;
-      uploads.set(name, { userId: account!.user_id, documentsType: fields.documents_type, contentType: kind.type, bytes: image.bytes });
+      uploads.set(name, {
+        userId: account!.user_id,
+        documentsType: fields.documents_type,
+        contentType: kind.type,
+        bytes: image.bytes,
+      });
       return { status: true, message: 'Image uploaded', image_url: `@origin${UPLOAD_PATH}${name}` };
     },
     { multipart: true },

@@ -13,6 +13,13 @@ afterAll(() => app.close());
 beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__reset' });
   resetState();
+  // The balances these cases are written for.
+  Object.assign(walletOf(aarav.user_id), {
+    deposit_amount: 150,
+    prize_amount: 75.5,
+    bonus_amount: 24.5,
+    extra_cash: 0,
+  });
   // Two saved teams of the upcoming match 5001 (their players do not matter to a join).
   teamsOf(aarav.user_id).push(
     { id: 71, matchId: 5001, players: [], captain: 1, viceCaptain: 2 },

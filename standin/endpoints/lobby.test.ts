@@ -2,15 +2,20 @@ import { UsersPostDBResponse } from '../../src/data/models';
 import { dateStartText, homeFeed, messages } from './lobby.ts';
 
 describe('stand-in home feed', () => {
-  it.each([undefined, 'maintenance', 'status_false', 'empty', 'failing_offer_image', 'offer_b', 'offer_without_scheme'])(
-    'scenario %s reads as a reply envelope',
-    (scenario) => {
-      expect(() => UsersPostDBResponse.fromJson(homeFeed('http://app.test', scenario))).not.toThrow();
-    },
-  );
+  it.each([
+    undefined,
+    'maintenance',
+    'status_false',
+    'empty',
+    'failing_offer_image',
+    'offer_b',
+    'offer_without_scheme',
+  ])('scenario %s reads as a reply envelope', (scenario) => {
+    expect(() => UsersPostDBResponse.fromJson(homeFeed('http://app.test', scenario, '1042'))).not.toThrow();
+  });
 
   it('serves logos and banner pictures on the origin the request came through', () => {
-    const reply = UsersPostDBResponse.fromJson(homeFeed('http://app.test:5173', undefined));
+    const reply = UsersPostDBResponse.fromJson(homeFeed('http://app.test:5173', undefined, '1042'));
     const groups = reply.response?.matchdata ?? [];
     const upcoming = groups.find((g) => g.viewType === 3)?.upcomingmatches ?? [];
     expect(upcoming[0].teama?.logo_url).toBe('http://app.test:5173/files/home/teams/rcb.svg');

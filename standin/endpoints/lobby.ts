@@ -1,7 +1,10 @@
 import type { FastifyRequest } from 'fastify';
 import type { EndpointApi } from '../lib/endpoint.ts';
 import { loadFixture } from '../lib/fixtures.ts';
-import { liveHistory } from './matches.ts';
+import { liveHistory, upcomingOfUser } from './matches.ts';
+import { isSeededAccount } from '../lib/state.ts';
+import { withJoinCounts } from '../lib/userMatches.ts';
+import { withOrigin } from '../lib/endpoint.ts';
 
 // The home feed ("getMatch") and the server messages ("messageApi").
 // getMatch scenarios: maintenance, status_false, empty, failing_offer_image, offer_b, offer_without_scheme, slow.
@@ -53,23 +56,35 @@ function side(fixture: HomeFixture, origin: string, key: string, matchId: unknow
   };
 }
 
-export function homeFeed(origin: string, scenario: string | undefined): Json {
-  if (scenario === 'maintenance') return { status: true, maintainance: true, message: 'Down for maintenance', response: { matchdata: [] } };
+export function homeFeed(origin: string, scenario: string | undefined, userId: string): Json {
+  if (scenario === 'maintenance')
+    return { status: true, maintainance: true, message: 'Down for maintenance', response: { matchdata: [] } };
   if (scenario === 'status_false') return { status: false, message: 'Could not load matches' };
-  if (scenario === 'empty') return { status: true, message: 'No matches', offer_image: '', response: { matchdata: [], banners: [] } };
+  if (scenario === 'empty')
+    return { status: true, message: 'No matches', offer_image: '', response: { matchdata: [], banners: [] } };
 
   const fixture = loadFixture<HomeFixture>('home-feed');
-  const joinedmatches: Json[] = fixture.joined.map(({ scores, ...m }) => ({
+  const seededJoined = isSeededAccount(userId) ? fixture.joined : [];
+  const joinedmatches: Json[] = seededJoined.map(({ scores, ...m }) => ({
     ...m,
     date_start: dateStartText(toSeconds(Number(m.timestamp_start))),
     teama: side(fixture, origin, m.teama, m.match_id, scores?.[0]),
     teamb: side(fixture, origin, m.teamb, m.match_id, scores?.[1]),
   }));
   // The user's other live matches, as the Matches tab shows them: one set of live matches everywhere.
-  for (const live of liveHistory(origin)) {
+  for (const live of liveHistory(origin, userId)) {
     if (joinedmatches.some((m) => m.match_id === live.match_id)) continue;
     const full = (team: unknown) => ({ ...(team as Json), scores: (team as Json).scores_full });
-    joinedmatches.splice(1, 0, { ...live, teama: full(live.teama), teamb: full(live.teamb) });
+    joinedmatches.splice(Math.min(1, joinedmatches.length), 0, {
+      ...live,
+      teama: full(live.teama),
+      teamb: full(live.teamb),
+    });
+  }
+  // The upcoming matches the user has made teams for, after the seeded ones.
+  for (const upcoming of upcomingOfUser(userId)) {
+    if (!joinedmatches.some((m) => m.match_id === upcoming.match_id))
+      joinedmatches.push(withOrigin(upcoming, origin) as Json);
   }
   const upcomingmatches = fixture.upcoming.map((m) => ({
     ...m,
@@ -77,7 +92,8 @@ export function homeFeed(origin: string, scenario: string | undefined): Json {
     teama: side(fixture, origin, m.teama, m.match_id),
     teamb: side(fixture, origin, m.teamb, m.match_id),
   }));
-  const banners = (list: Json[]) => list.map((b) => ({ ...b, image: absolute(origin, b.image), url: absolute(origin, b.url) }));
+  const banners = (list: Json[]) =>
+    list.map((b) => ({ ...b, image: absolute(origin, b.image), url: absolute(origin, b.url) }));
   const offers: Record<string, string> = {
     failing_offer_image: `${origin}/files/home/missing-offer.png`,
     offer_b: `${origin}/files/home/offer-b.svg`,
@@ -93,7 +109,7 @@ export function homeFeed(origin: string, scenario: string | undefined): Json {
     response: {
       banners: banners(fixture.banners),
       matchdata: [
-        { viewType: 1, joinedmatches },
+        { viewType: 1, joinedmatches: withJoinCounts(userId, joinedmatches) },
         { viewType: 2, banners: banners(fixture.group_banners) },
         { viewType: 3, upcomingmatches },
         { viewType: 3, upcomingmatches: upcomingmatches.slice(0, 1).map((m) => ({ ...m, match_id: 9999 })) },
@@ -127,7 +143,10 @@ const REDEEM_RULES = [
 const HOME_MESSAGE = '<b>Mega Weekend:</b> join any IPL contest and win up to 🪙50,000! ';
 
 export function messages(scenario: string | undefined): Json {
-  const supportContact = scenario === 'no_support_link' ? { message_status: 1, response: { email: SUPPORT_CONTACT.response.email } } : SUPPORT_CONTACT;
+  const supportContact =
+    scenario === 'no_support_link'
+      ? { message_status: 1, response: { email: SUPPORT_CONTACT.response.email } }
+      : SUPPORT_CONTACT;
   const data =
     scenario === 'list'
       ? REDEEM_RULES
@@ -140,7 +159,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export default function register({ define }: EndpointApi): void {
   define('getMatch', async (ctx) => {
     if (ctx.scenario === 'slow') await sleep(1500);
-    return homeFeed(originOf(ctx.request), ctx.scenario);
+    return homeFeed(originOf(ctx.request), ctx.scenario, ctx.account!.user_id);
   });
   define('messageApi', (ctx) => messages(ctx.scenario));
 }

@@ -6,14 +6,14 @@ type Json = Record<string, unknown>;
 const ORIGIN = 'http://app.test';
 
 function historyList(actionType: string): Json[] {
-  const response = historyReply(actionType, undefined, ORIGIN).response as Json;
+  const response = historyReply(actionType, undefined, ORIGIN, '1042').response as Json;
   if (actionType === '3') return response.live as Json[];
   const group = (response.matchdata as Json[])[0];
   return (group.upcomingMatch ?? group.completed) as Json[];
 }
 
 const homeJoined = () =>
-  ((homeFeed(ORIGIN, undefined).response as Json).matchdata as Json[]).find((g) => g.viewType === 1)!
+  ((homeFeed(ORIGIN, undefined, '1042').response as Json).matchdata as Json[]).find((g) => g.viewType === 1)!
     .joinedmatches as Json[];
 
 describe('stand-in demo data a person reads', () => {
@@ -27,7 +27,7 @@ describe('stand-in demo data a person reads', () => {
       expect(home.timestamp_start).toBe(match.timestamp_start);
     }
     // Still a reply the records read.
-    expect(() => UsersPostDBResponse.fromJson(homeFeed(ORIGIN, undefined))).not.toThrow();
+    expect(() => UsersPostDBResponse.fromJson(homeFeed(ORIGIN, undefined, '1042'))).not.toThrow();
   });
 
   it.each(['1', '2', '3'])('writes each start text of history list %s from its own start', (actionType) => {
@@ -45,7 +45,7 @@ describe('stand-in demo data a person reads', () => {
   });
 
   it('names every league in one spelling', () => {
-    const feed = (homeFeed(ORIGIN, undefined).response as Json).matchdata as Json[];
+    const feed = (homeFeed(ORIGIN, undefined, '1042').response as Json).matchdata as Json[];
     const titles = feed.flatMap((g) =>
       ((g.upcomingmatches ?? g.joinedmatches ?? []) as Json[]).map((m) => m.league_title),
     );

@@ -5,6 +5,10 @@ import type { FastifyRequest } from 'fastify';
 import type { EndpointApi } from '../lib/endpoint.ts';
 import { materialize } from '../lib/fixtures.ts';
 import { dateStartText } from './lobby.ts';
+import { isSeededAccount } from '../lib/state.ts';
+import { hasStarted, sideScore } from '../lib/scoring.ts';
+import { playerPool } from './teams.ts';
+import { stateMatches, withJoinCounts } from '../lib/userMatches.ts';
 
 // Notifications, the update check, the user's match history and the update packages.
 
@@ -21,17 +25,61 @@ function originOf(request: FastifyRequest): string {
 // title alone.
 const NOTIFICATIONS: Array<{ title: string; message: string; minutesAgo: number | null }> = [
   { title: 'Welcome to Pelmarino', message: '', minutesAgo: null },
-  { title: 'Your team is locked in', message: 'Super Kings XI is set for Australia vs South Africa. Good luck!', minutesAgo: 125 },
-  { title: 'Lineups are out: IND vs AUS', message: 'Both playing elevens are announced. Check your captain before the toss.', minutesAgo: 170 },
-  { title: 'Contest filling fast', message: 'The Mega Contest for CSK vs MI is 80% full. Join before the spots run out.', minutesAgo: 240 },
-  { title: 'You won 150 coins', message: 'Your team finished 12th in India vs England. The coins are in your wallet.', minutesAgo: 1_440 },
-  { title: 'New league: Summer Cup', message: 'Contests for the Summer Cup open today, with free entry for the first match.', minutesAgo: 1_620 },
-  { title: 'Deposit bonus unlocked', message: 'Add 🪙500 or more this week and get 🪙50 extra as bonus cash.', minutesAgo: 2_880 },
-  { title: 'Match starts in 30 minutes', message: 'South Africa vs Australia is about to begin. Last call to edit your teams.', minutesAgo: 3_000 },
-  { title: 'Leaderboard updated', message: 'Final ranks for South Africa vs Australia are in. See where you finished.', minutesAgo: 4_320 },
-  { title: 'Refer a friend, earn coins', message: 'Share your code: you both get 🪙25 when your friend joins a first contest.', minutesAgo: 5_760 },
-  { title: 'Documents verified', message: 'Your identity documents are approved. Redeems are now open for you.', minutesAgo: 7_200 },
-  { title: 'Weekend mega contest', message: 'One contest, one big prize pool: the weekend mega contest is live.', minutesAgo: 8_640 },
+  {
+    title: 'Your team is locked in',
+    message: 'Super Kings XI is set for Australia vs South Africa. Good luck!',
+    minutesAgo: 125,
+  },
+  {
+    title: 'Lineups are out: IND vs AUS',
+    message: 'Both playing elevens are announced. Check your captain before the toss.',
+    minutesAgo: 170,
+  },
+  {
+    title: 'Contest filling fast',
+    message: 'The Mega Contest for CSK vs MI is 80% full. Join before the spots run out.',
+    minutesAgo: 240,
+  },
+  {
+    title: 'You won 150 coins',
+    message: 'Your team finished 12th in India vs England. The coins are in your wallet.',
+    minutesAgo: 1_440,
+  },
+  {
+    title: 'New league: Summer Cup',
+    message: 'Contests for the Summer Cup open today, with free entry for the first match.',
+    minutesAgo: 1_620,
+  },
+  {
+    title: 'Deposit bonus unlocked',
+    message: 'Add 🪙500 or more this week and get 🪙50 extra as bonus cash.',
+    minutesAgo: 2_880,
+  },
+  {
+    title: 'Match starts in 30 minutes',
+    message: 'South Africa vs Australia is about to begin. Last call to edit your teams.',
+    minutesAgo: 3_000,
+  },
+  {
+    title: 'Leaderboard updated',
+    message: 'Final ranks for South Africa vs Australia are in. See where you finished.',
+    minutesAgo: 4_320,
+  },
+  {
+    title: 'Refer a friend, earn coins',
+    message: 'Share your code: you both get 🪙25 when your friend joins a first contest.',
+    minutesAgo: 5_760,
+  },
+  {
+    title: 'Documents verified',
+    message: 'Your identity documents are approved. Redeems are now open for you.',
+    minutesAgo: 7_200,
+  },
+  {
+    title: 'Weekend mega contest',
+    message: 'One contest, one big prize pool: the weekend mega contest is live.',
+    minutesAgo: 8_640,
+  },
 ];
 
 /** "2026-12-20 10:11" in UTC, as the service writes "created_date". */
@@ -113,41 +161,43 @@ function withStartTexts(matches: Array<Record<string, unknown>>): Array<Record<s
 }
 
 function upcomingHistory(origin: string): Array<Record<string, unknown>> {
-  return withStartTexts(materialize([
-    {
-      match_id: 5001,
-      short_title: 'IND vs AUS',
-      title: 'India vs Australia',
-      league_title: 'Border Series 2026',
-      status: 1,
-      status_str: 'Scheduled',
-      match_status: 'Scheduled',
-      timestamp_start: '@now+5400',
-      timestamp_end: '@now+37800',
-      teama: side(origin, 5001, 'IND'),
-      teamb: side(origin, 5001, 'AUS'),
-      is_lineup: 2,
-      total_joined_team: 2,
-      total_join_contests: 1,
-      prize_amount: '',
-    },
-    {
-      match_id: 5004,
-      short_title: '',
-      title: 'England vs India',
-      league_title: '',
-      status: 1,
-      status_str: 'Scheduled',
-      match_status: 'Scheduled',
-      timestamp_start: '@now+180000',
-      teama: side(origin, 5004, 'ENG'),
-      teamb: side(origin, 5004, 'IND'),
-      is_lineup: 0,
-      total_joined_team: 1,
-      total_join_contests: 0,
-      prize_amount: '',
-    },
-  ]));
+  return withStartTexts(
+    materialize([
+      {
+        match_id: 5001,
+        short_title: 'IND vs AUS',
+        title: 'India vs Australia',
+        league_title: 'Border Series 2026',
+        status: 1,
+        status_str: 'Scheduled',
+        match_status: 'Scheduled',
+        timestamp_start: '@now+5400',
+        timestamp_end: '@now+37800',
+        teama: side(origin, 5001, 'IND'),
+        teamb: side(origin, 5001, 'AUS'),
+        is_lineup: 2,
+        total_joined_team: 2,
+        total_join_contests: 1,
+        prize_amount: '',
+      },
+      {
+        match_id: 5004,
+        short_title: '',
+        title: 'England vs India',
+        league_title: '',
+        status: 1,
+        status_str: 'Scheduled',
+        match_status: 'Scheduled',
+        timestamp_start: '@now+180000',
+        teama: side(origin, 5004, 'ENG'),
+        teamb: side(origin, 5004, 'IND'),
+        is_lineup: 0,
+        total_joined_team: 1,
+        total_join_contests: 0,
+        prize_amount: '',
+      },
+    ]),
+  );
 }
 
 function joined(origin: string): Record<string, Array<Record<string, unknown>>> {
@@ -160,7 +210,7 @@ function joined(origin: string): Record<string, Array<Record<string, unknown>>> 
         league_title: 'Summer Cup',
         status: 3,
         status_str: 'Live',
-          timestamp_start: '@now-7200',
+        timestamp_start: '@now-7200',
         teama: side(origin, 4001, 'AUS', '182/4 (20.0)', '20.0'),
         teamb: side(origin, 4001, 'SA', '97/3 (11.2)', '11.2'),
         status_note: 'South Africa need 86 runs in 52 balls',
@@ -196,7 +246,7 @@ function joined(origin: string): Record<string, Array<Record<string, unknown>>> 
         league_title: 'Border Series 2026',
         status: 2,
         status_str: 'Completed',
-          timestamp_start: '@now-259200',
+        timestamp_start: '@now-259200',
         teama: side(origin, 3001, 'IND', '201/6 (20.0)'),
         teamb: side(origin, 3001, 'ENG', '188/9 (20.0)'),
         total_joined_team: 2,
@@ -211,7 +261,7 @@ function joined(origin: string): Record<string, Array<Record<string, unknown>>> 
         league_title: 'Summer Cup',
         status: 2,
         status_str: 'Completed',
-          timestamp_start: '@now-432000',
+        timestamp_start: '@now-432000',
         teama: side(origin, 3002, 'SA', '143/8 (20.0)'),
         teamb: side(origin, 3002, 'AUS', '144/2 (16.3)'),
         total_joined_team: 1,
@@ -226,7 +276,7 @@ function joined(origin: string): Record<string, Array<Record<string, unknown>>> 
         league_title: 'Summer Cup',
         status: 0,
         status_str: 'Cancelled',
-          timestamp_start: '@now-604800',
+        timestamp_start: '@now-604800',
         teama: side(origin, 3003, 'ENG'),
         teamb: side(origin, 3003, 'SA'),
         total_joined_team: 1,
@@ -241,7 +291,7 @@ function joined(origin: string): Record<string, Array<Record<string, unknown>>> 
         league_title: 'Border Series 2026',
         status: 4,
         status_str: 'Abandoned',
-          timestamp_start: '@now-777600',
+        timestamp_start: '@now-777600',
         teama: side(origin, 3004, 'AUS'),
         teamb: side(origin, 3004, 'IND'),
         total_joined_team: 2,
@@ -255,8 +305,13 @@ function joined(origin: string): Record<string, Array<Record<string, unknown>>> 
 }
 
 /** The live matches of the user's history, for the home feed to show the same ones. */
-export function liveHistory(origin: string): Array<Record<string, unknown>> {
-  return joined(origin).live;
+export function liveHistory(origin: string, userId: string): Array<Record<string, unknown>> {
+  return userLists(userId, origin).live;
+}
+
+/** The upcoming matches of the user's own teams, for the home feed's "my matches". */
+export function upcomingOfUser(userId: string): Array<Record<string, unknown>> {
+  return withJoinCounts(userId, stateMatches(userId, 'upcoming').map(listed));
 }
 
 /** The matches of the user's history (upcoming, live, completed), for the other endpoints to find by id. */
@@ -265,12 +320,57 @@ export function historyMatches(): Array<Record<string, unknown>> {
   return [...upcomingHistory(''), ...lists.live, ...lists.completed];
 }
 
-export function historyReply(actionType: string, scenario: string | undefined, origin: string): Record<string, unknown> {
+/** A known match as the history lists send it: its start texts, and logos on the client's origin. */
+function listed(match: Record<string, unknown>): Record<string, unknown> {
+  const side = (value: unknown) => {
+    const team = value as Record<string, unknown>;
+    const logo = String(team.logo_url ?? '');
+    return { ...team, logo_url: logo.startsWith('/files/') ? `@origin${logo}` : logo };
+  };
+  // A scheduled match whose start has passed is live, its score from the scoring state.
+  if (Number(match.status) !== 1 || !hasStarted(match)) {
+    return withStartTexts([{ ...match, teama: side(match.teama), teamb: side(match.teamb) }])[0];
+  }
+  const pool = playerPool(match);
+  const scored = (value: unknown) => {
+    return { ...side(value), ...sideScore(match, pool, Number((value as Record<string, unknown>).team_id)) };
+  };
+  return withStartTexts([
+    { ...match, status: 3, status_str: 'Live', teama: scored(match.teama), teamb: scored(match.teamb) },
+  ])[0];
+}
+
+/** The seeded lists (seeded users only), then the matches of the user's own teams not among them. */
+function userLists(userId: string, origin: string) {
+  const seeded = isSeededAccount(userId);
+  const lists = seeded ? joined(origin) : { live: [], completed: [] };
+  const seededUpcoming = seeded ? upcomingHistory(origin) : [];
+  // A seeded upcoming match that has started is listed live.
+  const upcoming = seededUpcoming.filter((m) => !hasStarted(m));
+  const started = seededUpcoming.filter((m) => hasStarted(m)).map(listed);
+  const have = [...upcoming, ...lists.live, ...started];
+  const more = (kind: 'upcoming' | 'live') =>
+    stateMatches(userId, kind)
+      .filter((m) => !have.some((h) => h.match_id === m.match_id))
+      .map(listed);
+  return {
+    upcoming: withJoinCounts(userId, [...upcoming, ...more('upcoming')]),
+    live: withJoinCounts(userId, [...lists.live, ...started, ...more('live')]),
+    completed: withJoinCounts(userId, lists.completed),
+  };
+}
+
+export function historyReply(
+  actionType: string,
+  scenario: string | undefined,
+  origin: string,
+  userId: string,
+): Record<string, unknown> {
   if (!['1', '2', '3'].includes(actionType)) return { status: false, message: 'Invalid action type' };
   if (scenario === 'empty') return { status: true, message: 'Match history', response: { matchdata: [] } };
-  const lists = joined(origin);
+  const lists = userLists(userId, origin);
   let response: Record<string, unknown>;
-  if (actionType === '1') response = { matchdata: [{ viewType: 1, upcomingMatch: upcomingHistory(origin) }] };
+  if (actionType === '1') response = { matchdata: [{ viewType: 1, upcomingMatch: lists.upcoming }] };
   // The live list comes beside an empty group, as the service sends it.
   else if (actionType === '3') response = { matchdata: [{ viewType: 1 }], live: lists.live };
   else response = { matchdata: [{ viewType: 1, completed: lists.completed }] };
@@ -280,12 +380,20 @@ export function historyReply(actionType: string, scenario: string | undefined, o
 export default function register({ app, define }: EndpointApi): void {
   define(
     'getNotification',
-    ({ scenario }) => ({
+    ({ scenario, account }) => ({
       status: true,
       message: 'Notifications',
-      // A scenario of digits asks for that many entries (badge limits).
+      // A scenario of digits asks for that many entries (badge limits); a new account has the welcome alone.
       notification_list: notifications(
-        scenario === 'empty' ? 0 : scenario === 'few' ? 3 : /^\d+$/.test(scenario ?? '') ? Number(scenario) : NOTIFICATIONS.length,
+        scenario === 'empty'
+          ? 0
+          : scenario === 'few'
+            ? 3
+            : /^\d+$/.test(scenario ?? '')
+              ? Number(scenario)
+              : isSeededAccount(account!.user_id)
+                ? NOTIFICATIONS.length
+                : 1,
       ),
     }),
     { auth: 'bearer' },
@@ -293,8 +401,8 @@ export default function register({ app, define }: EndpointApi): void {
 
   define('apkUpdate', ({ request, scenario }) => updateReply(scenario, originOf(request)));
 
-  define('getMatchHistory', ({ request, body, scenario }) =>
-    historyReply(String(body.action_type ?? ''), scenario, originOf(request)),
+  define('getMatchHistory', ({ request, body, scenario, account }) =>
+    historyReply(String(body.action_type ?? ''), scenario, originOf(request), account!.user_id),
   );
 
   // The package without a length: the same bytes sent in chunks.
@@ -303,10 +411,14 @@ export default function register({ app, define }: EndpointApi): void {
     reply.header('content-type', 'application/vnd.android.package-archive');
     reply.removeHeader('content-length');
     const { Readable } = await import('node:stream');
-    const chunks = Array.from({ length: 8 }, (_, i) => bytes.subarray((i * bytes.length) / 8, ((i + 1) * bytes.length) / 8));
+    const chunks = Array.from({ length: 8 }, (_, i) =>
+      bytes.subarray((i * bytes.length) / 8, ((i + 1) * bytes.length) / 8),
+    );
     return reply.send(Readable.from(chunks));
   });
 
   // A package whose server fails.
-  app.get('/files/updates/broken.apk', async (_request, reply) => reply.code(500).send({ status: false, message: 'Storage error' }));
+  app.get('/files/updates/broken.apk', async (_request, reply) =>
+    reply.code(500).send({ status: false, message: 'Storage error' }),
+  );
 }

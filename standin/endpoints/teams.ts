@@ -3,8 +3,9 @@
 import type { EndpointApi, JsonObject } from '../lib/endpoint.ts';
 import { loadFixture } from '../lib/fixtures.ts';
 import { knownMatches } from '../lib/matches.ts';
-import { userState } from '../lib/state.ts';
-import { hasStarted, rivalOf } from '../lib/leaderboard.ts';
+import { isSeededAccount, userState } from '../lib/state.ts';
+import { rivalOf } from '../lib/leaderboard.ts';
+import { hasStarted, playerLine, playerPoints, teamPoints, unit } from '../lib/scoring.ts';
 
 export interface Player {
   pid: number;
@@ -23,7 +24,14 @@ export interface Player {
 }
 
 type PoolList = 'wk' | 'wkbat' | 'bat' | 'all' | 'bowl';
-type SquadRow = [name: string, list: PoolList, rating: number, selection: number | null, playing11: boolean | null, played_last_match: string | null];
+type SquadRow = [
+  name: string,
+  list: PoolList,
+  rating: number,
+  selection: number | null,
+  playing11: boolean | null,
+  played_last_match: string | null,
+];
 interface PlayersFixture {
   squads: Record<string, SquadRow[]>;
   guest: SquadRow;
@@ -58,7 +66,19 @@ export function matchById(matchId: unknown): JsonObject | undefined {
 
 function poolPlayer(row: SquadRow, pid: number, teamId: number, teamName: string): Player {
   const [name, list, rating, selection, playing11, played_last_match] = row;
-  return { pid, name, short_name: name, role: ROLE_OF_LIST[list], team_id: teamId, team_name: teamName, rating, list, selection, playing11, played_last_match };
+  return {
+    pid,
+    name,
+    short_name: name,
+    role: ROLE_OF_LIST[list],
+    team_id: teamId,
+    team_name: teamName,
+    rating,
+    list,
+    selection,
+    playing11,
+    played_last_match,
+  };
 }
 
 /** Both squads of the match, then one player of neither side; `perSide` repeats a squad up to that size. */
@@ -71,8 +91,19 @@ export function playerPool(match: JsonObject, perSide = 0): Player[] {
     const rows = perSide > squad.length ? Array.from({ length: perSide }, (_, i) => squad[i % squad.length]) : squad;
     return rows.map((row, i) => {
       const round = Math.floor(i / squad.length);
-      const named: SquadRow = round === 0 ? row : [`${row[0]} ${round + 1}`, ...(row.slice(1) as [PoolList, number, number | null, boolean | null, string | null])];
-      return poolPlayer(named, matchId * 100 + sideIndex * (perSide > 20 ? perSide : 20) + i + 1, Number(side.team_id), String(side.short_name));
+      const named: SquadRow =
+        round === 0
+          ? row
+          : [
+              `${row[0]} ${round + 1}`,
+              ...(row.slice(1) as [PoolList, number, number | null, boolean | null, string | null]),
+            ];
+      return poolPlayer(
+        named,
+        matchId * 100 + sideIndex * (perSide > 20 ? perSide : 20) + i + 1,
+        Number(side.team_id),
+        String(side.short_name),
+      );
     });
   });
   return [...squadsPool, poolPlayer(fixture.guest, matchId * 100 + 99, GUEST_TEAM_ID, 'XI')];
@@ -83,33 +114,48 @@ export function pointsOf(pid: number): string {
   return String(((pid * 37) % 90) + 0.5);
 }
 
-export function playerJson(player: Player, matchId: number, extra: JsonObject = {}): JsonObject {
+/** A player's points in a match: from the scoring state once it has started, before it the series points. */
+export function matchPointsOf(player: Player, match: JsonObject, now = Date.now()): number {
+  return hasStarted(match, now) ? playerPoints(match, player, now) : Number(pointsOf(player.pid));
+}
+
+export function playerJson(player: Player, match: JsonObject, extra: JsonObject = {}): JsonObject {
+  const points = matchPointsOf(player, match);
   return {
     pid: player.pid,
-    match_id: matchId,
+    match_id: Number(match.match_id),
     team_id: player.team_id,
     role: player.list,
     short_name: player.short_name,
     team_name: player.team_name,
     player_image: '',
     fantasy_player_rating: player.rating,
-    playerPoints: Math.floor(Number(pointsOf(player.pid))),
-    points: pointsOf(player.pid),
+    playerPoints: Math.floor(points),
+    points: String(points),
     captain: false,
     vice_captain: false,
     trump: false,
     analytics:
       player.selection === null
         ? null
-        : { selection: player.selection, captain: Math.round(player.selection * 0.45 * 100) / 100, vice_captain: Math.round(player.selection * 0.3 * 100) / 100, trump: 0 },
+        : {
+            selection: player.selection,
+            captain: Math.round(player.selection * 0.45 * 100) / 100,
+            vice_captain: Math.round(player.selection * 0.3 * 100) / 100,
+            trump: 0,
+          },
     playing11: player.playing11,
     played_last_match: player.played_last_match,
     ...extra,
   };
 }
 
+function picked(team: SavedTeam, match: JsonObject): Player[] {
+  return playerPool(match).filter((p) => team.players.includes(p.pid));
+}
+
 export function teamsOf(userId: string): SavedTeam[] {
-  return userState(userId, 'teams', seededTeams);
+  return userState(userId, 'teams', () => (isSeededAccount(userId) ? seededTeams() : []));
 }
 
 /** An eleven of a started match: one keeper, four batsmen, two all-rounders, four bowlers, sides alternating. */
@@ -126,7 +172,7 @@ function seededEleven(match: JsonObject): number[] {
   return [...take('WK', 1), ...take('BAT', 4), ...take('AR', 2), ...take('BOWL', 4)];
 }
 
-/** Every user's teams of the live match 7101 and the completed match 7103, saved before they started. */
+/** The seeded users' teams of the live match 7101 and the completed match 7103, saved before they started. */
 function seededTeams(): SavedTeam[] {
   const seeds: Array<Omit<SavedTeam, 'players' | 'captain' | 'viceCaptain'> & { c: number; vc: number }> = [
     { id: 71011, matchId: 7101, c: 1, vc: 2, name: 'Super Kings XI' },
@@ -150,23 +196,38 @@ const ROLE_SPELLINGS: Record<PoolList, string[]> = {
 };
 const ODD_POINTS = ['', '-2', 'abc', '12.5'];
 
-/** A player of a saved team with its points: role words as the service spells them, points growing while live. */
+/** A player of a saved team with its points: role words as the service spells them, points from the scoring state. */
 function scoredPlayerJson(p: Player, team: SavedTeam, match: JsonObject, index: number): JsonObject {
-  let points = Number(pointsOf(p.pid));
-  const start = Number(match.timestamp_start);
-  if (Number(match.status) === 3 && start > 0) {
-    const minutes = Math.max(0, Math.floor((Date.now() - (start > 10000000000 ? start : start * 1000)) / 60000));
-    points += 0.5 * minutes * (p.pid % 3);
-  }
-  const text = team.oddPoints && index >= 1 && index <= ODD_POINTS.length ? ODD_POINTS[index - 1] : String(points);
-  return playerJson(p, team.matchId, { role: ROLE_SPELLINGS[p.list][p.pid % 4], points: text, captain: p.pid === team.captain, vice_captain: p.pid === team.viceCaptain });
+  const text =
+    team.oddPoints && index >= 1 && index <= ODD_POINTS.length
+      ? ODD_POINTS[index - 1]
+      : String(matchPointsOf(p, match));
+  return playerJson(p, match, {
+    role: ROLE_SPELLINGS[p.list][p.pid % 4],
+    points: text,
+    captain: p.pid === team.captain,
+    vice_captain: p.pid === team.viceCaptain,
+  });
 }
 
+/** A saved team's total in its match: 0 before the start, then the scoring state's. */
+export function savedTeamPoints(
+  team: Pick<SavedTeam, 'players' | 'captain' | 'viceCaptain'>,
+  match: JsonObject,
+  now = Date.now(),
+): number {
+  return hasStarted(match, now) ? teamPoints(match, playerPool(match), team, now) : 0;
+}
+
+/** The team as the service lists it; `index` is its place among the user's teams of its match. */
 export function teamJson(team: SavedTeam, index: number): JsonObject {
   const match = matchById(team.matchId) ?? {};
+  const total = hasStarted(match)
+    ? savedTeamPoints(team, match)
+    : picked(team, match).reduce((sum, p) => sum + Number(pointsOf(p.pid)), 0);
   const pool = playerPool(match);
-  const picked = pool.filter((p) => team.players.includes(p.pid));
-  const ids = (role: Player['role']) => picked.filter((p) => p.role === role).map((p) => p.pid);
+  const chosen = picked(team, match);
+  const ids = (role: Player['role']) => chosen.filter((p) => p.role === role).map((p) => p.pid);
   const ref = (pid: number) => ({ pid, name: pool.find((p) => p.pid === pid)?.name ?? '' });
   const sides = [match.teama, match.teamb] as JsonObject[];
   return {
@@ -174,7 +235,7 @@ export function teamJson(team: SavedTeam, index: number): JsonObject {
     team_name: team.name === undefined ? `Team ${index + 1}` : team.name,
     createdTeamId: team.legacyId ? 0 : team.id,
     prize_amount: '',
-    points: team.noPoints ? null : String(picked.reduce((sum, p) => sum + Number(pointsOf(p.pid)), 0)),
+    points: team.noPoints ? null : String(total),
     rank: '',
     bat: ids('BAT'),
     bowl: ids('BOWL'),
@@ -187,7 +248,10 @@ export function teamJson(team: SavedTeam, index: number): JsonObject {
     vc_img: '',
     t: null,
     created_team: { team_id: team.id },
-    team: sides.map((side) => ({ name: side.short_name, count: picked.filter((p) => p.team_id === side.team_id).length })),
+    team: sides.map((side) => ({
+      name: side.short_name,
+      count: chosen.filter((p) => p.team_id === side.team_id).length,
+    })),
   };
 }
 
@@ -226,25 +290,42 @@ function fail(message: string): JsonObject {
   return { status: false, message };
 }
 
-/** The eleven of a rival: alternate players of the pool (both sides), the first two as captain and vice. */
-function rivalTeam(match: JsonObject, index: number): { players: number[]; captain: number; viceCaptain: number } {
-  const pool = playerPool(match).filter((p) => p.team_id !== GUEST_TEAM_ID);
-  const players = pool.filter((_, i) => (i + index) % 2 === 0).slice(0, 11).map((p) => p.pid);
-  return { players, captain: players[index % players.length], viceCaptain: players[(index + 1) % players.length] };
+/** The eleven of a rival: a mix of both sides' playing players fixed by the rival's place, with its own captain and vice. */
+export function rivalTeam(
+  match: JsonObject,
+  index: number,
+): { players: number[]; captain: number; viceCaptain: number } {
+  const pool = playerPool(match).filter((p) => p.team_id !== GUEST_TEAM_ID && p.playing11 === true);
+  const order = new Map(pool.map((p) => [p.pid, unit(index, p.pid, 11)]));
+  const players = [...pool]
+    .sort((x, y) => order.get(x.pid)! - order.get(y.pid)!)
+    .slice(0, 11)
+    .map((p) => p.pid);
+  const captain = Math.floor(unit(index, 12) * players.length);
+  const vice = (captain + 1 + Math.floor(unit(index, 13) * (players.length - 1))) % players.length;
+  return { players, captain: players[captain], viceCaptain: players[vice] };
 }
 
-const STAT_ROLE_WORDS: Record<PoolList, string> = { wk: 'wk', wkbat: 'keeper', bat: 'batsman', all: 'all', bowl: 'bowler' };
+const STAT_ROLE_WORDS: Record<PoolList, string> = {
+  wk: 'wk',
+  wkbat: 'keeper',
+  bat: 'batsman',
+  all: 'all',
+  bowl: 'bowler',
+};
 
-/** One player's statistics for a match; the breakdown exists once the match has started. */
+/** One player's statistics for a match, from the scoring state; the breakdown exists once the match has started. */
 function statDetails(player: Player, match: JsonObject): JsonObject {
   const selection = player.selection ?? 0;
-  const seed = player.pid % 7;
-  const points = pointsOf(player.pid);
+  const points = matchPointsOf(player, match);
   const data: JsonObject = {
-    player_points: points,
+    player_points: String(points),
     fantasy_player_rating: player.rating,
     // The service sends this mark as a boolean, a number or a text; each player gets one of them.
-    playing11: player.playing11 === null ? null : [player.playing11, player.playing11 ? 1 : 0, player.playing11 ? '1' : '0'][player.pid % 3],
+    playing11:
+      player.playing11 === null
+        ? null
+        : [player.playing11, player.playing11 ? 1 : 0, player.playing11 ? '1' : '0'][player.pid % 3],
     sell_by: selection,
     sell_by_c: Math.round(selection * 0.45 * 100) / 100,
     sell_by_vc: Math.round(selection * 0.3 * 100) / 100,
@@ -252,28 +333,16 @@ function statDetails(player: Player, match: JsonObject): JsonObject {
     playing_role: STAT_ROLE_WORDS[player.list],
   };
   if (hasStarted(match)) {
-    const batting = player.role !== 'BOWL';
+    const { balls: _balls, point, ...figures } = playerLine(match, player);
+    void _balls;
     data.match_points = {
       name: player.name,
-      run: batting ? 10 + seed * 6 : 2,
-      four: batting ? seed : 0,
-      six: batting ? seed % 3 : 0,
-      sr: batting ? String(seed * 2) : '0.00',
-      fifty: batting && seed > 5 ? 8 : 0,
-      thirty: batting && seed > 3 ? 4 : 0,
-      duck: 0,
-      wkts: player.role === 'BOWL' || player.role === 'AR' ? seed * 8 : 0,
-      maidenover: player.role === 'BOWL' && seed > 4 ? 12 : 0,
-      er: player.role === 'BOWL' ? '4' : '0',
-      catch: seed % 2 === 0 ? 8 : 0,
+      ...figures,
       runoutstumping: 0,
       runoutthrower: 0,
       runoutcatcher: 0,
       directrunout: 0,
-      stumping: player.role === 'WK' ? 12 : 0,
-      starting11: player.playing11 ? 4 : 0,
-      bonus: 0,
-      point: points,
+      point: String(point),
     };
   }
   return data;
@@ -288,10 +357,9 @@ export default function register({ define }: EndpointApi): void {
       if ('team_id' in body && body.team_id !== '0') return fail('team_id must be the text "0"');
       const match = matchById(body.match_id);
       if (!match) return fail('Match not found');
-      const matchId = Number(match.match_id);
       const players: Record<string, JsonObject[]> = { bat: [], bowl: [], all: [], wkbat: [], wk: [] };
       // "pool60": 30 players a side, for the editor's benchmark.
-      for (const p of playerPool(match, scenario === 'pool60' ? 30 : 0)) players[p.list].push(playerJson(p, matchId));
+      for (const p of playerPool(match, scenario === 'pool60' ? 30 : 0)) players[p.list].push(playerJson(p, match));
       return { status: true, message: 'Players', response: { players } };
     },
     { cache: 'max-age', maxAge: 60 },
@@ -307,7 +375,12 @@ export default function register({ define }: EndpointApi): void {
       const limit = isInt(body.limit) ? body.limit : all.length;
       const page = isInt(body.page) ? body.page : 1;
       const myteam = all.slice((page - 1) * limit, page * limit).map((t) => teamJson(t, all.indexOf(t)));
-      return { status: true, message: myteam.length ? 'My teams' : 'No team found', total_team: String(all.length), response: { myteam } };
+      return {
+        status: true,
+        message: myteam.length ? 'My teams' : 'No team found',
+        total_team: String(all.length),
+        response: { myteam },
+      };
     },
     { cache: 'none' },
   );
@@ -315,7 +388,8 @@ export default function register({ define }: EndpointApi): void {
   define('createTeam', ({ body, account }) => {
     if (body.user_id !== account!.user_id) return fail('user_id does not match the session');
     if (body.token !== '') return fail('token must be an empty text');
-    if (typeof body.match_id !== 'string' || !/^\d+$/.test(body.match_id)) return fail('match_id must be a decimal text');
+    if (typeof body.match_id !== 'string' || !/^\d+$/.test(body.match_id))
+      return fail('match_id must be a decimal text');
     const match = matchById(Number(body.match_id));
     if (!match) return fail('Match not found');
     const start = Number(match.timestamp_start);
@@ -331,7 +405,12 @@ export default function register({ define }: EndpointApi): void {
     const problem = teamProblem(playerPool(match), teams, body.captain, body.vice_captain);
     if (problem) return fail(problem);
     const mine = teamsOf(account!.user_id);
-    const fields = { matchId: Number(match.match_id), players: [...teams], captain: body.captain as number, viceCaptain: body.vice_captain as number };
+    const fields = {
+      matchId: Number(match.match_id),
+      players: [...teams],
+      captain: body.captain as number,
+      viceCaptain: body.vice_captain as number,
+    };
     if (body.create_team_id !== 0) {
       const existing = mine.find((t) => t.id === body.create_team_id && t.matchId === fields.matchId);
       if (!existing) return fail('Team not found');
@@ -354,8 +433,15 @@ export default function register({ define }: EndpointApi): void {
         const team = rivalTeam(rivalMatch, rival.index);
         const player_points = playerPool(rivalMatch)
           .filter((p) => team.players.includes(p.pid))
-          .map((p) => playerJson(p, rival.matchId, { captain: p.pid === team.captain, vice_captain: p.pid === team.viceCaptain }));
-        return { status: true, message: 'Points', total_points: '0', response: { player_points } };
+          .map((p) =>
+            playerJson(p, rivalMatch, { captain: p.pid === team.captain, vice_captain: p.pid === team.viceCaptain }),
+          );
+        return {
+          status: true,
+          message: 'Points',
+          total_points: String(savedTeamPoints(team, rivalMatch)),
+          response: { player_points },
+        };
       }
       const team = teamsOf(account!.user_id).find((t) => t.id === body.team_id);
       if (!team) return fail('Team not found');
@@ -371,11 +457,17 @@ export default function register({ define }: EndpointApi): void {
   define(
     'playerStatDetails',
     ({ query }) => {
-      if (!/^\d+$/.test(query.match_id ?? '') || !/^\d+$/.test(query.pid ?? '')) return fail('match_id and pid are required');
+      if (!/^\d+$/.test(query.match_id ?? '') || !/^\d+$/.test(query.pid ?? ''))
+        return fail('match_id and pid are required');
       const match = matchById(Number(query.match_id));
       const player = match ? playerPool(match).find((p) => p.pid === Number(query.pid)) : undefined;
       if (!match || !player) return fail('Player not found');
-      return { status: true, message: 'Player stats', match_title: String(match.title ?? ''), data: statDetails(player, match) };
+      return {
+        status: true,
+        message: 'Player stats',
+        match_title: String(match.title ?? ''),
+        data: statDetails(player, match),
+      };
     },
     { method: 'GET', auth: 'bearer', cache: 'last-modified' },
   );
@@ -383,7 +475,8 @@ export default function register({ define }: EndpointApi): void {
   define(
     'playerDetails',
     ({ body }) => {
-      if (typeof body.match_id !== 'string' || !isInt(body.player_id)) return fail('match_id must be text and player_id a number');
+      if (typeof body.match_id !== 'string' || !isInt(body.player_id))
+        return fail('match_id must be text and player_id a number');
       const match = matchById(Number(body.match_id));
       const player = match ? playerPool(match).find((p) => p.pid === body.player_id) : undefined;
       if (!player) return fail('Player not found');
@@ -393,7 +486,10 @@ export default function register({ define }: EndpointApi): void {
         status: true,
         message: 'Player details',
         data: {
-          player_info: { player_points: Math.floor(Number(pointsOf(player.pid))), fantasy_player_rating: player.rating },
+          player_info: {
+            player_points: Math.floor(Number(pointsOf(player.pid))),
+            fantasy_player_rating: player.rating,
+          },
           match_stat: recent,
         },
       };

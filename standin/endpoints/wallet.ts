@@ -4,7 +4,7 @@ import { loadFixture } from '../lib/fixtures.ts';
 import { userState } from '../lib/state.ts';
 import { documentStateOf } from './account.ts';
 import { scenarioOf } from '../lib/control.ts';
-import { accountByEmail, onReset } from '../lib/state.ts';
+import { accountByEmail, isSeededAccount, onReset } from '../lib/state.ts';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,13 +35,46 @@ interface WalletFixture {
 }
 
 const MIN_WITHDRAWAL = 100;
+/** What a new account gets on registration, as bonus coins. */
+export const SIGNUP_BONUS = 50;
 let nextTxn = 91000;
 
+/** A seeded user's wallet comes from the fixture; any other user's holds the sign-up bonus alone. */
 export function walletOf(userId: string): Wallet {
   return userState(userId, 'wallet', () => {
     const fixture = loadFixture<WalletFixture>('wallet');
-    return { ...fixture.balances, transactions: [...fixture.transactions] };
+    if (isSeededAccount(userId)) return { ...fixture.balances, transactions: [...fixture.transactions] };
+    const wallet: Wallet = {
+      deposit_amount: 0,
+      prize_amount: 0,
+      bonus_amount: SIGNUP_BONUS,
+      extra_cash: 0,
+      referral_amount: 0,
+      transactions: [],
+    };
+    record(wallet, SIGNUP_BONUS, 'Sign-up Bonus', 'credit');
+    return wallet;
   });
+}
+
+/** The playing figures: the seeded users' from the fixture, every other user's from nothing yet. */
+function playingOf(userId: string): JsonObject {
+  const { playing } = loadFixture<WalletFixture>('wallet');
+  if (isSeededAccount(userId)) return playing;
+  return {
+    total_match_played: '0',
+    total_contest_joined: '0',
+    total_match_win: '0',
+    total_winning_amount: '0',
+    total_unique_contest: 0,
+    total_team_joined: 0,
+    total_my_deposit: String(
+      walletOf(userId)
+        .transactions.filter((t) => t.payment_type === 'Deposit')
+        .reduce((sum, t) => sum + Number(t.amount), 0),
+    ),
+    total_my_withdrawal: '0',
+  };
 }
 
 function record(wallet: Wallet, amount: number, type: string, direction: 'credit' | 'debit'): void {
@@ -83,7 +116,13 @@ export function walletInfo(userId: string): JsonObject {
     deposit_amount: w.deposit_amount,
     prize_amount: w.prize_amount,
     referral_amount: w.referral_amount,
-    is_account_verified: { email_verified: 1, documents_verified: 0, address_verified: 0, document_verified: documentStateFor(userId), paytm_verified: 0 },
+    is_account_verified: {
+      email_verified: 1,
+      documents_verified: 0,
+      address_verified: 0,
+      document_verified: documentStateFor(userId),
+      paytm_verified: 0,
+    },
     refferal_friends_count: 2,
     bank_account_verified: 0,
     min_deposit: 10,
@@ -114,18 +153,24 @@ function fail(message: string): JsonObject {
 }
 
 export default function register({ app, define }: EndpointApi): void {
-  define('getWallet', ({ account }) => ({ status: true, message: 'Wallet', walletInfo: walletInfo(account!.user_id) }), {
-    cache: 'etag',
-  });
+  define(
+    'getWallet',
+    ({ account }) => ({ status: true, message: 'Wallet', walletInfo: walletInfo(account!.user_id) }),
+    {
+      cache: 'etag',
+    },
+  );
 
   define('withdrawAmountZanbo', ({ body, account }) => {
     const encoded = body.withdraw_amount;
-    if (typeof encoded !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(encoded)) return fail('withdraw_amount must be Base64 text');
+    if (typeof encoded !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(encoded))
+      return fail('withdraw_amount must be Base64 text');
     const text = Buffer.from(encoded, 'base64').toString('utf8');
     if (!/^\d+$/.test(text)) return fail('withdraw_amount must encode a whole number');
     const transferType = String(body.transfer_type);
     if (!['upi', 'paytm', 'bank'].includes(transferType)) return fail('transfer_type must be upi, paytm or bank');
-    if (body.withdrawal_speed !== 'instant' && body.withdrawal_speed !== 'normal') return fail('withdrawal_speed must be instant or normal');
+    if (body.withdrawal_speed !== 'instant' && body.withdrawal_speed !== 'normal')
+      return fail('withdrawal_speed must be instant or normal');
     const info = walletInfo(account!.user_id);
     if (info[`${transferType}_withdrawal`] !== true) return fail('This redeem method is not available');
     const amount = Number(text);
@@ -138,13 +183,16 @@ export default function register({ app, define }: EndpointApi): void {
   });
 
   // The payment page of the coin service (on the REST host) and its "Complete payment" action.
-  app.get('/payment', async (_request, reply) => reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(readFileSync(PAYMENT_PAGE)));
+  app.get('/payment', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(readFileSync(PAYMENT_PAGE)),
+  );
   app.post('/payment/complete', async (request) => {
     const body = (request.body ?? {}) as JsonObject;
     const account = typeof body.email === 'string' ? accountByEmail(body.email) : undefined;
     if (!account) return fail('No account with this e-mail');
     const amount = Number(body.amount);
-    if (!Number.isInteger(amount) || amount < 10 || amount > 100000) return fail('Amount must be a whole number from 10 to 100000');
+    if (!Number.isInteger(amount) || amount < 10 || amount > 100000)
+      return fail('Amount must be a whole number from 10 to 100000');
     const wallet = walletOf(account.user_id);
     wallet.deposit_amount = (Math.round(wallet.deposit_amount * 100) + amount * 100) / 100;
     record(wallet, amount, 'Deposit', 'credit');
@@ -172,7 +220,7 @@ export default function register({ app, define }: EndpointApi): void {
 
   define(
     'getPlayingMatchHistory',
-    () => ({ status: true, message: 'Playing history', response: loadFixture<WalletFixture>('wallet').playing }),
+    ({ account }) => ({ status: true, message: 'Playing history', response: playingOf(account!.user_id) }),
     { cache: 'etag' },
   );
 }

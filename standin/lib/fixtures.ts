@@ -7,7 +7,15 @@ const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixture
 // Times in fixtures are written relative to now: "@now+3600" (seconds), "@now-600", "@nowms+60000" (milliseconds).
 const TIME_TOKEN = /^@now(ms)?([+-]\d+)?$/;
 
-export function materialize<T>(value: T, nowMs = Date.now()): T {
+// "Now" of the fixtures is when the stand-in started or was last reset, so a seeded match starts at its time.
+let anchorMs = Date.now();
+
+/** Sets the moment the fixtures' relative times count from. */
+export function anchorFixtures(nowMs = Date.now()): void {
+  anchorMs = nowMs;
+}
+
+export function materialize<T>(value: T, nowMs = anchorMs): T {
   if (typeof value === 'string') {
     const m = TIME_TOKEN.exec(value);
     if (!m) return value;
@@ -21,8 +29,11 @@ export function materialize<T>(value: T, nowMs = Date.now()): T {
   return value;
 }
 
-/** Reads fixtures/<name>.json afresh, with relative times turned into absolute ones. */
+// Parsed once; every read gets its own copy (materialize copies every object and array).
+const parsed = new Map<string, unknown>();
+
+/** Reads fixtures/<name>.json as a fresh copy, with relative times turned into absolute ones. */
 export function loadFixture<T = unknown>(name: string): T {
-  const text = readFileSync(join(fixturesDir, `${name}.json`), 'utf8');
-  return materialize(JSON.parse(text) as T);
+  if (!parsed.has(name)) parsed.set(name, JSON.parse(readFileSync(join(fixturesDir, `${name}.json`), 'utf8')));
+  return materialize(parsed.get(name) as T);
 }

@@ -34,7 +34,7 @@ describe('board', () => {
     { team_id: 3, user_id: 'c', team: 'T1', point: 100, user: {} },
   ];
 
-  it('ranks by points with shared ranks once started, and nothing before', () => {
+  it('ranks by points with shared ranks once started; before the start every team shares rank 1 and wins nothing', () => {
     const started = rankedBoard(rows, match(2, now / 1000 - 60), (rank) => (rank === 1 ? 50 : 0), now);
     expect(started.map((r) => [r.team_id, r.rank, r.prize_amount])).toEqual([
       [2, 1, 50],
@@ -42,7 +42,7 @@ describe('board', () => {
       [3, 2, 0],
     ]);
     const ahead = rankedBoard(rows, match(1, now / 1000 + 60), () => 50, now);
-    expect(ahead.every((r) => r.point === 0 && r.rank === 0 && r.prize_amount === 0)).toBe(true);
+    expect(ahead.every((r) => r.point === 0 && r.rank === 1 && r.prize_amount === 0)).toBe(true);
   });
 
   it('grows the points of a live match only', () => {
@@ -53,6 +53,7 @@ describe('board', () => {
 
   it('maps rival team ids back to their match', () => {
     expect(rivalOf(rivalTeamId(4001, 2))).toEqual({ matchId: 4001, index: 2 });
+    expect(rivalOf(rivalTeamId(8201, 312))).toEqual({ matchId: 8201, index: 312 });
     expect(rivalOf(40011)).toBeNull();
     expect(rivalOf(7001)).toBeNull();
   });

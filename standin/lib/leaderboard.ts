@@ -1,32 +1,54 @@
-// The other players of a contest (invented rivals), their teams, live points that grow with the match,
+// The other players of a contest (invented rivals) and their team ids, the ranking of a contest's entries
 // and the prize table of a contest.
+import { hasStarted, startMs } from './scoring.ts';
 
-export const RIVALS = ['Kabir', 'Ishita', 'Rohan', 'Meera', 'Devansh', 'Tara'] as const;
-const RIVAL_BASE_POINTS = [480, 455, 430, 400, 350, 300];
+export { hasStarted, startMs };
 
-/** Rival team ids: the match id, then 90 and the rival's place ("400190"). */
+export const RIVALS = [
+  'Kabir',
+  'Ishita',
+  'Rohan',
+  'Meera',
+  'Devansh',
+  'Tara',
+  'Arjun',
+  'Nisha',
+  'Vikram',
+  'Anaya',
+  'Kiran',
+  'Zoya',
+  'Neel',
+  'Priya',
+  'Samar',
+  'Leela',
+  'Om',
+  'Sana',
+  'Yash',
+  'Diya',
+] as const;
+
+const RIVAL_BASE = 900_000_000;
+
+/** Rival team ids: above every saved team's, then the match id and the rival's place ("908201004"). */
 export function rivalTeamId(matchId: number, index: number): number {
-  return matchId * 100 + 90 + index;
+  return RIVAL_BASE + matchId * 1000 + index;
 }
 
 /** The match and rival a rival team id stands for, or null for any other id. */
 export function rivalOf(teamId: number): { matchId: number; index: number } | null {
-  const index = (teamId % 100) - 90;
-  if (index < 0 || index >= RIVALS.length) return null;
-  return { matchId: Math.floor(teamId / 100), index };
+  if (!Number.isInteger(teamId) || teamId < RIVAL_BASE) return null;
+  const rest = teamId - RIVAL_BASE;
+  return { matchId: Math.floor(rest / 1000), index: rest % 1000 };
 }
 
 export function rivalUserId(index: number): string {
   return String(2000 + index);
 }
 
-export function startMs(match: Record<string, unknown>): number {
-  const start = Number(match.timestamp_start);
-  return start > 10_000_000_000 ? start : start * 1000;
-}
-
-export function hasStarted(match: Record<string, unknown>, now = Date.now()): boolean {
-  return startMs(match) <= now;
+/** A rival's team name: the names in turn, numbered from the second round on. */
+export function rivalName(index: number): string {
+  const round = Math.floor(index / RIVALS.length);
+  return `${RIVALS[index % RIVALS.length]}${round === 0 ? '' : round + 1}`;
 }
 
 /** A live match's points grow with its playing time (a tenth of a point every 10 s); finished ones stay. */
@@ -43,27 +65,34 @@ export interface BoardRow {
   user: Record<string, unknown>;
 }
 
-export function rivalRows(matchId: number): BoardRow[] {
-  return RIVALS.map((name, i) => ({
-    team_id: rivalTeamId(matchId, i),
-    user_id: rivalUserId(i),
+export function rivalRow(matchId: number, index: number, point: number): BoardRow {
+  const name = rivalName(index);
+  return {
+    team_id: rivalTeamId(matchId, index),
+    user_id: rivalUserId(index),
     team: 'T1',
-    point: RIVAL_BASE_POINTS[i],
-    user: { user_id: rivalUserId(i), name, team_name: `${name}XI`, profile_image: '' },
-  }));
+    point,
+    user: { user_id: rivalUserId(index), name, team_name: `${name}XI`, profile_image: '' },
+  };
 }
 
 /**
- * Ranks by points, equal points sharing a rank. Before the start every team has 0 points and rank 0 and
- * wins nothing; afterwards the prize of a rank comes from the prize table.
+ * Ranks by points, equal points sharing a rank (so before the start, when every team has 0 points, all share
+ * rank 1); once started the prize of a rank comes from the prize table.
  */
-export function rankedBoard(rows: BoardRow[], match: Record<string, unknown>, prizeOfRank: (rank: number) => number, now = Date.now()) {
+export function rankedBoard(
+  rows: BoardRow[],
+  match: Record<string, unknown>,
+  prizeOfRank: (rank: number) => number,
+  now = Date.now(),
+) {
   const started = hasStarted(match, now);
-  const growth = liveGrowth(match, now);
-  const scored = rows.map((row) => ({ ...row, point: started ? Math.round((row.point + growth) * 10) / 10 : 0 }));
+  const scored = rows.map((row) => ({ ...row, point: started ? Math.round(row.point * 10) / 10 : 0 }));
+  // Stable: equal points keep the given order (the user's own teams first).
   scored.sort((a, b) => b.point - a.point);
-  return scored.map((row) => {
-    const rank = started ? scored.findIndex((other) => other.point === row.point) + 1 : 0;
+  let rank = 0;
+  return scored.map((row, i) => {
+    if (i === 0 || row.point !== scored[i - 1].point) rank = i + 1;
     return { ...row, match_id: Number(match.match_id), rank, prize_amount: started ? prizeOfRank(rank) : 0 };
   });
 }

@@ -26,10 +26,19 @@ interface HomeFeedFixture {
 export function knownMatches(): Array<Record<string, unknown>> {
   const seeded = upcomingMatches();
   const feed = loadFixture<HomeFeedFixture>('home-feed');
-  const side = (key: string, matchId: number) => ({ match_id: matchId, ...feed.teams[key], scores: '', scores_full: '', overs: '' });
+  const side = (key: string, matchId: number, scores = '') => ({
+    match_id: matchId,
+    ...feed.teams[key],
+    scores,
+    scores_full: scores,
+    overs: '',
+  });
   const more = [...feed.joined, ...feed.upcoming]
     .filter((m) => !seeded.some((s) => s.match_id === m.match_id))
-    .map((m) => ({ ...m, teama: side(m.teama, m.match_id), teamb: side(m.teamb, m.match_id) }));
+    .map((m) => {
+      const scores = (m as { scores?: [string, string] }).scores ?? ['', ''];
+      return { ...m, teama: side(m.teama, m.match_id, scores[0]), teamb: side(m.teamb, m.match_id, scores[1]) };
+    });
   const known = [...seeded, ...more];
   return [...known, ...historyMatches().filter((m) => !known.some((k) => k.match_id === m.match_id))];
 }

@@ -1,4 +1,4 @@
-import { loadFixture } from './fixtures.ts';
+import { anchorFixtures, loadFixture } from './fixtures.ts';
 
 export interface Account {
   user_id: string;
@@ -16,11 +16,14 @@ interface AccountsFixture {
 }
 
 let accounts: Account[] = [];
+let seededIds = new Set<string>();
 const userStores = new Map<string, Map<string, unknown>>();
 const resetHooks: Array<() => void> = [];
 
 export function resetState(): void {
+  anchorFixtures();
   accounts = loadFixture<AccountsFixture>('accounts').accounts;
+  seededIds = new Set(accounts.map((a) => a.user_id));
   userStores.clear();
   for (const hook of resetHooks) hook();
 }
@@ -28,6 +31,14 @@ export function resetState(): void {
 /** Lets an endpoint module clear its own module-level state on POST /__reset. */
 export function onReset(hook: () => void): void {
   resetHooks.push(hook);
+}
+
+/**
+ * Whether the user is one of the seeded accounts, which come with a history (teams, contests, coins); any
+ * other user, such as one who registered here, starts with none.
+ */
+export function isSeededAccount(userId: string): boolean {
+  return seededIds.has(userId);
 }
 
 export function allAccounts(): Account[] {

@@ -236,6 +236,13 @@ describe('decoding failures reach the caller', () => {
 describe('a join through the stand-in', () => {
   it('charges the wallet once and refuses the same team twice', async () => {
     const mine = { userId: SESSION.user_id, systemToken: SESSION.system_token };
+    // The balances this case is written for: 150 deposit, 75.5 winnings, 24.5 bonus.
+    await t.app.inject({
+      method: 'POST',
+      url: '/__wallet',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ user_id: SESSION.user_id, balances: { deposit_amount: 150, prize_amount: 75.5, bonus_amount: 24.5 } }),
+    });
     const team = RequestCreateTeamModel.create({
       user_id: SESSION.user_id,
       match_id: '5001',
