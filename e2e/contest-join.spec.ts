@@ -45,7 +45,10 @@ test.beforeEach(async ({ page, request }) => {
   await control(request, { endpoint: 'getMatch', scenario: 'empty' });
   // The balances these cases are written for: 150 deposit, 75.5 winnings, 24.5 bonus.
   await request.post(`${standinUrl()}/__wallet`, {
-    data: { user_id: registeredAccount.user_id, balances: { deposit_amount: 150, prize_amount: 75.5, bonus_amount: 24.5, extra_cash: 0 } },
+    data: {
+      user_id: registeredAccount.user_id,
+      balances: { deposit_amount: 150, prize_amount: 75.5, bonus_amount: 24.5, extra_cash: 0 },
+    },
   });
   await seedSession(page);
 });
@@ -119,7 +122,14 @@ test('the list shows its chips, sections and cards, filters by chip and by the S
 test('no card leaves the screen at 320, 390 and 430 wide', async ({ page }) => {
   const list = await openContestList(page);
   // The contests can be drawn before the screen's slide ends: they are measured once it stands still.
-  await list.evaluate((el) => Promise.all(el.closest('[data-route-kind]')!.getAnimations().map((a) => a.finished)));
+  await list.evaluate((el) =>
+    Promise.all(
+      el
+        .closest('[data-route-kind]')!
+        .getAnimations()
+        .map((a) => a.finished),
+    ),
+  );
   for (const width of [320, 390, 430]) {
     await page.setViewportSize({ width, height: 800 });
     // Polled: the screen draws its cards while it still slides in from the right.
@@ -320,6 +330,8 @@ test('a bonus share is rounded down, never above the balance or the cap, and a w
     discountOnBonusAmount: '0.62',
     totalPaidAmount: '24.38',
   });
+  // The service takes the same rounded-down share: the join goes through.
+  await expect(toast(page)).toHaveText('Contest joined successfully');
 });
 
 test('a join whose reply is lost after the charge is settled by asking the service: joined, counted, charged once', async ({

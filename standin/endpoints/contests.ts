@@ -92,8 +92,14 @@ function cents(value: string | number): number {
   return Math.sign(Number(value)) * Math.round(scaled);
 }
 
+/** What a user holds, in whole hundredths: never rounded up. */
+function heldCents(value: string | number): number {
+  return Math.max(0, Math.floor(Number((Number(value) * 100).toPrecision(12))));
+}
+
+// A deduction from what the user holds rounds down, so it never exceeds the cap.
 const shareCents = (amount: number, percent: number) =>
-  Math.round(Number(((amount * Math.max(0, percent)) / 100).toPrecision(12)));
+  Math.floor(Number(((amount * Math.max(0, percent)) / 100).toPrecision(12)));
 
 /**
  * What a join must cost, in hundredths: the entry for all teams, the bonus the client may take (the whole
@@ -107,12 +113,16 @@ function joinBreakdown(
   sentBonus: number,
 ) {
   const entry = cents(Number(contest.entryFees)) * teams;
-  const fullBonus = Math.min(cents(wallet.bonus_amount), shareCents(entry, Number(contest.usable_bonus)), entry);
+  const fullBonus = Math.min(heldCents(wallet.bonus_amount), shareCents(entry, Number(contest.usable_bonus)), entry);
   const bonusOptional = contest.bonus_contest !== true;
   const bonus = sentBonus === fullBonus || (bonusOptional && sentBonus === 0) ? sentBonus : null;
   const extra =
     contest.extra_cash_usable === '1'
-      ? Math.min(cents(wallet.extra_cash), shareCents(entry, Number(contest.usable_extra_cash)), entry - (bonus ?? 0))
+      ? Math.min(
+          heldCents(wallet.extra_cash),
+          shareCents(entry, Number(contest.usable_extra_cash)),
+          entry - (bonus ?? 0),
+        )
       : 0;
   return { entry, bonus, extra, paid: entry - (bonus ?? 0) - extra };
 }
