@@ -33,7 +33,7 @@ const pwaPlugin = VitePWA({
     scope: '/',
     display: 'standalone',
     orientation: 'portrait',
-    theme_color: AppColors.primaryDeep,
+    theme_color: AppColors.brandDeep,
     background_color: AppColors.background,
     icons: [
       { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },

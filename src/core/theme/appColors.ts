@@ -1,172 +1,147 @@
-// The colours of the one theme, named by the role they play on screens.
+// The colours of the one theme, named by what they mean; one name per value.
 export const AppColors = {
-  primary: '#9540A6',
-  onPrimary: '#000000',
-  secondary: '#FF7A00',
-  onSecondary: '#000000',
-  error: '#FF3D00',
-  onError: '#000000',
-  surface: '#160A35',
-  onSurface: '#FFFFFF',
-  background: '#0D0225',
-  onBackground: '#FFFFFF',
-  /** The theme's own primary colour; also the bottom navigation bar. */
-  primaryDeep: '#200A71',
-  softText: '#C8B8E8',
-  mutedText: '#7B6A9A',
-  fab: '#382078',
-  white: '#FFFFFF',
-  black: '#000000',
-  /** The snack bar at the bottom of the screen. */
-  snackBar: '#323232',
-  /** The home feed: its cards and their border, the pull-to-refresh disc, the card accents. */
-  homeCard: '#1A0B3D',
-  homeCardBorder: 'rgba(224, 170, 255, 0.22)',
-  refreshDisc: '#2A0E5A',
-  homeGrey: '#9E9AB8',
-  homeAmber: '#FFC233',
-  homePink: '#FFB3D9',
-  /** The orange button pressed or hovered. */
-  secondaryPressed: '#E56D00',
-  /** The error page's mark and its halo; the maintenance page's ground. */
-  errorSoft: '#FF5252',
-  maintenance: '#F44336',
-  /** The splash behind its picture. */
-  splashBackground: '#212121',
-  /** The bell's count: its fill and the ring that sets it off the app bar. */
-  bellBadge: '#E53935',
-  bellBadgeRing: '#0D0240',
-  /** Joined-match cards: header and footer bands, the logo disc and its fallback mark. */
-  joinedHeader: '#1E0F45',
-  joinedFooter: '#110629',
-  logoDisc: '#241454',
-  logoFallback: '#8A8A8A',
-  /** Upcoming-match cards: the league badge's violet pair, the prize badge's yellow end, the card's two shades. */
-  badgeVioletFrom: '#7B2CBF',
-  badgeVioletTo: '#C77DFF',
-  prizeYellow: '#FFD60A',
-  upcomingCardFrom: '#22104A',
-  upcomingCardTo: '#170935',
-  /** The user's match cards on the home feed: the card's three blues and the live dot. */
-  myMatchFrom: '#0B1D5C',
-  myMatchVia: '#14307F',
-  myMatchTo: '#1A1450',
-  liveDot: '#1DE9B6',
-  /** The team builder: progress segments, role badges in and out of range, lineup marks, player cards. */
-  pickFilled: '#00E676',
-  pickEmpty: '#F0EFF4',
-  roleInRange: '#00A037',
-  roleOutOfRange: '#F0A015',
-  lineupPlaying: '#16A34A',
-  lineupNotPlaying: '#0A58C4',
-  continueReady: '#FF7A00',
-  continueIdle: '#7B6A9A',
-  pickCard: '#FFFFFF',
-  pickCardText: '#1E1432',
-  pickCardMuted: '#6B6380',
-  pickTint: '#F3E8FF',
-  pickSection: '#EEEEF2',
-  captainGold: '#F5B400',
-  viceBlue: '#2F80ED',
-  captainRow: '#FFF6DB',
-  viceRow: '#E6F0FF',
-  sideBlue: '#2F80ED',
-  /** Match states on the contest screen: live, result, abandoned, upcoming (also "MATCH IS LIVE"). */
-  matchLive: '#0A58C4',
-  matchResult: '#94A3B8',
-  matchAbandoned: '#FF9800',
-  matchUpcoming: '#00A037',
-  /** Counts on a bell. */
-  badgeRed: '#DC2626',
-  /** Winnings, profit, a winner's score, a paid entry. */
-  winGreen: '#00C852',
-  /** "FREE" entries, ranks and the prize banner. */
-  prizeGold: '#FFD000',
-  /** Menu accents of the "more" tab: referrals, support and payments. */
+  /** Brand: the violet of selections, links and outlines; its deep shade for the bottom bar and the theme's primary. */
+  brand: '#9540A6',
+  brandDeep: '#200A71',
+  /** The orange of filled buttons and calls to action, and its pressed shade. */
+  accent: '#FF7A00',
+  accentPressed: '#E56D00',
+  /** Menu accents: referrals, support and payments. */
   accentLavender: '#E0AAFF',
   accentSky: '#79D4FD',
-  /** The icon box of a server menu row without a keyword colour. */
-  menuIconFill: '#1C0F3F',
-  /** The join sheet: the ready button and a ticked team's border, and the team squares ticked or not. */
-  joinReady: '#16A34A',
-  teamTicked: '#3B82F6',
-  teamUnticked: '#A855F7',
-  /** Leaderboard and statistics: medal ranks, the live tint, the podium's bronze, the scorecard's live green. */
-  medalSilver: '#94A3B8',
-  medalBronze: '#F0A015',
-  podiumBronze: '#CD7F32',
-  liveTint: '#D1FAE5',
-  scoreLive: '#00A037',
-  /** Role chips of the player statistics sheet: text and fill per role. */
-  roleBatText: '#15803D',
-  roleBatFill: '#D1FAE5',
-  roleBowlText: '#7C3AED',
-  roleBowlFill: '#EDE9FE',
-  roleArText: '#EA580C',
-  roleArFill: '#FFEDD5',
-  roleWkText: '#0891B2',
-  roleWkFill: '#CFFAFE',
-  /** My teams: the card, its breakdown panel, the breakdown's player tiles by side, a score from 40 up. */
-  teamCard: '#1C0F3F',
-  breakdownPanel: '#120830',
-  tileBlueFrom: '#1D4ED8',
-  tileBlueTo: '#3B82F6',
-  tileGreenFrom: '#15803D',
-  tileGreenTo: '#22C55E',
-  tileAmberFrom: '#B45309',
-  tileAmberTo: '#F59E0B',
-  tileRedFrom: '#DC2626',
-  tileRedTo: '#EF4444',
-  tileNavyFrom: '#0F172A',
-  tileNavyTo: '#1E293B',
-  tilePurpleFrom: '#7E22CE',
-  tilePurpleTo: '#A855F7',
-  tileSlateFrom: '#64748B',
-  tileSlateTo: '#475569',
-  highScore: '#22C55E',
-  /** The team preview: the ground's grass in two shades and the pitch strip. */
-  groundGrass: '#2E7D32',
-  groundGrassDark: '#1B5E20',
-  groundPitch: '#C8B27A',
-  /** The team picker: the purple of picked marks and labels, the darker vice-captain label. */
-  pickerPurple: '#7C3AED',
-  pickerPurpleDark: '#5B21B6',
-  /** Text fields on a light card: the ink, the label and hint grey, the outline, the focus blue. */
-  lightFieldInk: '#202124',
-  lightFieldLabel: '#5F6368',
-  lightFieldOutline: '#DADCE0',
-  lightFieldFocus: '#1A73E8',
-  /** The account chooser's light card: the failure red and the row dividers (also the "+" disc). */
-  lightFieldError: '#D93025',
-  lightFieldDivider: '#E8EAED',
-  /** The sign-in sheet's ink and its softer lines. */
-  signInInk: '#1B1036',
-  signInSoftInk: '#5B4E78',
-  /** The home feed's shop teaser: its three blues, the cyan and amber glows, the bag tile, pills and the button ink. */
-  shopFrom: '#031D4A',
-  shopVia: '#0F4A8C',
-  shopTo: '#0E7490',
-  shopCyan: '#00BCD4',
-  shopGlowCyan: '#00E5FF',
-  shopGlowAmber: '#FFC107',
-  shopTileFrom: '#FFD54F',
-  shopTileTo: '#FFA000',
-  shopSoonFill: '#FFE9A8',
-  shopSoonInk: '#6D4C00',
-  shopSafe: '#00C853',
-  shopSafeInk: '#69F0AE',
-  shopPeekInk: '#00897B',
-  /** The promo banner: its three reds, the image placeholder and the page dots. */
-  promoFrom: '#B71C1C',
-  promoVia: '#E53935',
-  promoTo: '#FF6F00',
-  promoPlaceholder: '#F8BBD0',
-  promoDotIdle: '#9E9E9E',
-  /** The ticker strip's yellows and its ink. */
-  tickerYellow: '#FFB800',
-  tickerInk: '#031D4A',
-  /** The cross on the offer pop-up's white close disc. */
-  offerCloseInk: '#1A1A1A',
+
+  /** Grounds from the deepest up: the page, the sunken panel, the surface, cards, tiles, raised buttons. */
+  background: '#0D0225',
+  surfaceSunken: '#120830',
+  surface: '#160A35',
+  surfaceCard: '#1A0B3D',
+  surfaceTile: '#1C0F3F',
+  surfaceBand: '#1E0F45',
+  surfaceBandDark: '#110629',
+  surfaceLogo: '#241454',
+  surfaceDisc: '#2A0E5A',
+  surfaceRaised: '#382078',
+  surfaceCardFrom: '#22104A',
+  surfaceCardTo: '#170935',
+  surfaceToast: '#323232',
+  surfaceSplash: '#212121',
+  /** The faint border of the home feed's cards. */
+  cardBorder: 'rgba(224, 170, 255, 0.22)',
+  /** The ring that sets a badge off the app bar. */
+  badgeRing: '#0D0240',
+  /** A featured card (the user's own matches): three blues. */
+  featuredFrom: '#0B1D5C',
+  featuredVia: '#14307F',
+  featuredTo: '#1A1450',
+
+  /** Text on the dark grounds. */
+  white: '#FFFFFF',
+  black: '#000000',
+  nearBlack: '#1A1A1A',
+  textSoft: '#C8B8E8',
+  textMuted: '#7B6A9A',
+  neutral: '#9E9AB8',
+  neutralCool: '#94A3B8',
+  neutralMark: '#8A8A8A',
+  grey: '#9E9E9E',
+
+  /** Light cards (player cards, the account chooser, the sign-in sheet): their grounds, ink, outlines and focus. */
+  surfaceLightSection: '#EEEEF2',
+  track: '#F0EFF4',
+  selectedTint: '#F3E8FF',
+  inkOnLight: '#1E1432',
+  inkMutedOnLight: '#6B6380',
+  lightInk: '#202124',
+  lightInkDeep: '#1B1036',
+  lightInkSoft: '#5B4E78',
+  lightInkMuted: '#5F6368',
+  lightOutline: '#DADCE0',
+  lightDivider: '#E8EAED',
+  lightFocus: '#1A73E8',
+  lightDanger: '#D93025',
+
+  /** Success: in range, upcoming, a live score; its deep shade (ready, in the lineup), tints and brighter greens. */
+  success: '#00A037',
+  successDeep: '#16A34A',
+  successDark: '#15803D',
+  successLight: '#22C55E',
+  successTint: '#D1FAE5',
+  /** Winnings, profit, a winner's score, a paid entry. */
+  win: '#00C852',
+  /** A filled progress segment, and the live dot. */
+  progress: '#00E676',
+  live: '#1DE9B6',
+
+  /** Warning: out of range, bronze medals; the brighter orange of an abandoned match. */
+  warning: '#F0A015',
+  warningBright: '#FF9800',
+
+  /** Danger: errors; its softer mark, the maintenance ground, a count's red, its vivid shade, tints. */
+  danger: '#FF3D00',
+  dangerSoft: '#FF5252',
+  dangerSurface: '#F44336',
+  dangerStrong: '#DC2626',
+  dangerVivid: '#E53935',
+  dangerLight: '#EF4444',
+
+  /** Info: a live match, a player not in the lineup. */
+  info: '#0A58C4',
+
+  /** Selection: a ticked team; the captain and vice-captain marks and the rows they tint. */
+  selected: '#3B82F6',
+  captain: '#F5B400',
+  captainTint: '#FFF6DB',
+  viceCaptain: '#2F80ED',
+  viceCaptainTint: '#E6F0FF',
+
+  /** Prizes: "FREE" entries, ranks, the prize banner; the prize badge's yellow; the podium's bronze. */
+  prize: '#FFD000',
+  prizeBright: '#FFD60A',
+  bronze: '#CD7F32',
+  /** Highlights of the home feed. */
+  highlight: '#FFC233',
+  highlightPink: '#FFB3D9',
+
+  /** Hues for role chips, player tiles, badges and banners. */
+  violet: '#7B2CBF',
+  violetLight: '#C77DFF',
+  violetStrong: '#7C3AED',
+  violetDeep: '#5B21B6',
+  violetTint: '#EDE9FE',
+  purple: '#A855F7',
+  purpleDark: '#7E22CE',
+  orangeDark: '#EA580C',
+  orangeTint: '#FFEDD5',
+  orangeDeep: '#FF6F00',
+  cyanDark: '#0891B2',
+  cyanTint: '#CFFAFE',
+  cyan: '#00BCD4',
+  cyanGlow: '#00E5FF',
+  blueDark: '#1D4ED8',
+  amber: '#F59E0B',
+  amberDark: '#B45309',
+  amberGlow: '#FFC107',
+  navy: '#0F172A',
+  navyLight: '#1E293B',
+  slate: '#64748B',
+  slateDark: '#475569',
+  ocean: '#0F4A8C',
+  oceanDeep: '#031D4A',
+  teal: '#0E7490',
+  tealDark: '#00897B',
+  goldLight: '#FFD54F',
+  goldDeep: '#FFA000',
+  yellowWarm: '#FFB800',
+  creamTint: '#FFE9A8',
+  brownInk: '#6D4C00',
+  greenVivid: '#00C853',
+  greenMint: '#69F0AE',
+  redDeep: '#B71C1C',
+  pinkTint: '#F8BBD0',
+  /** The team preview's ground: grass in two shades and the pitch strip. */
+  grass: '#2E7D32',
+  grassDark: '#1B5E20',
+  pitch: '#C8B27A',
 } as const;
 
 /** `hex` (#RRGGBB) at `opacity` (0..1) as a CSS colour. */

@@ -5,14 +5,14 @@ const radialGlow = (hex: string, opacity: number) => `radial-gradient(circle, ${
 
 export const AppGradients = {
   /** The home feed's shop teaser, its two corner glows and the bag tile. */
-  shopBanner: `linear-gradient(135deg, ${AppColors.shopFrom} 0%, ${AppColors.shopVia} 55%, ${AppColors.shopTo} 100%)`,
-  shopGlowCyan: radialGlow(AppColors.shopGlowCyan, 0.35),
-  shopGlowAmber: radialGlow(AppColors.shopGlowAmber, 0.3),
-  shopTile: `linear-gradient(135deg, ${AppColors.shopTileFrom}, ${AppColors.shopTileTo})`,
+  shopBanner: `linear-gradient(135deg, ${AppColors.oceanDeep} 0%, ${AppColors.ocean} 55%, ${AppColors.teal} 100%)`,
+  shopGlowCyan: radialGlow(AppColors.cyanGlow, 0.35),
+  shopGlowAmber: radialGlow(AppColors.amberGlow, 0.3),
+  shopTile: `linear-gradient(135deg, ${AppColors.goldLight}, ${AppColors.goldDeep})`,
   /** The promo banner: faint diagonal stripes over its reds. */
-  promoBanner: `repeating-linear-gradient(135deg, ${withOpacity(AppColors.white, 0.04)} 0 21.21px, transparent 21.21px 42.43px), linear-gradient(135deg, ${AppColors.promoFrom} 0%, ${AppColors.promoVia} 50%, ${AppColors.promoTo} 100%)`,
+  promoBanner: `repeating-linear-gradient(135deg, ${withOpacity(AppColors.white, 0.04)} 0 21.21px, transparent 21.21px 42.43px), linear-gradient(135deg, ${AppColors.redDeep} 0%, ${AppColors.dangerVivid} 50%, ${AppColors.orangeDeep} 100%)`,
   /** The ticker strip. */
-  ticker: `linear-gradient(90deg, ${AppColors.tickerYellow}, ${AppColors.homeAmber}, ${AppColors.tickerYellow})`,
+  ticker: `linear-gradient(90deg, ${AppColors.yellowWarm}, ${AppColors.highlight}, ${AppColors.yellowWarm})`,
   /** A section heading's accent bar. */
-  sectionAccent: `linear-gradient(180deg, ${AppColors.badgeVioletTo}, ${AppColors.badgeVioletFrom})`,
+  sectionAccent: `linear-gradient(180deg, ${AppColors.violetLight}, ${AppColors.violet})`,
 } as const;

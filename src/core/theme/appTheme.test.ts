@@ -39,8 +39,8 @@ describe('AppTheme.lightTheme', () => {
 
   it('greys a disabled filled button', () => {
     const contained = theme.components?.MuiButton?.styleOverrides?.contained as Record<string, Record<string, string>>;
-    expect(contained['&.Mui-disabled'].backgroundColor).toBe(AppColors.mutedText);
-    expect(contained.backgroundColor).toBe(AppColors.secondary);
+    expect(contained['&.Mui-disabled'].backgroundColor).toBe(AppColors.textMuted);
+    expect(contained.backgroundColor).toBe(AppColors.accent);
   });
 });
 

@@ -149,24 +149,24 @@ export const textStyles: Readonly<Record<TextStyleName, TextStyle>> = {
   titleMedium: style(AppColors.white, 14, 600),
   titleSmall: style(AppColors.white, 12, 600),
   bodyLarge: style(AppColors.white, 16, 400),
-  bodyMedium: style(AppColors.softText, 14, 400),
-  bodySmall: style(AppColors.mutedText, 12, 400),
+  bodyMedium: style(AppColors.textSoft, 14, 400),
+  bodySmall: style(AppColors.textMuted, 12, 400),
   labelLarge: style(AppColors.white, 14, 500),
   labelMedium: style(AppColors.white, 12, 500),
-  labelSmall: style(AppColors.softText, 10, 500),
+  labelSmall: style(AppColors.textSoft, 10, 500),
   appBarTitle: style(AppColors.white, 18, 700),
   /** The large icon of an empty or error state. */
   displayGlyph: style(AppColors.white, 48, 400),
   dialogTitle: style(AppColors.white, 20, 700),
   /** The app's name in place of a logo that did not load. */
   wordmark: style(AppColors.white, 20, 800),
-  drawerInitial: style(AppColors.primaryDeep, 40, 700),
+  drawerInitial: style(AppColors.brandDeep, 40, 700),
   drawerEntry: style(AppColors.white, 15, 600),
   drawerCaption: style(withOpacity(AppColors.white, 0.75), 13, 400),
   /** The bell's count. */
   badgeCount: style(AppColors.white, 8, 700),
   sectionTitle: style(AppColors.white, 16, 800),
-  tickerText: { ...style(AppColors.tickerInk, 12, 700), fontFamily: '"Nunito Sans", sans-serif' },
+  tickerText: { ...style(AppColors.oceanDeep, 12, 700), fontFamily: '"Nunito Sans", sans-serif' },
   /** A match card's footer badge: its text and, when it scrolls, the running line. */
   badgeLabel: style(AppColors.white, 10, 700),
   badgeMarquee: style(AppColors.white, 9, 700),
@@ -174,28 +174,28 @@ export const textStyles: Readonly<Record<TextStyleName, TextStyle>> = {
   bannerTitle: style(AppColors.white, 22, 900),
   bannerHeadline: style(AppColors.white, 16, 900),
   bannerCaption: style(withOpacity(AppColors.white, 0.78), 11.5, 600),
-  bannerAction: style(AppColors.shopPeekInk, 11, 800),
+  bannerAction: style(AppColors.tealDark, 11, 800),
   pillLabel: style(AppColors.white, 9.5, 800),
   bannerGlyph: style(AppColors.white, 56, 400),
   tileGlyph: style(AppColors.white, 30, 400),
 };
 
-const faintPrimary = withOpacity(AppColors.primary, 0.3);
+const faintPrimary = withOpacity(AppColors.brand, 0.3);
 
 function buildLightTheme(): Theme {
   return createTheme({
     palette: {
       mode: 'dark',
-      primary: { main: AppColors.primary, contrastText: AppColors.onPrimary },
-      secondary: { main: AppColors.secondary, contrastText: AppColors.onSecondary },
-      error: { main: AppColors.error, contrastText: AppColors.onError },
+      primary: { main: AppColors.brand, contrastText: AppColors.black },
+      secondary: { main: AppColors.accent, contrastText: AppColors.black },
+      error: { main: AppColors.danger, contrastText: AppColors.black },
       background: { default: AppColors.background, paper: AppColors.surface },
-      text: { primary: AppColors.onSurface, secondary: AppColors.softText, disabled: AppColors.mutedText },
-      divider: AppColors.primary,
-      primaryDeep: AppColors.primaryDeep,
-      softText: AppColors.softText,
-      mutedText: AppColors.mutedText,
-      fab: AppColors.fab,
+      text: { primary: AppColors.white, secondary: AppColors.textSoft, disabled: AppColors.textMuted },
+      divider: AppColors.brand,
+      primaryDeep: AppColors.brandDeep,
+      softText: AppColors.textSoft,
+      mutedText: AppColors.textMuted,
+      fab: AppColors.surfaceRaised,
     },
     typography: {
       fontFamily: FONT_FAMILY,
@@ -279,22 +279,22 @@ function buildLightTheme(): Theme {
         styleOverrides: {
           root: { textTransform: 'none' },
           contained: {
-            backgroundColor: AppColors.secondary,
+            backgroundColor: AppColors.accent,
             color: AppColors.white,
             padding: '12px 24px',
             borderRadius: 10,
             fontSize: 16,
             fontWeight: 600,
             boxShadow: 'none',
-            '&:hover': { backgroundColor: AppColors.secondary, boxShadow: 'none' },
-            '&.Mui-disabled': { backgroundColor: AppColors.mutedText, color: withOpacity(AppColors.white, 0.6) },
+            '&:hover': { backgroundColor: AppColors.accent, boxShadow: 'none' },
+            '&.Mui-disabled': { backgroundColor: AppColors.textMuted, color: withOpacity(AppColors.white, 0.6) },
           },
-          text: { color: AppColors.primary, fontSize: 14, fontWeight: 500 },
+          text: { color: AppColors.brand, fontSize: 14, fontWeight: 500 },
           outlined: {
-            color: AppColors.primary,
-            border: `1.5px solid ${AppColors.primary}`,
+            color: AppColors.brand,
+            border: `1.5px solid ${AppColors.brand}`,
             borderRadius: 8,
-            '&:hover': { border: `1.5px solid ${AppColors.primary}` },
+            '&:hover': { border: `1.5px solid ${AppColors.brand}` },
           },
         },
       },
@@ -304,9 +304,9 @@ function buildLightTheme(): Theme {
       MuiInputLabel: {
         styleOverrides: {
           root: {
-            color: AppColors.softText,
-            '&.Mui-focused': { color: AppColors.primary },
-            '&.Mui-error': { color: AppColors.error },
+            color: AppColors.textSoft,
+            '&.Mui-focused': { color: AppColors.brand },
+            '&.Mui-error': { color: AppColors.danger },
           },
         },
       },
@@ -315,51 +315,51 @@ function buildLightTheme(): Theme {
           root: {
             backgroundColor: AppColors.surface,
             borderRadius: 8,
-            caretColor: AppColors.primary,
+            caretColor: AppColors.brand,
             '& .MuiOutlinedInput-notchedOutline': { borderColor: faintPrimary, borderWidth: 1 },
             '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: faintPrimary },
-            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.primary, borderWidth: 2 },
-            '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.error, borderWidth: 1 },
+            '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.brand, borderWidth: 2 },
+            '&.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.danger, borderWidth: 1 },
             '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
-              borderColor: AppColors.error,
+              borderColor: AppColors.danger,
               borderWidth: 2,
             },
           },
           input: {
             padding: '14px 16px',
-            '&::placeholder': { color: AppColors.softText, opacity: 1 },
+            '&::placeholder': { color: AppColors.textSoft, opacity: 1 },
           },
         },
       },
       MuiInputBase: {
-        styleOverrides: { input: { caretColor: AppColors.primary } },
+        styleOverrides: { input: { caretColor: AppColors.brand } },
       },
       MuiBottomNavigation: {
         defaultProps: { showLabels: true },
-        styleOverrides: { root: { backgroundColor: AppColors.primaryDeep, boxShadow: 'none' } },
+        styleOverrides: { root: { backgroundColor: AppColors.brandDeep, boxShadow: 'none' } },
       },
       MuiBottomNavigationAction: {
         defaultProps: { showLabel: true },
         styleOverrides: {
-          root: { color: AppColors.mutedText, minWidth: 0, '&.Mui-selected': { color: AppColors.primary } },
+          root: { color: AppColors.textMuted, minWidth: 0, '&.Mui-selected': { color: AppColors.brand } },
           label: { fontSize: 12, fontWeight: 400, '&.Mui-selected': { fontSize: 12, fontWeight: 600 } },
         },
       },
       MuiFab: {
         styleOverrides: {
           root: ({ theme }) => ({
-            backgroundColor: AppColors.fab,
+            backgroundColor: AppColors.surfaceRaised,
             color: AppColors.white,
             boxShadow: theme.shadows[4],
-            '&:hover': { backgroundColor: AppColors.fab },
+            '&:hover': { backgroundColor: AppColors.surfaceRaised },
           }),
         },
       },
       MuiDivider: {
-        styleOverrides: { root: { borderColor: AppColors.primary, borderBottomWidth: 1, margin: 0 } },
+        styleOverrides: { root: { borderColor: AppColors.brand, borderBottomWidth: 1, margin: 0 } },
       },
       MuiTabs: {
-        styleOverrides: { indicator: { backgroundColor: AppColors.primary } },
+        styleOverrides: { indicator: { backgroundColor: AppColors.brand } },
       },
       MuiTab: {
         styleOverrides: {
@@ -367,8 +367,8 @@ function buildLightTheme(): Theme {
             textTransform: 'none',
             fontSize: 14,
             fontWeight: 400,
-            color: AppColors.mutedText,
-            '&.Mui-selected': { color: AppColors.primary, fontWeight: 600 },
+            color: AppColors.textMuted,
+            '&.Mui-selected': { color: AppColors.brand, fontWeight: 600 },
           },
         },
       },

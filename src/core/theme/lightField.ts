@@ -7,18 +7,18 @@ import { AppColors } from './appColors';
 export const lightFieldSx = {
   '& .MuiOutlinedInput-root': {
     backgroundColor: AppColors.white,
-    color: AppColors.lightFieldInk,
-    caretColor: AppColors.lightFieldFocus,
-    '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.lightFieldOutline, borderWidth: 1 },
-    '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.lightFieldLabel },
-    '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.lightFieldFocus, borderWidth: 2 },
+    color: AppColors.lightInk,
+    caretColor: AppColors.lightFocus,
+    '& .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.lightOutline, borderWidth: 1 },
+    '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.lightInkMuted },
+    '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.lightFocus, borderWidth: 2 },
   },
   '& .MuiOutlinedInput-input': {
-    color: AppColors.lightFieldInk,
+    color: AppColors.lightInk,
     padding: '16.5px 14px',
-    caretColor: AppColors.lightFieldFocus,
+    caretColor: AppColors.lightFocus,
   },
-  '& .MuiInputLabel-root': { color: AppColors.lightFieldLabel },
-  '& .MuiInputLabel-root.Mui-focused': { color: AppColors.lightFieldFocus },
-  '& .MuiInputLabel-root.Mui-error, & .MuiFormHelperText-root.Mui-error': { color: AppColors.error },
+  '& .MuiInputLabel-root': { color: AppColors.lightInkMuted },
+  '& .MuiInputLabel-root.Mui-focused': { color: AppColors.lightFocus },
+  '& .MuiInputLabel-root.Mui-error, & .MuiFormHelperText-root.Mui-error': { color: AppColors.danger },
 } as const;

@@ -49,7 +49,7 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
       sx={{ width: 320, maxWidth: '100%', bgcolor: AppColors.white, color: INK, borderRadius: 3, p: 3, boxShadow: 8 }}
     >
       <Typography sx={{ ...textStyles.headlineMedium, color: INK, textAlign: 'center' }}>Choose an account</Typography>
-      <Typography sx={{ ...textStyles.bodyMedium, color: AppColors.lightFieldLabel, textAlign: 'center', mb: 2 }}>
+      <Typography sx={{ ...textStyles.bodyMedium, color: AppColors.lightInkMuted, textAlign: 'center', mb: 2 }}>
         to continue to Pelmarino
       </Typography>
 
@@ -79,10 +79,10 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
             sx={lightFieldSx}
           />
           <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-            <Button onClick={() => setOther(false)} sx={{ color: AppColors.lightFieldFocus }}>
+            <Button onClick={() => setOther(false)} sx={{ color: AppColors.lightFocus }}>
               Back
             </Button>
-            <Button type="submit" variant="contained" sx={{ bgcolor: AppColors.lightFieldFocus, color: AppColors.white }}>
+            <Button type="submit" variant="contained" sx={{ bgcolor: AppColors.lightFocus, color: AppColors.white }}>
               Next
             </Button>
           </Box>
@@ -95,28 +95,28 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
             </Box>
           )}
           {accounts.state === 'failed' && (
-            <Typography sx={{ ...textStyles.bodyMedium, color: AppColors.lightFieldError, py: 1 }}>The accounts could not be loaded.</Typography>
+            <Typography sx={{ ...textStyles.bodyMedium, color: AppColors.lightDanger, py: 1 }}>The accounts could not be loaded.</Typography>
           )}
           {accounts.state === 'ready' &&
             accounts.accounts.map((account) => (
               <ButtonBase key={account.email} data-testid="account-option" onClick={() => pick(account)} sx={rowStyle}>
-                <Avatar sx={{ width: 32, height: 32, fontSize: textStyles.bodyMedium.fontSize, bgcolor: AppColors.primary }}>
+                <Avatar sx={{ width: 32, height: 32, fontSize: textStyles.bodyMedium.fontSize, bgcolor: AppColors.brand }}>
                   {accountInitials(account.name, account.email)}
                 </Avatar>
                 <Box sx={{ textAlign: 'left', minWidth: 0 }}>
                   <Typography sx={{ ...textStyles.titleMedium, color: INK }}>{account.name}</Typography>
-                  <Typography sx={{ ...textStyles.bodySmall, color: AppColors.lightFieldLabel, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  <Typography sx={{ ...textStyles.bodySmall, color: AppColors.lightInkMuted, overflow: 'hidden', textOverflow: 'ellipsis' }}>
                     {account.email}
                   </Typography>
                 </Box>
               </ButtonBase>
             ))}
           <ButtonBase onClick={() => setOther(true)} sx={rowStyle}>
-            <Avatar sx={{ width: 32, height: 32, fontSize: textStyles.headlineSmall.fontSize, bgcolor: AppColors.lightFieldDivider, color: AppColors.lightFieldLabel }}>+</Avatar>
+            <Avatar sx={{ width: 32, height: 32, fontSize: textStyles.headlineSmall.fontSize, bgcolor: AppColors.lightDivider, color: AppColors.lightInkMuted }}>+</Avatar>
             <Typography sx={{ ...textStyles.titleMedium, color: INK }}>Use another account</Typography>
           </ButtonBase>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
-            <Button onClick={cancel} sx={{ color: AppColors.lightFieldFocus }}>
+            <Button onClick={cancel} sx={{ color: AppColors.lightFocus }}>
               Cancel
             </Button>
           </Box>
@@ -127,7 +127,7 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
 }
 
 // The chooser is drawn light, as the account picker it stands for, whatever the app's dark theme says.
-const INK = AppColors.lightFieldInk;
+const INK = AppColors.lightInk;
 
 const rowStyle = {
   display: 'flex',
@@ -136,6 +136,6 @@ const rowStyle = {
   width: '100%',
   py: 1.25,
   px: 1,
-  borderTop: `1px solid ${AppColors.lightFieldDivider}`,
+  borderTop: `1px solid ${AppColors.lightDivider}`,
 } as const;
 

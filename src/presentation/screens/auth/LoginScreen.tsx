@@ -83,7 +83,7 @@ export function LoginScreen() {
         minHeight: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: `linear-gradient(135deg, ${AppColors.primaryDeep} 0%, ${AppColors.primary} 55%, ${AppColors.background} 100%)`,
+        background: `linear-gradient(135deg, ${AppColors.brandDeep} 0%, ${AppColors.brand} 55%, ${AppColors.background} 100%)`,
       }}
     >
       <Box
@@ -103,15 +103,15 @@ export function LoginScreen() {
         </Typography>
       </Box>
       <Box sx={{ bgcolor: AppColors.white, borderRadius: '30px 30px 0 0', px: 3, pt: 4, pb: 4, textAlign: 'center' }}>
-        <Typography component="h1" sx={{ ...textStyles.displaySmall, color: AppColors.signInInk }}>
+        <Typography component="h1" sx={{ ...textStyles.displaySmall, color: AppColors.lightInkDeep }}>
           Welcome to Pelmarino
         </Typography>
-        <Typography sx={{ ...textStyles.bodyMedium, color: AppColors.signInSoftInk, mt: 1, mb: 3 }}>
+        <Typography sx={{ ...textStyles.bodyMedium, color: AppColors.lightInkSoft, mt: 1, mb: 3 }}>
           Sign in to start winning real cash daily!
         </Typography>
         {isLoading ? (
           <Box sx={{ height: 54, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress sx={{ color: AppColors.primary }} aria-label="Signing in" />
+            <CircularProgress sx={{ color: AppColors.brand }} aria-label="Signing in" />
           </Box>
         ) : (
           <GoogleButton onClick={() => void handleGoogleSignIn()} />
@@ -122,7 +122,7 @@ export function LoginScreen() {
             { label: 'T&C', address: AppConstants.urlTerms },
             { label: 'Privacy Policy', address: AppConstants.urlPrivacy },
           ]}
-          textColor={AppColors.signInSoftInk}
+          textColor={AppColors.lightInkSoft}
           marginTop={3}
           logArea="LOGIN_SCREEN"
         />
@@ -140,11 +140,11 @@ function GoogleButton({ onClick }: { onClick: () => void }) {
         height: 54,
         borderRadius: 2,
         ...textStyles.titleLarge,
-        bgcolor: AppColors.primary,
+        bgcolor: AppColors.brand,
         color: AppColors.white,
         textTransform: 'none',
         gap: 1.5,
-        '&:hover': { bgcolor: AppColors.primary },
+        '&:hover': { bgcolor: AppColors.brand },
       }}
     >
       <Box

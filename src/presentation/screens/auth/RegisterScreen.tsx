@@ -103,7 +103,7 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
     <Box data-testid="register-screen" sx={{ minHeight: '100%', bgcolor: AppColors.background }}>
       <Box
         component="header"
-        sx={{ display: 'flex', alignItems: 'center', gap: 1, height: 56, px: 1, bgcolor: AppColors.primaryDeep }}
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, height: 56, px: 1, bgcolor: AppColors.brandDeep }}
       >
         <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ color: AppColors.white }}>
           <ArrowBackIcon />
@@ -122,7 +122,7 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
           }}
           sx={{ bgcolor: AppColors.surface, borderRadius: 2, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
         >
-          <Typography sx={{ ...textStyles.bodySmall, color: AppColors.error }}>
+          <Typography sx={{ ...textStyles.bodySmall, color: AppColors.danger }}>
             Your Nick Name, People will know you by this name
           </Typography>
           {field('teamName', 'Team Name (Nick Name)', { maxLength: TEAM_NAME_MAX })}
@@ -150,7 +150,7 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
         <LegalNotice
           lead="By registering you accept you are 18+ & agree to our"
           links={[{ label: 'Condition of Use' }, { label: 'Privacy Policy', address: AppConstants.urlPrivacy }]}
-          textColor={AppColors.softText}
+          textColor={AppColors.textSoft}
           marginTop={2}
           logArea="REGISTER_SCREEN"
         />

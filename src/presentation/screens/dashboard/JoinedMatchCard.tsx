@@ -18,8 +18,8 @@ import {
 import { CheckIcon, CricketIcon, GroupIcon, TrophyIcon } from '../../../core/theme/icons';
 
 const CARD_FILL = AppColors.surface;
-const HEADER_FILL = AppColors.joinedHeader;
-const FOOTER_FILL = AppColors.joinedFooter;
+const HEADER_FILL = AppColors.surfaceBand;
+const FOOTER_FILL = AppColors.surfaceBandDark;
 
 function Pill({ color, children, testId }: { color: string; children: ReactNode; testId?: string }) {
   return (
@@ -48,11 +48,11 @@ function TeamLogo({ side }: { side: TeamInfoModel | null }) {
   const address = side?.logo_url ?? '';
   const [failed, setFailed] = useState(false);
   return (
-    <span style={{ width: 44, height: 44, borderRadius: '50%', overflow: 'hidden', background: AppColors.logoDisc, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <span style={{ width: 44, height: 44, borderRadius: '50%', overflow: 'hidden', background: AppColors.surfaceLogo, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
       {isWebAddress(address) && !failed ? (
         <img src={address} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       ) : (
-        <CricketIcon sx={{ fontSize: AppIconSizes.teamLogoFallback, color: AppColors.logoFallback }} />
+        <CricketIcon sx={{ fontSize: AppIconSizes.teamLogoFallback, color: AppColors.neutralMark }} />
       )}
     </span>
   );
@@ -83,7 +83,7 @@ function TeamInfo({ side, align, flags }: { side: TeamInfoModel | null; align: '
       </div>
       {showsScores(flags, side?.scores_full) && (
         // A long score wraps within its side, at its edge, rather than running under the middle column.
-        <span data-testid="team-score" style={{ maxWidth: '100%', overflowWrap: 'anywhere', textAlign: align, color: AppColors.softText, fontSize: CardType.label, fontWeight: 600 }}>
+        <span data-testid="team-score" style={{ maxWidth: '100%', overflowWrap: 'anywhere', textAlign: align, color: AppColors.textSoft, fontSize: CardType.label, fontWeight: 600 }}>
           {side?.scores_full}
         </span>
       )}
@@ -95,18 +95,18 @@ function MiddleSection({ match, flags }: { match: JoinedMatchModel; flags: Joine
   const middle = middleSection(match, flags);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, padding: '0 8px', flexShrink: 0 }}>
-      <span style={{ color: AppColors.mutedText, fontWeight: 800, fontSize: CardType.label }}>VS</span>
+      <span style={{ color: AppColors.textMuted, fontWeight: 800, fontSize: CardType.label }}>VS</span>
       {middle.kind === 'countdown' ? (
         <>
           <CountdownTimerWidget targetTimestamp={match.timestamp_start} textStyle={{ color: CardColors.live, fontSize: CardType.label, fontWeight: 700 }} />
-          {match.date_start !== '' && <span style={{ color: AppColors.mutedText, fontSize: CardType.tiny }}>{match.date_start}</span>}
+          {match.date_start !== '' && <span style={{ color: AppColors.textMuted, fontSize: CardType.tiny }}>{match.date_start}</span>}
         </>
       ) : (
         <>
           <Pill color={middle.color} testId="middle-pill">
             {middle.text}
           </Pill>
-          {flags.completed && match.date_start !== '' && <span style={{ color: AppColors.mutedText, fontSize: CardType.tiny }}>{match.date_start}</span>}
+          {flags.completed && match.date_start !== '' && <span style={{ color: AppColors.textMuted, fontSize: CardType.tiny }}>{match.date_start}</span>}
         </>
       )}
     </div>
@@ -130,14 +130,14 @@ export function JoinedMatchCard({ match, onTap }: { match: JoinedMatchModel; onT
         borderRadius: '16px',
         overflow: 'hidden',
         background: CARD_FILL,
-        border: `1px solid ${withOpacity(AppColors.primary, 0.25)}`,
-        boxShadow: `0 4px 12px ${withOpacity(AppColors.primary, 0.12)}`,
+        border: `1px solid ${withOpacity(AppColors.brand, 0.25)}`,
+        boxShadow: `0 4px 12px ${withOpacity(AppColors.brand, 0.12)}`,
         fontFamily: 'inherit',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', background: HEADER_FILL, borderBottom: `1px solid ${withOpacity(AppColors.primary, 0.18)}` }}>
-        <CricketIcon sx={{ fontSize: AppIconSizes.cardMeta, color: AppColors.softText }} />
-        <span style={{ flex: 1, minWidth: 0, color: AppColors.softText, fontSize: CardType.label, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', background: HEADER_FILL, borderBottom: `1px solid ${withOpacity(AppColors.brand, 0.18)}` }}>
+        <CricketIcon sx={{ fontSize: AppIconSizes.cardMeta, color: AppColors.textSoft }} />
+        <span style={{ flex: 1, minWidth: 0, color: AppColors.textSoft, fontSize: CardType.label, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {headerTitle(match)}
         </span>
         <Pill color={pillColor} testId="status-pill">
@@ -161,16 +161,16 @@ export function JoinedMatchCard({ match, onTap }: { match: JoinedMatchModel; onT
           {match.result}
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', background: FOOTER_FILL, borderTop: `1px solid ${withOpacity(AppColors.primary, 0.18)}`, minHeight: 20 }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', background: FOOTER_FILL, borderTop: `1px solid ${withOpacity(AppColors.brand, 0.18)}`, minHeight: 20 }}>
         {footer.teams && (
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: AppColors.softText, fontSize: CardType.label }}>
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: AppColors.textSoft, fontSize: CardType.label }}>
             <GroupIcon sx={{ fontSize: AppIconSizes.cardMeta }} />
             {footer.teams}
           </span>
         )}
         {footer.teams && footer.contests && <span style={{ width: 16 }} />}
         {footer.contests && (
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: AppColors.softText, fontSize: CardType.label }}>
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: AppColors.textSoft, fontSize: CardType.label }}>
             <TrophyIcon sx={{ fontSize: AppIconSizes.cardMeta }} />
             {footer.contests}
           </span>

@@ -29,10 +29,10 @@ export function MyMatchesTab() {
         variant="fullWidth"
         sx={{
           flexShrink: 0,
-          borderBottom: `1px solid ${withOpacity(AppColors.primary, 0.2)}`,
-          '& .MuiTabs-indicator': { backgroundColor: AppColors.primary, height: 3 },
-          '& .MuiTab-root': { ...textStyles.titleMedium, color: AppColors.softText, textTransform: 'none' },
-          '& .MuiTab-root.Mui-selected': { color: AppColors.primary, fontWeight: 800 },
+          borderBottom: `1px solid ${withOpacity(AppColors.brand, 0.2)}`,
+          '& .MuiTabs-indicator': { backgroundColor: AppColors.brand, height: 3 },
+          '& .MuiTab-root': { ...textStyles.titleMedium, color: AppColors.textSoft, textTransform: 'none' },
+          '& .MuiTab-root.Mui-selected': { color: AppColors.brand, fontWeight: 800 },
         }}
       >
         {MATCH_TYPES.map((type) => (

@@ -261,8 +261,8 @@ export function UpcomingMatchesTab() {
       onRefresh={refresh}
       indicatorTop={40}
       strokeWidth={2.5}
-      color={AppColors.secondary}
-      background={AppColors.refreshDisc}
+      color={AppColors.accent}
+      background={AppColors.surfaceDisc}
       style={{ background: AppColors.background, fontFamily: FONT_FAMILY }}
     >
       <ListStateView

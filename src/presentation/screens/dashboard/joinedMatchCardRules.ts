@@ -21,11 +21,11 @@ export function joinedMatchFlags(match: Pick<JoinedMatchModel, 'status' | 'statu
 }
 
 export const CardColors = {
-  live: AppColors.secondary,
-  completed: AppColors.winGreen,
+  live: AppColors.accent,
+  completed: AppColors.win,
   scheduled: AppColors.accentSky,
-  abandoned: AppColors.error,
-  neutral: AppColors.mutedText,
+  abandoned: AppColors.danger,
+  neutral: AppColors.textMuted,
 } as const;
 
 /** The header pill's colour. */

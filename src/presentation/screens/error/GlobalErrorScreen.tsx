@@ -35,18 +35,18 @@ export function GlobalErrorScreen({ message }: { message: string }) {
           width: 128,
           height: 128,
           borderRadius: '50%',
-          background: withOpacity(AppColors.errorSoft, 0.15),
+          background: withOpacity(AppColors.dangerSoft, 0.15),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <ErrorOutlineIcon sx={{ fontSize: AppIconSizes.errorMark, color: AppColors.errorSoft }} />
+        <ErrorOutlineIcon sx={{ fontSize: AppIconSizes.errorMark, color: AppColors.dangerSoft }} />
       </div>
       <Typography id="global-error-title" variant="headlineMedium" component="h1" sx={{ mt: 4, fontWeight: 700 }}>
         Oops! Something Went Wrong
       </Typography>
-      <Typography variant="bodyMedium" sx={{ mt: 2, color: AppColors.softText, lineHeight: 1.6 }}>
+      <Typography variant="bodyMedium" sx={{ mt: 2, color: AppColors.textSoft, lineHeight: 1.6 }}>
         {message}
       </Typography>
       <Button variant="contained" fullWidth onClick={tryAgain} sx={{ mt: 5, height: 54, borderRadius: '16px' }}>

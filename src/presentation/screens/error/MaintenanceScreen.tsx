@@ -14,7 +14,7 @@ export function MaintenanceScreen() {
       data-testid="maintenance-screen"
       style={{
         minHeight: '100%',
-        background: AppColors.maintenance,
+        background: AppColors.dangerSurface,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -22,14 +22,14 @@ function SideCard({ side, placeholder }: { side: TeamInfoModel | null; placehold
   return (
     <div
       data-testid="scorecard-side"
-      style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, padding: 8, borderRadius: 10, background: AppColors.pickSection }}
+      style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, padding: 8, borderRadius: 10, background: AppColors.surfaceLightSection }}
     >
       <InitialAvatar size={34} initial={sideInitial(name)} textVariant="titleMedium" />
       <div style={{ minWidth: 0 }}>
-        <Typography variant="titleMedium" noWrap sx={{ color: AppColors.pickCardText }} data-testid="scorecard-side-name">
+        <Typography variant="titleMedium" noWrap sx={{ color: AppColors.inkOnLight }} data-testid="scorecard-side-name">
           {name}
         </Typography>
-        <Typography variant="labelMedium" noWrap component="div" sx={{ color: AppColors.pickCardMuted }} data-testid="scorecard-side-score">
+        <Typography variant="labelMedium" noWrap component="div" sx={{ color: AppColors.inkMutedOnLight }} data-testid="scorecard-side-score">
           {score === '' ? '-' : score}
         </Typography>
       </div>
@@ -41,21 +41,21 @@ function SideCard({ side, placeholder }: { side: TeamInfoModel | null; placehold
 export function LeaderboardScorecardWidget({ match, contest, totalTeams }: LeaderboardScorecardWidgetProps) {
   const live = matchIsLiveForUi(match);
   if (!live && !matchIsCompletedForUi(match)) return null;
-  const noteColour = live ? AppColors.scoreLive : AppColors.pickCardMuted;
+  const noteColour = live ? AppColors.success : AppColors.inkMutedOnLight;
   const columns: Array<[string, string, string]> = [
-    ['PRIZE POOL', prizePoolText(contest.totalWinningPrize), AppColors.primary],
-    ['SPOTS', spotsText(totalTeams, contest.filledSpots), AppColors.pickCardText],
-    ['ENTRY', entryText(contest.entryFees), AppColors.secondary],
+    ['PRIZE POOL', prizePoolText(contest.totalWinningPrize), AppColors.brand],
+    ['SPOTS', spotsText(totalTeams, contest.filledSpots), AppColors.inkOnLight],
+    ['ENTRY', entryText(contest.entryFees), AppColors.accent],
   ];
   return (
     <div data-testid="leaderboard-scorecard" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '10px 12px' }}>
       <div style={cardStyle}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, marginBottom: 10 }}>
-          <SensorsIcon sx={{ color: AppColors.primary, fontSize: textStyles.headlineSmall.fontSize }} />
-          <Typography variant="titleMedium" sx={{ color: AppColors.pickCardText }}>
+          <SensorsIcon sx={{ color: AppColors.brand, fontSize: textStyles.headlineSmall.fontSize }} />
+          <Typography variant="titleMedium" sx={{ color: AppColors.inkOnLight }}>
             {live ? 'LIVE SCORECARD' : 'SCORECARD'}
           </Typography>
-          {live && <span data-testid="scorecard-live-dot" style={{ width: 8, height: 8, borderRadius: '50%', background: AppColors.scoreLive }} />}
+          {live && <span data-testid="scorecard-live-dot" style={{ width: 8, height: 8, borderRadius: '50%', background: AppColors.success }} />}
         </div>
         <div style={{ display: 'flex', gap: 10 }}>
           <SideCard side={match.teama} placeholder="TBA" />
@@ -69,7 +69,7 @@ export function LeaderboardScorecardWidget({ match, contest, totalTeams }: Leade
               padding: '6px 8px',
               borderRadius: 8,
               textAlign: 'center',
-              background: withOpacity(live ? AppColors.scoreLive : AppColors.medalSilver, 0.15),
+              background: withOpacity(live ? AppColors.success : AppColors.neutralCool, 0.15),
             }}
           >
             <Typography variant="labelMedium" sx={{ color: noteColour }}>
@@ -81,9 +81,9 @@ export function LeaderboardScorecardWidget({ match, contest, totalTeams }: Leade
       <div style={{ ...cardStyle, display: 'flex', padding: '8px 0' }}>
         {columns.map(([label, value, colour], i) => (
           <Fragment key={label}>
-            {i > 0 && <div style={{ width: 1, background: withOpacity(AppColors.mutedText, 0.3) }} />}
+            {i > 0 && <div style={{ width: 1, background: withOpacity(AppColors.textMuted, 0.3) }} />}
             <div data-testid={`scorecard-${label.toLowerCase().replace(' ', '-')}`} style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
-              <Typography variant="labelSmall" component="div" sx={{ color: AppColors.pickCardMuted }}>
+              <Typography variant="labelSmall" component="div" sx={{ color: AppColors.inkMutedOnLight }}>
                 {label}
               </Typography>
               <Typography variant="titleLarge" component="div" noWrap sx={{ color: colour }} data-testid="scorecard-value">

@@ -81,9 +81,9 @@ interface PrizeState {
 }
 
 const MEDAL_COLOURS: Readonly<Record<Medal, string>> = {
-  gold: AppColors.prizeGold,
-  silver: AppColors.medalSilver,
-  bronze: AppColors.medalBronze,
+  gold: AppColors.prize,
+  silver: AppColors.neutralCool,
+  bronze: AppColors.warning,
 };
 
 function StatusPillView({ match }: { match: UpcomingMatchesModel }) {
@@ -99,7 +99,7 @@ function StatusPillView({ match }: { match: UpcomingMatchesModel }) {
     </span>
   );
   if (pill === 'abandoned') {
-    return frame(withOpacity(AppColors.badgeRed, 0.15), withOpacity(AppColors.badgeRed, 0.4), <Typography variant="labelMedium" sx={{ color: AppColors.badgeRed }}>ABANDONED</Typography>);
+    return frame(withOpacity(AppColors.dangerStrong, 0.15), withOpacity(AppColors.dangerStrong, 0.4), <Typography variant="labelMedium" sx={{ color: AppColors.dangerStrong }}>ABANDONED</Typography>);
   }
   if (pill === 'upcoming') {
     return frame(
@@ -109,11 +109,11 @@ function StatusPillView({ match }: { match: UpcomingMatchesModel }) {
     );
   }
   return frame(
-    AppColors.liveTint,
-    withOpacity(AppColors.winGreen, 0.4),
+    AppColors.successTint,
+    withOpacity(AppColors.win, 0.4),
     <>
-      {pill === 'live' && <span style={{ width: 8, height: 8, borderRadius: '50%', background: AppColors.winGreen }} />}
-      <Typography variant="labelMedium" sx={{ color: AppColors.winGreen }}>
+      {pill === 'live' && <span style={{ width: 8, height: 8, borderRadius: '50%', background: AppColors.win }} />}
+      <Typography variant="labelMedium" sx={{ color: AppColors.win }}>
         {pill === 'live' ? 'LIVE' : 'COMPLETED'}
       </Typography>
     </>,
@@ -150,16 +150,16 @@ function PrizeSummaryCard({ match, contest, totalTeams }: { match: UpcomingMatch
   return (
     <div
       data-testid="prize-summary"
-      style={{ position: 'relative', margin: '10px 12px', padding: 14, borderRadius: 14, background: AppColors.surface, border: `1px solid ${withOpacity(AppColors.primary, 0.4)}` }}
+      style={{ position: 'relative', margin: '10px 12px', padding: 14, borderRadius: 14, background: AppColors.surface, border: `1px solid ${withOpacity(AppColors.brand, 0.4)}` }}
     >
       {contest.usable_bonus > 0 && (
         <span data-testid="bonus-badge" style={{ position: 'absolute', top: -8, right: -6, display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-          <span style={{ width: 20, height: 20, borderRadius: '50%', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', background: AppColors.prizeGold }}>
+          <span style={{ width: 20, height: 20, borderRadius: '50%', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', background: AppColors.prize }}>
             <Typography variant="labelSmall" sx={{ color: AppColors.black }}>
               B
             </Typography>
           </span>
-          <Typography variant="labelSmall" sx={{ color: AppColors.prizeGold }}>
+          <Typography variant="labelSmall" sx={{ color: AppColors.prize }}>
             {wholeText(contest.usable_bonus)}%
           </Typography>
         </span>
@@ -172,7 +172,7 @@ function PrizeSummaryCard({ match, contest, totalTeams }: { match: UpcomingMatch
             {wholeText(contest.totalWinningPrize)}
           </Typography>
         </div>
-        <span data-testid="entry-pill" style={{ padding: '6px 14px', borderRadius: 999, background: AppColors.secondary }}>
+        <span data-testid="entry-pill" style={{ padding: '6px 14px', borderRadius: 999, background: AppColors.accent }}>
           <Typography variant="titleMedium" component="span">
             {entryPillText(contest.entryFees)}
           </Typography>
@@ -184,21 +184,21 @@ function PrizeSummaryCard({ match, contest, totalTeams }: { match: UpcomingMatch
             variant="determinate"
             value={spotsFill(contest.filledSpots, contest.totalSpots) * 100}
             aria-label="Spots filled"
-            sx={{ height: 6, borderRadius: 3, background: withOpacity(AppColors.primary, 0.25), '& .MuiLinearProgress-bar': { background: AppColors.secondary } }}
+            sx={{ height: 6, borderRadius: 3, background: withOpacity(AppColors.brand, 0.25), '& .MuiLinearProgress-bar': { background: AppColors.accent } }}
           />
           <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
-            <Typography variant="labelMedium" sx={{ color: AppColors.badgeRed }} data-testid="spots-left">
+            <Typography variant="labelMedium" sx={{ color: AppColors.dangerStrong }} data-testid="spots-left">
               {spotsLeftText(contest.filledSpots, contest.totalSpots)}
             </Typography>
-            <Typography variant="labelMedium" sx={{ color: AppColors.softText }} data-testid="spots-total">
+            <Typography variant="labelMedium" sx={{ color: AppColors.textSoft }} data-testid="spots-total">
               {contest.totalSpots} Spots
             </Typography>
           </div>
         </div>
       ) : (
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 10 }}>
-          <GroupIcon sx={{ fontSize: textStyles.titleLarge.fontSize, color: AppColors.softText }} />
-          <Typography variant="labelMedium" sx={{ color: AppColors.softText, flex: 1 }}>
+          <GroupIcon sx={{ fontSize: textStyles.titleLarge.fontSize, color: AppColors.textSoft }} />
+          <Typography variant="labelMedium" sx={{ color: AppColors.textSoft, flex: 1 }}>
             Joined Teams
           </Typography>
           <Typography variant="titleMedium" data-testid="joined-teams">
@@ -207,13 +207,13 @@ function PrizeSummaryCard({ match, contest, totalTeams }: { match: UpcomingMatch
         </div>
       )}
       <div style={{ display: 'flex', gap: 8, overflowX: 'auto', marginTop: 12, paddingBottom: 2 }}>
-        <Chip icon={<TrophyIcon sx={chipIcon} />} text={firstPrizeChip(contest.firstPrice)} colour={AppColors.prizeGold} />
-        <Chip icon={<GroupIcon sx={chipIcon} />} text={`Up to ${contest.maxAllowedTeam}`} colour={AppColors.softText} />
+        <Chip icon={<TrophyIcon sx={chipIcon} />} text={firstPrizeChip(contest.firstPrice)} colour={AppColors.prize} />
+        <Chip icon={<GroupIcon sx={chipIcon} />} text={`Up to ${contest.maxAllowedTeam}`} colour={AppColors.textSoft} />
         <Chip icon={<StarIcon sx={chipIcon} />} text={winnersChip(contest.winnerCount, contest.winnerPercentage)} colour={AppColors.accentSky} />
         {contest.cancellation ? (
-          <Chip icon={<AutorenewIcon sx={chipIcon} />} text="FLEXIBLE" colour={AppColors.winGreen} />
+          <Chip icon={<AutorenewIcon sx={chipIcon} />} text="FLEXIBLE" colour={AppColors.win} />
         ) : (
-          <Chip icon={<CheckCircleIcon sx={chipIcon} />} text="GUARANTEED" colour={AppColors.winGreen} />
+          <Chip icon={<CheckCircleIcon sx={chipIcon} />} text="GUARANTEED" colour={AppColors.win} />
         )}
       </div>
     </div>
@@ -236,7 +236,7 @@ function EmptyState({ label, icon, message, onPressed, testId }: { label: string
 
 function LegalNote() {
   return (
-    <div data-testid="legal-note" style={{ margin: '12px', padding: 12, borderRadius: 10, background: withOpacity(AppColors.primary, 0.12) }}>
+    <div data-testid="legal-note" style={{ margin: '12px', padding: 12, borderRadius: 10, background: withOpacity(AppColors.brand, 0.12) }}>
       <Typography variant="bodySmall">{LEGAL_NOTE}</Typography>
     </div>
   );
@@ -244,7 +244,7 @@ function LegalNote() {
 
 function PrizeRow({ prize }: { prize: PrizeBreakUpModels }) {
   const { badge, medal } = prizeBadge(prize.range);
-  const colour = medal ? MEDAL_COLOURS[medal] : AppColors.mutedText;
+  const colour = medal ? MEDAL_COLOURS[medal] : AppColors.textMuted;
   const { rank, price } = prizeRowTexts(prize);
   return (
     <div data-testid="prize-row" data-medal={medal ?? 'none'} style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
@@ -269,7 +269,7 @@ function PrizeRow({ prize }: { prize: PrizeBreakUpModels }) {
       <Typography variant="titleMedium" sx={{ flex: 1, minWidth: 0 }} noWrap>
         {rank}
       </Typography>
-      <Typography variant="titleMedium" sx={{ color: AppColors.prizeGold }}>
+      <Typography variant="titleMedium" sx={{ color: AppColors.prize }}>
         {price}
       </Typography>
     </div>
@@ -278,8 +278,8 @@ function PrizeRow({ prize }: { prize: PrizeBreakUpModels }) {
 
 function LeaderboardRow({ row, mark, completed, onTap }: { row: LeadersBoardModels; mark: ReturnType<typeof rowMark>; completed: boolean; onTap: () => void }) {
   const medal = mark === 'gold' || mark === 'silver' || mark === 'bronze' ? MEDAL_COLOURS[mark] : null;
-  const accent = medal ?? (mark === 'own' ? AppColors.secondary : null);
-  const ring = medal ?? withOpacity(AppColors.primary, 0.6);
+  const accent = medal ?? (mark === 'own' ? AppColors.accent : null);
+  const ring = medal ?? withOpacity(AppColors.brand, 0.6);
   const winnings = winningsChip(row.prize_amount, completed);
   const initial = (
     <Typography variant="titleMedium" component="span">
@@ -305,7 +305,7 @@ function LeaderboardRow({ row, mark, completed, onTap }: { row: LeadersBoardMode
         WebkitTapHighlightColor: 'transparent',
         background: accent ? withOpacity(accent, 0.1) : 'transparent',
         borderLeft: `4px solid ${accent ?? 'transparent'}`,
-        borderBottom: `1px solid ${withOpacity(AppColors.primary, 0.15)}`,
+        borderBottom: `1px solid ${withOpacity(AppColors.brand, 0.15)}`,
       }}
     >
       <span
@@ -318,7 +318,7 @@ function LeaderboardRow({ row, mark, completed, onTap }: { row: LeadersBoardMode
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: AppColors.fab,
+          background: AppColors.surfaceRaised,
           border: `2px solid ${ring}`,
           boxSizing: 'border-box',
         }}
@@ -332,9 +332,9 @@ function LeaderboardRow({ row, mark, completed, onTap }: { row: LeadersBoardMode
         {winnings !== null && (
           <span
             data-testid="winnings-chip"
-            style={{ display: 'inline-block', marginTop: 4, padding: '2px 8px', borderRadius: 999, background: withOpacity(AppColors.winGreen, 0.15) }}
+            style={{ display: 'inline-block', marginTop: 4, padding: '2px 8px', borderRadius: 999, background: withOpacity(AppColors.win, 0.15) }}
           >
-            <Typography variant="labelSmall" sx={{ color: AppColors.winGreen }}>
+            <Typography variant="labelSmall" sx={{ color: AppColors.win }}>
               {winnings.toUpperCase()}
             </Typography>
           </span>
@@ -430,7 +430,7 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
       <EmptyState
         testId="prize-empty"
         label="Retry"
-        icon={<TrophyIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.mutedText }} />}
+        icon={<TrophyIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.textMuted }} />}
         message={NO_PRIZES_TEXT}
         onPressed={() => void fetchPrizeBreakup()}
       />
@@ -438,9 +438,9 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
   } else {
     prizeTab = (
       <div style={{ height: '100%', overflowY: 'auto' }}>
-        <div data-testid="prize-distribution" style={{ margin: 12, padding: 14, borderRadius: 14, background: AppColors.surface, border: `1px solid ${withOpacity(AppColors.primary, 0.3)}` }}>
+        <div data-testid="prize-distribution" style={{ margin: 12, padding: 14, borderRadius: 14, background: AppColors.surface, border: `1px solid ${withOpacity(AppColors.brand, 0.3)}` }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginBottom: 12 }}>
-            <StarIcon sx={{ fontSize: textStyles.headlineSmall.fontSize, color: AppColors.prizeGold }} />
+            <StarIcon sx={{ fontSize: textStyles.headlineSmall.fontSize, color: AppColors.prize }} />
             <Typography variant="titleLarge">Prize Distribution</Typography>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
@@ -461,7 +461,7 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
       <EmptyState
         testId="leaderboard-error"
         label="Refresh"
-        icon={<ErrorOutlineIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.error }} />}
+        icon={<ErrorOutlineIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.danger }} />}
         message={board.error}
         onPressed={() => void fetchLeaderboard()}
       />
@@ -471,7 +471,7 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
       <EmptyState
         testId="leaderboard-empty"
         label="Refresh"
-        icon={<BarChartIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.mutedText }} />}
+        icon={<BarChartIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.textMuted }} />}
         message={NO_TEAMS_TEXT}
         onPressed={() => void fetchLeaderboard()}
       />
@@ -479,7 +479,7 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
   } else {
     boardTab = (
       <PullToRefresh onRefresh={fetchLeaderboard} style={{ height: '100%' }} testId="leaderboard-refresh">
-        <div style={{ display: 'flex', alignItems: 'center', padding: '10px 12px', background: withOpacity(AppColors.primary, 0.12) }}>
+        <div style={{ display: 'flex', alignItems: 'center', padding: '10px 12px', background: withOpacity(AppColors.brand, 0.12) }}>
           <Typography variant="labelMedium" sx={{ flex: 1 }} data-testid="all-teams">
             ALL TEAMS ({board.totalTeams})
           </Typography>
@@ -532,7 +532,7 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
         onChange={(_e, next: number) => setTab(next)}
         variant="fullWidth"
         textColor="inherit"
-        sx={{ flexShrink: 0, borderBottom: `1px solid ${withOpacity(AppColors.primary, 0.3)}`, '& .MuiTabs-indicator': { background: AppColors.secondary } }}
+        sx={{ flexShrink: 0, borderBottom: `1px solid ${withOpacity(AppColors.brand, 0.3)}`, '& .MuiTabs-indicator': { background: AppColors.accent } }}
       >
         <Tab label="PRIZE BREAKUP" />
         <Tab label="LEADERBOARD" />

@@ -112,7 +112,7 @@ export function UserProfileCard({ user, onTap }: { user: UserInfoModel | null; o
           View &amp; Edit Profile
         </Typography>
       </div>
-      <ChevronRightIcon sx={{ color: AppColors.softText }} />
+      <ChevronRightIcon sx={{ color: AppColors.textSoft }} />
     </ButtonBase>
   );
 }
@@ -180,7 +180,7 @@ function MenuOptionItem({ row, onTap }: { row: MenuRow; onTap: () => void }) {
             background: withOpacity(AppColors.white, 0.06),
           }}
         >
-          <ChevronRightIcon sx={{ fontSize: IconSize.small, color: AppColors.softText }} />
+          <ChevronRightIcon sx={{ fontSize: IconSize.small, color: AppColors.textSoft }} />
         </div>
       </ButtonBase>
       {!row.isLast && <div style={{ height: 1, margin: '0 12px', background: withOpacity(AppColors.white, 0.08) }} />}
@@ -206,7 +206,7 @@ function MenuSection({
       <Typography variant="titleLarge" component="h3" sx={{ m: 0, px: '14px', py: '12px', fontWeight: 700 }}>
         {title}
       </Typography>
-      <div style={{ height: 1, background: withOpacity(AppColors.primary, 0.35) }} />
+      <div style={{ height: 1, background: withOpacity(AppColors.brand, 0.35) }} />
       {rows.map((row, i) => (
         <MenuOptionItem key={`${row.title}-${i}`} row={row} onTap={() => onTap(row.action)} />
       ))}

@@ -41,8 +41,8 @@ export function inviteFriends(referralCode: string, bonusCoins: number): Promise
 
 // Two soft glows behind the content: gold near the upper right, purple over it near the lower left.
 const PATTERN = [
-  `radial-gradient(circle at 85% 15%, ${withOpacity(AppColors.prizeGold, 0.16)} 0, transparent 45%)`,
-  `radial-gradient(circle at 15% 90%, ${withOpacity(AppColors.primary, 0.35)} 0, transparent 50%)`,
+  `radial-gradient(circle at 85% 15%, ${withOpacity(AppColors.prize, 0.16)} 0, transparent 45%)`,
+  `radial-gradient(circle at 15% 90%, ${withOpacity(AppColors.brand, 0.35)} 0, transparent 50%)`,
 ];
 
 export function ReferralCard({ friendsJoined, referralCode, bonusCoins }: ReferralCardProps) {
@@ -56,7 +56,7 @@ export function ReferralCard({ friendsJoined, referralCode, bonusCoins }: Referr
         background: [
           PATTERN[1],
           PATTERN[0],
-          `linear-gradient(135deg, ${AppColors.primaryDeep}, ${AppColors.primary})`,
+          `linear-gradient(135deg, ${AppColors.brandDeep}, ${AppColors.brand})`,
         ].join(', '),
       }}
     >
@@ -73,7 +73,7 @@ export function ReferralCard({ friendsJoined, referralCode, bonusCoins }: Referr
               px: '10px',
               py: '4px',
               borderRadius: '12px',
-              bgcolor: AppColors.prizeGold,
+              bgcolor: AppColors.prize,
               color: AppColors.black,
               fontWeight: 800,
             }}
@@ -93,7 +93,7 @@ export function ReferralCard({ friendsJoined, referralCode, bonusCoins }: Referr
           background: withOpacity(AppColors.white, 0.1),
         }}
       >
-        <GroupIcon sx={{ color: AppColors.prizeGold }} />
+        <GroupIcon sx={{ color: AppColors.prize }} />
         <div>
           <Typography variant="headlineLarge" component="div" data-testid="friends-joined" sx={{ fontWeight: 800 }}>
             {friendsJoined}
@@ -108,7 +108,7 @@ export function ReferralCard({ friendsJoined, referralCode, bonusCoins }: Referr
         component="div"
         sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: '12px' }}
       >
-        <StarIcon sx={{ fontSize: IconSize.small, color: AppColors.prizeGold }} />
+        <StarIcon sx={{ fontSize: IconSize.small, color: AppColors.prize }} />
         <span>Invite friends and earn bonus coins 🪙 — redeem them in the shop!</span>
       </Typography>
       <Button
@@ -121,9 +121,9 @@ export function ReferralCard({ friendsJoined, referralCode, bonusCoins }: Referr
           py: 1.25,
           borderRadius: '12px',
           fontWeight: 800,
-          bgcolor: AppColors.prizeGold,
+          bgcolor: AppColors.prize,
           color: AppColors.black,
-          '&:hover': { bgcolor: AppColors.prizeGold },
+          '&:hover': { bgcolor: AppColors.prize },
         }}
       >
         INVITE FRIENDS NOW

@@ -121,19 +121,19 @@ export function SupportScreen() {
   if (state.isLoading) {
     body = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress sx={{ color: AppColors.secondary }} />
+        <CircularProgress sx={{ color: AppColors.accent }} />
       </div>
     );
   } else if (state.error !== null && state.entries.length === 0) {
     body = (
       <ListEmptyView
-        icon={<ErrorOutlineIcon sx={{ color: AppColors.error, fontSize: textStyles.displayGlyph.fontSize }} />}
+        icon={<ErrorOutlineIcon sx={{ color: AppColors.danger, fontSize: textStyles.displayGlyph.fontSize }} />}
         text={state.error}
         action={
           <Button
             variant="contained"
             onClick={() => void revalidate()}
-            sx={{ background: AppColors.secondary, color: AppColors.white, fontWeight: 700 }}
+            sx={{ background: AppColors.accent, color: AppColors.white, fontWeight: 700 }}
           >
             Retry
           </Button>
@@ -143,7 +143,7 @@ export function SupportScreen() {
   } else if (state.entries.length === 0) {
     body = (
       <ListEmptyView
-        icon={<SupportAgentIcon sx={{ color: AppColors.mutedText, fontSize: textStyles.displayGlyph.fontSize }} />}
+        icon={<SupportAgentIcon sx={{ color: AppColors.textMuted, fontSize: textStyles.displayGlyph.fontSize }} />}
         text={NO_CHANNELS_TEXT}
       />
     );
@@ -155,7 +155,7 @@ export function SupportScreen() {
           return (
             <Fragment key={`${entry.key}:${i}`}>
               {i > 0 && (
-                <div style={{ height: 1, background: withOpacity(AppColors.primary, 0.2), margin: '0 16px' }} />
+                <div style={{ height: 1, background: withOpacity(AppColors.brand, 0.2), margin: '0 16px' }} />
               )}
               <ButtonBase
                 data-testid="support-row"
@@ -175,7 +175,7 @@ export function SupportScreen() {
                     width: 40,
                     height: 40,
                     borderRadius: '50%',
-                    background: withOpacity(AppColors.primary, 0.2),
+                    background: withOpacity(AppColors.brand, 0.2),
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',
@@ -197,7 +197,7 @@ export function SupportScreen() {
                     component="span"
                     style={{
                       display: 'block',
-                      color: AppColors.softText,
+                      color: AppColors.textSoft,
                       overflow: 'hidden',
                       textOverflow: 'ellipsis',
                       whiteSpace: 'nowrap',
@@ -206,7 +206,7 @@ export function SupportScreen() {
                     {entry.value}
                   </Typography>
                 </span>
-                <ChevronRightIcon sx={{ color: AppColors.mutedText }} />
+                <ChevronRightIcon sx={{ color: AppColors.textMuted }} />
               </ButtonBase>
             </Fragment>
           );

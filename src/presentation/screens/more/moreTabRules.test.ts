@@ -53,10 +53,10 @@ it.each([
   ['Pay Now', 'Quick deposit & withdrawals', 'payment', AppColors.accentSky],
   ['Add Money', 'Quick deposit & withdrawals', 'web', AppColors.accentSky],
   ['Payout Status', 'Quick deposit & withdrawals', 'payment', AppColors.accentSky],
-  ['Withdraw Status', 'Track your transactions', 'history', AppColors.secondary],
-  ['Convert Winnings', 'Transfer winnings instantly', 'web', AppColors.winGreen],
+  ['Withdraw Status', 'Track your transactions', 'history', AppColors.accent],
+  ['Convert Winnings', 'Transfer winnings instantly', 'web', AppColors.win],
   ['Leaderboard', 'Check top linkings', 'leaderboard', AppColors.accentLavender],
-  ['KYC', 'Complete verification', 'verified', AppColors.winGreen],
+  ['KYC', 'Complete verification', 'verified', AppColors.win],
   ['Scorecard', 'View performance', 'scoreboard', null],
   ['Cricket News', 'Tap to view', 'web', null],
 ])('a server row %j reads %j with the %s icon', (title, subtitle, icon, tint) => {
@@ -64,7 +64,7 @@ it.each([
   expect(subtitleFor(title)).toBe(subtitle);
   expect(fallbackIconFor(title)).toBe(icon);
   const bg = iconBgFor(title);
-  if (tint === null) expect(bg).toBe(AppColors.menuIconFill);
+  if (tint === null) expect(bg).toBe(AppColors.surfaceTile);
   else expect(bg).toMatch(/, 0\.18\)$/);
 });
 
@@ -124,8 +124,8 @@ describe('distributeItems', () => {
       subtitle: 'Tap to view',
       icon: 'web',
       iconUrl: 'https://x.test/i.png',
-      iconBg: AppColors.menuIconFill,
-      iconColor: AppColors.primary,
+      iconBg: AppColors.surfaceTile,
+      iconColor: AppColors.brand,
     });
     expect(row.action).toEqual({ kind: 'url', title: 'Cricket News', url: 'https://x.test/p' });
   });

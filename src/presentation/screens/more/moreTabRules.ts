@@ -116,12 +116,12 @@ export function iconBgFor(title: string): string {
     title,
     [
       [['pay', 'money'], withOpacity(AppColors.accentSky, 0.18)],
-      [['status'], withOpacity(AppColors.secondary, 0.18)],
-      [['convert'], withOpacity(AppColors.winGreen, 0.18)],
+      [['status'], withOpacity(AppColors.accent, 0.18)],
+      [['convert'], withOpacity(AppColors.win, 0.18)],
       [['leaderboard'], withOpacity(AppColors.accentLavender, 0.18)],
-      [['kyc'], withOpacity(AppColors.winGreen, 0.18)],
+      [['kyc'], withOpacity(AppColors.win, 0.18)],
     ],
-    AppColors.menuIconFill,
+    AppColors.surfaceTile,
   );
 }
 
@@ -161,7 +161,7 @@ export function distributeItems(items: readonly DynamicMenuItem[]): MenuRow[][] 
       subtitle: subtitleFor(item.title),
       iconUrl: item.icon_url,
       icon: fallbackIconFor(item.title),
-      iconColor: AppColors.primary,
+      iconColor: AppColors.brand,
       iconBg: iconBgFor(item.title),
       action: actionOfServerRow(item),
       isLast: false,
@@ -171,7 +171,7 @@ export function distributeItems(items: readonly DynamicMenuItem[]): MenuRow[][] 
   const support = sections[SUPPORT];
   if (!hasItem(rewards, 'Pelmarino')) {
     rewards.unshift(
-      builtIn('Pelmarino Shop', 'Redeem your winning coins via shopping', 'shop', AppColors.winGreen, {
+      builtIn('Pelmarino Shop', 'Redeem your winning coins via shopping', 'shop', AppColors.win, {
         kind: 'static',
         url: shopPageUrl(),
         title: 'Pelmarino Shop',
@@ -184,7 +184,7 @@ export function distributeItems(items: readonly DynamicMenuItem[]): MenuRow[][] 
     );
   if (!hasItem(rewards, 'Points')) {
     rewards.push(
-      builtIn('Fantasy Points System', 'Understand point scoring', 'score', AppColors.prizeGold, {
+      builtIn('Fantasy Points System', 'Understand point scoring', 'score', AppColors.prize, {
         kind: 'static',
         url: AppConstants.urlPointsSystem,
         title: 'Points System',
@@ -194,7 +194,7 @@ export function distributeItems(items: readonly DynamicMenuItem[]): MenuRow[][] 
   if (!hasItem(support, 'Support'))
     support.push(builtIn('Support Team', 'Get help 24/7', 'support', AppColors.accentSky, { kind: 'support' }));
   if (!hasItem(support, 'Logout'))
-    support.push(builtIn('Logout', 'Sign out from your account', 'logout', AppColors.error, { kind: 'logout' }, true));
+    support.push(builtIn('Logout', 'Sign out from your account', 'logout', AppColors.danger, { kind: 'logout' }, true));
   return sections;
 }
 

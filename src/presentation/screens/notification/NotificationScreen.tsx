@@ -24,11 +24,11 @@ function EntryCard({ entry }: { entry: NotificationEntry }) {
         padding: 12,
         borderRadius: 12,
         background: AppColors.surface,
-        border: `1px solid ${withOpacity(AppColors.primary, 0.25)}`,
-        boxShadow: `0 2px 8px ${withOpacity(AppColors.primary, 0.1)}`,
+        border: `1px solid ${withOpacity(AppColors.brand, 0.25)}`,
+        boxShadow: `0 2px 8px ${withOpacity(AppColors.brand, 0.1)}`,
       }}
     >
-      <NotificationImportantIcon sx={{ fontSize: AppIconSizes.listMark, color: AppColors.primary, flexShrink: 0 }} />
+      <NotificationImportantIcon sx={{ fontSize: AppIconSizes.listMark, color: AppColors.brand, flexShrink: 0 }} />
       <div style={{ minWidth: 0, flex: 1 }}>
         <div style={{ ...textStyles.titleLarge, fontWeight: 700 }}>{entry.title}</div>
         {entry.message !== '' && (
@@ -64,7 +64,7 @@ export function NotificationScreen() {
         <div style={{ padding: 12 }}>
           {(data ?? []).map((entry, i) => (
             <Fragment key={i}>
-              {i > 0 && <div style={{ height: 1, background: withOpacity(AppColors.primary, 0.25), margin: '8px 0' }} />}
+              {i > 0 && <div style={{ height: 1, background: withOpacity(AppColors.brand, 0.25), margin: '8px 0' }} />}
               <EntryCard entry={entry} />
             </Fragment>
           ))}

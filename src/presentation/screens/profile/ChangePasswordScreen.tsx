@@ -101,7 +101,7 @@ export function ChangePasswordScreen() {
                       aria-label={obscure[key] ? `Show ${label}` : `Hide ${label}`}
                       onClick={() => setObscure((o) => ({ ...o, [key]: !o[key] }))}
                       edge="end"
-                      sx={{ color: AppColors.softText }}
+                      sx={{ color: AppColors.textSoft }}
                     >
                       {obscure[key] ? <VisibilityOffIcon /> : <VisibilityIcon />}
                     </IconButton>

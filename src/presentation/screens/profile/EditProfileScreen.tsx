@@ -38,7 +38,7 @@ export function EditProfileScreen() {
             <Chip
               label="SAVE"
               onClick={saveProfile}
-              sx={{ mr: 1, fontWeight: 800, bgcolor: AppColors.winGreen, color: AppColors.black }}
+              sx={{ mr: 1, fontWeight: 800, bgcolor: AppColors.win, color: AppColors.black }}
             />
           )
         }
@@ -120,7 +120,7 @@ export function EditProfileScreen() {
           onClick={saveProfile}
           disabled={isLoading}
           startIcon={isLoading ? undefined : <CheckCircleIcon />}
-          sx={{ py: 1.5, borderRadius: '12px', fontWeight: 800, bgcolor: AppColors.secondary, color: AppColors.black }}
+          sx={{ py: 1.5, borderRadius: '12px', fontWeight: 800, bgcolor: AppColors.accent, color: AppColors.black }}
         >
           {isLoading ? (
             <CircularProgress size={22} aria-label="Saving" sx={{ color: AppColors.white }} />
@@ -133,7 +133,7 @@ export function EditProfileScreen() {
           size="small"
           startIcon={<DeleteIcon />}
           onClick={() => ToastUtils.showToast('Delete Account functionality coming soon')}
-          sx={{ alignSelf: 'center', color: AppColors.error }}
+          sx={{ alignSelf: 'center', color: AppColors.danger }}
         >
           Delete My Account
         </Button>

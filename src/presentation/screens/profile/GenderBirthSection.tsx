@@ -53,8 +53,8 @@ export function GenderBirthSection({
                 justifyContent: 'flex-start',
                 px: 1.5,
                 color: AppColors.white,
-                border: `1px solid ${selected ? AppColors.secondary : withOpacity(AppColors.primary, 0.5)}`,
-                bgcolor: selected ? withOpacity(AppColors.secondary, 0.12) : 'transparent',
+                border: `1px solid ${selected ? AppColors.accent : withOpacity(AppColors.brand, 0.5)}`,
+                bgcolor: selected ? withOpacity(AppColors.accent, 0.12) : 'transparent',
               }}
             >
               <span
@@ -63,8 +63,8 @@ export function GenderBirthSection({
                   height: 16,
                   borderRadius: '50%',
                   boxSizing: 'border-box',
-                  border: `2px solid ${selected ? AppColors.secondary : AppColors.mutedText}`,
-                  background: selected ? `radial-gradient(${AppColors.secondary} 45%, transparent 50%)` : 'transparent',
+                  border: `2px solid ${selected ? AppColors.accent : AppColors.textMuted}`,
+                  background: selected ? `radial-gradient(${AppColors.accent} 45%, transparent 50%)` : 'transparent',
                 }}
               />
               <span>{option.emoji}</span>
@@ -76,7 +76,7 @@ export function GenderBirthSection({
       <Typography variant="labelSmall" component="span" sx={{ letterSpacing: 0.8 }}>
         DATE OF BIRTH
       </Typography>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, color: AppColors.mutedText }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, color: AppColors.textMuted }}>
         {dobBox('day', 'DD', 2, 1)}/{dobBox('month', 'MM', 2, 1)}/{dobBox('year', 'YYYY', 4, 2)}
       </div>
     </FormSection>

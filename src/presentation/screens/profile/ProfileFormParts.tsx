@@ -22,7 +22,7 @@ export function ProfileUpdatedDialog() {
           height: 64,
           margin: '0 auto 12px',
           borderRadius: '50%',
-          background: AppColors.winGreen,
+          background: AppColors.win,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -40,7 +40,7 @@ export function ProfileUpdatedDialog() {
         fullWidth
         variant="contained"
         onClick={onDone}
-        sx={{ bgcolor: AppColors.winGreen, color: AppColors.black, fontWeight: 800 }}
+        sx={{ bgcolor: AppColors.win, color: AppColors.black, fontWeight: 800 }}
       >
         DONE
       </Button>
@@ -70,7 +70,7 @@ export function FormSection({ emoji, title, children }: { emoji: string; title: 
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            background: withOpacity(AppColors.primary, 0.25),
+            background: withOpacity(AppColors.brand, 0.25),
           }}
         >
           {emoji}
@@ -89,7 +89,7 @@ export function VerifiedBadge() {
     <Typography
       variant="labelMedium"
       component="span"
-      sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, color: AppColors.winGreen, fontWeight: 700 }}
+      sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, color: AppColors.win, fontWeight: 700 }}
     >
       <CheckCircleIcon sx={{ fontSize: IconSize.tiny }} />
       VERIFIED
@@ -103,9 +103,9 @@ export function inputBox(readOnly: boolean) {
     px: 1.5,
     py: 1,
     borderRadius: '10px',
-    border: `1px solid ${withOpacity(AppColors.primary, readOnly ? 0.25 : 0.5)}`,
+    border: `1px solid ${withOpacity(AppColors.brand, readOnly ? 0.25 : 0.5)}`,
     bgcolor: readOnly ? 'transparent' : withOpacity(AppColors.white, 0.06),
-    color: readOnly ? AppColors.mutedText : AppColors.white,
+    color: readOnly ? AppColors.textMuted : AppColors.white,
   } as const;
 }
 

@@ -8,7 +8,7 @@ import splashMark from './splashMark.svg';
 import { SPLASH_DURATION_MS, routeAfterSplash, splashImageOf, splashPictureFit } from './splashRules';
 import { AppColors, textStyles } from '../../../core/theme';
 
-const SPLASH_BACKGROUND = AppColors.splashBackground;
+const SPLASH_BACKGROUND = AppColors.surfaceSplash;
 
 /** The browser's counterpart of a transparent status bar over the splash picture; returns the restorer. */
 function setStatusBarColor(): () => void {

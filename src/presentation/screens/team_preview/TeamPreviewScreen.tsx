@@ -59,8 +59,8 @@ function useWindowSize(): { width: number; height: number } {
 // The ground: stripes of grass, the pitch strip and the circle, drawn in CSS behind the players.
 const GROUND = [
   `radial-gradient(ellipse 42% 30% at 50% 50%, transparent 98%, ${withOpacity(AppColors.white, 0.35)} 99%, transparent 100%)`,
-  `linear-gradient(${AppColors.groundPitch}, ${AppColors.groundPitch}) center / 16% 34% no-repeat`,
-  `repeating-linear-gradient(180deg, ${AppColors.groundGrass} 0 48px, ${AppColors.groundGrassDark} 48px 96px)`,
+  `linear-gradient(${AppColors.pitch}, ${AppColors.pitch}) center / 16% 34% no-repeat`,
+  `repeating-linear-gradient(180deg, ${AppColors.grass} 0 48px, ${AppColors.grassDark} 48px 96px)`,
 ].join(', ');
 
 function PlayerCard({
@@ -258,7 +258,7 @@ export function TeamPreviewScreen({ teamId, title, match, contestId, viewedUserI
         <Button
           variant="contained"
           onClick={() => void fetchTeamPoints()}
-          sx={{ background: AppColors.secondary, color: AppColors.white, fontWeight: 700 }}
+          sx={{ background: AppColors.accent, color: AppColors.white, fontWeight: 700 }}
         >
           Retry
         </Button>

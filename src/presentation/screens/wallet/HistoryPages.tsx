@@ -83,12 +83,12 @@ export function PlayingHistory() {
     <div data-testid="playing-history" style={pagePadding}>
       {playingFigures(state.value).map((row, i) => (
         <Fragment key={row.label}>
-          {i === 3 && <div style={{ height: 1, background: withOpacity(AppColors.primary, 0.3), margin: '6px 0' }} />}
+          {i === 3 && <div style={{ height: 1, background: withOpacity(AppColors.brand, 0.3), margin: '6px 0' }} />}
           <div
             data-testid="figure-row"
             style={{ display: 'flex', justifyContent: 'space-between', padding: '12px 0', gap: 12 }}
           >
-            <Typography variant="bodyMedium" component="span" style={{ color: AppColors.softText }}>
+            <Typography variant="bodyMedium" component="span" style={{ color: AppColors.textSoft }}>
               {row.label}
             </Typography>
             <Typography variant="bodyMedium" component="span" style={{ color: AppColors.white, fontWeight: 700 }}>
@@ -110,7 +110,7 @@ export function TransactionHistory() {
     <div data-testid="transaction-history" style={pagePadding}>
       {state.value.map((transaction, i) => (
         <Fragment key={`${transaction.transaction_id}:${i}`}>
-          {i > 0 && <div style={{ height: 1, background: withOpacity(AppColors.primary, 0.25) }} />}
+          {i > 0 && <div style={{ height: 1, background: withOpacity(AppColors.brand, 0.25) }} />}
           <div
             data-testid="transaction-row"
             style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}
@@ -119,10 +119,10 @@ export function TransactionHistory() {
               <Typography variant="bodyMedium" component="div" style={{ color: AppColors.white, fontWeight: 700 }}>
                 {transaction.payment_type}
               </Typography>
-              <Typography variant="bodySmall" component="div" style={{ color: AppColors.softText }}>
+              <Typography variant="bodySmall" component="div" style={{ color: AppColors.textSoft }}>
                 {transaction.transaction_id}
               </Typography>
-              <Typography variant="bodySmall" component="div" style={{ color: AppColors.mutedText }}>
+              <Typography variant="bodySmall" component="div" style={{ color: AppColors.textMuted }}>
                 {transaction.date}
               </Typography>
             </div>
@@ -131,7 +131,7 @@ export function TransactionHistory() {
               component="span"
               style={{
                 fontWeight: 700,
-                color: transaction.debit_credit_status === '+' ? AppColors.winGreen : AppColors.error,
+                color: transaction.debit_credit_status === '+' ? AppColors.win : AppColors.danger,
               }}
             >
               {historyAmountText(transaction)}

@@ -35,9 +35,9 @@ const PAGES = ['OVERVIEW', 'HISTORY', 'TRANSACTIONS'] as const;
 const SWIPE_MIN_PX = 60;
 
 const TONE_COLOURS: Record<RowTone, string> = {
-  bonus: AppColors.prizeGold,
-  credit: AppColors.winGreen,
-  debit: AppColors.error,
+  bonus: AppColors.prize,
+  credit: AppColors.win,
+  debit: AppColors.danger,
 };
 
 /** Opens one of the tab's streams with the stored session; without a user id nothing is sent. */
@@ -174,8 +174,8 @@ export function MyAccountTab() {
               borderRadius: '17px',
               flexShrink: 0,
               fontWeight: 700,
-              color: page === i ? AppColors.white : AppColors.softText,
-              background: page === i ? AppColors.primary : withOpacity(AppColors.primary, 0.15),
+              color: page === i ? AppColors.white : AppColors.textSoft,
+              background: page === i ? AppColors.brand : withOpacity(AppColors.brand, 0.15),
             }}
           >
             {label}
@@ -194,8 +194,8 @@ export function MyAccountTab() {
               emoji="🪙"
               title="Shop with your Coins"
               subtitle="Spend winning coins on Pelmarino products"
-              background={withOpacity(AppColors.secondary, 0.12)}
-              border={`1px solid ${withOpacity(AppColors.secondary, 0.4)}`}
+              background={withOpacity(AppColors.accent, 0.12)}
+              border={`1px solid ${withOpacity(AppColors.accent, 0.4)}`}
               padding="12px"
               end={
                 <Typography
@@ -203,7 +203,7 @@ export function MyAccountTab() {
                   component="span"
                   style={{
                     color: AppColors.white,
-                    background: AppColors.secondary,
+                    background: AppColors.accent,
                     borderRadius: 8,
                     padding: '4px 8px',
                     fontWeight: 800,
@@ -240,7 +240,7 @@ export function MyAccountTab() {
                     <Typography
                       variant="bodySmall"
                       component="span"
-                      style={{ display: 'block', color: AppColors.softText, fontWeight: 700 }}
+                      style={{ display: 'block', color: AppColors.textSoft, fontWeight: 700 }}
                     >
                       {label.toUpperCase()}
                     </Typography>
@@ -265,7 +265,7 @@ export function MyAccountTab() {
               </Typography>
               <ButtonBase
                 onClick={() => setPage(2)}
-                sx={{ typography: 'bodyMedium', color: AppColors.secondary, fontWeight: 700, p: '4px' }}
+                sx={{ typography: 'bodyMedium', color: AppColors.accent, fontWeight: 700, p: '4px' }}
               >
                 See All →
               </ButtonBase>
@@ -274,7 +274,7 @@ export function MyAccountTab() {
               <Typography
                 variant="bodyMedium"
                 component="div"
-                style={{ color: AppColors.softText, padding: '16px 0', textAlign: 'center' }}
+                style={{ color: AppColors.textSoft, padding: '16px 0', textAlign: 'center' }}
               >
                 No recent activity
               </Typography>
@@ -291,7 +291,7 @@ export function MyAccountTab() {
                       alignItems: 'center',
                       gap: 12,
                       padding: '10px 0',
-                      borderBottom: `1px solid ${withOpacity(AppColors.primary, 0.15)}`,
+                      borderBottom: `1px solid ${withOpacity(AppColors.brand, 0.15)}`,
                     }}
                   >
                     <span
@@ -333,7 +333,7 @@ export function MyAccountTab() {
                       <Typography
                         variant="bodySmall"
                         component="span"
-                        style={{ display: 'block', color: AppColors.mutedText }}
+                        style={{ display: 'block', color: AppColors.textMuted }}
                       >
                         {row.date}
                       </Typography>

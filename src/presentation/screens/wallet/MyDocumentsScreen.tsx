@@ -103,7 +103,7 @@ function DocPicture({ url }: { url: string }) {
           {state === 'loading' ? (
             <CircularProgress size={20} />
           ) : (
-            <BrokenImageIcon data-testid="broken-picture" sx={{ color: AppColors.mutedText }} />
+            <BrokenImageIcon data-testid="broken-picture" sx={{ color: AppColors.textMuted }} />
           )}
         </div>
       )}
@@ -159,8 +159,8 @@ function DocCard(props: {
             px: 1,
             py: '3px',
             borderRadius: '10px',
-            color: AppColors.winGreen,
-            bgcolor: withOpacity(AppColors.winGreen, 0.15),
+            color: AppColors.win,
+            bgcolor: withOpacity(AppColors.win, 0.15),
             fontWeight: 700,
           }}
         >
@@ -229,7 +229,7 @@ export function MyDocumentsScreen({ user }: { user?: UserInfoModel | null }) {
     body = (
       <ListEmptyView
         text="No documents found"
-        icon={<DocumentIcon sx={{ fontSize: IconSize.huge, color: AppColors.mutedText }} />}
+        icon={<DocumentIcon sx={{ fontSize: IconSize.huge, color: AppColors.textMuted }} />}
         action={<Typography variant="bodySmall">Please verify your documents first</Typography>}
       />
     );
@@ -285,7 +285,7 @@ export function MyDocumentsScreen({ user }: { user?: UserInfoModel | null }) {
             <DocCard
               fields={cards.pan}
               emoji="🆔"
-              tint={AppColors.secondary}
+              tint={AppColors.accent}
               title="PAN Card"
               subtitle="Permanent Account Number"
               imageUrl={documents.pan_url}
@@ -308,12 +308,12 @@ export function MyDocumentsScreen({ user }: { user?: UserInfoModel | null }) {
               margin: '8px 0 0',
               padding: 12,
               borderRadius: 12,
-              background: withOpacity(AppColors.winGreen, 0.08),
+              background: withOpacity(AppColors.win, 0.08),
             }}
           >
             <span>🔒</span>
             <span>
-              Your documents are safe with <b style={{ color: AppColors.winGreen }}>Pelmarino</b>. We do not share these
+              Your documents are safe with <b style={{ color: AppColors.win }}>Pelmarino</b>. We do not share these
               documents with anyone else nor we disclose the personal identifications. All data is encrypted and stored
               securely.
             </span>

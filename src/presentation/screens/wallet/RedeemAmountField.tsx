@@ -33,7 +33,7 @@ export function RedeemAmountField({
           alignItems: 'center',
           gap: 8,
           padding: '8px 12px',
-          border: `2px solid ${focused ? AppColors.secondary : withOpacity(AppColors.primary, 0.3)}`,
+          border: `2px solid ${focused ? AppColors.accent : withOpacity(AppColors.brand, 0.3)}`,
         }}
       >
         <Typography variant="headlineMedium" component="span">
@@ -61,7 +61,7 @@ export function RedeemAmountField({
         />
         <Button
           onClick={() => setText(maxAmountText(winning))}
-          sx={{ minWidth: 0, fontWeight: 800, color: AppColors.secondary }}
+          sx={{ minWidth: 0, fontWeight: 800, color: AppColors.accent }}
         >
           MAX
         </Button>
@@ -71,7 +71,7 @@ export function RedeemAmountField({
           variant="bodySmall"
           component="div"
           data-testid="redeem-validation"
-          style={{ display: 'flex', alignItems: 'center', gap: 4, color: AppColors.badgeRed, marginTop: 6 }}
+          style={{ display: 'flex', alignItems: 'center', gap: 4, color: AppColors.dangerStrong, marginTop: 6 }}
         >
           <CancelIcon fontSize="inherit" />
           {validation}
@@ -94,7 +94,7 @@ export function RedeemAmountField({
                 fontWeight: 700,
                 opacity: below ? 0.5 : 1,
                 color: AppColors.white,
-                background: amount === value ? AppColors.secondary : withOpacity(AppColors.primary, 0.25),
+                background: amount === value ? AppColors.accent : withOpacity(AppColors.brand, 0.25),
               }}
             >
               {chipLabel(value)}

@@ -12,11 +12,11 @@ export function RedeemBalanceCard({
   wallet: WalletInfoModel | null | undefined;
 }) {
   return (
-    <div style={{ ...card, background: `linear-gradient(135deg, ${AppColors.primaryDeep}, ${AppColors.primary})` }}>
+    <div style={{ ...card, background: `linear-gradient(135deg, ${AppColors.brandDeep}, ${AppColors.brand})` }}>
       <Typography
         variant="bodySmall"
         component="div"
-        style={{ color: AppColors.softText, fontWeight: 700, letterSpacing: 1 }}
+        style={{ color: AppColors.textSoft, fontWeight: 700, letterSpacing: 1 }}
       >
         REDEEMABLE COIN BALANCE
       </Typography>
@@ -36,7 +36,7 @@ export function RedeemBalanceCard({
           ] as const
         ).map(([label, value]) => (
           <div key={label}>
-            <Typography variant="bodySmall" component="div" style={{ color: AppColors.softText }}>
+            <Typography variant="bodySmall" component="div" style={{ color: AppColors.textSoft }}>
               {label.toUpperCase()}
             </Typography>
             <Typography variant="bodyMedium" component="div" style={{ color: AppColors.white, fontWeight: 700 }}>

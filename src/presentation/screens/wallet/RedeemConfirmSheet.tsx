@@ -45,12 +45,12 @@ export function RedeemConfirmSheet({
         }}
       >
         <div
-          style={{ width: 40, height: 4, borderRadius: 2, background: AppColors.mutedText, margin: '0 auto 12px' }}
+          style={{ width: 40, height: 4, borderRadius: 2, background: AppColors.textMuted, margin: '0 auto 12px' }}
         />
         <Typography variant="headlineSmall" component="div" style={{ color: AppColors.white, fontWeight: 800 }}>
           Confirm Redeem
         </Typography>
-        <Typography variant="bodyMedium" component="div" style={{ color: AppColors.softText }}>
+        <Typography variant="bodyMedium" component="div" style={{ color: AppColors.textSoft }}>
           Please review your redeem details
         </Typography>
         <div
@@ -58,14 +58,14 @@ export function RedeemConfirmSheet({
             margin: '12px 0',
             padding: 12,
             borderRadius: 12,
-            background: withOpacity(AppColors.winGreen, 0.15),
+            background: withOpacity(AppColors.win, 0.15),
             textAlign: 'center',
           }}
         >
           <Typography variant="displaySmall" component="div" style={{ color: AppColors.white, fontWeight: 800 }}>
             🪙 {amount}
           </Typography>
-          <Typography variant="bodySmall" component="div" style={{ color: AppColors.softText }}>
+          <Typography variant="bodySmall" component="div" style={{ color: AppColors.textSoft }}>
             {figures.feeHundredths > 0
               ? `Processing fee: 🪙 ${wholeCoins(figures.feeHundredths)}`
               : 'No processing fee'}
@@ -76,7 +76,7 @@ export function RedeemConfirmSheet({
         <SummaryRow
           label="You'll Receive"
           value={`🪙 ${twoDecimals(figures.receiveHundredths)}`}
-          colour={AppColors.winGreen}
+          colour={AppColors.win}
         />
         <div style={{ display: 'flex', gap: 10, marginTop: 14 }}>
           <Button
@@ -86,7 +86,7 @@ export function RedeemConfirmSheet({
               height: 46,
               fontWeight: 800,
               color: AppColors.white,
-              border: `1px solid ${AppColors.mutedText}`,
+              border: `1px solid ${AppColors.textMuted}`,
               borderRadius: '12px',
             }}
           >

@@ -19,7 +19,7 @@ export function RedeemMethodList({
       <div style={{ ...card, padding: 0 }}>
         {lines.map((line, i) => (
           <div key={line.method}>
-            {i > 0 && <div style={{ height: 1, background: withOpacity(AppColors.primary, 0.25) }} />}
+            {i > 0 && <div style={{ height: 1, background: withOpacity(AppColors.brand, 0.25) }} />}
             <ButtonBase
               data-testid="method-line"
               aria-pressed={method === line.method}
@@ -40,8 +40,8 @@ export function RedeemMethodList({
                   height: 20,
                   borderRadius: '50%',
                   flexShrink: 0,
-                  border: `2px solid ${method === line.method ? AppColors.winGreen : AppColors.mutedText}`,
-                  background: method === line.method ? AppColors.winGreen : 'transparent',
+                  border: `2px solid ${method === line.method ? AppColors.win : AppColors.textMuted}`,
+                  background: method === line.method ? AppColors.win : 'transparent',
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -67,7 +67,7 @@ export function RedeemMethodList({
                     variant="bodySmall"
                     component="span"
                     data-testid="method-subtitle"
-                    style={{ display: 'block', color: AppColors.softText }}
+                    style={{ display: 'block', color: AppColors.textSoft }}
                   >
                     {line.subtitle}
                   </Typography>
@@ -80,8 +80,8 @@ export function RedeemMethodList({
                   fontWeight: 700,
                   padding: '3px 8px',
                   borderRadius: 8,
-                  color: line.badgeTone === 'green' ? AppColors.winGreen : AppColors.accentSky,
-                  background: withOpacity(line.badgeTone === 'green' ? AppColors.winGreen : AppColors.accentSky, 0.15),
+                  color: line.badgeTone === 'green' ? AppColors.win : AppColors.accentSky,
+                  background: withOpacity(line.badgeTone === 'green' ? AppColors.win : AppColors.accentSky, 0.15),
                 }}
               >
                 {line.badge}

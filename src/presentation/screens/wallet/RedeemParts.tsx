@@ -19,7 +19,7 @@ export const card = {
   background: AppColors.surface,
   borderRadius: 14,
   padding: 14,
-  border: `1px solid ${withOpacity(AppColors.primary, 0.3)}`,
+  border: `1px solid ${withOpacity(AppColors.brand, 0.3)}`,
 } as const;
 
 /** The green action of the confirmation sheet and the success dialog. */
@@ -27,7 +27,7 @@ export const greenButton = {
   height: 46,
   fontWeight: 800,
   color: AppColors.white,
-  background: AppColors.winGreen,
+  background: AppColors.win,
   borderRadius: '12px',
 } as const;
 
@@ -57,7 +57,7 @@ export function SummaryRow({
 }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', padding: '6px 0', gap: 8 }}>
-      <Typography variant="bodyMedium" component="span" style={{ color: AppColors.softText }}>
+      <Typography variant="bodyMedium" component="span" style={{ color: AppColors.textSoft }}>
         {label}
       </Typography>
       <Typography variant="bodyMedium" component="span" style={{ color: colour, fontWeight: 700 }}>

@@ -21,7 +21,7 @@ export function RedeemSpeedPicker({ speed, setSpeed }: { speed: RedeemSpeed; set
               borderRadius: '12px',
               position: 'relative',
               background: AppColors.surface,
-              border: `2px solid ${speed === option.value ? AppColors.secondary : withOpacity(AppColors.primary, 0.3)}`,
+              border: `2px solid ${speed === option.value ? AppColors.accent : withOpacity(AppColors.brand, 0.3)}`,
             }}
           >
             {option.tag && (
@@ -34,7 +34,7 @@ export function RedeemSpeedPicker({ speed, setSpeed }: { speed: RedeemSpeed; set
                   right: 8,
                   fontWeight: 800,
                   color: AppColors.black,
-                  background: AppColors.prizeGold,
+                  background: AppColors.prize,
                   borderRadius: 6,
                   padding: '1px 6px',
                 }}
@@ -49,13 +49,13 @@ export function RedeemSpeedPicker({ speed, setSpeed }: { speed: RedeemSpeed; set
             >
               {option.label}
             </Typography>
-            <Typography variant="bodySmall" component="span" style={{ display: 'block', color: AppColors.softText }}>
+            <Typography variant="bodySmall" component="span" style={{ display: 'block', color: AppColors.textSoft }}>
               {option.time}
             </Typography>
             <Typography
               variant="labelSmall"
               component="span"
-              style={{ display: 'inline-block', marginTop: 6, fontWeight: 800, color: AppColors.secondary }}
+              style={{ display: 'inline-block', marginTop: 6, fontWeight: 800, color: AppColors.accent }}
             >
               {option.fee}
             </Typography>

@@ -54,7 +54,7 @@ export function RedeemSuccessDialog({
               width: 64,
               height: 64,
               borderRadius: '50%',
-              background: AppColors.winGreen,
+              background: AppColors.win,
               margin: '0 auto 12px',
               display: 'flex',
               alignItems: 'center',
@@ -66,13 +66,13 @@ export function RedeemSuccessDialog({
           <Typography variant="headlineSmall" component="div" style={{ color: AppColors.white, fontWeight: 800 }}>
             Redeem Successful! 🎉
           </Typography>
-          <Typography variant="bodyMedium" component="div" style={{ color: AppColors.softText, margin: '6px 0' }}>
+          <Typography variant="bodyMedium" component="div" style={{ color: AppColors.textSoft, margin: '6px 0' }}>
             Your coins are being redeemed via {method}.
           </Typography>
-          <Typography variant="headlineLarge" component="div" style={{ color: AppColors.winGreen, fontWeight: 800 }}>
+          <Typography variant="headlineLarge" component="div" style={{ color: AppColors.win, fontWeight: 800 }}>
             🪙 {twoDecimals(figures.receiveHundredths)}
           </Typography>
-          <Typography variant="bodySmall" component="div" style={{ color: AppColors.softText, margin: '6px 0 14px' }}>
+          <Typography variant="bodySmall" component="div" style={{ color: AppColors.textSoft, margin: '6px 0 14px' }}>
             Estimated arrival: {arrivalText(speed)}
           </Typography>
           <Button fullWidth onClick={finish} sx={greenButton}>

@@ -32,14 +32,14 @@ export function RedeemSummary({
             <SummaryRow
               label={`🏷️ Processing Fee (${speedRate(speed)})`}
               value={`-🪙 ${wholeCoins(figures.feeHundredths)}`}
-              colour={AppColors.badgeRed}
+              colour={AppColors.dangerStrong}
             />
           )}
-          <div style={{ height: 1, background: withOpacity(AppColors.primary, 0.3), margin: '6px 0' }} />
+          <div style={{ height: 1, background: withOpacity(AppColors.brand, 0.3), margin: '6px 0' }} />
           <SummaryRow
             label="✅ You'll Receive"
             value={`🪙 ${twoDecimals(figures.receiveHundredths)}`}
-            colour={AppColors.winGreen}
+            colour={AppColors.win}
           />
         </div>
       </Section>
@@ -54,7 +54,7 @@ export function RedeemSummary({
             background={card.background}
             border={card.border}
             padding="14px"
-            end={<ChevronRightIcon sx={{ color: AppColors.mutedText }} />}
+            end={<ChevronRightIcon sx={{ color: AppColors.textMuted }} />}
           />
         </div>
       )}

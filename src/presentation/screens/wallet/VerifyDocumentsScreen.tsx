@@ -81,11 +81,11 @@ function StatusRow({ icon, caption, value }: { icon: ReactNode; caption: string;
         gap: 12,
         padding: 12,
         borderRadius: 12,
-        border: `1px solid ${AppColors.winGreen}`,
-        background: withOpacity(AppColors.winGreen, 0.08),
+        border: `1px solid ${AppColors.win}`,
+        background: withOpacity(AppColors.win, 0.08),
       }}
     >
-      <span style={{ color: AppColors.winGreen, display: 'flex' }}>{icon}</span>
+      <span style={{ color: AppColors.win, display: 'flex' }}>{icon}</span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <Typography variant="titleMedium" component="div">
           {caption}
@@ -94,14 +94,14 @@ function StatusRow({ icon, caption, value }: { icon: ReactNode; caption: string;
           {value}
         </Typography>
       </div>
-      <CheckIcon sx={{ color: AppColors.winGreen }} />
+      <CheckIcon sx={{ color: AppColors.win }} />
     </div>
   );
 }
 
 function SectionTitle({ title }: { title: string }) {
   return (
-    <Typography variant="titleMedium" component="h2" sx={{ mt: 1, letterSpacing: 0.8, color: AppColors.secondary }}>
+    <Typography variant="titleMedium" component="h2" sx={{ mt: 1, letterSpacing: 0.8, color: AppColors.accent }}>
       {title}
     </Typography>
   );
@@ -135,7 +135,7 @@ function ImagePickerBox({ preview, label, onTap }: { preview: string | null; lab
         height: 140,
         borderRadius: '12px',
         overflow: 'hidden',
-        border: `1px dashed ${withOpacity(AppColors.primary, 0.8)}`,
+        border: `1px dashed ${withOpacity(AppColors.brand, 0.8)}`,
         bgcolor: withOpacity(AppColors.white, 0.04),
         flexDirection: 'column',
         gap: 1,
@@ -150,7 +150,7 @@ function ImagePickerBox({ preview, label, onTap }: { preview: string | null; lab
         />
       ) : (
         <>
-          <CloudUploadIcon sx={{ fontSize: IconSize.large, color: AppColors.softText }} />
+          <CloudUploadIcon sx={{ fontSize: IconSize.large, color: AppColors.textSoft }} />
           <Typography variant="labelLarge" component="span">
             {label}
           </Typography>

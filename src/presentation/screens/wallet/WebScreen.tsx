@@ -84,7 +84,7 @@ export function WebScreen({ title, url }: { title: string; url: string }) {
       <BackTitleBar title={title} tone="lobby" />
       {src === null ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-          <Typography variant="titleLarge" component="span" style={{ color: AppColors.softText, textAlign: 'center' }}>
+          <Typography variant="titleLarge" component="span" style={{ color: AppColors.textSoft, textAlign: 'center' }}>
             {PAGE_CANNOT_OPEN}
           </Typography>
         </div>

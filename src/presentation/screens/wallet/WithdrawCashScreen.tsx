@@ -79,10 +79,10 @@ export function WithdrawCashScreen({ wallet }: { wallet: WalletInfoModel | null 
             borderRadius: '14px',
             fontWeight: 800,
             color: AppColors.white,
-            background: AppColors.secondary,
+            background: AppColors.accent,
             '&.Mui-disabled': {
               color: withOpacity(AppColors.white, 0.5),
-              background: withOpacity(AppColors.secondary, 0.35),
+              background: withOpacity(AppColors.accent, 0.35),
             },
           }}
         >

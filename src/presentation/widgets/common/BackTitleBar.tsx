@@ -27,7 +27,7 @@ export function BackTitleBar({ title, end, tone = 'deep' }: BackTitleBarProps) {
         alignItems: 'center',
         gap: dark ? 12 : 8,
         padding: dark ? '0 12px' : '0 8px',
-        background: dark ? AppColors.surface : tone === 'lobby' ? LOBBY_GRADIENT : AppColors.primaryDeep,
+        background: dark ? AppColors.surface : tone === 'lobby' ? LOBBY_GRADIENT : AppColors.brandDeep,
       }}
     >
       <IconButton

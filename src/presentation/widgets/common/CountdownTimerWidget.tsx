@@ -32,7 +32,7 @@ export function CountdownTimerWidget({
   return (
     <span data-testid="countdown" style={{ display: 'inline-flex', alignItems: 'center' }}>
       {showIcon && !live && (
-        <ClockIcon sx={{ fontSize: AppIconSizes.inline, color: iconColor ?? AppColors.primary, mr: '6px' }} />
+        <ClockIcon sx={{ fontSize: AppIconSizes.inline, color: iconColor ?? AppColors.brand, mr: '6px' }} />
       )}
       <span style={textStyle}>{countdownText(state)}</span>
     </span>

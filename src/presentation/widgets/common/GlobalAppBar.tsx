@@ -6,8 +6,8 @@ import type { UserInfoModel } from '../../../data/models';
 import { appBarAvatarImage, avatarInitial, notificationBadgeText } from './appBarRules';
 
 export const GLOBAL_APP_BAR_HEIGHT = 60;
-export const LOBBY_GRADIENT = `linear-gradient(135deg, ${AppColors.primary} 0%, ${AppColors.primaryDeep} 100%)`;
-const BADGE_BORDER = AppColors.bellBadgeRing;
+export const LOBBY_GRADIENT = `linear-gradient(135deg, ${AppColors.brand} 0%, ${AppColors.brandDeep} 100%)`;
+const BADGE_BORDER = AppColors.badgeRing;
 
 export interface GlobalAppBarProps {
   user: UserInfoModel | null;
@@ -82,7 +82,7 @@ export function GlobalAppBar({ user, notificationCount, onProfileTap, onNotifica
               padding: '2px 3px',
               boxSizing: 'border-box',
               borderRadius: 999,
-              background: AppColors.bellBadge,
+              background: AppColors.dangerVivid,
               border: `2px solid ${BADGE_BORDER}`,
               ...textStyles.badgeCount,
               lineHeight: 1,

@@ -30,7 +30,7 @@ export function InitialAvatar({ size, initial, photoUrl, textVariant, ...rest }:
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: AppColors.primary,
+        background: AppColors.brand,
       }}
     >
       {photo ? (

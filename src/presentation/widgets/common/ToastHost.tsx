@@ -25,7 +25,7 @@ function Toast() {
         gap: 10,
         padding: '10px 4px 10px 12px',
         borderRadius: 8,
-        background: AppColors.fab,
+        background: AppColors.surfaceRaised,
         boxShadow: `${AppShadows.level2}, 0px 4px 12px ${withOpacity(AppColors.black, 0.35)}`,
       }}
     >
@@ -54,7 +54,7 @@ function SnackBar() {
         right: 16,
         bottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
         zIndex: 2000,
-        background: AppColors.snackBar,
+        background: AppColors.surfaceToast,
         borderRadius: 4,
         padding: '14px 16px',
         boxShadow: `0 3px 8px ${withOpacity(AppColors.black, 0.4)}`,

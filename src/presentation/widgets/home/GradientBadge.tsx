@@ -29,7 +29,7 @@ export function GradientBadge({
       style={{
         maxWidth: (scrolling ? 0.34 : 0.52) * screenWidth,
         padding: '4px 8px',
-        background: `linear-gradient(90deg, ${colors[0]}26, ${colors[1]}1A), ${AppColors.homeCard}`,
+        background: `linear-gradient(90deg, ${colors[0]}26, ${colors[1]}1A), ${AppColors.surfaceCard}`,
         borderRadius: 5,
         border: `0.7px solid ${colors[1]}80`,
         display: 'flex',

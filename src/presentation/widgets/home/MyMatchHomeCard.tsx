@@ -8,7 +8,7 @@ import { ScaleDownToFit } from './ScaleDownToFit';
 import { hasStarted, myMatchTitle, showsLivePill, showsPrize, showsScores } from './matchCardTexts';
 import { AppColors, CardType, withOpacity } from '../../../core/theme';
 
-const AMBER = AppColors.homeAmber;
+const AMBER = AppColors.highlight;
 const scoreStyle: CSSProperties = { color: AMBER, fontSize: CardType.team, fontWeight: 900, lineHeight: 1, textAlign: 'center', whiteSpace: 'nowrap' };
 const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -84,29 +84,29 @@ export function MyMatchHomeCard({ match, onTap, width }: { match: UpcomingMatche
           textAlign: 'left',
           borderRadius: '16px',
           overflow: 'hidden',
-          background: `linear-gradient(135deg, ${AppColors.myMatchFrom} 0%, ${AppColors.myMatchVia} 55%, ${AppColors.myMatchTo} 100%)`,
+          background: `linear-gradient(135deg, ${AppColors.featuredFrom} 0%, ${AppColors.featuredVia} 55%, ${AppColors.featuredTo} 100%)`,
           boxShadow: `0 6px 16px ${withOpacity(AppColors.black, 0.35)}`,
           color: AppColors.white,
           fontFamily: 'Inter, sans-serif',
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '12px 14px 0' }}>
-          <span style={{ width: 6, height: 6, borderRadius: '50%', background: AppColors.liveDot, flexShrink: 0 }} />
+          <span style={{ width: 6, height: 6, borderRadius: '50%', background: AppColors.live, flexShrink: 0 }} />
           <span style={{ ...ellipsis, flex: 1, minWidth: 0, color: withOpacity(AppColors.white, 0.7), fontSize: CardType.small, fontWeight: 800 }}>
             {myMatchTitle(match)}
           </span>
           {live ? (
             <span
               data-testid="live-pill"
-              style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '2px 8px', marginBottom: 4, borderRadius: 10, background: withOpacity(AppColors.winGreen, 0.18), color: AppColors.pickFilled, fontSize: CardType.tiny, fontWeight: 800 }}
+              style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '2px 8px', marginBottom: 4, borderRadius: 10, background: withOpacity(AppColors.win, 0.18), color: AppColors.progress, fontSize: CardType.tiny, fontWeight: 800 }}
             >
-              <span style={{ width: 6, height: 6, borderRadius: '50%', background: AppColors.pickFilled }} />
+              <span style={{ width: 6, height: 6, borderRadius: '50%', background: AppColors.progress }} />
               LIVE
             </span>
           ) : (
             !started &&
             UpcomingMatchesModel.shouldShowLineupBadge(match) && (
-              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, padding: '2px 6px', borderRadius: 4, background: withOpacity(AppColors.winGreen, 0.18), color: AppColors.pickFilled, fontSize: CardType.micro, fontWeight: 800 }}>
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, padding: '2px 6px', borderRadius: 4, background: withOpacity(AppColors.win, 0.18), color: AppColors.progress, fontSize: CardType.micro, fontWeight: 800 }}>
                 <CheckIcon size={10} />
                 LINEUPS OUT
               </span>
@@ -136,7 +136,7 @@ export function MyMatchHomeCard({ match, onTap, width }: { match: UpcomingMatche
                     <>
                       <CountdownTimerWidget
                         targetTimestamp={match.timestamp_start}
-                        textStyle={{ fontSize: CardType.vs, fontWeight: 800, color: AppColors.homePink, whiteSpace: 'nowrap' }}
+                        textStyle={{ fontSize: CardType.vs, fontWeight: 800, color: AppColors.highlightPink, whiteSpace: 'nowrap' }}
                         showIcon={false}
                       />
                       <span style={{ marginTop: 4, color: withOpacity(AppColors.white, 0.54), fontSize: CardType.vs, fontWeight: 900 }}>VS</span>
@@ -149,7 +149,7 @@ export function MyMatchHomeCard({ match, onTap, width }: { match: UpcomingMatche
           <Team logoUrl={match.teamb?.logo_url} shortName={match.teamb?.short_name ?? 'T2'} isRight gap={teamGap} />
         </div>
         {match.status_note !== '' && scores && (
-          <div style={{ ...ellipsis, padding: '0 14px 8px', color: withOpacity(AppColors.homeAmber, 0.8), fontSize: CardType.tiny, fontWeight: 700, textAlign: 'center' }}>
+          <div style={{ ...ellipsis, padding: '0 14px 8px', color: withOpacity(AppColors.highlight, 0.8), fontSize: CardType.tiny, fontWeight: 700, textAlign: 'center' }}>
             {match.status_note}
           </div>
         )}

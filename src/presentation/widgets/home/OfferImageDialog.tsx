@@ -103,7 +103,7 @@ export function OfferImageDialog({ imageUrl }: { imageUrl: string }) {
           padding: 0,
         }}
       >
-        <CloseIcon sx={{ fontSize: AppIconSizes.close, color: AppColors.offerCloseInk }} />
+        <CloseIcon sx={{ fontSize: AppIconSizes.close, color: AppColors.nearBlack }} />
       </button>
     </div>
   );

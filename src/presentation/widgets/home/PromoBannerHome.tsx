@@ -82,7 +82,7 @@ function BannerSlide({ banner, telegramLink }: { banner: MatchBannersModel; tele
           style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' }}
           fallback={<FallbackDesign banner={banner} />}
           loading={
-            <div style={{ position: 'absolute', inset: 0, background: AppColors.promoPlaceholder, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div style={{ position: 'absolute', inset: 0, background: AppColors.pinkTint, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <CircularProgress size={22} thickness={2.5 * (44 / 22)} sx={{ color: AppColors.white }} />
             </div>
           }
@@ -145,7 +145,7 @@ export function PromoBannerHome({ banners, telegramLink }: { banners: readonly M
                 height: 6,
                 borderRadius: 3,
                 margin: '0 4px',
-                background: i === page ? AppColors.promoVia : withOpacity(AppColors.promoDotIdle, 0.4),
+                background: i === page ? AppColors.dangerVivid : withOpacity(AppColors.grey, 0.4),
                 transition: 'width 300ms, background-color 300ms',
               }}
             />

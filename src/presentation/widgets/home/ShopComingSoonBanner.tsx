@@ -68,7 +68,7 @@ export function ShopComingSoonBanner() {
           textAlign: 'left',
           borderRadius: '20px',
           overflow: 'hidden',
-          border: `1.2px solid ${withOpacity(AppColors.shopCyan, 0.35)}`,
+          border: `1.2px solid ${withOpacity(AppColors.cyan, 0.35)}`,
           boxShadow: AppShadows.shopBanner,
           background: AppGradients.shopBanner,
           color: AppColors.white,
@@ -101,9 +101,9 @@ export function ShopComingSoonBanner() {
                 width: 28,
                 height: 28,
                 borderRadius: '50%',
-                background: AppColors.refreshDisc,
+                background: AppColors.surfaceDisc,
                 ...textStyles.titleMedium,
-                border: `1.5px solid ${AppColors.shopGlowAmber}`,
+                border: `1.5px solid ${AppColors.amberGlow}`,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -117,8 +117,8 @@ export function ShopComingSoonBanner() {
           <div style={{ flex: 1, minWidth: 0 }}>
             {/* On a narrow screen the second pill goes under the first rather than being cut to a letter. */}
             <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 6, rowGap: 4, minWidth: 0 }}>
-              <Pill fill={AppColors.shopSoonFill} color={AppColors.shopSoonInk} icon={<BoltIcon />} text="COMING SOON" />
-              <Pill fill={withOpacity(AppColors.shopSafe, 0.18)} color={AppColors.shopSafeInk} icon={<ShieldCheckIcon />} text="Money-Safe" borderColor={withOpacity(AppColors.shopSafe, 0.5)} shrink />
+              <Pill fill={AppColors.creamTint} color={AppColors.brownInk} icon={<BoltIcon />} text="COMING SOON" />
+              <Pill fill={withOpacity(AppColors.greenVivid, 0.18)} color={AppColors.greenMint} icon={<ShieldCheckIcon />} text="Money-Safe" borderColor={withOpacity(AppColors.greenVivid, 0.5)} shrink />
             </div>
             <div style={{ ...textStyles.bannerHeadline, marginTop: 8 }}>Shop with your Coins 🪙</div>
             <div
@@ -136,7 +136,7 @@ export function ShopComingSoonBanner() {
             </div>
           </div>
           <div style={{ width: 8, flexShrink: 0 }} />
-          <div style={{ display: 'flex', alignItems: 'center', gap: 2, padding: '8px 10px', borderRadius: 12, background: AppColors.white, boxShadow: AppShadows.shopButton, color: AppColors.shopPeekInk, flexShrink: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 2, padding: '8px 10px', borderRadius: 12, background: AppColors.white, boxShadow: AppShadows.shopButton, color: AppColors.tealDark, flexShrink: 0 }}>
             <span style={textStyles.bannerAction}>PEEK</span>
             <ArrowForwardIcon size={13} />
           </div>

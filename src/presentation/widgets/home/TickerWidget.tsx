@@ -17,7 +17,7 @@ function TickerItem({ text }: { text: string }) {
           width: 5,
           height: 5,
           borderRadius: '50%',
-          background: AppColors.matchLive,
+          background: AppColors.info,
           marginRight: 6,
           flexShrink: 0,
         }}

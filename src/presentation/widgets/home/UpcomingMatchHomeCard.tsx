@@ -28,7 +28,7 @@ function useCardTimer(timestampStart: number): CardTimer {
 function TeamLine({ side, fallbackShort }: { side: TeamInfoModel | null; fallbackShort: string }) {
   const shortName = side?.short_name ?? fallbackShort;
   const name = side?.name ?? '';
-  const icon = <CricketIcon size={20} color={AppColors.homeGrey} />;
+  const icon = <CricketIcon size={20} color={AppColors.neutral} />;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
       <div
@@ -36,7 +36,7 @@ function TeamLine({ side, fallbackShort }: { side: TeamInfoModel | null; fallbac
           width: 45,
           height: 45,
           borderRadius: '50%',
-          border: `1px solid ${AppColors.homeCardBorder}`,
+          border: `1px solid ${AppColors.cardBorder}`,
           overflow: 'hidden',
           display: 'flex',
           alignItems: 'center',
@@ -55,7 +55,7 @@ function TeamLine({ side, fallbackShort }: { side: TeamInfoModel | null; fallbac
         <div style={ellipsis({ color: AppColors.white, fontSize: CardType.compact, fontWeight: 600 })}>
           {name || shortName}
         </div>
-        <div style={ellipsis({ color: AppColors.homeGrey, fontSize: CardType.label })}>{shortName}</div>
+        <div style={ellipsis({ color: AppColors.neutral, fontSize: CardType.label })}>{shortName}</div>
       </div>
     </div>
   );
@@ -78,12 +78,12 @@ function TimerColumn({
     >
       <span
         data-testid="card-timer"
-        style={{ color: isLive ? AppColors.winGreen : AppColors.secondary, fontSize: CardType.label, fontWeight: 700 }}
+        style={{ color: isLive ? AppColors.win : AppColors.accent, fontSize: CardType.label, fontWeight: 700 }}
       >
         {isLive ? 'LIVE' : timeText}
       </span>
       <span style={{ marginTop: 2, fontSize: CardType.small, color: AppColors.white }}>{info.time}</span>
-      {info.date !== '' && <span style={{ fontSize: CardType.tiny, color: AppColors.homeGrey }}>{info.date}</span>}
+      {info.date !== '' && <span style={{ fontSize: CardType.tiny, color: AppColors.neutral }}>{info.date}</span>}
       {showLineups && (
         <span
           style={{
@@ -92,9 +92,9 @@ function TimerColumn({
             borderRadius: 4,
             fontSize: CardType.micro,
             fontWeight: 800,
-            color: AppColors.winGreen,
-            background: withOpacity(AppColors.winGreen, 0.14),
-            border: `0.7px solid ${withOpacity(AppColors.winGreen, 0.5)}`,
+            color: AppColors.win,
+            background: withOpacity(AppColors.win, 0.14),
+            border: `0.7px solid ${withOpacity(AppColors.win, 0.5)}`,
           }}
         >
           LINEUPS OUT
@@ -112,7 +112,7 @@ function BottomRow({ primary, notification, accent }: { primary: string; notific
           <GradientBadge
             text={primary}
             color={accent}
-            colors={[AppColors.badgeVioletFrom, AppColors.badgeVioletTo]}
+            colors={[AppColors.violet, AppColors.violetLight]}
             scrolling={false}
           />
         </div>
@@ -129,8 +129,8 @@ function BottomRow({ primary, notification, accent }: { primary: string; notific
         >
           <GradientBadge
             text={notification}
-            color={AppColors.secondary}
-            colors={[AppColors.secondary, AppColors.prizeYellow]}
+            color={AppColors.accent}
+            colors={[AppColors.accent, AppColors.prizeBright]}
             icon={<MegaphoneIcon size={10} />}
             scrolling
           />
@@ -170,22 +170,22 @@ export function UpcomingMatchHomeCard({
           width: '100%',
           textAlign: 'left',
           borderRadius: '16px',
-          background: `linear-gradient(160deg, ${AppColors.upcomingCardFrom} 0%, ${AppColors.upcomingCardTo} 100%)`,
-          border: `1px solid ${AppColors.homeCardBorder}`,
+          background: `linear-gradient(160deg, ${AppColors.surfaceCardFrom} 0%, ${AppColors.surfaceCardTo} 100%)`,
+          border: `1px solid ${AppColors.cardBorder}`,
           boxShadow: AppShadows.homeCard,
           padding: '8px',
           color: AppColors.white,
           fontFamily: 'Inter, sans-serif',
         }}
       >
-        <div style={ellipsis({ color: AppColors.homeGrey, fontSize: CardType.micro })}>{leagueTypeText(match)}</div>
+        <div style={ellipsis({ color: AppColors.neutral, fontSize: CardType.micro })}>{leagueTypeText(match)}</div>
         <div style={{ height: 7 }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
             <TeamLine side={match.teama} fallbackShort="T1" />
             <TeamLine side={match.teamb} fallbackShort="T2" />
           </div>
-          <div style={{ width: 1, height: 42, margin: '0 8px', background: AppColors.homeCardBorder }} />
+          <div style={{ width: 1, height: 42, margin: '0 8px', background: AppColors.cardBorder }} />
           <TimerColumn
             isLive={isLive}
             showLineups={!isLive && UpcomingMatchesModel.shouldShowLineupBadge(match)}

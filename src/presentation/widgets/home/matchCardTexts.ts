@@ -6,7 +6,7 @@ import { AppColors } from '../../../core/theme';
 // The texts and colours of the home feed's match cards, from the match record alone.
 
 export const IPL_ACCENT = AppColors.accentLavender;
-export const DEFAULT_ACCENT = AppColors.winGreen;
+export const DEFAULT_ACCENT = AppColors.win;
 
 /** The server start as whole seconds; starts above 10000000000 are milliseconds. */
 export function startSeconds(timestampStart: number): number {

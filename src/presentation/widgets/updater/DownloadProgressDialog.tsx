@@ -14,7 +14,7 @@ export function DownloadProgressDialog({ progress }: { progress: ValueNotifier<n
       style={{ width: 300, maxWidth: '100%', background: AppColors.surface, borderRadius: 16, padding: 24, color: AppColors.white }}
     >
       <div style={{ ...textStyles.appBarTitle, marginBottom: 16 }}>Downloading update</div>
-      <div style={{ border: `1px solid ${withOpacity(AppColors.primary, 0.4)}`, borderRadius: 8, padding: 12 }}>
+      <div style={{ border: `1px solid ${withOpacity(AppColors.brand, 0.4)}`, borderRadius: 8, padding: 12 }}>
         <div
           role="progressbar"
           aria-valuemin={0}
@@ -22,7 +22,7 @@ export function DownloadProgressDialog({ progress }: { progress: ValueNotifier<n
           aria-valuenow={progressPercent(value)}
           style={{ height: 10, borderRadius: 4, background: withOpacity(AppColors.white, 0.12), overflow: 'hidden' }}
         >
-          <div style={{ height: '100%', width: `${fraction * 100}%`, background: AppColors.primary, borderRadius: 4 }} />
+          <div style={{ height: '100%', width: `${fraction * 100}%`, background: AppColors.brand, borderRadius: 4 }} />
         </div>
         <div data-testid="update-progress-percent" style={{ ...textStyles.labelLarge, marginTop: 8, textAlign: 'center' }}>
           {progressPercent(value)}%

@@ -29,7 +29,7 @@ export function UpdateDialog({ message, url, forceUpdate }: UpdateDialogProps) {
       data-testid="update-dialog"
       style={{ width: 320, maxWidth: '100%', background: AppColors.surface, borderRadius: 16, padding: 24, color: AppColors.white, textAlign: 'center' }}
     >
-      <SystemUpdateIcon sx={{ fontSize: AppIconSizes.dialogMark, color: AppColors.primary }} />
+      <SystemUpdateIcon sx={{ fontSize: AppIconSizes.dialogMark, color: AppColors.brand }} />
       <div style={{ ...textStyles.appBarTitle, margin: '12px 0' }}>New Update Available!</div>
       <div
         style={{
@@ -45,11 +45,11 @@ export function UpdateDialog({ message, url, forceUpdate }: UpdateDialogProps) {
       >
         {message}
       </div>
-      <Button fullWidth variant="contained" onClick={updateNow} sx={{ background: AppColors.primary, color: AppColors.white, fontWeight: 700 }}>
+      <Button fullWidth variant="contained" onClick={updateNow} sx={{ background: AppColors.brand, color: AppColors.white, fontWeight: 700 }}>
         UPDATE NOW
       </Button>
       {!forceUpdate && (
-        <Button fullWidth variant="text" onClick={() => navigator.pop()} sx={{ mt: 1, color: AppColors.mutedText, textTransform: 'none' }}>
+        <Button fullWidth variant="text" onClick={() => navigator.pop()} sx={{ mt: 1, color: AppColors.textMuted, textTransform: 'none' }}>
           Click here to update later
         </Button>
       )}

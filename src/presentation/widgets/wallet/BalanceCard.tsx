@@ -18,16 +18,16 @@ interface ActionLook {
 }
 
 const LOOKS: Record<BalanceAction, ActionLook> = {
-  topUp: { text: 'TOP UP', Icon: AddIcon, background: AppColors.winGreen },
-  addCoins: { text: 'ADD COINS', Icon: AddIcon, background: AppColors.winGreen },
+  topUp: { text: 'TOP UP', Icon: AddIcon, background: AppColors.win },
+  addCoins: { text: 'ADD COINS', Icon: AddIcon, background: AppColors.win },
   withdraw: { text: 'WITHDRAW', Icon: RedeemIcon, background: 'transparent', outlined: true },
   documents: { text: '', Icon: DocumentIcon, background: withOpacity(AppColors.white, 0.15) },
   reviewing: {
     text: 'REVIEWING',
     Icon: HourglassIcon,
-    background: `linear-gradient(90deg, ${AppColors.prizeGold}, ${AppColors.secondary})`,
+    background: `linear-gradient(90deg, ${AppColors.prize}, ${AppColors.accent})`,
   },
-  verify: { text: 'VERIFY', Icon: VerifiedUserIcon, background: AppColors.pickerPurple },
+  verify: { text: 'VERIFY', Icon: VerifiedUserIcon, background: AppColors.violetStrong },
 };
 
 export function BalanceCard({
@@ -57,14 +57,14 @@ export function BalanceCard({
         padding: 16,
         borderRadius: 16,
         background: AppColors.surface,
-        border: `1px solid ${withOpacity(AppColors.primary, 0.4)}`,
+        border: `1px solid ${withOpacity(AppColors.brand, 0.4)}`,
         boxShadow: `0 6px 18px ${withOpacity(AppColors.black, 0.35)}`,
       }}
     >
       <Typography
         variant="bodySmall"
         component="div"
-        style={{ color: AppColors.softText, fontWeight: 600, letterSpacing: 1 }}
+        style={{ color: AppColors.textSoft, fontWeight: 600, letterSpacing: 1 }}
       >
         TOTAL COIN BALANCE
       </Typography>
@@ -76,7 +76,7 @@ export function BalanceCard({
       >
         {totalBalanceText(wallet)}
       </Typography>
-      <Typography variant="bodySmall" component="div" style={{ color: AppColors.mutedText }}>
+      <Typography variant="bodySmall" component="div" style={{ color: AppColors.textMuted }}>
         Zanbo Coins • non-cash, redeem in shop
       </Typography>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6, marginTop: 14 }}>
@@ -87,7 +87,7 @@ export function BalanceCard({
             style={{
               padding: '8px 4px',
               borderRadius: 10,
-              background: withOpacity(AppColors.primary, 0.15),
+              background: withOpacity(AppColors.brand, 0.15),
               textAlign: 'center',
               minWidth: 0,
             }}
@@ -99,7 +99,7 @@ export function BalanceCard({
               variant="labelSmall"
               component="div"
               style={{
-                color: AppColors.softText,
+                color: AppColors.textSoft,
                 fontWeight: 700,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',

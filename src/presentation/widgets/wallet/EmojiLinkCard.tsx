@@ -54,7 +54,7 @@ export function EmojiLinkCard({
         >
           {title}
         </Typography>
-        <Typography variant="bodySmall" component="span" style={{ display: 'block', color: AppColors.softText }}>
+        <Typography variant="bodySmall" component="span" style={{ display: 'block', color: AppColors.textSoft }}>
           {subtitle}
         </Typography>
       </span>

@@ -12,7 +12,7 @@ export function ServerHtml({ html }: { html: string }) {
       }}
       sx={{
         typography: 'bodyMedium',
-        color: AppColors.softText,
+        color: AppColors.textSoft,
         lineHeight: 1.5,
         '& p': { margin: '0 0 6px' },
         '& h4': { color: AppColors.white, fontWeight: 800, margin: '6px 0' },

@@ -28,7 +28,7 @@ export function useSnackBar() {
       slotProps={{
         content: {
           'data-testid': 'snack-bar',
-          sx: { background: snack?.danger ? AppColors.error : AppColors.surface, color: AppColors.white },
+          sx: { background: snack?.danger ? AppColors.danger : AppColors.surface, color: AppColors.white },
         } as object,
       }}
     />

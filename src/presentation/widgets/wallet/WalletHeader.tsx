@@ -22,7 +22,7 @@ export function WalletHeader({ user }: { user: UserInfoModel | null | undefined 
         alignItems: 'center',
         gap: 12,
         padding: '20px 16px 64px',
-        background: `linear-gradient(135deg, ${AppColors.primaryDeep}, ${AppColors.primary})`,
+        background: `linear-gradient(135deg, ${AppColors.brandDeep}, ${AppColors.brand})`,
       }}
     >
       <div
@@ -61,7 +61,7 @@ export function WalletHeader({ user }: { user: UserInfoModel | null | undefined 
         <Typography
           variant="bodyMedium"
           component="div"
-          style={{ color: AppColors.softText, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          style={{ color: AppColors.textSoft, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
         >
           {user ? user.email : 'No email linked'}
         </Typography>

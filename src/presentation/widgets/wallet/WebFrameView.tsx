@@ -78,7 +78,7 @@ export function WebFrameView({
             pointerEvents: 'none',
           }}
         >
-          <CircularProgress sx={{ color: AppColors.primary }} />
+          <CircularProgress sx={{ color: AppColors.brand }} />
         </div>
       )}
     </div>

@@ -15,19 +15,19 @@ import {
 } from './contestListRules';
 
 const TINTS: Record<HeaderTint, readonly [string, string]> = {
-  mega: [AppColors.prizeGold, AppColors.secondary],
-  army: [AppColors.secondary, AppColors.prizeGold],
-  champ: [AppColors.fab, AppColors.primary],
-  default: [AppColors.primary, AppColors.fab],
+  mega: [AppColors.prize, AppColors.accent],
+  army: [AppColors.accent, AppColors.prize],
+  champ: [AppColors.surfaceRaised, AppColors.brand],
+  default: [AppColors.brand, AppColors.surfaceRaised],
 };
 
 export const FILL_COLOURS: Record<FillLevel, string> = {
-  low: AppColors.winGreen,
-  mid: AppColors.secondary,
-  high: AppColors.error,
+  low: AppColors.win,
+  mid: AppColors.accent,
+  high: AppColors.danger,
 };
 
-const CARD_BORDER = withOpacity(AppColors.primary, 0.3);
+const CARD_BORDER = withOpacity(AppColors.brand, 0.3);
 
 function CategoryIcon({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
@@ -64,7 +64,7 @@ export function CategoryHeader({ category }: { category: ContestsParentModels })
       <div style={{ minWidth: 0 }}>
         <div style={{ ...textStyles.titleLarge }}>{category.contestTitle}</div>
         {category.contestSubTitle !== '' && (
-          <div style={{ ...textStyles.bodySmall, color: AppColors.softText }}>{category.contestSubTitle}</div>
+          <div style={{ ...textStyles.bodySmall, color: AppColors.textSoft }}>{category.contestSubTitle}</div>
         )}
       </div>
     </div>
@@ -81,13 +81,13 @@ function Badge({ kind }: { kind: 'Guaranteed' | 'Flexible' }) {
         alignItems: 'center',
         gap: 2,
         ...textStyles.labelSmall,
-        color: AppColors.softText,
+        color: AppColors.textSoft,
       }}
     >
       <Icon
         sx={{
           fontSize: textStyles.titleSmall.fontSize,
-          color: kind === 'Guaranteed' ? AppColors.winGreen : AppColors.secondary,
+          color: kind === 'Guaranteed' ? AppColors.win : AppColors.accent,
         }}
       />
       {kind}
@@ -108,7 +108,7 @@ export function BonusBadge({ text }: { text: string }) {
         borderRadius: 8,
         ...textStyles.labelSmall,
         color: AppColors.white,
-        background: AppColors.winGreen,
+        background: AppColors.win,
       }}
     >
       <span
@@ -192,7 +192,7 @@ export function ContestCard({ contest, categoryTitle, onOpen, onJoin }: ContestC
                 py: 0.75,
                 borderRadius: 2,
                 ...textStyles.titleMedium,
-                background: AppColors.winGreen,
+                background: AppColors.win,
                 color: AppColors.white,
               }}
             >
@@ -228,7 +228,7 @@ export function ContestCard({ contest, categoryTitle, onOpen, onJoin }: ContestC
           paddingTop: 8,
           borderTop: `1px solid ${CARD_BORDER}`,
           ...textStyles.labelMedium,
-          color: AppColors.softText,
+          color: AppColors.textSoft,
         }}
       >
         <span data-testid="first-prize">🏆 {figures.firstPrize}</span>

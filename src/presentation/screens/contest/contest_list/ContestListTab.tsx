@@ -89,7 +89,7 @@ function NoContests({ hint }: { hint: boolean }) {
     >
       <span style={{ ...textStyles.titleLarge }}>No Contests Found</span>
       {hint && (
-        <span style={{ ...textStyles.bodySmall, color: AppColors.softText }}>
+        <span style={{ ...textStyles.bodySmall, color: AppColors.textSoft }}>
           Try adjusting the price range or filters
         </span>
       )}
@@ -232,9 +232,9 @@ export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTa
                         borderRadius: 4,
                         whiteSpace: 'nowrap',
                         ...textStyles.labelLarge,
-                        color: selected ? AppColors.white : AppColors.softText,
-                        background: selected ? AppColors.secondary : withOpacity(AppColors.white, 0.06),
-                        border: `1px solid ${selected ? AppColors.secondary : withOpacity(AppColors.primary, 0.4)}`,
+                        color: selected ? AppColors.white : AppColors.textSoft,
+                        background: selected ? AppColors.accent : withOpacity(AppColors.white, 0.06),
+                        border: `1px solid ${selected ? AppColors.accent : withOpacity(AppColors.brand, 0.4)}`,
                       }}
                     >
                       {title}
@@ -251,7 +251,7 @@ export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTa
                     height: 36,
                     borderRadius: 2,
                     background: withOpacity(AppColors.white, 0.06),
-                    border: `1px solid ${withOpacity(AppColors.primary, 0.4)}`,
+                    border: `1px solid ${withOpacity(AppColors.brand, 0.4)}`,
                   }}
                 >
                   <TuneIcon sx={{ fontSize: textStyles.headlineMedium.fontSize, color: AppColors.white }} />

@@ -38,13 +38,13 @@ export function SortFilterSheet({ sortBy, ascending, bounds, range, onSort, onRa
             onClear();
             navigator.pop();
           }}
-          sx={{ color: AppColors.secondary }}
+          sx={{ color: AppColors.accent }}
         >
           Clear All
         </Button>
       </div>
 
-      <div style={{ ...textStyles.titleMedium, color: AppColors.softText, marginTop: 8 }}>Sort By</div>
+      <div style={{ ...textStyles.titleMedium, color: AppColors.textSoft, marginTop: 8 }}>Sort By</div>
       {SORT_OPTIONS.map((option) => {
         const chosen = sort.sortBy === option.sortBy && sort.ascending === option.ascending;
         return (
@@ -61,24 +61,24 @@ export function SortFilterSheet({ sortBy, ascending, bounds, range, onSort, onRa
             <span
               style={{
                 ...textStyles.bodyLarge,
-                color: chosen ? AppColors.white : AppColors.softText,
+                color: chosen ? AppColors.white : AppColors.textSoft,
                 fontWeight: chosen ? 700 : 400,
               }}
             >
               {option.label}
             </span>
             {chosen ? (
-              <CheckCircleIcon sx={{ color: AppColors.secondary }} />
+              <CheckCircleIcon sx={{ color: AppColors.accent }} />
             ) : (
-              <RadioUncheckedIcon sx={{ color: AppColors.mutedText }} />
+              <RadioUncheckedIcon sx={{ color: AppColors.textMuted }} />
             )}
           </ButtonBase>
         );
       })}
 
-      <div style={{ height: 1, background: withOpacity(AppColors.primary, 0.3), margin: '8px 0 12px' }} />
+      <div style={{ height: 1, background: withOpacity(AppColors.brand, 0.3), margin: '8px 0 12px' }} />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-        <span style={{ ...textStyles.titleMedium, color: AppColors.softText }}>Entry Fee Range</span>
+        <span style={{ ...textStyles.titleMedium, color: AppColors.textSoft }}>Entry Fee Range</span>
         <span data-testid="fee-range-text" style={{ ...textStyles.titleMedium }}>
           {`${feeBoundText(fees.start)} – ${feeBoundText(fees.end)}`}
         </span>
@@ -101,14 +101,14 @@ export function SortFilterSheet({ sortBy, ascending, bounds, range, onSort, onRa
           setFees(next);
           onRange(next);
         }}
-        sx={{ color: AppColors.secondary, mx: 1, width: 'calc(100% - 16px)' }}
+        sx={{ color: AppColors.accent, mx: 1, width: 'calc(100% - 16px)' }}
       />
 
       <Button
         fullWidth
         variant="contained"
         onClick={() => navigator.pop()}
-        sx={{ mt: 1, background: AppColors.secondary, color: AppColors.white, fontWeight: 700 }}
+        sx={{ mt: 1, background: AppColors.accent, color: AppColors.white, fontWeight: 700 }}
       >
         Apply
       </Button>

@@ -236,8 +236,8 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
         sx={{
           flexShrink: 0,
           minHeight: 44,
-          borderBottom: `1px solid ${withOpacity(AppColors.primary, 0.3)}`,
-          '& .MuiTabs-indicator': { background: AppColors.secondary, height: 3 },
+          borderBottom: `1px solid ${withOpacity(AppColors.brand, 0.3)}`,
+          '& .MuiTabs-indicator': { background: AppColors.accent, height: 3 },
         }}
       >
         {tabs.map((tab) => (
@@ -303,9 +303,9 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
             position: 'absolute',
             right: 16,
             bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-            background: AppColors.secondary,
+            background: AppColors.accent,
             color: AppColors.white,
-            '&:hover': { background: AppColors.secondary },
+            '&:hover': { background: AppColors.accent },
           }}
         >
           <AddIcon sx={{ mr: 1 }} />

@@ -33,10 +33,10 @@ import {
 } from './contestScreenRules';
 
 const TONE_COLOURS: Readonly<Record<StatusTone, string>> = {
-  live: AppColors.matchLive,
-  result: AppColors.matchResult,
-  abandoned: AppColors.matchAbandoned,
-  upcoming: AppColors.matchUpcoming,
+  live: AppColors.info,
+  result: AppColors.neutralCool,
+  abandoned: AppColors.warningBright,
+  upcoming: AppColors.success,
 };
 
 function HeaderActionButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
@@ -87,22 +87,22 @@ function SecondaryStatusRow({ match, tone }: { match: UpcomingMatchesModel; tone
   if (tone === 'live') {
     content = (
       <>
-        <span style={{ width: 8, height: 8, borderRadius: '50%', background: AppColors.matchUpcoming }} />
-        <span style={{ ...textStyles.titleSmall, color: AppColors.matchUpcoming }}>{STATUS_LINES.live}</span>
+        <span style={{ width: 8, height: 8, borderRadius: '50%', background: AppColors.success }} />
+        <span style={{ ...textStyles.titleSmall, color: AppColors.success }}>{STATUS_LINES.live}</span>
       </>
     );
   } else if (tone === 'result') {
     content = (
       <>
-        <CheckCircleIcon sx={{ fontSize: textStyles.titleLarge.fontSize, color: AppColors.softText }} />
-        <span style={{ ...textStyles.titleSmall, color: AppColors.softText }}>{STATUS_LINES.result}</span>
+        <CheckCircleIcon sx={{ fontSize: textStyles.titleLarge.fontSize, color: AppColors.textSoft }} />
+        <span style={{ ...textStyles.titleSmall, color: AppColors.textSoft }}>{STATUS_LINES.result}</span>
       </>
     );
   } else if (tone === 'abandoned') {
     content = (
       <>
-        <CancelIcon sx={{ fontSize: textStyles.titleLarge.fontSize, color: AppColors.matchLive }} />
-        <span style={{ ...textStyles.titleSmall, color: AppColors.matchLive }}>{STATUS_LINES.abandoned}</span>
+        <CancelIcon sx={{ fontSize: textStyles.titleLarge.fontSize, color: AppColors.info }} />
+        <span style={{ ...textStyles.titleSmall, color: AppColors.info }}>{STATUS_LINES.abandoned}</span>
       </>
     );
   } else {
@@ -110,7 +110,7 @@ function SecondaryStatusRow({ match, tone }: { match: UpcomingMatchesModel; tone
       <CountdownTimerWidget
         targetTimestamp={match.timestamp_start}
         showIcon
-        iconColor={AppColors.matchLive}
+        iconColor={AppColors.info}
         textStyle={{ ...textStyles.titleSmall }}
       />
     );
@@ -206,7 +206,7 @@ export function ContestScreenHeader({
                 padding: '0 3px',
                 boxSizing: 'border-box',
                 borderRadius: 8,
-                background: AppColors.badgeRed,
+                background: AppColors.dangerStrong,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -271,10 +271,10 @@ function ScoreTeam({
     >
       {logo}
       <div style={{ minWidth: 0, textAlign: isRight ? 'right' : 'left' }}>
-        <div style={{ ...textStyles.labelMedium, color: AppColors.softText }}>{team.short_name}</div>
+        <div style={{ ...textStyles.labelMedium, color: AppColors.textSoft }}>{team.short_name}</div>
         <div
           data-testid="team-score"
-          style={{ ...textStyles.headlineMedium, color: isWinner ? AppColors.winGreen : AppColors.white }}
+          style={{ ...textStyles.headlineMedium, color: isWinner ? AppColors.win : AppColors.white }}
         >
           {scoreText(team)}
         </div>
@@ -328,12 +328,12 @@ export function MatchScoreboard({ match, status }: { match: UpcomingMatchesModel
         margin: '8px 12px',
         borderRadius: 16,
         background: AppColors.surface,
-        border: `1px solid ${withOpacity(AppColors.primary, 0.3)}`,
+        border: `1px solid ${withOpacity(AppColors.brand, 0.3)}`,
         overflow: 'hidden',
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px 0' }}>
-        <span style={{ width: 3, height: 14, borderRadius: 2, background: AppColors.matchLive }} />
+        <span style={{ width: 3, height: 14, borderRadius: 2, background: AppColors.info }} />
         <span data-testid="scoreboard-title" style={{ ...textStyles.titleSmall, flex: 1, letterSpacing: 1 }}>
           {live ? 'LIVE SCOREBOARD' : 'MATCH RESULT'}
         </span>
@@ -373,8 +373,8 @@ export function MatchScoreboard({ match, status }: { match: UpcomingMatchesModel
           data-testid="scoreboard-note"
           style={{
             ...textStyles.labelMedium,
-            color: live ? AppColors.secondary : AppColors.winGreen,
-            background: withOpacity(live ? AppColors.secondary : AppColors.winGreen, 0.1),
+            color: live ? AppColors.accent : AppColors.win,
+            background: withOpacity(live ? AppColors.accent : AppColors.win, 0.1),
             padding: '6px 12px',
             display: 'flex',
             justifyContent: 'center',

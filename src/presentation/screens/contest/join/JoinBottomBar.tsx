@@ -7,9 +7,9 @@ import { JOIN_LINE as LINE } from './JoinContestCard';
 import { walletFigures, type JoinButtonLabel, type JoinButtonTone } from './joinSheetRules';
 
 const TONES: Record<JoinButtonTone, string> = {
-  ready: AppColors.joinReady,
-  addCoins: AppColors.primary,
-  idle: AppColors.mutedText,
+  ready: AppColors.successDeep,
+  addCoins: AppColors.brand,
+  idle: AppColors.textMuted,
 };
 
 /** The main button (join or add coins) and the wallet line under it. */
@@ -62,7 +62,7 @@ export function JoinBottomBar({
           gap: 8,
           marginTop: 8,
           ...textStyles.bodySmall,
-          color: AppColors.softText,
+          color: AppColors.textSoft,
         }}
       >
         <WalletIcon sx={{ fontSize: textStyles.titleMedium.fontSize }} />

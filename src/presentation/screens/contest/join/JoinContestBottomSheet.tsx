@@ -38,12 +38,12 @@ export function JoinContestBottomSheet({ match, contest, selectedTeams, category
         data-testid="join-sheet-error"
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 32 }}
       >
-        <ErrorOutlineIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.error }} />
+        <ErrorOutlineIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.danger }} />
         <span style={{ ...textStyles.bodyMedium, textAlign: 'center' }}>{`Error: ${walletError}`}</span>
         <Button
           variant="contained"
           onClick={sheet.retryWallet}
-          sx={{ background: AppColors.secondary, color: AppColors.white, fontWeight: 700 }}
+          sx={{ background: AppColors.accent, color: AppColors.white, fontWeight: 700 }}
         >
           Retry
         </Button>
@@ -93,11 +93,11 @@ export function JoinContestBottomSheet({ match, contest, selectedTeams, category
               gap: 4,
               padding: '2px 8px',
               borderRadius: 12,
-              background: withOpacity(AppColors.secondary, 0.15),
+              background: withOpacity(AppColors.accent, 0.15),
               ...textStyles.labelMedium,
             }}
           >
-            <TimerIcon sx={{ fontSize: textStyles.titleMedium.fontSize, color: AppColors.secondary }} />
+            <TimerIcon sx={{ fontSize: textStyles.titleMedium.fontSize, color: AppColors.accent }} />
             {timeLeft}
           </span>
         )}

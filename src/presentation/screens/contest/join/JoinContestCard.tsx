@@ -6,12 +6,12 @@ import { BonusBadge } from '../contest_list/ContestCards';
 import { bonusShareText, wholeCoins } from '../contest_list/contestListRules';
 import { sheetTitle } from './joinSheetRules';
 
-export const JOIN_LINE = withOpacity(AppColors.primary, 0.3);
+export const JOIN_LINE = withOpacity(AppColors.brand, 0.3);
 const LINE = JOIN_LINE;
 
 export function Caption({ children }: { children: ReactNode }) {
   return (
-    <div style={{ ...textStyles.titleSmall, color: AppColors.softText, letterSpacing: 1, margin: '16px 0 8px' }}>
+    <div style={{ ...textStyles.titleSmall, color: AppColors.textSoft, letterSpacing: 1, margin: '16px 0 8px' }}>
       {children}
     </div>
   );
@@ -22,11 +22,11 @@ export function JoinContestCard({ contest, categoryTitle }: { contest: ContestMo
   const badges = [
     ContestModelLists.isGuaranteed(contest) && {
       label: 'GUARANTEED',
-      icon: <CheckCircleIcon sx={{ fontSize: textStyles.titleSmall.fontSize, color: AppColors.winGreen }} />,
+      icon: <CheckCircleIcon sx={{ fontSize: textStyles.titleSmall.fontSize, color: AppColors.win }} />,
     },
     ContestModelLists.isFlexible(contest) && {
       label: 'FLEXIBLE',
-      icon: <AutorenewIcon sx={{ fontSize: textStyles.titleSmall.fontSize, color: AppColors.secondary }} />,
+      icon: <AutorenewIcon sx={{ fontSize: textStyles.titleSmall.fontSize, color: AppColors.accent }} />,
     },
   ].filter((badge) => badge !== false);
   return (
@@ -49,7 +49,7 @@ export function JoinContestCard({ contest, categoryTitle }: { contest: ContestMo
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: withOpacity(AppColors.prizeGold, 0.15),
+          background: withOpacity(AppColors.prize, 0.15),
           flexShrink: 0,
         }}
       >
@@ -60,7 +60,7 @@ export function JoinContestCard({ contest, categoryTitle }: { contest: ContestMo
           {sheetTitle(contest, categoryTitle)}
         </div>
         {contest.contestSubTitle !== '' && (
-          <div style={{ ...textStyles.bodySmall, color: AppColors.softText }}>{contest.contestSubTitle}</div>
+          <div style={{ ...textStyles.bodySmall, color: AppColors.textSoft }}>{contest.contestSubTitle}</div>
         )}
         <div style={{ display: 'flex', gap: 8, marginTop: 4 }}>
           {badges.map((badge) => (

@@ -34,7 +34,7 @@ function BreakdownRow({
         data-testid="amount"
         style={{
           ...(strong ? textStyles.headlineSmall : textStyles.titleMedium),
-          color: text === 'FREE' ? AppColors.winGreen : AppColors.white,
+          color: text === 'FREE' ? AppColors.win : AppColors.white,
         }}
       >
         {text}
@@ -105,7 +105,7 @@ export function JoinPaymentParts({
           color="success"
           sx={{ p: 0.5 }}
         />
-        <span style={{ ...textStyles.bodySmall, color: AppColors.softText }}>{TERMS_TEXT}</span>
+        <span style={{ ...textStyles.bodySmall, color: AppColors.textSoft }}>{TERMS_TEXT}</span>
       </label>
     </>
   );

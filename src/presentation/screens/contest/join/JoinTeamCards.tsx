@@ -35,8 +35,8 @@ export function JoinTeamCards({
                 gap: 1,
                 justifyContent: 'flex-start',
                 borderRadius: 3,
-                border: `${on ? 2 : 1}px solid ${on ? AppColors.joinReady : LINE}`,
-                background: on ? withOpacity(AppColors.joinReady, 0.12) : withOpacity(AppColors.white, 0.04),
+                border: `${on ? 2 : 1}px solid ${on ? AppColors.successDeep : LINE}`,
+                background: on ? withOpacity(AppColors.successDeep, 0.12) : withOpacity(AppColors.white, 0.04),
               }}
             >
               <span
@@ -47,7 +47,7 @@ export function JoinTeamCards({
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  background: on ? AppColors.teamTicked : AppColors.teamUnticked,
+                  background: on ? AppColors.selected : AppColors.purple,
                   ...textStyles.titleMedium,
                   flexShrink: 0,
                 }}
@@ -77,7 +77,7 @@ export function JoinTeamCards({
                     top: 4,
                     right: 4,
                     fontSize: textStyles.titleLarge.fontSize,
-                    color: AppColors.joinReady,
+                    color: AppColors.successDeep,
                   }}
                 />
               )}

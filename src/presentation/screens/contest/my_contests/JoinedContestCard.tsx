@@ -18,10 +18,10 @@ import {
   type JoinedFigures,
 } from './myContestsRules';
 
-const CARD_BORDER = withOpacity(AppColors.primary, 0.3);
+const CARD_BORDER = withOpacity(AppColors.brand, 0.3);
 
 function SummaryBox({ label, value, isProfit }: { label: string; value: string; isProfit?: boolean }) {
-  const colour = isProfit === undefined ? AppColors.white : isProfit ? AppColors.winGreen : AppColors.secondary;
+  const colour = isProfit === undefined ? AppColors.white : isProfit ? AppColors.win : AppColors.accent;
   return (
     <div
       style={{
@@ -58,7 +58,7 @@ export function ContestSummary({ figures }: { figures: JoinedFigures }) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <BarChartIcon sx={{ fontSize: textStyles.headlineSmall.fontSize, color: AppColors.secondary }} />
+        <BarChartIcon sx={{ fontSize: textStyles.headlineSmall.fontSize, color: AppColors.accent }} />
         <span style={{ ...textStyles.titleSmall, letterSpacing: 1 }}>CONTEST SUMMARY</span>
       </div>
       <div style={{ height: 1, background: CARD_BORDER, margin: '10px 0' }} />
@@ -120,7 +120,7 @@ function TeamRow({ team }: { team: MyTeamModels }) {
       {rank !== null && (
         <div data-testid="team-rank" style={{ textAlign: 'right' }}>
           <div style={textStyles.labelSmall}>RANK</div>
-          <div style={{ ...textStyles.titleMedium, color: AppColors.prizeGold }}>#{rank}</div>
+          <div style={{ ...textStyles.titleMedium, color: AppColors.prize }}>#{rank}</div>
         </div>
       )}
     </div>
@@ -149,7 +149,7 @@ export function JoinedContestCard({ contest, teams, onOpen, onShare }: JoinedCon
         margin: '8px 12px',
         borderRadius: 20,
         background: AppColors.surface,
-        border: `1px solid ${cancelled ? withOpacity(AppColors.error, 0.35) : CARD_BORDER}`,
+        border: `1px solid ${cancelled ? withOpacity(AppColors.danger, 0.35) : CARD_BORDER}`,
         opacity: cancelled ? 0.6 : 1,
         pointerEvents: cancelled ? 'none' : undefined,
         overflow: 'hidden',
@@ -177,7 +177,7 @@ export function JoinedContestCard({ contest, teams, onOpen, onShare }: JoinedCon
             {contestName(contest)}
           </span>
           {cancelled && (
-            <Badge colour={AppColors.error} testId="cancelled-badge">
+            <Badge colour={AppColors.danger} testId="cancelled-badge">
               Cancelled
             </Badge>
           )}
@@ -204,7 +204,7 @@ export function JoinedContestCard({ contest, teams, onOpen, onShare }: JoinedCon
                 🪙{realText(contest.totalWinningPrize)}
               </span>
               {bonus !== null && (
-                <Badge colour={AppColors.winGreen} testId="bonus-badge">
+                <Badge colour={AppColors.win} testId="bonus-badge">
                   {bonus}
                 </Badge>
               )}
@@ -214,7 +214,7 @@ export function JoinedContestCard({ contest, teams, onOpen, onShare }: JoinedCon
             <div style={textStyles.labelSmall}>ENTRY</div>
             <div
               data-testid="entry-fee"
-              style={{ ...textStyles.titleLarge, color: entry.free ? AppColors.prizeGold : AppColors.winGreen }}
+              style={{ ...textStyles.titleLarge, color: entry.free ? AppColors.prize : AppColors.win }}
             >
               {entry.text}
             </div>
@@ -223,13 +223,13 @@ export function JoinedContestCard({ contest, teams, onOpen, onShare }: JoinedCon
         {(guaranteed || flexible) && (
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 6, marginTop: 8 }}>
             {guaranteed && (
-              <Badge colour={AppColors.winGreen} testId="guaranteed-badge">
+              <Badge colour={AppColors.win} testId="guaranteed-badge">
                 <CheckIcon sx={{ fontSize: textStyles.titleSmall.fontSize }} />
                 Guaranteed
               </Badge>
             )}
             {flexible && (
-              <Badge colour={AppColors.matchAbandoned} testId="flexible-badge">
+              <Badge colour={AppColors.warningBright} testId="flexible-badge">
                 <AutorenewIcon sx={{ fontSize: textStyles.titleSmall.fontSize }} />
                 Flexible
               </Badge>
@@ -246,24 +246,24 @@ export function JoinedContestCard({ contest, teams, onOpen, onShare }: JoinedCon
               marginTop: 10,
               padding: '8px 12px',
               borderRadius: 12,
-              background: withOpacity(AppColors.prizeGold, 0.14),
-              border: `1px solid ${withOpacity(AppColors.prizeGold, 0.4)}`,
+              background: withOpacity(AppColors.prize, 0.14),
+              border: `1px solid ${withOpacity(AppColors.prize, 0.4)}`,
             }}
           >
             <span aria-hidden>🏆</span>
             <div style={{ flex: 1 }}>
-              <div style={{ ...textStyles.labelSmall, color: AppColors.prizeGold }}>YOU WON</div>
-              <div style={{ ...textStyles.titleLarge, color: AppColors.prizeGold }}>🪙{wholeText(prize)}</div>
+              <div style={{ ...textStyles.labelSmall, color: AppColors.prize }}>YOU WON</div>
+              <div style={{ ...textStyles.titleLarge, color: AppColors.prize }}>🪙{wholeText(prize)}</div>
             </div>
-            <span data-testid="best-rank" style={{ ...textStyles.titleLarge, color: AppColors.prizeGold }}>
+            <span data-testid="best-rank" style={{ ...textStyles.titleLarge, color: AppColors.prize }}>
               #{rankText}
             </span>
           </div>
         )}
         <div style={{ height: 1, background: CARD_BORDER, margin: '10px 0 6px' }} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <TicketIcon sx={{ fontSize: textStyles.titleLarge.fontSize, color: AppColors.softText }} />
-          <span data-testid="joined-with" style={{ ...textStyles.labelMedium, color: AppColors.softText }}>
+          <TicketIcon sx={{ fontSize: textStyles.titleLarge.fontSize, color: AppColors.textSoft }} />
+          <span data-testid="joined-with" style={{ ...textStyles.labelMedium, color: AppColors.textSoft }}>
             {joinedWithText(teams.length)}
           </span>
         </div>

@@ -80,28 +80,28 @@ export function MyContestsTab({ match, onStatsChanged, onJoinContests, ref }: My
     if (kind === 'started')
       empty = (
         <ListEmptyView
-          icon={<TimerIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.softText }} />}
+          icon={<TimerIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.textSoft }} />}
           text="Match Started"
         />
       );
     else if (kind === 'completed')
       empty = (
         <ListEmptyView
-          icon={<CheckCircleIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.softText }} />}
+          icon={<CheckCircleIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.textSoft }} />}
           text="Match Completed"
         />
       );
     else {
       empty = (
         <ListEmptyView
-          icon={<TrophyIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.prizeGold }} />}
+          icon={<TrophyIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.prize }} />}
           text="No contests joined yet"
           action={
             onJoinContests && (
               <Button
                 variant="contained"
                 onClick={onJoinContests}
-                sx={{ background: AppColors.secondary, color: AppColors.white, fontWeight: 700 }}
+                sx={{ background: AppColors.accent, color: AppColors.white, fontWeight: 700 }}
               >
                 JOIN CONTESTS
               </Button>

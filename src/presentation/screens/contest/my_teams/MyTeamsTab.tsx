@@ -173,8 +173,8 @@ function TeamCard({
       style={{
         margin: '12px 16px 8px',
         borderRadius: 16,
-        background: `linear-gradient(135deg, ${AppColors.teamCard}, ${AppColors.surface})`,
-        border: `1px solid ${withOpacity(AppColors.primary, 0.35)}`,
+        background: `linear-gradient(135deg, ${AppColors.surfaceTile}, ${AppColors.surface})`,
+        border: `1px solid ${withOpacity(AppColors.brand, 0.35)}`,
         overflow: 'hidden',
       }}
     >
@@ -198,7 +198,7 @@ function TeamCard({
             marginLeft: 8,
             padding: '2px 6px',
             borderRadius: 6,
-            background: AppColors.secondary,
+            background: AppColors.accent,
             fontWeight: 800,
           }}
         >
@@ -228,15 +228,15 @@ function TeamCard({
         </div>
         <Avatar
           tag="C"
-          tagColor={AppColors.captainGold}
-          ringColor={AppColors.captainGold}
+          tagColor={AppColors.captain}
+          ringColor={AppColors.captain}
           picture={team.c_img}
           name={team.c?.name ?? 'C'}
           crown
         />
         <Avatar
           tag="VC"
-          tagColor={AppColors.viceBlue}
+          tagColor={AppColors.viceCaptain}
           ringColor={AppColors.accentSky}
           picture={team.vc_img}
           name={team.vc?.name ?? 'VC'}
@@ -361,14 +361,14 @@ export function MyTeamsTab({ match, onTeamCountChanged, ref }: MyTeamsTabProps) 
           padding: 24,
         }}
       >
-        <GroupIcon sx={{ width: 56, height: 56, color: AppColors.softText }} />
+        <GroupIcon sx={{ width: 56, height: 56, color: AppColors.textSoft }} />
         <span style={{ ...textStyles.titleLarge }}>No teams created yet</span>
         <span style={{ ...textStyles.bodyMedium, textAlign: 'center' }}>Create your first team to join contests</span>
         {editable && (
           <Button
             variant="contained"
             onClick={() => void openEditor(undefined, 'new')}
-            sx={{ mt: 1, background: AppColors.secondary, color: AppColors.white, fontWeight: 700 }}
+            sx={{ mt: 1, background: AppColors.accent, color: AppColors.white, fontWeight: 700 }}
           >
             CREATE TEAM
           </Button>

@@ -83,16 +83,16 @@ function PlayerRow({ player }: { player: PlayersInfoModel }) {
             {player.short_name}
           </span>
           {player.captain ? (
-            <Badge text="C" color={AppColors.captainGold} />
+            <Badge text="C" color={AppColors.captain} />
           ) : player.vice_captain ? (
-            <Badge text="VC" color={AppColors.viceBlue} />
+            <Badge text="VC" color={AppColors.viceCaptain} />
           ) : null}
         </div>
         <div style={textStyles.bodySmall}>{player.team_name}</div>
       </div>
       <span
         data-testid="breakdown-points"
-        style={{ ...textStyles.titleLarge, color: isHighScore(value) ? AppColors.highScore : AppColors.white }}
+        style={{ ...textStyles.titleLarge, color: isHighScore(value) ? AppColors.successLight : AppColors.white }}
       >
         {oneDecimal(value)}
       </span>
@@ -145,19 +145,19 @@ export function TeamDetailsView({
   if (state.loading) {
     body = (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
-        <CircularProgress size={24} sx={{ color: AppColors.secondary }} />
+        <CircularProgress size={24} sx={{ color: AppColors.accent }} />
       </div>
     );
   } else if (state.error !== null) {
     body = (
       <div
-        style={{ ...textStyles.bodyMedium, color: AppColors.error, padding: '8px 0' }}
+        style={{ ...textStyles.bodyMedium, color: AppColors.danger, padding: '8px 0' }}
       >{`Error fetching player stats: ${state.error}`}</div>
     );
   } else {
     body = breakdownSections(state.players).map((section) => (
       <div key={section.role} data-testid={`breakdown-section:${section.role}`} style={{ marginTop: 8 }}>
-        <div style={{ ...textStyles.labelMedium, color: AppColors.softText, letterSpacing: 1 }}>
+        <div style={{ ...textStyles.labelMedium, color: AppColors.textSoft, letterSpacing: 1 }}>
           {section.sign} {sectionHeading(section.title, section.players.length)}
         </div>
         {section.players.map((player, i) => (
@@ -173,8 +173,8 @@ export function TeamDetailsView({
       style={{
         margin: '0 16px 12px',
         borderRadius: 12,
-        background: AppColors.breakdownPanel,
-        border: `1px solid ${withOpacity(AppColors.primary, 0.3)}`,
+        background: AppColors.surfaceSunken,
+        border: `1px solid ${withOpacity(AppColors.brand, 0.3)}`,
       }}
     >
       <button

@@ -91,17 +91,17 @@ describe('breakdown grouping', () => {
 
 describe('player tiles', () => {
   it.each([
-    ['IND', [AppColors.tileBlueFrom, AppColors.tileBlueTo]],
-    ['West Indies', [AppColors.tileBlueFrom, AppColors.tileBlueTo]],
-    ['PAK', [AppColors.tileGreenFrom, AppColors.tileGreenTo]],
-    ['SA', [AppColors.tileGreenFrom, AppColors.tileGreenTo]],
-    ['AUS', [AppColors.tileAmberFrom, AppColors.tileAmberTo]],
-    ['SRH', [AppColors.tileAmberFrom, AppColors.tileAmberTo]],
-    ['ENG', [AppColors.tileRedFrom, AppColors.tileRedTo]],
-    ['NZ', [AppColors.tileNavyFrom, AppColors.tileNavyTo]],
-    ['WI', [AppColors.tilePurpleFrom, AppColors.tilePurpleTo]],
-    ['RR', [AppColors.tilePurpleFrom, AppColors.tilePurpleTo]],
-    ['CSK', [AppColors.tileSlateFrom, AppColors.tileSlateTo]],
+    ['IND', [AppColors.blueDark, AppColors.selected]],
+    ['West Indies', [AppColors.blueDark, AppColors.selected]],
+    ['PAK', [AppColors.successDark, AppColors.successLight]],
+    ['SA', [AppColors.successDark, AppColors.successLight]],
+    ['AUS', [AppColors.amberDark, AppColors.amber]],
+    ['SRH', [AppColors.amberDark, AppColors.amber]],
+    ['ENG', [AppColors.dangerStrong, AppColors.dangerLight]],
+    ['NZ', [AppColors.navy, AppColors.navyLight]],
+    ['WI', [AppColors.purpleDark, AppColors.purple]],
+    ['RR', [AppColors.purpleDark, AppColors.purple]],
+    ['CSK', [AppColors.slate, AppColors.slateDark]],
   ])('%s takes its gradient by the first test that holds', (name, gradient) => {
     expect(tileGradient(name)).toEqual(gradient);
   });

@@ -66,21 +66,21 @@ export const sectionHeading = (title: string, count: number) => `${title.toUpper
 export const isHighScore = (value: number) => value >= 40;
 
 const TILE_GRADIENTS: ReadonlyArray<[string, readonly [string, string]]> = [
-  ['ind', [AppColors.tileBlueFrom, AppColors.tileBlueTo]],
-  ['pak', [AppColors.tileGreenFrom, AppColors.tileGreenTo]],
-  ['sa', [AppColors.tileGreenFrom, AppColors.tileGreenTo]],
-  ['aus', [AppColors.tileAmberFrom, AppColors.tileAmberTo]],
-  ['srh', [AppColors.tileAmberFrom, AppColors.tileAmberTo]],
-  ['eng', [AppColors.tileRedFrom, AppColors.tileRedTo]],
-  ['nz', [AppColors.tileNavyFrom, AppColors.tileNavyTo]],
-  ['wi', [AppColors.tilePurpleFrom, AppColors.tilePurpleTo]],
-  ['rr', [AppColors.tilePurpleFrom, AppColors.tilePurpleTo]],
+  ['ind', [AppColors.blueDark, AppColors.selected]],
+  ['pak', [AppColors.successDark, AppColors.successLight]],
+  ['sa', [AppColors.successDark, AppColors.successLight]],
+  ['aus', [AppColors.amberDark, AppColors.amber]],
+  ['srh', [AppColors.amberDark, AppColors.amber]],
+  ['eng', [AppColors.dangerStrong, AppColors.dangerLight]],
+  ['nz', [AppColors.navy, AppColors.navyLight]],
+  ['wi', [AppColors.purpleDark, AppColors.purple]],
+  ['rr', [AppColors.purpleDark, AppColors.purple]],
 ];
 
 /** The two colours of a player's tile by the first part its side's name contains. */
 export function tileGradient(teamName: string): readonly [string, string] {
   const name = teamName.toLowerCase();
-  return TILE_GRADIENTS.find(([part]) => name.includes(part))?.[1] ?? [AppColors.tileSlateFrom, AppColors.tileSlateTo];
+  return TILE_GRADIENTS.find(([part]) => name.includes(part))?.[1] ?? [AppColors.slate, AppColors.slateDark];
 }
 
 /** The tile's letter: the same rule as the card's avatars. */

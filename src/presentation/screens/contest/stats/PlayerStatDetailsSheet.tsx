@@ -32,12 +32,12 @@ type SheetState =
   | { readonly phase: 'content'; readonly data: StatData; readonly matchTitle: string };
 
 const ROLE_COLOURS: Readonly<Record<string, [text: string, fill: string]>> = {
-  BAT: [AppColors.roleBatText, AppColors.roleBatFill],
-  BOWL: [AppColors.roleBowlText, AppColors.roleBowlFill],
-  AR: [AppColors.roleArText, AppColors.roleArFill],
-  WK: [AppColors.roleWkText, AppColors.roleWkFill],
+  BAT: [AppColors.successDark, AppColors.successTint],
+  BOWL: [AppColors.violetStrong, AppColors.violetTint],
+  AR: [AppColors.orangeDark, AppColors.orangeTint],
+  WK: [AppColors.cyanDark, AppColors.cyanTint],
 };
-const NEUTRAL_ROLE: [string, string] = [AppColors.softText, AppColors.menuIconFill];
+const NEUTRAL_ROLE: [string, string] = [AppColors.textSoft, AppColors.surfaceTile];
 
 function HeaderChip({ text, colour, fill, testId }: { text: string; colour: string; fill: string; testId: string }) {
   return (
@@ -51,11 +51,11 @@ function HeaderChip({ text, colour, fill, testId }: { text: string; colour: stri
 
 function QuickStat({ label, value }: { label: string; value: string }) {
   return (
-    <div data-testid={`quick-${label.toLowerCase()}`} style={{ flex: 1, padding: '8px 10px', borderRadius: 12, background: AppColors.pickTint, textAlign: 'center' }}>
-      <Typography variant="labelSmall" component="div" sx={{ color: AppColors.pickCardMuted }}>
+    <div data-testid={`quick-${label.toLowerCase()}`} style={{ flex: 1, padding: '8px 10px', borderRadius: 12, background: AppColors.selectedTint, textAlign: 'center' }}>
+      <Typography variant="labelSmall" component="div" sx={{ color: AppColors.inkMutedOnLight }}>
         {label}
       </Typography>
-      <Typography variant="titleLarge" component="div" sx={{ color: AppColors.primary }} data-testid="quick-value">
+      <Typography variant="titleLarge" component="div" sx={{ color: AppColors.brand }} data-testid="quick-value">
         {value}
       </Typography>
     </div>
@@ -65,11 +65,11 @@ function QuickStat({ label, value }: { label: string; value: string }) {
 function Content({ data }: { data: StatData }) {
   const stats = quickStats(data);
   const points = matchPoints(data);
-  const playingColour = stats.playing ? AppColors.roleBatText : AppColors.badgeRed;
+  const playingColour = stats.playing ? AppColors.successDark : AppColors.dangerStrong;
   const selection: Array<[ReactNode, string, string]> = [
-    [<GroupIcon key="g" sx={{ fontSize: textStyles.headlineSmall.fontSize, color: AppColors.primary }} />, stats.selectedBy, 'Selected By'],
-    [<StarIcon key="c" sx={{ fontSize: textStyles.headlineSmall.fontSize, color: AppColors.captainGold }} />, stats.asCaptain, 'As Captain'],
-    [<StarIcon key="v" sx={{ fontSize: textStyles.headlineSmall.fontSize, color: AppColors.viceBlue }} />, stats.asViceCaptain, 'As VC'],
+    [<GroupIcon key="g" sx={{ fontSize: textStyles.headlineSmall.fontSize, color: AppColors.brand }} />, stats.selectedBy, 'Selected By'],
+    [<StarIcon key="c" sx={{ fontSize: textStyles.headlineSmall.fontSize, color: AppColors.captain }} />, stats.asCaptain, 'As Captain'],
+    [<StarIcon key="v" sx={{ fontSize: textStyles.headlineSmall.fontSize, color: AppColors.viceCaptain }} />, stats.asViceCaptain, 'As VC'],
   ];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
@@ -87,18 +87,18 @@ function Content({ data }: { data: StatData }) {
           </Typography>
         </div>
       </div>
-      <div style={{ display: 'flex', padding: '10px 0', borderRadius: 12, background: AppColors.pickSection }}>
+      <div style={{ display: 'flex', padding: '10px 0', borderRadius: 12, background: AppColors.surfaceLightSection }}>
         {selection.map(([icon, figure, caption], i) => (
           <div
             key={caption}
             data-testid="selection-stat"
-            style={{ flex: 1, textAlign: 'center', borderLeft: i > 0 ? `1px solid ${withOpacity(AppColors.mutedText, 0.3)}` : undefined }}
+            style={{ flex: 1, textAlign: 'center', borderLeft: i > 0 ? `1px solid ${withOpacity(AppColors.textMuted, 0.3)}` : undefined }}
           >
             {icon}
-            <Typography variant="titleMedium" component="div" sx={{ color: AppColors.pickCardText }}>
+            <Typography variant="titleMedium" component="div" sx={{ color: AppColors.inkOnLight }}>
               {figure}
             </Typography>
-            <Typography variant="labelSmall" component="div" sx={{ color: AppColors.pickCardMuted }}>
+            <Typography variant="labelSmall" component="div" sx={{ color: AppColors.inkMutedOnLight }}>
               {caption}
             </Typography>
           </div>
@@ -106,7 +106,7 @@ function Content({ data }: { data: StatData }) {
       </div>
       {points && (
         <>
-          <Typography variant="titleMedium" sx={{ color: AppColors.pickCardText }}>
+          <Typography variant="titleMedium" sx={{ color: AppColors.inkOnLight }}>
             MATCH POINTS BREAKDOWN
           </Typography>
           {breakdown(points).map((section) => (
@@ -124,14 +124,14 @@ function Content({ data }: { data: StatData }) {
                     alignItems: 'center',
                     justifyContent: 'space-between',
                     padding: '6px 0',
-                    borderBottom: i < section.rows.length - 1 ? `1px solid ${withOpacity(AppColors.mutedText, 0.25)}` : undefined,
+                    borderBottom: i < section.rows.length - 1 ? `1px solid ${withOpacity(AppColors.textMuted, 0.25)}` : undefined,
                   }}
                 >
-                  <Typography variant="bodyMedium" sx={{ color: row.dimmed ? AppColors.mutedText : AppColors.white }}>
+                  <Typography variant="bodyMedium" sx={{ color: row.dimmed ? AppColors.textMuted : AppColors.white }}>
                     {row.label}
                   </Typography>
-                  <span style={{ padding: '1px 8px', borderRadius: 6, background: row.dimmed ? 'transparent' : withOpacity(AppColors.primary, 0.15) }}>
-                    <Typography variant="labelMedium" sx={{ color: row.dimmed ? AppColors.mutedText : AppColors.primary }} data-testid="breakdown-value">
+                  <span style={{ padding: '1px 8px', borderRadius: 6, background: row.dimmed ? 'transparent' : withOpacity(AppColors.brand, 0.15) }}>
+                    <Typography variant="labelMedium" sx={{ color: row.dimmed ? AppColors.textMuted : AppColors.brand }} data-testid="breakdown-value">
                       {row.value}
                     </Typography>
                   </span>
@@ -199,8 +199,8 @@ export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInf
   } else if (state.phase === 'error') {
     body = (
       <div data-testid="stat-error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: 32 }}>
-        <ErrorOutlineIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.badgeRed }} />
-        <Typography variant="bodyMedium" sx={{ color: AppColors.pickCardText, textAlign: 'center' }}>
+        <ErrorOutlineIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.dangerStrong }} />
+        <Typography variant="bodyMedium" sx={{ color: AppColors.inkOnLight, textAlign: 'center' }}>
           {state.error}
         </Typography>
         <Button variant="contained" onClick={() => void fetchDetails()}>
@@ -247,26 +247,26 @@ export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInf
           zIndex: 1,
         }}
       >
-        <Drawer.Handle style={{ marginTop: 8, marginBottom: 4, background: AppColors.medalSilver }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 12px 12px', borderBottom: `1px solid ${AppColors.pickSection}` }}>
-          <PlayerPicture player={player} size={48} glyph="displayMedium" background={AppColors.pickTint} iconColour={AppColors.primary} />
+        <Drawer.Handle style={{ marginTop: 8, marginBottom: 4, background: AppColors.neutralCool }} />
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 12px 12px', borderBottom: `1px solid ${AppColors.surfaceLightSection}` }}>
+          <PlayerPicture player={player} size={48} glyph="displayMedium" background={AppColors.selectedTint} iconColour={AppColors.brand} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <Drawer.Title asChild>
-              <Typography variant="titleLarge" noWrap sx={{ color: AppColors.pickCardText }} data-testid="stat-name">
+              <Typography variant="titleLarge" noWrap sx={{ color: AppColors.inkOnLight }} data-testid="stat-name">
                 {header.name}
               </Typography>
             </Drawer.Title>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 4, minWidth: 0 }}>
-              <HeaderChip testId="stat-team" text={header.team} colour={AppColors.primary} fill={AppColors.pickTint} />
+              <HeaderChip testId="stat-team" text={header.team} colour={AppColors.brand} fill={AppColors.selectedTint} />
               <HeaderChip testId="stat-role" text={header.role} colour={roleText} fill={roleFill} />
               {matchTitle !== '' && (
-                <Typography variant="labelSmall" noWrap sx={{ color: AppColors.pickCardMuted, minWidth: 0 }} data-testid="stat-match-title">
+                <Typography variant="labelSmall" noWrap sx={{ color: AppColors.inkMutedOnLight, minWidth: 0 }} data-testid="stat-match-title">
                   {matchTitle}
                 </Typography>
               )}
             </div>
           </div>
-          <IconButton aria-label="Close" onClick={close} sx={{ color: AppColors.pickCardMuted }}>
+          <IconButton aria-label="Close" onClick={close} sx={{ color: AppColors.inkMutedOnLight }}>
             <CloseIcon />
           </IconButton>
         </div>

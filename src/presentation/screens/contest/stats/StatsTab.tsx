@@ -38,20 +38,20 @@ interface StatsState {
 
 const TONE_COLOURS: Readonly<Record<Exclude<BadgeTone, 'neutral'>, string>> = {
   sky: AppColors.accentSky,
-  gold: AppColors.prizeGold,
-  green: AppColors.winGreen,
+  gold: AppColors.prize,
+  green: AppColors.win,
   lilac: AppColors.accentLavender,
-  orange: AppColors.secondary,
+  orange: AppColors.accent,
 };
 
 const PODIUM_COLOURS: Readonly<Record<1 | 2 | 3, string>> = {
-  1: AppColors.prizeGold,
-  2: AppColors.softText,
-  3: AppColors.podiumBronze,
+  1: AppColors.prize,
+  2: AppColors.textSoft,
+  3: AppColors.bronze,
 };
 
 function Badge({ tone, text }: { tone: BadgeTone; text: string }) {
-  const colour = tone === 'neutral' ? AppColors.mutedText : TONE_COLOURS[tone];
+  const colour = tone === 'neutral' ? AppColors.textMuted : TONE_COLOURS[tone];
   return (
     <span
       data-testid="stat-badge"
@@ -62,7 +62,7 @@ function Badge({ tone, text }: { tone: BadgeTone; text: string }) {
         gap: 2,
         padding: '1px 6px',
         borderRadius: 6,
-        background: tone === 'neutral' ? AppColors.menuIconFill : withOpacity(colour, 0.15),
+        background: tone === 'neutral' ? AppColors.surfaceTile : withOpacity(colour, 0.15),
         border: `1px solid ${withOpacity(colour, 0.4)}`,
       }}
     >
@@ -90,8 +90,8 @@ function PodiumCard({ player, rank }: { player: PlayersInfoModel; rank: 1 | 2 | 
         padding: 10,
         borderRadius: 14,
         background: AppColors.surface,
-        border: `1px solid ${top ? colour : withOpacity(AppColors.primary, 0.4)}`,
-        boxShadow: top ? `0 0 14px ${withOpacity(AppColors.prizeGold, 0.45)}` : undefined,
+        border: `1px solid ${top ? colour : withOpacity(AppColors.brand, 0.4)}`,
+        boxShadow: top ? `0 0 14px ${withOpacity(AppColors.prize, 0.45)}` : undefined,
         transform: `scale(${top ? 1.1 : 0.95})`,
         transformOrigin: 'bottom center',
       }}
@@ -99,11 +99,11 @@ function PodiumCard({ player, rank }: { player: PlayersInfoModel; rank: 1 | 2 | 
       <Typography variant="labelSmall" noWrap sx={{ color: colour, maxWidth: '100%' }} data-testid="podium-label">
         {PODIUM_LABELS[rank]}
       </Typography>
-      <PlayerPicture player={player} size={48} glyph="displayMedium" background={AppColors.fab} iconColour={AppColors.softText} />
+      <PlayerPicture player={player} size={48} glyph="displayMedium" background={AppColors.surfaceRaised} iconColour={AppColors.textSoft} />
       <Typography variant="titleSmall" noWrap sx={{ maxWidth: '100%' }} data-testid="podium-name">
         {player.short_name}
       </Typography>
-      <Typography variant="headlineSmall" sx={{ color: AppColors.secondary }}>
+      <Typography variant="headlineSmall" sx={{ color: AppColors.accent }}>
         {pointsShown(player.points)}
       </Typography>
     </div>
@@ -114,18 +114,18 @@ function PlayerRow({ player, teamaId, onInfo }: { player: PlayersInfoModel; team
   return (
     <div
       data-testid="stats-row"
-      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px', borderBottom: `1px solid ${withOpacity(AppColors.primary, 0.2)}` }}
+      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px', borderBottom: `1px solid ${withOpacity(AppColors.brand, 0.2)}` }}
     >
       <ButtonBase
         aria-label={`Statistics of ${player.short_name}`}
         onClick={onInfo}
-        sx={{ width: 22, height: 22, borderRadius: '50%', flexShrink: 0, border: `1px solid ${AppColors.softText}`, color: AppColors.softText }}
+        sx={{ width: 22, height: 22, borderRadius: '50%', flexShrink: 0, border: `1px solid ${AppColors.textSoft}`, color: AppColors.textSoft }}
       >
         <Typography variant="labelSmall" component="span">
           i
         </Typography>
       </ButtonBase>
-      <PlayerPicture player={player} size={40} glyph="displaySmall" background={AppColors.fab} iconColour={AppColors.softText} />
+      <PlayerPicture player={player} size={40} glyph="displaySmall" background={AppColors.surfaceRaised} iconColour={AppColors.textSoft} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <Typography variant="titleMedium" noWrap data-testid="stats-row-name">
           {player.short_name}
@@ -135,14 +135,14 @@ function PlayerRow({ player, teamaId, onInfo }: { player: PlayersInfoModel; team
           <Typography variant="labelSmall">|</Typography>
           <Badge tone={roleTone(player.role)} text={player.role.toUpperCase()} />
           <Typography variant="labelSmall">|</Typography>
-          <StarIcon sx={{ fontSize: textStyles.titleSmall.fontSize, color: AppColors.prizeGold }} />
+          <StarIcon sx={{ fontSize: textStyles.titleSmall.fontSize, color: AppColors.prize }} />
           <Typography variant="labelSmall">{ratingText(player)}</Typography>
         </div>
         <Typography variant="bodySmall" data-testid="stats-row-selection">
           {selectionText(player)}
         </Typography>
       </div>
-      <Typography variant="headlineSmall" sx={{ color: AppColors.secondary }} data-testid="stats-row-points">
+      <Typography variant="headlineSmall" sx={{ color: AppColors.accent }} data-testid="stats-row-points">
         {pointsShown(player.points)}
       </Typography>
     </div>
@@ -222,8 +222,8 @@ export function StatsTab({ match }: { match: UpcomingMatchesModel }) {
                   flexShrink: 0,
                   padding: '6px 14px',
                   borderRadius: 999,
-                  background: on ? AppColors.secondary : withOpacity(AppColors.primary, 0.18),
-                  border: `1px solid ${on ? AppColors.secondary : withOpacity(AppColors.primary, 0.4)}`,
+                  background: on ? AppColors.accent : withOpacity(AppColors.brand, 0.18),
+                  border: `1px solid ${on ? AppColors.accent : withOpacity(AppColors.brand, 0.4)}`,
                 }}
               >
                 <Typography variant="labelMedium" component="span">

@@ -14,14 +14,14 @@ function TeamLogo({ team }: { team: TeamInfoModel | null }) {
     width: 28,
     height: 28,
     borderRadius: '50%',
-    background: AppColors.pickSection,
+    background: AppColors.surfaceLightSection,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
   } as const;
   const shield = (
     <span style={disc}>
-      <ShieldIcon sx={{ width: 16, height: 16, color: AppColors.pickCardMuted }} />
+      <ShieldIcon sx={{ width: 16, height: 16, color: AppColors.inkMutedOnLight }} />
     </span>
   );
   return (
@@ -64,13 +64,13 @@ export interface AllPlayersViewProps {
   announced: boolean;
 }
 
-const divider = withOpacity(AppColors.pickCardMuted, 0.2);
+const divider = withOpacity(AppColors.inkMutedOnLight, 0.2);
 const sideTitle = {
   ...textStyles.titleMedium,
   display: 'flex',
   alignItems: 'center',
   gap: 8,
-  color: AppColors.pickCardText,
+  color: AppColors.inkOnLight,
 } as const;
 
 // Drawn only when the pool, the order or the match change: a pick renders the cells it touches, not this.
@@ -87,7 +87,7 @@ const Groups = memo(function Groups({ pool, match, order, announced }: AllPlayer
           display: 'flex',
           justifyContent: 'center',
           padding: '6px 0',
-          background: AppColors.pickCard,
+          background: AppColors.white,
         }}
       >
         <span
@@ -96,7 +96,7 @@ const Groups = memo(function Groups({ pool, match, order, announced }: AllPlayer
             maxWidth: '80%',
             padding: '3px 14px',
             borderRadius: 999,
-            background: AppColors.primary,
+            background: AppColors.brand,
             color: AppColors.white,
             fontWeight: 700,
             whiteSpace: 'nowrap',
@@ -136,7 +136,7 @@ export const AllPlayersView = memo(function AllPlayersView({ pool, match, order,
         display: 'flex',
         justifyContent: 'space-between',
         padding: '0 8px',
-        color: AppColors.pickCardMuted,
+        color: AppColors.inkMutedOnLight,
       }}
     >
       <span>%Sel by</span>
@@ -147,7 +147,7 @@ export const AllPlayersView = memo(function AllPlayersView({ pool, match, order,
     <div
       data-testid="all-players"
       className={EditorClass.page}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.pickCard }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.white }}
     >
       <div
         className={EditorClass.compact}

@@ -82,10 +82,10 @@ const SortBar = memo(function SortBar({ order, onSort }: { order: SortOrder; onS
         alignItems: 'center',
         gap: 8,
         padding: '8px 12px',
-        background: AppColors.pickCard,
+        background: AppColors.white,
       }}
     >
-      <span style={{ ...textStyles.labelMedium, color: AppColors.pickCardMuted }}>Sort by:</span>
+      <span style={{ ...textStyles.labelMedium, color: AppColors.inkMutedOnLight }}>Sort by:</span>
       <div style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly', gap: 6 }}>
         {SORT_BUTTONS.map(([type, label]) => {
           const active = order.type === type;
@@ -101,9 +101,9 @@ const SortBar = memo(function SortBar({ order, onSort }: { order: SortOrder; onS
                 padding: '4px 10px',
                 borderRadius: 14,
                 cursor: 'pointer',
-                border: `1px solid ${active ? AppColors.primary : withOpacity(AppColors.pickCardMuted, 0.4)}`,
-                background: active ? withOpacity(AppColors.primary, 0.12) : AppColors.pickCard,
-                color: active ? AppColors.primary : AppColors.pickCardMuted,
+                border: `1px solid ${active ? AppColors.brand : withOpacity(AppColors.inkMutedOnLight, 0.4)}`,
+                background: active ? withOpacity(AppColors.brand, 0.12) : AppColors.white,
+                color: active ? AppColors.brand : AppColors.inkMutedOnLight,
               }}
             >
               {label}
@@ -139,7 +139,7 @@ const TabBar = memo(function TabBar({
         padding: '0 6px',
         gap: 4,
         alignItems: 'center',
-        background: AppColors.pickCard,
+        background: AppColors.white,
       }}
     >
       {TABS.map((label, i) => {
@@ -159,8 +159,8 @@ const TabBar = memo(function TabBar({
               border: 'none',
               borderRadius: 8,
               cursor: 'pointer',
-              background: selected ? withOpacity(AppColors.primary, 0.12) : 'transparent',
-              color: selected ? AppColors.primary : AppColors.pickCardMuted,
+              background: selected ? withOpacity(AppColors.brand, 0.12) : 'transparent',
+              color: selected ? AppColors.brand : AppColors.inkMutedOnLight,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -194,9 +194,9 @@ const RolePage = memo(function RolePage({ players, order, match, announced }: Ro
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: AppColors.pickCard,
+          background: AppColors.white,
           ...textStyles.bodyMedium,
-          color: AppColors.pickCardMuted,
+          color: AppColors.inkMutedOnLight,
         }}
       >
         No players found for this role
@@ -204,17 +204,17 @@ const RolePage = memo(function RolePage({ players, order, match, announced }: Ro
     );
   }
   return (
-    <div className={EditorClass.list} style={{ height: '100%', overflowY: 'auto', background: AppColors.pickCard }}>
+    <div className={EditorClass.list} style={{ height: '100%', overflowY: 'auto', background: AppColors.white }}>
       {sections.map((section) => (
         <div key={section.title ?? 'all'}>
           {section.title !== null && (
             <div
               style={{
                 padding: '6px 12px',
-                background: AppColors.pickSection,
+                background: AppColors.surfaceLightSection,
                 ...textStyles.labelMedium,
                 fontWeight: 700,
-                color: AppColors.pickCardMuted,
+                color: AppColors.inkMutedOnLight,
               }}
             >
               {section.title.toUpperCase()}
@@ -247,7 +247,7 @@ const EditorAppBar = memo(function EditorAppBar({
         display: 'flex',
         alignItems: 'center',
         padding: '0 4px',
-        background: AppColors.primaryDeep,
+        background: AppColors.brandDeep,
       }}
     >
       <IconButton aria-label="Back" onClick={onBack} sx={{ color: AppColors.white }}>
@@ -311,10 +311,10 @@ const EditorFooter = memo(function EditorFooter({
           whiteSpace: 'nowrap',
           fontWeight: 700,
           color: AppColors.white,
-          background: AppColors.continueReady,
-          boxShadow: ready ? `0 3px 8px ${withOpacity(AppColors.continueReady, 0.45)}` : 'none',
-          '&:hover': { background: AppColors.continueReady },
-          '&.Mui-disabled': { background: AppColors.continueIdle, color: withOpacity(AppColors.white, 0.8) },
+          background: AppColors.accent,
+          boxShadow: ready ? `0 3px 8px ${withOpacity(AppColors.accent, 0.45)}` : 'none',
+          '&:hover': { background: AppColors.accent },
+          '&.Mui-disabled': { background: AppColors.textMuted, color: withOpacity(AppColors.white, 0.8) },
         }}
       >
         CONTINUE
@@ -477,7 +477,7 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
       <>
         <TeamHeader match={match} pickedCount={picked.length} counts={counts} announced={announced} />
         <SortBar order={order} onSort={onSort} />
-        <div style={{ height: 1, background: AppColors.pickSection }} />
+        <div style={{ height: 1, background: AppColors.surfaceLightSection }} />
         <TabBar tab={tab} pickedCount={picked.length} onTab={setTab} />
         <div className={EditorClass.page} style={{ flex: 1, minHeight: 0 }}>
           <PickContext.Provider value={pickContext}>{page}</PickContext.Provider>

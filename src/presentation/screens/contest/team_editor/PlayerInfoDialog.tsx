@@ -35,7 +35,7 @@ function StatBox({ value, caption, color }: { value: string; caption: string; co
       <div data-testid={`stat-${caption}`} style={{ ...textStyles.headlineSmall, color }}>
         {value}
       </div>
-      <div style={{ ...textStyles.labelMedium, color: AppColors.pickCardMuted }}>{caption}</div>
+      <div style={{ ...textStyles.labelMedium, color: AppColors.inkMutedOnLight }}>{caption}</div>
     </div>
   );
 }
@@ -44,12 +44,12 @@ function Details({ details }: { details: PlayerDetails }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div style={{ display: 'flex', gap: 10 }}>
-        <StatBox value={details.points} caption="Points" color={AppColors.lineupPlaying} />
-        <StatBox value={details.credits} caption="Credits" color={AppColors.viceBlue} />
+        <StatBox value={details.points} caption="Points" color={AppColors.successDeep} />
+        <StatBox value={details.credits} caption="Credits" color={AppColors.viceCaptain} />
       </div>
-      <div style={{ ...textStyles.titleMedium, color: AppColors.pickCardText }}>Recent Matches</div>
+      <div style={{ ...textStyles.titleMedium, color: AppColors.inkOnLight }}>Recent Matches</div>
       {details.matches.length === 0 ? (
-        <div style={{ ...textStyles.bodyMedium, color: AppColors.pickCardMuted }}>No recent match data available</div>
+        <div style={{ ...textStyles.bodyMedium, color: AppColors.inkMutedOnLight }}>No recent match data available</div>
       ) : (
         details.matches.map((m, i) => (
           <div
@@ -61,16 +61,16 @@ function Details({ details }: { details: PlayerDetails }) {
               gap: 8,
               padding: 10,
               borderRadius: 8,
-              background: AppColors.pickSection,
+              background: AppColors.surfaceLightSection,
             }}
           >
             <div style={{ minWidth: 0 }}>
-              <div style={{ ...textStyles.titleSmall, color: AppColors.pickCardText }}>{m.matchName}</div>
-              <div style={{ ...textStyles.labelSmall, color: AppColors.pickCardMuted }}>{m.date}</div>
+              <div style={{ ...textStyles.titleSmall, color: AppColors.inkOnLight }}>{m.matchName}</div>
+              <div style={{ ...textStyles.labelSmall, color: AppColors.inkMutedOnLight }}>{m.date}</div>
             </div>
             <div style={{ textAlign: 'right', flexShrink: 0 }}>
-              <div style={{ ...textStyles.titleSmall, color: AppColors.lineupPlaying }}>{m.points} pts</div>
-              <div style={{ ...textStyles.labelSmall, color: AppColors.pickCardMuted }}>Sel: {m.selection}%</div>
+              <div style={{ ...textStyles.titleSmall, color: AppColors.successDeep }}>{m.points} pts</div>
+              <div style={{ ...textStyles.labelSmall, color: AppColors.inkMutedOnLight }}>Sel: {m.selection}%</div>
             </div>
           </div>
         ))
@@ -132,7 +132,7 @@ export function PlayerInfoDialog({ player, matchId }: { player: PlayersInfoModel
         justifyContent: 'center',
       }}
     >
-      <PersonIcon sx={{ color: AppColors.primary, width: 30, height: 30 }} />
+      <PersonIcon sx={{ color: AppColors.brand, width: 30, height: 30 }} />
     </span>
   );
 
@@ -145,7 +145,7 @@ export function PlayerInfoDialog({ player, matchId }: { player: PlayersInfoModel
     );
   else if (state.error !== null)
     body = (
-      <div data-testid="player-info-error" style={{ ...textStyles.bodyMedium, color: AppColors.error }}>
+      <div data-testid="player-info-error" style={{ ...textStyles.bodyMedium, color: AppColors.danger }}>
         Error: {state.error}
       </div>
     );
@@ -158,7 +158,7 @@ export function PlayerInfoDialog({ player, matchId }: { player: PlayersInfoModel
         width: 'min(340px, calc(100vw - 80px))',
         borderRadius: 16,
         overflow: 'hidden',
-        background: AppColors.pickCard,
+        background: AppColors.white,
       }}
     >
       <div
@@ -167,7 +167,7 @@ export function PlayerInfoDialog({ player, matchId }: { player: PlayersInfoModel
           alignItems: 'center',
           gap: 12,
           padding: '12px 8px 12px 14px',
-          background: AppColors.primary,
+          background: AppColors.brand,
         }}
       >
         <NetworkImage
@@ -192,7 +192,7 @@ export function PlayerInfoDialog({ player, matchId }: { player: PlayersInfoModel
                 borderRadius: 10,
                 background: AppColors.white,
                 ...textStyles.labelSmall,
-                color: player.playing11 ? AppColors.winGreen : AppColors.continueReady,
+                color: player.playing11 ? AppColors.win : AppColors.accent,
               }}
             >
               <span style={{ width: 6, height: 6, borderRadius: '50%', background: 'currentColor' }} />

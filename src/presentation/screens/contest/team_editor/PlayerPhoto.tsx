@@ -19,7 +19,7 @@ export function PlayerPhoto({
     width: size,
     height: size,
     borderRadius: '50%',
-    background: AppColors.pickSection,
+    background: AppColors.surfaceLightSection,
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -28,7 +28,7 @@ export function PlayerPhoto({
   const fallback = (
     <div style={disc}>
       <svg width={size * 0.6} height={size * 0.6} viewBox="0 0 24 24" aria-hidden="true">
-        <path fill={withOpacity(AppColors.pickCardMuted, 0.7)} d={PERSON_PATH} />
+        <path fill={withOpacity(AppColors.inkMutedOnLight, 0.7)} d={PERSON_PATH} />
       </svg>
     </div>
   );
@@ -40,7 +40,7 @@ export function PlayerPhoto({
         height: size,
         borderRadius: '50%',
         // The ring is always drawn, transparent when off, so picking only repaints it.
-        boxShadow: `0 0 0 2px ${ringed ? AppColors.primary : 'transparent'}`,
+        boxShadow: `0 0 0 2px ${ringed ? AppColors.brand : 'transparent'}`,
         flexShrink: 0,
       }}
     >

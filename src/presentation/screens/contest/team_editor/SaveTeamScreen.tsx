@@ -42,9 +42,9 @@ export interface SaveTeamScreenProps {
   isEdit: boolean;
 }
 
-const HEADER_GRADIENT = `linear-gradient(160deg, ${AppColors.primary}, ${AppColors.primaryDeep})`;
-const CAPTAIN_GRADIENT = `linear-gradient(135deg, ${AppColors.captainGold}, ${AppColors.continueReady})`;
-const VICE_GRADIENT = `linear-gradient(135deg, ${AppColors.viceBlue}, ${AppColors.primaryDeep})`;
+const HEADER_GRADIENT = `linear-gradient(160deg, ${AppColors.brand}, ${AppColors.brandDeep})`;
+const CAPTAIN_GRADIENT = `linear-gradient(135deg, ${AppColors.captain}, ${AppColors.accent})`;
+const VICE_GRADIENT = `linear-gradient(135deg, ${AppColors.viceCaptain}, ${AppColors.brandDeep})`;
 
 function LargeTeamFlag({ team, fallback }: { team: TeamInfoModel | null; fallback: string }) {
   const tile = {
@@ -122,16 +122,16 @@ function ToggleButton({
           height: 44,
           borderRadius: '50%',
           cursor: 'pointer',
-          border: chosen ? 'none' : `1.5px solid ${withOpacity(AppColors.pickCardMuted, 0.5)}`,
-          background: chosen ? (isCaptain ? CAPTAIN_GRADIENT : VICE_GRADIENT) : AppColors.pickCard,
-          color: AppColors.pickCardMuted,
+          border: chosen ? 'none' : `1.5px solid ${withOpacity(AppColors.inkMutedOnLight, 0.5)}`,
+          background: chosen ? (isCaptain ? CAPTAIN_GRADIENT : VICE_GRADIENT) : AppColors.white,
+          color: AppColors.inkMutedOnLight,
           transition: 'background 200ms, border 200ms, transform 200ms',
           transform: chosen ? 'scale(1.05)' : 'scale(1)',
         }}
       >
         {chosen ? (isCaptain ? '👑' : '⭐') : label}
       </button>
-      <span style={{ ...textStyles.labelSmall, color: AppColors.pickCardMuted }}>{percent}</span>
+      <span style={{ ...textStyles.labelSmall, color: AppColors.inkMutedOnLight }}>{percent}</span>
     </div>
   );
 }
@@ -148,7 +148,7 @@ function SuccessPick({ player, isCaptain }: { player: PlayersInfoModel; isCaptai
             bottom: -2,
             padding: '0 6px',
             borderRadius: 8,
-            background: isCaptain ? AppColors.captainGold : AppColors.viceBlue,
+            background: isCaptain ? AppColors.captain : AppColors.viceCaptain,
             color: AppColors.white,
             fontWeight: 700,
           }}
@@ -156,8 +156,8 @@ function SuccessPick({ player, isCaptain }: { player: PlayersInfoModel; isCaptai
           {isCaptain ? 'C' : 'VC'}
         </span>
       </PlayerPhoto>
-      <span style={{ ...textStyles.titleSmall, color: AppColors.pickCardText }}>{player.short_name}</span>
-      <span style={{ ...textStyles.labelSmall, color: AppColors.pickCardMuted }}>
+      <span style={{ ...textStyles.titleSmall, color: AppColors.inkOnLight }}>{player.short_name}</span>
+      <span style={{ ...textStyles.labelSmall, color: AppColors.inkMutedOnLight }}>
         {isCaptain ? '2x Points' : '1.5x Points'}
       </span>
     </div>
@@ -177,7 +177,7 @@ function SuccessSheet({
     <div
       data-testid="team-saved-sheet"
       style={{
-        background: AppColors.pickCard,
+        background: AppColors.white,
         borderRadius: '20px 20px 0 0',
         padding: '24px 20px 20px',
         display: 'flex',
@@ -191,7 +191,7 @@ function SuccessSheet({
           width: 64,
           height: 64,
           borderRadius: '50%',
-          background: AppColors.lineupPlaying,
+          background: AppColors.successDeep,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -199,11 +199,11 @@ function SuccessSheet({
       >
         <CheckIcon sx={{ color: AppColors.white, width: 40, height: 40 }} />
       </span>
-      <div style={{ ...textStyles.headlineSmall, color: AppColors.pickCardText }}>Team Saved! 🎉</div>
+      <div style={{ ...textStyles.headlineSmall, color: AppColors.inkOnLight }}>Team Saved! 🎉</div>
       <div
         style={{
           ...textStyles.bodyMedium,
-          color: AppColors.pickCardMuted,
+          color: AppColors.inkMutedOnLight,
           textAlign: 'center',
           whiteSpace: 'pre-line',
         }}
@@ -221,8 +221,8 @@ function SuccessSheet({
         sx={{
           fontWeight: 700,
           color: AppColors.white,
-          background: AppColors.lineupPlaying,
-          '&:hover': { background: AppColors.lineupPlaying },
+          background: AppColors.successDeep,
+          '&:hover': { background: AppColors.successDeep },
         }}
       >
         JOIN A CONTEST NOW
@@ -326,7 +326,7 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
     const ofA = match.teama !== null && player.team_id === match.teama.team_id;
     return {
       text: ofA ? (match.teama?.short_name ?? '') : (match.teamb?.short_name ?? 'T2'),
-      color: ofA ? AppColors.primary : AppColors.sideBlue,
+      color: ofA ? AppColors.brand : AppColors.viceCaptain,
     };
   };
 
@@ -338,7 +338,7 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: AppColors.pickCard,
+        background: AppColors.white,
       }}
     >
       <div style={{ background: HEADER_GRADIENT, padding: '8px 12px 14px', color: AppColors.white }}>
@@ -355,7 +355,7 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
                 gap: 6,
                 padding: '3px 12px',
                 borderRadius: 14,
-                background: AppColors.error,
+                background: AppColors.danger,
                 ...textStyles.labelMedium,
               }}
             >
@@ -370,15 +370,15 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
           <div style={{ textAlign: 'center' }}>
             <div style={{ ...textStyles.headlineSmall }}>Choose Captain &amp; VC</div>
             <div style={{ ...textStyles.labelMedium, color: withOpacity(AppColors.white, 0.85) }}>
-              C gets <span style={{ color: AppColors.captainGold }}>2x points</span> · VC gets{' '}
-              <span style={{ color: AppColors.captainGold }}>1.5x points</span>
+              C gets <span style={{ color: AppColors.captain }}>2x points</span> · VC gets{' '}
+              <span style={{ color: AppColors.captain }}>1.5x points</span>
             </div>
           </div>
           <LargeTeamFlag team={match.teamb} fallback="T2" />
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', gap: 10, marginTop: 10 }}>
-          <MultiplierBadge sign="👑" label="Captain" factor="2x" color={AppColors.captainGold} />
-          <MultiplierBadge sign="⭐" label="Vice Captain" factor="1.5x" color={AppColors.viceBlue} />
+          <MultiplierBadge sign="👑" label="Captain" factor="2x" color={AppColors.captain} />
+          <MultiplierBadge sign="⭐" label="Vice Captain" factor="1.5x" color={AppColors.viceCaptain} />
         </div>
       </div>
       <div
@@ -387,8 +387,8 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
           display: 'flex',
           alignItems: 'center',
           padding: '6px 12px',
-          background: AppColors.pickSection,
-          color: AppColors.pickCardMuted,
+          background: AppColors.surfaceLightSection,
+          color: AppColors.inkMutedOnLight,
           fontWeight: 700,
         }}
       >
@@ -408,14 +408,14 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
                 gap: 8,
                 padding: '8px 12px',
                 fontWeight: 700,
-                color: AppColors.pickCardMuted,
+                color: AppColors.inkMutedOnLight,
               }}
             >
-              <span style={{ flex: 1, height: 1, background: AppColors.pickSection }} />
+              <span style={{ flex: 1, height: 1, background: AppColors.surfaceLightSection }} />
               <span>
                 {section.sign} {section.title.toUpperCase()}
               </span>
-              <span style={{ flex: 1, height: 1, background: AppColors.pickSection }} />
+              <span style={{ flex: 1, height: 1, background: AppColors.surfaceLightSection }} />
             </div>
             {section.players.map((player) => {
               const isC = captain === player;
@@ -431,8 +431,8 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
                     alignItems: 'center',
                     gap: 8,
                     padding: '8px 12px',
-                    background: isC ? AppColors.captainRow : isVc ? AppColors.viceRow : AppColors.pickCard,
-                    borderBottom: `1px solid ${AppColors.pickSection}`,
+                    background: isC ? AppColors.captainTint : isVc ? AppColors.viceCaptainTint : AppColors.white,
+                    borderBottom: `1px solid ${AppColors.surfaceLightSection}`,
                   }}
                 >
                   <PlayerPhoto src={player.player_image} size={44}>
@@ -460,7 +460,7 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
                     <div
                       style={{
                         ...textStyles.titleSmall,
-                        color: AppColors.pickCardText,
+                        color: AppColors.inkOnLight,
                         overflow: 'hidden',
                         textOverflow: 'ellipsis',
                         whiteSpace: 'nowrap',
@@ -468,12 +468,12 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
                     >
                       {player.short_name}
                     </div>
-                    <div style={{ ...textStyles.labelSmall, color: AppColors.pickCardMuted }}>
+                    <div style={{ ...textStyles.labelSmall, color: AppColors.inkMutedOnLight }}>
                       {savedSelectionText(player)}
                     </div>
                   </div>
                   <span
-                    style={{ ...textStyles.titleSmall, width: 48, textAlign: 'center', color: AppColors.pickCardText }}
+                    style={{ ...textStyles.titleSmall, width: 48, textAlign: 'center', color: AppColors.inkOnLight }}
                   >
                     {player.playerPoints}
                   </span>
@@ -519,8 +519,8 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
           sx={{
             fontWeight: 700,
             color: AppColors.white,
-            background: canSave ? AppColors.lineupPlaying : AppColors.continueIdle,
-            '&:hover': { background: canSave ? AppColors.lineupPlaying : AppColors.continueIdle },
+            background: canSave ? AppColors.successDeep : AppColors.textMuted,
+            '&:hover': { background: canSave ? AppColors.successDeep : AppColors.textMuted },
           }}
         >
           SAVE TEAM

@@ -36,7 +36,7 @@ export function SegmentedProgressBar({ filled, total = 11, height = 7 }: { fille
       <svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden="true">
         {Array.from({ length: total }, (_, i) => {
           const l = i * (w + GAP);
-          return <path key={i} d={segmentPath(i, total, l, l + w, height)} fill={i < filled ? AppColors.pickFilled : AppColors.pickEmpty} />;
+          return <path key={i} d={segmentPath(i, total, l, l + w, height)} fill={i < filled ? AppColors.progress : AppColors.track} />;
         })}
       </svg>
     </div>

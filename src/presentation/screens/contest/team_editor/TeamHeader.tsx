@@ -37,7 +37,7 @@ const RoleBadge = memo(function RoleBadge({ role, count }: { role: RoleKey; coun
   const inRange = roleInRange(role, count);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3 }}>
-      <span style={{ ...textStyles.labelSmall, color: AppColors.softText }}>{role}</span>
+      <span style={{ ...textStyles.labelSmall, color: AppColors.textSoft }}>{role}</span>
       <span
         data-testid={`role-badge-${role}`}
         data-in-range={inRange}
@@ -45,7 +45,7 @@ const RoleBadge = memo(function RoleBadge({ role, count }: { role: RoleKey; coun
           ...textStyles.labelMedium,
           padding: '1px 8px',
           borderRadius: 8,
-          background: inRange ? AppColors.roleInRange : AppColors.roleOutOfRange,
+          background: inRange ? AppColors.success : AppColors.warning,
           color: AppColors.white,
           fontWeight: 700,
         }}
@@ -89,7 +89,7 @@ export const TeamHeader = memo(function TeamHeader({
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'center',
-          color: AppColors.softText,
+          color: AppColors.textSoft,
         }}
       >
         <span>Players</span>
@@ -103,7 +103,7 @@ export const TeamHeader = memo(function TeamHeader({
                 gap: 3,
                 padding: '1px 8px',
                 borderRadius: 10,
-                background: AppColors.roleInRange,
+                background: AppColors.success,
                 color: AppColors.white,
               }}
             >

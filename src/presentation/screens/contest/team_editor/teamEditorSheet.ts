@@ -4,7 +4,7 @@
 import { AppColors, FONT_FAMILY, textStyles, withOpacity } from '../../../../core/theme';
 import type { TextStyle } from '../../../../core/theme/appTheme';
 
-export const PICK_GRADIENT = `linear-gradient(135deg, ${AppColors.primary}, ${AppColors.primaryDeep})`;
+export const PICK_GRADIENT = `linear-gradient(135deg, ${AppColors.brand}, ${AppColors.brandDeep})`;
 
 const rem = (px: number) => `${px / 16}rem`;
 const font = (style: TextStyle, color: string = style.color) =>
@@ -42,8 +42,8 @@ export const EditorClass = {
   footer: 'te-footer',
 } as const;
 
-const divider = withOpacity(AppColors.pickCardMuted, 0.2);
-const person = svgImage(PERSON_PATH, withOpacity(AppColors.pickCardMuted, 0.7));
+const divider = withOpacity(AppColors.inkMutedOnLight, 0.2);
+const person = svgImage(PERSON_PATH, withOpacity(AppColors.inkMutedOnLight, 0.7));
 // The mark is drawn with gradients and borders, not images: a plus in a ring, or a check on the gradient.
 const bar = (color: string, w: string, h: string) => `linear-gradient(${color},${color}) center/${w} ${h} no-repeat`;
 const mark = (size: number, idle: string) => `
@@ -61,40 +61,40 @@ export const TEAM_EDITOR_CSS = `
 .te-cell{position:relative;display:grid;grid-template-columns:minmax(26px,max-content) 28px minmax(auto,1fr) auto 22px;column-gap:4px;min-width:0;border-bottom:1px solid ${divider};}
 .te-cell:nth-child(odd){border-right:1px solid ${divider};}
 .te-pick{${resetButton}grid-column:1/-1;grid-row:1;display:grid;grid-template-columns:subgrid;grid-template-rows:auto auto;align-items:center;align-content:center;
-  padding:8px 4px;background:${AppColors.pickCard};user-select:none;}
-.te-pick::after{${mark(22, AppColors.lineupPlaying)}grid-column:5;grid-row:1/3;}
-.te-pick[aria-pressed=true]{background:${AppColors.pickTint};}
+  padding:8px 4px;background:${AppColors.white};user-select:none;}
+.te-pick::after{${mark(22, AppColors.successDeep)}grid-column:5;grid-row:1/3;}
+.te-pick[aria-pressed=true]{background:${AppColors.selectedTint};}
 .te-pick[aria-pressed=true]::after{${picked}}
 .te-pick::before{${check(22)}grid-column:5;grid-row:1/3;}
 .te-pick[aria-pressed=true]::before{border-color:${AppColors.white};}
-.te-place{grid-column:1;grid-row:1/3;white-space:pre-line;text-align:center;line-height:1.25;${font(textStyles.labelSmall, AppColors.pickCardMuted)}}
-.te-name{grid-column:3;grid-row:1;${ellipsis}${font(textStyles.titleSmall, AppColors.pickCardText)}}
-.te-share{grid-column:3;grid-row:2;white-space:nowrap;${font(textStyles.labelSmall, AppColors.pickCardMuted)}}
-.te-points{grid-column:4;grid-row:1/3;${font(textStyles.titleSmall, AppColors.pickCardText)}}
+.te-place{grid-column:1;grid-row:1/3;white-space:pre-line;text-align:center;line-height:1.25;${font(textStyles.labelSmall, AppColors.inkMutedOnLight)}}
+.te-name{grid-column:3;grid-row:1;${ellipsis}${font(textStyles.titleSmall, AppColors.inkOnLight)}}
+.te-share{grid-column:3;grid-row:2;white-space:nowrap;${font(textStyles.labelSmall, AppColors.inkMutedOnLight)}}
+.te-points{grid-column:4;grid-row:1/3;${font(textStyles.titleSmall, AppColors.inkOnLight)}}
 .te-about{${resetButton}grid-column:2;grid-row:1;align-self:center;width:28px;height:28px;padding:0;
-  border-radius:50%;background:${person} center/60% no-repeat ${AppColors.pickSection};}
+  border-radius:50%;background:${person} center/60% no-repeat ${AppColors.surfaceLightSection};}
 .te-about img{display:block;width:100%;height:100%;object-fit:cover;border-radius:50%;}
-.te-pick[aria-pressed=true]+.te-about,.te-row-pick[aria-pressed=true]+.te-about{box-shadow:0 0 0 2px ${AppColors.primary};}
-.te-row{position:relative;display:grid;grid-template-columns:auto minmax(0,1fr) minmax(36px,auto) minmax(36px,auto) 24px;column-gap:10px;border-bottom:1px solid ${AppColors.pickSection};}
+.te-pick[aria-pressed=true]+.te-about,.te-row-pick[aria-pressed=true]+.te-about{box-shadow:0 0 0 2px ${AppColors.brand};}
+.te-row{position:relative;display:grid;grid-template-columns:auto minmax(0,1fr) minmax(36px,auto) minmax(36px,auto) 24px;column-gap:10px;border-bottom:1px solid ${AppColors.surfaceLightSection};}
 .te-row-pick{${resetButton}grid-column:1/-1;grid-row:1;display:grid;grid-template-columns:subgrid;grid-template-rows:auto auto auto;align-items:center;align-content:center;
-  padding:10px 12px 10px 9px;background:${AppColors.pickCard};border-left:3px solid transparent;user-select:none;}
-.te-row-pick::after{${mark(24, AppColors.pickCardMuted)}grid-column:5;grid-row:1/4;}
-.te-row-pick[aria-pressed=true]{background:${AppColors.pickTint};border-left-color:${AppColors.primary};}
+  padding:10px 12px 10px 9px;background:${AppColors.white};border-left:3px solid transparent;user-select:none;}
+.te-row-pick::after{${mark(24, AppColors.inkMutedOnLight)}grid-column:5;grid-row:1/4;}
+.te-row-pick[aria-pressed=true]{background:${AppColors.selectedTint};border-left-color:${AppColors.brand};}
 .te-row-pick[aria-pressed=true]::after{${picked}}
 .te-row-pick::before{${check(24)}grid-column:5;grid-row:1/4;}
 .te-row-pick[aria-pressed=true]::before{border-color:${AppColors.white};}
-.te-row-pick .te-name{grid-column:2;grid-row:1;${font(textStyles.titleMedium, AppColors.pickCardText)}}
-.te-meta{grid-column:2;grid-row:2;margin-top:2px;${ellipsis}${font(textStyles.labelMedium, AppColors.pickCardMuted)}}
-.te-side{color:${AppColors.secondary};font-weight:700;}
-.te-side-b{color:${AppColors.primary};}
-.te-lineup{grid-column:2;grid-row:3;${font(textStyles.labelSmall, AppColors.lineupPlaying)}}
+.te-row-pick .te-name{grid-column:2;grid-row:1;${font(textStyles.titleMedium, AppColors.inkOnLight)}}
+.te-meta{grid-column:2;grid-row:2;margin-top:2px;${ellipsis}${font(textStyles.labelMedium, AppColors.inkMutedOnLight)}}
+.te-side{color:${AppColors.accent};font-weight:700;}
+.te-side-b{color:${AppColors.brand};}
+.te-lineup{grid-column:2;grid-row:3;${font(textStyles.labelSmall, AppColors.successDeep)}}
 .te-lineup::before{content:'';display:inline-block;width:6px;height:6px;border-radius:50%;margin-right:4px;background:currentColor;}
-.te-lineup[data-playing=false]{color:${AppColors.lineupNotPlaying};}
-.te-stat{grid-row:1/4;text-align:center;${font(textStyles.titleMedium, AppColors.pickCardText)}}
-.te-stat::after{content:attr(data-unit);display:block;${font(textStyles.labelSmall, AppColors.pickCardMuted)}}
+.te-lineup[data-playing=false]{color:${AppColors.info};}
+.te-stat{grid-row:1/4;text-align:center;${font(textStyles.titleMedium, AppColors.inkOnLight)}}
+.te-stat::after{content:attr(data-unit);display:block;${font(textStyles.labelSmall, AppColors.inkMutedOnLight)}}
 .te-row .te-about{grid-column:1;position:relative;margin-left:15px;width:48px;height:48px;}
 .te-row .te-about img{position:absolute;inset:0;}
-.te-chip{position:absolute;right:-4px;bottom:-2px;padding:0 4px;border-radius:4px;background:${AppColors.surface};${font(textStyles.labelSmall, AppColors.secondary)}font-weight:700;}
+.te-chip{position:absolute;right:-4px;bottom:-2px;padding:0 4px;border-radius:4px;background:${AppColors.surface};${font(textStyles.labelSmall, AppColors.accent)}font-weight:700;}
 /* A short screen (large text or zoom): the header keeps only the counts and scrolls away with the list, as
    one page under a footer that stays. */
 @media (max-height:34rem){

@@ -40,7 +40,7 @@ function Mark({ picked, size }: { picked: boolean; size: number }) {
         borderRadius: '50%',
         flexShrink: 0,
         boxSizing: 'border-box',
-        background: picked ? AppColors.pickerPurple : 'transparent',
+        background: picked ? AppColors.violetStrong : 'transparent',
         border: picked ? 'none' : `2px solid ${withOpacity(AppColors.white, 0.5)}`,
         display: 'inline-flex',
         alignItems: 'center',
@@ -113,8 +113,8 @@ function PickerCard({
         padding: 14,
         borderRadius: 12,
         cursor: 'pointer',
-        background: picked ? withOpacity(AppColors.pickerPurple, 0.18) : AppColors.surface,
-        border: picked ? `1.5px solid ${AppColors.pickerPurple}` : `1px solid ${withOpacity(AppColors.white, 0.15)}`,
+        background: picked ? withOpacity(AppColors.violetStrong, 0.18) : AppColors.surface,
+        border: picked ? `1.5px solid ${AppColors.violetStrong}` : `1px solid ${withOpacity(AppColors.white, 0.15)}`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
@@ -134,8 +134,8 @@ function PickerCard({
         </span>
       </div>
       <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap', marginTop: 8 }}>
-        <CaptainMarker label="C" name={team.c?.name ?? 'N/A'} color={AppColors.pickerPurple} />
-        <CaptainMarker label="VC" name={team.vc?.name ?? 'N/A'} color={AppColors.pickerPurpleDark} />
+        <CaptainMarker label="C" name={team.c?.name ?? 'N/A'} color={AppColors.violetStrong} />
+        <CaptainMarker label="VC" name={team.vc?.name ?? 'N/A'} color={AppColors.violetDeep} />
       </div>
       <div style={{ height: 1, background: withOpacity(AppColors.white, 0.12), margin: '10px 0' }} />
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
@@ -227,7 +227,7 @@ export function SelectTeamScreen({ match, contest }: { match: UpcomingMatchesMod
           padding: 24,
         }}
       >
-        <CheckCircleIcon sx={{ width: 64, height: 64, color: AppColors.winGreen }} />
+        <CheckCircleIcon sx={{ width: 64, height: 64, color: AppColors.win }} />
         <b style={{ ...textStyles.titleLarge }}>All your teams have already joined!</b>
         <span
           style={{ ...textStyles.bodyMedium }}
@@ -235,7 +235,7 @@ export function SelectTeamScreen({ match, contest }: { match: UpcomingMatchesMod
         <Button
           variant="contained"
           onClick={() => close()}
-          sx={{ background: AppColors.secondary, color: AppColors.white, fontWeight: 700 }}
+          sx={{ background: AppColors.accent, color: AppColors.white, fontWeight: 700 }}
         >
           Go Back
         </Button>
@@ -263,7 +263,7 @@ export function SelectTeamScreen({ match, contest }: { match: UpcomingMatchesMod
             <Mark picked={everyPicked} size={20} />
           </span>
           <span style={{ ...textStyles.titleMedium, flex: 1 }}>Select All Available teams</span>
-          <span data-testid="picked-count" style={{ ...textStyles.titleMedium, color: AppColors.secondary }}>
+          <span data-testid="picked-count" style={{ ...textStyles.titleMedium, color: AppColors.accent }}>
             {`${picked.size}/${offered.length}`}
           </span>
         </div>
@@ -288,8 +288,8 @@ export function SelectTeamScreen({ match, contest }: { match: UpcomingMatchesMod
               borderRadius: '12px',
               fontWeight: 800,
               color: AppColors.white,
-              background: `linear-gradient(90deg, ${AppColors.secondary}, ${AppColors.primary})`,
-              '&.Mui-disabled': { background: AppColors.mutedText, color: withOpacity(AppColors.white, 0.7) },
+              background: `linear-gradient(90deg, ${AppColors.accent}, ${AppColors.brand})`,
+              '&.Mui-disabled': { background: AppColors.textMuted, color: withOpacity(AppColors.white, 0.7) },
             }}
           >
             {`JOIN CONTEST (${picked.size})`}
