@@ -1,8 +1,6 @@
 // The Material icons of the account, documents and "more" screens, as inline SVG paths.
 import { icon } from './icons';
 
-/** Icon sizes of the account screens, in pixels (an icon's size is its font size). */
-export const IconSize = { tiny: 15, small: 18, medium: 22, large: 38, huge: 56 } as const;
 
 export const ChevronRightIcon = icon('M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z', 'ChevronRightIcon');
 export const ShareIcon = icon(

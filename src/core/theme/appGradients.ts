@@ -1,7 +1,8 @@
 // Backgrounds drawn as gradients, named by where they appear.
 import { AppColors, withOpacity } from './appColors';
 
-const radialGlow = (hex: string, opacity: number) => `radial-gradient(circle, ${withOpacity(hex, opacity)}, transparent 70%)`;
+const radialGlow = (hex: string, opacity: number) =>
+  `radial-gradient(circle, ${withOpacity(hex, opacity)}, transparent 70%)`;
 
 export const AppGradients = {
   /** The home feed's shop teaser, its two corner glows and the bag tile. */

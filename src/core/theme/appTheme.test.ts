@@ -28,8 +28,8 @@ describe('AppTheme.lightTheme', () => {
     ['bodyMedium', 14, 400, '#C8B8E8'],
     ['bodySmall', 12, 400, '#7B6A9A'],
     ['labelSmall', 10, 500, '#C8B8E8'],
-  ] as const)('%s is %i / %i in %s, set in Inter', (variant, size, weight, color) => {
-    expect(theme.typography[variant]).toMatchObject({ fontSize: size, fontWeight: weight, color });
+  ] as const)('%s is %i px (in rem) / %i in %s, set in Inter', (variant, size, weight, color) => {
+    expect(theme.typography[variant]).toMatchObject({ fontSize: `${size / 16}rem`, fontWeight: weight, color });
     expect(String(theme.typography[variant].fontFamily)).toContain('Inter');
   });
 

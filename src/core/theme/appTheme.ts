@@ -2,6 +2,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { AppColors, withOpacity } from './appColors';
+import { rem } from './appSizes';
+import { FOCUS_VISIBLE, focusRing } from './focusRing';
 
 export { AppColors, withOpacity } from './appColors';
 
@@ -125,14 +127,15 @@ export const FONT_FAMILY = '"Inter", system-ui, -apple-system, "Segoe UI", Robot
 // A type alias (not an interface) so it passes as MUI's indexable style object.
 export type TextStyle = {
   readonly color: string;
-  readonly fontSize: number;
+  readonly fontSize: string;
   readonly fontWeight: number;
   readonly fontFamily: string;
 };
 
+// Sizes are given in px at the default text size and set in rem, so the browser's text-size setting scales them.
 const style = (color: string, fontSize: number, fontWeight: number): TextStyle => ({
   color,
-  fontSize,
+  fontSize: rem(fontSize),
   fontWeight,
   fontFamily: FONT_FAMILY,
 });
@@ -223,6 +226,8 @@ function buildLightTheme(): Theme {
           body: { ...textStyles.bodyMedium, backgroundColor: AppColors.background },
           // Form controls take the system font unless told otherwise: they use the app's like everything else.
           'button, input, select, textarea': { fontFamily: 'inherit' },
+          // Every focusable element shows the one ring when reached by keyboard.
+          ':focus-visible': focusRing,
         },
       },
       MuiTypography: {
@@ -273,6 +278,11 @@ function buildLightTheme(): Theme {
       },
       MuiButtonBase: {
         defaultProps: { disableRipple: false },
+        // MUI clears the outline of its buttons; the ring stands in for it.
+        styleOverrides: { root: { [FOCUS_VISIBLE]: focusRing } },
+      },
+      MuiSlider: {
+        styleOverrides: { thumb: { '&.Mui-focusVisible': focusRing } },
       },
       MuiButton: {
         defaultProps: { disableElevation: true },
@@ -283,13 +293,13 @@ function buildLightTheme(): Theme {
             color: AppColors.white,
             padding: '12px 24px',
             borderRadius: 10,
-            fontSize: 16,
+            fontSize: rem(16),
             fontWeight: 600,
             boxShadow: 'none',
             '&:hover': { backgroundColor: AppColors.accent, boxShadow: 'none' },
             '&.Mui-disabled': { backgroundColor: AppColors.textMuted, color: withOpacity(AppColors.white, 0.6) },
           },
-          text: { color: AppColors.brand, fontSize: 14, fontWeight: 500 },
+          text: { color: AppColors.brand, fontSize: rem(14), fontWeight: 500 },
           outlined: {
             color: AppColors.brand,
             border: `1.5px solid ${AppColors.brand}`,
@@ -342,7 +352,7 @@ function buildLightTheme(): Theme {
         defaultProps: { showLabel: true },
         styleOverrides: {
           root: { color: AppColors.textMuted, minWidth: 0, '&.Mui-selected': { color: AppColors.brand } },
-          label: { fontSize: 12, fontWeight: 400, '&.Mui-selected': { fontSize: 12, fontWeight: 600 } },
+          label: { fontSize: rem(12), fontWeight: 400, '&.Mui-selected': { fontSize: rem(12), fontWeight: 600 } },
         },
       },
       MuiFab: {
@@ -365,7 +375,7 @@ function buildLightTheme(): Theme {
         styleOverrides: {
           root: {
             textTransform: 'none',
-            fontSize: 14,
+            fontSize: rem(14),
             fontWeight: 400,
             color: AppColors.textMuted,
             '&.Mui-selected': { color: AppColors.brand, fontWeight: 600 },
@@ -376,13 +386,13 @@ function buildLightTheme(): Theme {
         styleOverrides: { paper: { backgroundColor: AppColors.surface, backgroundImage: 'none', borderRadius: 12 } },
       },
       MuiDialogTitle: {
-        styleOverrides: { root: { color: AppColors.white, fontSize: 20, fontWeight: 600 } },
+        styleOverrides: { root: { color: AppColors.white, fontSize: rem(20), fontWeight: 600 } },
       },
       MuiDialogContent: {
-        styleOverrides: { root: { color: AppColors.white, fontSize: 16 } },
+        styleOverrides: { root: { color: AppColors.white, fontSize: rem(16) } },
       },
       MuiDialogContentText: {
-        styleOverrides: { root: { color: AppColors.white, fontSize: 16 } },
+        styleOverrides: { root: { color: AppColors.white, fontSize: rem(16) } },
       },
     },
   });

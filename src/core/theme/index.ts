@@ -1,8 +1,7 @@
 export { AppTheme, AppColors, withOpacity, textStyles, FONT_FAMILY } from './appTheme';
 export { AppShadows } from './appShadows';
 export { AppGradients } from './appGradients';
-export { AppIconSizes } from './appIconSizes';
-export { CardType } from './cardType';
+export { AppSizes, rem } from './appSizes';
 export { dashboardTabBottomInset, DASHBOARD_TAB_BOTTOM_INSET_CSS } from './dashboardInset';
 export {
   PAGE_TRANSITION_MS,
@@ -10,3 +9,4 @@ export {
   setPageTransitions,
   pageTransitionsEnabled,
 } from './pageTransition';
+export { focusRing, FOCUS_VISIBLE } from './focusRing';

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors, AppIconSizes, AppShadows, DASHBOARD_TAB_BOTTOM_INSET_CSS, textStyles, withOpacity } from '../../../core/theme';
+import { AppColors, AppShadows, AppSizes, DASHBOARD_TAB_BOTTOM_INSET_CSS, textStyles, withOpacity } from '../../../core/theme';
 import { LOBBY_GRADIENT } from '../../widgets/common/GlobalAppBar';
 import { FLOATING_BAR_BOTTOM_GAP, FLOATING_BAR_HEIGHT, TAB_COUNT } from './dashboardLayout';
 import { DASHBOARD_TABS } from './dashboardTabs';
@@ -54,7 +54,7 @@ export function FloatingBottomNav({ currentIndex, onTap }: { currentIndex: numbe
             onClick={() => onTap(index)}
             sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px', borderRadius: '30px' }}
           >
-            <Icon sx={{ fontSize: AppIconSizes.navTab, color: selected ? AppColors.white : withOpacity(AppColors.white, 0.38) }} />
+            <Icon sx={{ fontSize: AppSizes.icon.medium, color: selected ? AppColors.white : withOpacity(AppColors.white, 0.38) }} />
             <span
               style={{
                 ...textStyles.labelSmall,

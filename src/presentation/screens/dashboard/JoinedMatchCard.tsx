@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors, AppIconSizes, CardType, withOpacity } from '../../../core/theme';
+import { AppColors, AppSizes, withOpacity } from '../../../core/theme';
 import { JoinedMatchModel, type TeamInfoModel } from '../../../data/models';
 import { CountdownTimerWidget } from '../../widgets/common/CountdownTimerWidget';
 import { isWebAddress } from '../../../core/utils/webAddress';
@@ -34,7 +34,7 @@ function Pill({ color, children, testId }: { color: string; children: ReactNode;
         color,
         background: withOpacity(color, 0.15),
         border: `1px solid ${withOpacity(color, 0.4)}`,
-        fontSize: CardType.tiny,
+        fontSize: AppSizes.type.tiny,
         fontWeight: 700,
         whiteSpace: 'nowrap',
       }}
@@ -52,7 +52,7 @@ function TeamLogo({ side }: { side: TeamInfoModel | null }) {
       {isWebAddress(address) && !failed ? (
         <img src={address} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       ) : (
-        <CricketIcon sx={{ fontSize: AppIconSizes.teamLogoFallback, color: AppColors.neutralMark }} />
+        <CricketIcon sx={{ fontSize: AppSizes.icon.medium, color: AppColors.neutralMark }} />
       )}
     </span>
   );
@@ -62,7 +62,7 @@ function TeamInfo({ side, align, flags }: { side: TeamInfoModel | null; align: '
   const name = side?.short_name || 'TBD';
   const logo = <TeamLogo side={side} />;
   const label = (
-    <span style={{ minWidth: 0, color: AppColors.white, fontWeight: 700, fontSize: CardType.body, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+    <span style={{ minWidth: 0, color: AppColors.white, fontWeight: 700, fontSize: AppSizes.type.body, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
       {name}
     </span>
   );
@@ -83,7 +83,7 @@ function TeamInfo({ side, align, flags }: { side: TeamInfoModel | null; align: '
       </div>
       {showsScores(flags, side?.scores_full) && (
         // A long score wraps within its side, at its edge, rather than running under the middle column.
-        <span data-testid="team-score" style={{ maxWidth: '100%', overflowWrap: 'anywhere', textAlign: align, color: AppColors.textSoft, fontSize: CardType.label, fontWeight: 600 }}>
+        <span data-testid="team-score" style={{ maxWidth: '100%', overflowWrap: 'anywhere', textAlign: align, color: AppColors.textSoft, fontSize: AppSizes.type.label, fontWeight: 600 }}>
           {side?.scores_full}
         </span>
       )}
@@ -95,18 +95,18 @@ function MiddleSection({ match, flags }: { match: JoinedMatchModel; flags: Joine
   const middle = middleSection(match, flags);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, padding: '0 8px', flexShrink: 0 }}>
-      <span style={{ color: AppColors.textMuted, fontWeight: 800, fontSize: CardType.label }}>VS</span>
+      <span style={{ color: AppColors.textMuted, fontWeight: 800, fontSize: AppSizes.type.label }}>VS</span>
       {middle.kind === 'countdown' ? (
         <>
-          <CountdownTimerWidget targetTimestamp={match.timestamp_start} textStyle={{ color: CardColors.live, fontSize: CardType.label, fontWeight: 700 }} />
-          {match.date_start !== '' && <span style={{ color: AppColors.textMuted, fontSize: CardType.tiny }}>{match.date_start}</span>}
+          <CountdownTimerWidget targetTimestamp={match.timestamp_start} textStyle={{ color: CardColors.live, fontSize: AppSizes.type.label, fontWeight: 700 }} />
+          {match.date_start !== '' && <span style={{ color: AppColors.textMuted, fontSize: AppSizes.type.tiny }}>{match.date_start}</span>}
         </>
       ) : (
         <>
           <Pill color={middle.color} testId="middle-pill">
             {middle.text}
           </Pill>
-          {flags.completed && match.date_start !== '' && <span style={{ color: AppColors.textMuted, fontSize: CardType.tiny }}>{match.date_start}</span>}
+          {flags.completed && match.date_start !== '' && <span style={{ color: AppColors.textMuted, fontSize: AppSizes.type.tiny }}>{match.date_start}</span>}
         </>
       )}
     </div>
@@ -136,8 +136,8 @@ export function JoinedMatchCard({ match, onTap }: { match: JoinedMatchModel; onT
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px', background: HEADER_FILL, borderBottom: `1px solid ${withOpacity(AppColors.brand, 0.18)}` }}>
-        <CricketIcon sx={{ fontSize: AppIconSizes.cardMeta, color: AppColors.textSoft }} />
-        <span style={{ flex: 1, minWidth: 0, color: AppColors.textSoft, fontSize: CardType.label, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <CricketIcon sx={{ fontSize: AppSizes.icon.cardMeta, color: AppColors.textSoft }} />
+        <span style={{ flex: 1, minWidth: 0, color: AppColors.textSoft, fontSize: AppSizes.type.label, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {headerTitle(match)}
         </span>
         <Pill color={pillColor} testId="status-pill">
@@ -146,7 +146,7 @@ export function JoinedMatchCard({ match, onTap }: { match: JoinedMatchModel; onT
         </Pill>
         {JoinedMatchModel.shouldShowLineupBadge(match) && (
           <Pill color={CardColors.completed}>
-            <CheckIcon sx={{ fontSize: AppIconSizes.badgeTick }} />
+            <CheckIcon sx={{ fontSize: AppSizes.icon.badgeTick }} />
             LINEUPS OUT
           </Pill>
         )}
@@ -157,21 +157,21 @@ export function JoinedMatchCard({ match, onTap }: { match: JoinedMatchModel; onT
         <TeamInfo side={match.teamb} align="right" flags={flags} />
       </div>
       {showsResult(flags, match.result) && (
-        <div style={{ textAlign: 'center', padding: '6px 12px', color: CardColors.completed, background: withOpacity(CardColors.completed, 0.12), fontSize: CardType.label, fontWeight: 600 }}>
+        <div style={{ textAlign: 'center', padding: '6px 12px', color: CardColors.completed, background: withOpacity(CardColors.completed, 0.12), fontSize: AppSizes.type.label, fontWeight: 600 }}>
           {match.result}
         </div>
       )}
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 12px', background: FOOTER_FILL, borderTop: `1px solid ${withOpacity(AppColors.brand, 0.18)}`, minHeight: 20 }}>
         {footer.teams && (
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: AppColors.textSoft, fontSize: CardType.label }}>
-            <GroupIcon sx={{ fontSize: AppIconSizes.cardMeta }} />
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: AppColors.textSoft, fontSize: AppSizes.type.label }}>
+            <GroupIcon sx={{ fontSize: AppSizes.icon.cardMeta }} />
             {footer.teams}
           </span>
         )}
         {footer.teams && footer.contests && <span style={{ width: 16 }} />}
         {footer.contests && (
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: AppColors.textSoft, fontSize: CardType.label }}>
-            <TrophyIcon sx={{ fontSize: AppIconSizes.cardMeta }} />
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, color: AppColors.textSoft, fontSize: AppSizes.type.label }}>
+            <TrophyIcon sx={{ fontSize: AppSizes.icon.cardMeta }} />
             {footer.contests}
           </span>
         )}

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { AppColors, AppIconSizes, AppShadows, dashboardTabBottomInset } from '../../../core/theme';
+import { AppColors, AppShadows, AppSizes, dashboardTabBottomInset } from '../../../core/theme';
 import { LOBBY_GRADIENT } from '../../widgets/common/GlobalAppBar';
 import { CHAT_FAB_MARGIN, CHAT_FAB_SIZE, initialChatFabPosition, type Point } from './dashboardLayout';
 import { clearStartLift, type Box } from './chatButtonStart';
@@ -146,7 +146,7 @@ export function SupportChatButton({ position, onDragStart, onDragUpdate, onDragE
         zIndex: 5,
       }}
     >
-      <ChatIcon sx={{ fontSize: AppIconSizes.chatButton, color: AppColors.white }} />
+      <ChatIcon sx={{ fontSize: AppSizes.icon.chatButton, color: AppColors.white }} />
     </button>
   );
 }

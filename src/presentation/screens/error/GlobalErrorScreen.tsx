@@ -2,8 +2,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { ConnectivityService } from '../../../core/services/connectivityService';
 import { GlobalErrorService } from '../../../core/services/globalErrorService';
-import { AppColors, withOpacity } from '../../../core/theme/appColors';
-import { AppIconSizes } from '../../../core/theme/appIconSizes';
+import { AppColors, AppSizes, withOpacity } from '../../../core/theme';
 import { ErrorOutlineIcon } from '../../../core/theme/icons';
 
 /** The full-screen page over every route while a global error message is set. */
@@ -41,7 +40,7 @@ export function GlobalErrorScreen({ message }: { message: string }) {
           justifyContent: 'center',
         }}
       >
-        <ErrorOutlineIcon sx={{ fontSize: AppIconSizes.errorMark, color: AppColors.dangerSoft }} />
+        <ErrorOutlineIcon sx={{ fontSize: AppSizes.icon.errorMark, color: AppColors.dangerSoft }} />
       </div>
       <Typography id="global-error-title" variant="headlineMedium" component="h1" sx={{ mt: 4, fontWeight: 700 }}>
         Oops! Something Went Wrong

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { usePopGuard } from '../../../core/navigation/navigator';
 import { ConstructionIcon } from '../../../core/theme/icons';
-import { AppColors, AppIconSizes } from '../../../core/theme';
+import { AppColors, AppSizes } from '../../../core/theme';
 
 const refuseBack = () => false;
 
@@ -24,7 +24,7 @@ export function MaintenanceScreen() {
         color: AppColors.white,
       }}
     >
-      <ConstructionIcon sx={{ fontSize: AppIconSizes.maintenanceMark, color: AppColors.white }} />
+      <ConstructionIcon sx={{ fontSize: AppSizes.icon.maintenanceMark, color: AppColors.white }} />
       <Typography component="h1" variant="displayMedium" sx={{ mt: 3 }}>
         App Under Maintenance
       </Typography>

@@ -6,13 +6,12 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { useCurrentUser } from '../../../core/services/userProvider';
-import { AppColors, DASHBOARD_TAB_BOTTOM_INSET_CSS, withOpacity } from '../../../core/theme';
+import { AppColors, AppSizes, DASHBOARD_TAB_BOTTOM_INSET_CSS, withOpacity } from '../../../core/theme';
 import {
   BrokenImageIcon,
   ChevronRightIcon,
   GroupAddIcon,
   HistoryIcon,
-  IconSize,
   LanguageIcon,
   LeaderboardIcon,
   PaymentIcon,
@@ -123,7 +122,7 @@ function RowIcon({ row }: { row: MenuRow }) {
   let content;
   if (row.iconUrl) {
     content = failed ? (
-      <BrokenImageIcon sx={{ fontSize: IconSize.medium, color: AppColors.white }} />
+      <BrokenImageIcon sx={{ fontSize: AppSizes.icon.medium, color: AppColors.white }} />
     ) : (
       // Tinted white like the app's other menu artwork.
       <img
@@ -133,7 +132,7 @@ function RowIcon({ row }: { row: MenuRow }) {
         style={{ width: 22, height: 22, objectFit: 'contain', filter: 'brightness(0) invert(1)' }}
       />
     );
-  } else content = <Icon sx={{ fontSize: IconSize.medium, color: row.iconColor }} />;
+  } else content = <Icon sx={{ fontSize: AppSizes.icon.medium, color: row.iconColor }} />;
   return (
     <div
       style={{
@@ -180,7 +179,7 @@ function MenuOptionItem({ row, onTap }: { row: MenuRow; onTap: () => void }) {
             background: withOpacity(AppColors.white, 0.06),
           }}
         >
-          <ChevronRightIcon sx={{ fontSize: IconSize.small, color: AppColors.textSoft }} />
+          <ChevronRightIcon sx={{ fontSize: AppSizes.icon.close, color: AppColors.textSoft }} />
         </div>
       </ButtonBase>
       {!row.isLast && <div style={{ height: 1, margin: '0 12px', background: withOpacity(AppColors.white, 0.08) }} />}

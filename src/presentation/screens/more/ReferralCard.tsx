@@ -3,8 +3,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { AppConstants } from '../../../core/constants/appConstants';
 import { DeepLinkService } from '../../../core/services/deepLinkService';
-import { AppColors, withOpacity } from '../../../core/theme';
-import { IconSize, ShareIcon, StarIcon } from '../../../core/theme/accountIcons';
+import { AppColors, AppSizes, withOpacity } from '../../../core/theme';
+import { ShareIcon, StarIcon } from '../../../core/theme/accountIcons';
 import { GroupIcon } from '../../../core/theme/icons';
 import { ToastUtils } from '../../../core/utils/toastUtils';
 import { shareLayer } from '../../../platform/share';
@@ -108,7 +108,7 @@ export function ReferralCard({ friendsJoined, referralCode, bonusCoins }: Referr
         component="div"
         sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: '12px' }}
       >
-        <StarIcon sx={{ fontSize: IconSize.small, color: AppColors.prize }} />
+        <StarIcon sx={{ fontSize: AppSizes.icon.close, color: AppColors.prize }} />
         <span>Invite friends and earn bonus coins 🪙 — redeem them in the shop!</span>
       </Typography>
       <Button

@@ -2,7 +2,7 @@ import { Fragment, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
-import { AppColors, AppIconSizes, textStyles, withOpacity } from '../../../core/theme';
+import { AppColors, AppSizes, textStyles, withOpacity } from '../../../core/theme';
 import { ApiService } from '../../../data/datasources/apiService';
 import { operationStream } from '../../../data/datasources/operationStream';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
@@ -28,7 +28,7 @@ function EntryCard({ entry }: { entry: NotificationEntry }) {
         boxShadow: `0 2px 8px ${withOpacity(AppColors.brand, 0.1)}`,
       }}
     >
-      <NotificationImportantIcon sx={{ fontSize: AppIconSizes.listMark, color: AppColors.brand, flexShrink: 0 }} />
+      <NotificationImportantIcon sx={{ fontSize: AppSizes.icon.listMark, color: AppColors.brand, flexShrink: 0 }} />
       <div style={{ minWidth: 0, flex: 1 }}>
         <div style={{ ...textStyles.titleLarge, fontWeight: 700 }}>{entry.title}</div>
         {entry.message !== '' && (

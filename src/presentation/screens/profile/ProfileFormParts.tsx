@@ -5,8 +5,8 @@ import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 import { DialogSurface } from '../../../core/navigation/DialogSurface';
 import { useNavigator, useRouteInfo } from '../../../core/navigation/navigator';
-import { AppColors, withOpacity } from '../../../core/theme';
-import { CheckCircleIcon, IconSize } from '../../../core/theme/accountIcons';
+import { AppColors, AppSizes, withOpacity } from '../../../core/theme';
+import { CheckCircleIcon } from '../../../core/theme/accountIcons';
 import { CheckIcon } from '../../../core/theme/icons';
 
 /** Closes only its own route, so a second tap on "DONE" while it fades cannot close the screen below. */
@@ -28,7 +28,7 @@ export function ProfileUpdatedDialog() {
           justifyContent: 'center',
         }}
       >
-        <CheckIcon sx={{ fontSize: IconSize.large, color: AppColors.white }} />
+        <CheckIcon sx={{ fontSize: AppSizes.icon.large, color: AppColors.white }} />
       </div>
       <Typography variant="headlineSmall" component="h2">
         Profile Updated! ✨
@@ -91,7 +91,7 @@ export function VerifiedBadge() {
       component="span"
       sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, color: AppColors.win, fontWeight: 700 }}
     >
-      <CheckCircleIcon sx={{ fontSize: IconSize.tiny }} />
+      <CheckCircleIcon sx={{ fontSize: AppSizes.icon.tiny }} />
       VERIFIED
     </Typography>
   );

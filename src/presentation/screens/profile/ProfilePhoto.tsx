@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { AppColors } from '../../../core/theme';
-import { CameraIcon, EditIcon, IconSize } from '../../../core/theme/accountIcons';
+import { AppColors, AppSizes } from '../../../core/theme';
+import { CameraIcon, EditIcon } from '../../../core/theme/accountIcons';
 import { InitialAvatar } from '../../widgets/common/InitialAvatar';
 import { avatarInitial } from './profileRules';
 
@@ -37,11 +37,11 @@ export function ProfilePhoto({ name, photoUrl, pickPhoto }: { name: string; phot
             justifyContent: 'center',
           }}
         >
-          <EditIcon sx={{ fontSize: IconSize.tiny, color: AppColors.white }} />
+          <EditIcon sx={{ fontSize: AppSizes.icon.tiny, color: AppColors.white }} />
         </span>
       </ButtonBase>
       <Typography variant="bodySmall" component="span" sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <CameraIcon sx={{ fontSize: IconSize.tiny }} /> Tap to change photo
+        <CameraIcon sx={{ fontSize: AppSizes.icon.tiny }} /> Tap to change photo
       </Typography>
     </div>
   );

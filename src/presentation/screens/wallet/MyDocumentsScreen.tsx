@@ -4,8 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
-import { AppColors, textStyles, withOpacity } from '../../../core/theme';
-import { BrokenImageIcon, DocumentIcon, IconSize } from '../../../core/theme/accountIcons';
+import { AppColors, AppSizes, textStyles, withOpacity } from '../../../core/theme';
+import { BrokenImageIcon, DocumentIcon } from '../../../core/theme/accountIcons';
 import { useMounted } from '../../../core/utils/useMounted';
 import { ApiService } from '../../../data/datasources/apiService';
 import { approvedDocumentsBody, storedSession } from '../../../data/datasources/requestBodies';
@@ -229,7 +229,7 @@ export function MyDocumentsScreen({ user }: { user?: UserInfoModel | null }) {
     body = (
       <ListEmptyView
         text="No documents found"
-        icon={<DocumentIcon sx={{ fontSize: IconSize.huge, color: AppColors.textMuted }} />}
+        icon={<DocumentIcon sx={{ fontSize: AppSizes.icon.huge, color: AppColors.textMuted }} />}
         action={<Typography variant="bodySmall">Please verify your documents first</Typography>}
       />
     );

@@ -8,8 +8,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
-import { AppColors, withOpacity } from '../../../core/theme';
-import { CloudUploadIcon, EmailIcon, IconSize, PhoneIcon } from '../../../core/theme/accountIcons';
+import { AppColors, AppSizes, withOpacity } from '../../../core/theme';
+import { CloudUploadIcon, EmailIcon, PhoneIcon } from '../../../core/theme/accountIcons';
 import { CheckIcon } from '../../../core/theme/icons';
 import { HardwareInfoHelper } from '../../../core/utils/hardwareInfoHelper';
 import { pictureProblem, refusalText } from '../../../core/utils/pictureRules';
@@ -150,7 +150,7 @@ function ImagePickerBox({ preview, label, onTap }: { preview: string | null; lab
         />
       ) : (
         <>
-          <CloudUploadIcon sx={{ fontSize: IconSize.large, color: AppColors.textSoft }} />
+          <CloudUploadIcon sx={{ fontSize: AppSizes.icon.large, color: AppColors.textSoft }} />
           <Typography variant="labelLarge" component="span">
             {label}
           </Typography>

@@ -1,6 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { useActiveInterval } from '../../../core/navigation/pageActivity';
-import { AppColors, AppIconSizes } from '../../../core/theme';
+import { AppColors, AppSizes } from '../../../core/theme';
 import { ClockIcon } from '../../../core/theme/icons';
 import { countdownAt, countdownText, type CountdownState } from './countdownRules';
 
@@ -32,7 +32,7 @@ export function CountdownTimerWidget({
   return (
     <span data-testid="countdown" style={{ display: 'inline-flex', alignItems: 'center' }}>
       {showIcon && !live && (
-        <ClockIcon sx={{ fontSize: AppIconSizes.inline, color: iconColor ?? AppColors.brand, mr: '6px' }} />
+        <ClockIcon sx={{ fontSize: AppSizes.icon.inline, color: iconColor ?? AppColors.brand, mr: '6px' }} />
       )}
       <span style={textStyle}>{countdownText(state)}</span>
     </span>

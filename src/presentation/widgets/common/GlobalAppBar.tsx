@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors, AppIconSizes, textStyles, withOpacity } from '../../../core/theme';
+import { AppColors, AppSizes, textStyles, withOpacity } from '../../../core/theme';
 import { BellOutlinedIcon } from '../../../core/theme/icons';
 import type { UserInfoModel } from '../../../data/models';
 import { appBarAvatarImage, avatarInitial, notificationBadgeText } from './appBarRules';
@@ -67,7 +67,7 @@ export function GlobalAppBar({ user, notificationCount, onProfileTap, onNotifica
             border: `1px solid ${withOpacity(AppColors.white, 0.06)}`,
           }}
         >
-          <BellOutlinedIcon sx={{ fontSize: AppIconSizes.small, color: withOpacity(AppColors.white, 0.85) }} />
+          <BellOutlinedIcon sx={{ fontSize: AppSizes.icon.small, color: withOpacity(AppColors.white, 0.85) }} />
         </ButtonBase>
         {badge !== null && (
           <span

@@ -1,7 +1,7 @@
 // The one host of short messages: the toast near the top and the snack bar at the bottom, above every route.
 import { useSyncExternalStore } from 'react';
 import IconButton from '@mui/material/IconButton';
-import { AppColors, AppIconSizes, AppShadows, textStyles, withOpacity } from '../../../core/theme';
+import { AppColors, AppShadows, AppSizes, textStyles, withOpacity } from '../../../core/theme';
 import { CloseIcon, ErrorOutlineIcon } from '../../../core/theme/icons';
 import { ToastUtils } from '../../../core/utils/toastUtils';
 
@@ -29,10 +29,10 @@ function Toast() {
         boxShadow: `${AppShadows.level2}, 0px 4px 12px ${withOpacity(AppColors.black, 0.35)}`,
       }}
     >
-      <ErrorOutlineIcon sx={{ fontSize: AppIconSizes.small, color: AppColors.white }} />
+      <ErrorOutlineIcon sx={{ fontSize: AppSizes.icon.small, color: AppColors.white }} />
       <span style={{ ...textStyles.titleMedium, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{toast.message}</span>
       <IconButton aria-label="Close" size="small" onClick={() => ToastUtils.dismiss()} sx={{ color: AppColors.white }}>
-        <CloseIcon sx={{ fontSize: AppIconSizes.close }} />
+        <CloseIcon sx={{ fontSize: AppSizes.icon.close }} />
       </IconButton>
     </div>
   );

@@ -6,10 +6,10 @@ import { CheckIcon, CricketIcon } from './homeIcons';
 import { NetworkImage } from './NetworkImage';
 import { ScaleDownToFit } from './ScaleDownToFit';
 import { hasStarted, myMatchTitle, showsLivePill, showsPrize, showsScores } from './matchCardTexts';
-import { AppColors, CardType, withOpacity } from '../../../core/theme';
+import { AppColors, AppSizes, withOpacity } from '../../../core/theme';
 
 const AMBER = AppColors.highlight;
-const scoreStyle: CSSProperties = { color: AMBER, fontSize: CardType.team, fontWeight: 900, lineHeight: 1, textAlign: 'center', whiteSpace: 'nowrap' };
+const scoreStyle: CSSProperties = { color: AMBER, fontSize: AppSizes.type.team, fontWeight: 900, lineHeight: 1, textAlign: 'center', whiteSpace: 'nowrap' };
 const ellipsis: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** Below this card width the sides draw closer, so the scores keep room to stay legible. */
@@ -40,7 +40,7 @@ function Team({ logoUrl, shortName, isRight = false, gap = 12 }: { logoUrl: stri
     </div>
   );
   const name = (
-    <span style={{ ...ellipsis, flex: 1, minWidth: 0, color: AppColors.white, fontSize: CardType.team, fontWeight: 800, textAlign: isRight ? 'right' : 'left' }}>
+    <span style={{ ...ellipsis, flex: 1, minWidth: 0, color: AppColors.white, fontSize: AppSizes.type.team, fontWeight: 800, textAlign: isRight ? 'right' : 'left' }}>
       {shortName}
     </span>
   );
@@ -92,13 +92,13 @@ export function MyMatchHomeCard({ match, onTap, width }: { match: UpcomingMatche
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '12px 14px 0' }}>
           <span style={{ width: 6, height: 6, borderRadius: '50%', background: AppColors.live, flexShrink: 0 }} />
-          <span style={{ ...ellipsis, flex: 1, minWidth: 0, color: withOpacity(AppColors.white, 0.7), fontSize: CardType.small, fontWeight: 800 }}>
+          <span style={{ ...ellipsis, flex: 1, minWidth: 0, color: withOpacity(AppColors.white, 0.7), fontSize: AppSizes.type.small, fontWeight: 800 }}>
             {myMatchTitle(match)}
           </span>
           {live ? (
             <span
               data-testid="live-pill"
-              style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '2px 8px', marginBottom: 4, borderRadius: 10, background: withOpacity(AppColors.win, 0.18), color: AppColors.progress, fontSize: CardType.tiny, fontWeight: 800 }}
+              style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '2px 8px', marginBottom: 4, borderRadius: 10, background: withOpacity(AppColors.win, 0.18), color: AppColors.progress, fontSize: AppSizes.type.tiny, fontWeight: 800 }}
             >
               <span style={{ width: 6, height: 6, borderRadius: '50%', background: AppColors.progress }} />
               LIVE
@@ -106,7 +106,7 @@ export function MyMatchHomeCard({ match, onTap, width }: { match: UpcomingMatche
           ) : (
             !started &&
             UpcomingMatchesModel.shouldShowLineupBadge(match) && (
-              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, padding: '2px 6px', borderRadius: 4, background: withOpacity(AppColors.win, 0.18), color: AppColors.progress, fontSize: CardType.micro, fontWeight: 800 }}>
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 3, padding: '2px 6px', borderRadius: 4, background: withOpacity(AppColors.win, 0.18), color: AppColors.progress, fontSize: AppSizes.type.micro, fontWeight: 800 }}>
                 <CheckIcon size={10} />
                 LINEUPS OUT
               </span>
@@ -120,7 +120,7 @@ export function MyMatchHomeCard({ match, onTap, width }: { match: UpcomingMatche
             <div style={{ flex: 1, background: withOpacity(AppColors.black, 0.28), borderRadius: 8, padding: narrow ? '3px 6px' : '3px 8px', boxSizing: 'border-box' }}>
               {/* Holds the box at least as wide as the longer score at the smallest legible size; the names give way first. */}
               {scores && longestScore !== '' && (
-                <span aria-hidden style={{ ...scoreStyle, display: 'block', fontSize: CardType.small, height: 0, overflow: 'hidden', visibility: 'hidden' }}>
+                <span aria-hidden style={{ ...scoreStyle, display: 'block', fontSize: AppSizes.type.small, height: 0, overflow: 'hidden', visibility: 'hidden' }}>
                   {longestScore}
                 </span>
               )}
@@ -129,17 +129,17 @@ export function MyMatchHomeCard({ match, onTap, width }: { match: UpcomingMatche
                   {scores ? (
                     <>
                       <span data-testid="home-card-score" style={scoreStyle}>{match.teama?.scores ?? ''}</span>
-                      <span style={{ color: withOpacity(AppColors.white, 0.3), fontSize: CardType.micro, lineHeight: 1, margin: '2px 0' }}>VS</span>
+                      <span style={{ color: withOpacity(AppColors.white, 0.3), fontSize: AppSizes.type.micro, lineHeight: 1, margin: '2px 0' }}>VS</span>
                       <span data-testid="home-card-score" style={scoreStyle}>{match.teamb?.scores ?? ''}</span>
                     </>
                   ) : (
                     <>
                       <CountdownTimerWidget
                         targetTimestamp={match.timestamp_start}
-                        textStyle={{ fontSize: CardType.vs, fontWeight: 800, color: AppColors.highlightPink, whiteSpace: 'nowrap' }}
+                        textStyle={{ fontSize: AppSizes.type.vs, fontWeight: 800, color: AppColors.highlightPink, whiteSpace: 'nowrap' }}
                         showIcon={false}
                       />
-                      <span style={{ marginTop: 4, color: withOpacity(AppColors.white, 0.54), fontSize: CardType.vs, fontWeight: 900 }}>VS</span>
+                      <span style={{ marginTop: 4, color: withOpacity(AppColors.white, 0.54), fontSize: AppSizes.type.vs, fontWeight: 900 }}>VS</span>
                     </>
                   )}
                 </div>
@@ -149,16 +149,16 @@ export function MyMatchHomeCard({ match, onTap, width }: { match: UpcomingMatche
           <Team logoUrl={match.teamb?.logo_url} shortName={match.teamb?.short_name ?? 'T2'} isRight gap={teamGap} />
         </div>
         {match.status_note !== '' && scores && (
-          <div style={{ ...ellipsis, padding: '0 14px 8px', color: withOpacity(AppColors.highlight, 0.8), fontSize: CardType.tiny, fontWeight: 700, textAlign: 'center' }}>
+          <div style={{ ...ellipsis, padding: '0 14px 8px', color: withOpacity(AppColors.highlight, 0.8), fontSize: AppSizes.type.tiny, fontWeight: 700, textAlign: 'center' }}>
             {match.status_note}
           </div>
         )}
         <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px', background: withOpacity(AppColors.black, 0.25) }}>
-          <span style={{ ...ellipsis, flex: 1, minWidth: 0, color: withOpacity(AppColors.white, 0.8), fontSize: CardType.small, fontWeight: 700 }}>
+          <span style={{ ...ellipsis, flex: 1, minWidth: 0, color: withOpacity(AppColors.white, 0.8), fontSize: AppSizes.type.small, fontWeight: 700 }}>
             {`${match.total_joined_team} Teams • ${match.total_join_contests} Contests`}
           </span>
           {showsPrize(match.prize_amount) && (
-            <span style={{ marginLeft: 8, color: AMBER, fontSize: CardType.label, fontWeight: 800, whiteSpace: 'nowrap' }}>{`Win 🪙${match.prize_amount}`}</span>
+            <span style={{ marginLeft: 8, color: AMBER, fontSize: AppSizes.type.label, fontWeight: 800, whiteSpace: 'nowrap' }}>{`Win 🪙${match.prize_amount}`}</span>
           )}
         </div>
       </ButtonBase>

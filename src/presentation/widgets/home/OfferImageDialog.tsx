@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator, useRouteInfo } from '../../../core/navigation/navigator';
 import { CloseIcon } from '../../../core/theme/icons';
 import { isWebAddress } from '../../../core/utils/webAddress';
-import { AppColors, AppIconSizes, AppShadows } from '../../../core/theme';
+import { AppColors, AppShadows, AppSizes } from '../../../core/theme';
 
 /** The screen's size, following resizes. */
 function useScreenSize(): { width: number; height: number } {
@@ -103,7 +103,7 @@ export function OfferImageDialog({ imageUrl }: { imageUrl: string }) {
           padding: 0,
         }}
       >
-        <CloseIcon sx={{ fontSize: AppIconSizes.close, color: AppColors.nearBlack }} />
+        <CloseIcon sx={{ fontSize: AppSizes.icon.close, color: AppColors.nearBlack }} />
       </button>
     </div>
   );

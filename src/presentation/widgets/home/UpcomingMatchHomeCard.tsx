@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { UpcomingMatchesModel, type TeamInfoModel } from '../../../data/models';
 import { GradientBadge } from './GradientBadge';
 import { CricketIcon, MegaphoneIcon } from './homeIcons';
-import { AppColors, AppShadows, CardType, withOpacity } from '../../../core/theme';
+import { AppColors, AppShadows, AppSizes, withOpacity } from '../../../core/theme';
 import { NetworkImage } from './NetworkImage';
 import {
   accentColor,
@@ -52,10 +52,10 @@ function TeamLine({ side, fallbackShort }: { side: TeamInfoModel | null; fallbac
         />
       </div>
       <div style={{ minWidth: 0 }}>
-        <div style={ellipsis({ color: AppColors.white, fontSize: CardType.compact, fontWeight: 600 })}>
+        <div style={ellipsis({ color: AppColors.white, fontSize: AppSizes.type.compact, fontWeight: 600 })}>
           {name || shortName}
         </div>
-        <div style={ellipsis({ color: AppColors.neutral, fontSize: CardType.label })}>{shortName}</div>
+        <div style={ellipsis({ color: AppColors.neutral, fontSize: AppSizes.type.label })}>{shortName}</div>
       </div>
     </div>
   );
@@ -78,19 +78,19 @@ function TimerColumn({
     >
       <span
         data-testid="card-timer"
-        style={{ color: isLive ? AppColors.win : AppColors.accent, fontSize: CardType.label, fontWeight: 700 }}
+        style={{ color: isLive ? AppColors.win : AppColors.accent, fontSize: AppSizes.type.label, fontWeight: 700 }}
       >
         {isLive ? 'LIVE' : timeText}
       </span>
-      <span style={{ marginTop: 2, fontSize: CardType.small, color: AppColors.white }}>{info.time}</span>
-      {info.date !== '' && <span style={{ fontSize: CardType.tiny, color: AppColors.neutral }}>{info.date}</span>}
+      <span style={{ marginTop: 2, fontSize: AppSizes.type.small, color: AppColors.white }}>{info.time}</span>
+      {info.date !== '' && <span style={{ fontSize: AppSizes.type.tiny, color: AppColors.neutral }}>{info.date}</span>}
       {showLineups && (
         <span
           style={{
             marginTop: 6,
             padding: '2px 6px',
             borderRadius: 4,
-            fontSize: CardType.micro,
+            fontSize: AppSizes.type.micro,
             fontWeight: 800,
             color: AppColors.win,
             background: withOpacity(AppColors.win, 0.14),
@@ -178,7 +178,7 @@ export function UpcomingMatchHomeCard({
           fontFamily: 'Inter, sans-serif',
         }}
       >
-        <div style={ellipsis({ color: AppColors.neutral, fontSize: CardType.micro })}>{leagueTypeText(match)}</div>
+        <div style={ellipsis({ color: AppColors.neutral, fontSize: AppSizes.type.micro })}>{leagueTypeText(match)}</div>
         <div style={{ height: 7 }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>

@@ -1,5 +1,5 @@
 import Button from '@mui/material/Button';
-import { AppColors, AppIconSizes, textStyles, withOpacity } from '../../../core/theme';
+import { AppColors, AppSizes, textStyles, withOpacity } from '../../../core/theme';
 import { SystemUpdateIcon } from '../../../core/theme/icons';
 import { useNavigator, usePopGuard } from '../../../core/navigation/navigator';
 import type { NavigatorState } from '../../../core/navigation/types';
@@ -29,7 +29,7 @@ export function UpdateDialog({ message, url, forceUpdate }: UpdateDialogProps) {
       data-testid="update-dialog"
       style={{ width: 320, maxWidth: '100%', background: AppColors.surface, borderRadius: 16, padding: 24, color: AppColors.white, textAlign: 'center' }}
     >
-      <SystemUpdateIcon sx={{ fontSize: AppIconSizes.dialogMark, color: AppColors.brand }} />
+      <SystemUpdateIcon sx={{ fontSize: AppSizes.icon.dialogMark, color: AppColors.brand }} />
       <div style={{ ...textStyles.appBarTitle, margin: '12px 0' }}>New Update Available!</div>
       <div
         style={{

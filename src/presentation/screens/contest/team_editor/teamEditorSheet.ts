@@ -6,9 +6,8 @@ import type { TextStyle } from '../../../../core/theme/appTheme';
 
 export const PICK_GRADIENT = `linear-gradient(135deg, ${AppColors.brand}, ${AppColors.brandDeep})`;
 
-const rem = (px: number) => `${px / 16}rem`;
 const font = (style: TextStyle, color: string = style.color) =>
-  `font-family:${FONT_FAMILY};font-size:${rem(style.fontSize)};font-weight:${style.fontWeight};color:${color};`;
+  `font-family:${FONT_FAMILY};font-size:${style.fontSize};font-weight:${style.fontWeight};color:${color};`;
 
 /** A plain SVG as a CSS image. */
 const svgImage = (path: string, color: string, viewBox = '0 0 24 24') =>
