@@ -17,6 +17,7 @@ import { AppColors, withOpacity } from '../theme/appColors';
 import { routeAnimation, routeKeyframes } from '../theme/pageTransition';
 import { PageCoveredContext } from './pageActivity';
 import { NavigatorController, type PopGuard, type RouteEntry, type RouteTable } from './navigatorController';
+import { routeTitleId, useRouteFocus, useRouteTitle } from './routeFocus';
 import type { NavigatorState, RouteBuilder, RouteInfo, RouteOptions } from './types';
 
 export { setPageTransitions } from '../theme/pageTransition';
@@ -67,6 +68,12 @@ export function useRouteInfo(): RouteInfo {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRouteInfo() needs to be called inside a route.');
   return route.info;
+}
+
+/** The id the calling dialog or sheet gives its title: the route's dialog element is named by it. */
+export function useRouteTitleId(): string | undefined {
+  const route = useContext(RouteContext);
+  return route ? routeTitleId(route.info.id) : undefined;
 }
 
 /** Whether the calling view's route is the top one (the one that takes input). */
@@ -244,12 +251,16 @@ function RouteLayer({ entry, isTop, covered, onEntered, onCommit, onBarrier }: R
     if (!entering) onEntered(info.id);
   }, [entering, info.id, onEntered]);
   const hidden = covered ? ({ visibility: 'hidden', contentVisibility: 'hidden' } as const) : undefined;
+  const dialogBox = useRef<HTMLDivElement>(null);
+  useRouteFocus(dialogBox, isTop && info.kind !== 'page');
+  useRouteTitle(dialogBox, info.id, info.kind !== 'page');
 
   let body: ReactNode;
   if (info.kind === 'page') {
     body = (
       <div
         {...common}
+        role="main"
         style={{ ...layerStyle, overflow: 'auto', background: AppColors.background, animation, ...hidden }}
         onAnimationEnd={(event) => {
           if (event.target === event.currentTarget && phase !== 'exiting') onEntered(info.id);
@@ -283,9 +294,13 @@ function RouteLayer({ entry, isTop, covered, onEntered, onCommit, onBarrier }: R
           }}
         >
           <div
+            ref={dialogBox}
             role="dialog"
             aria-modal="true"
+            aria-labelledby={routeTitleId(info.id)}
+            tabIndex={-1}
             style={{
+              outline: 'none',
               pointerEvents: 'auto',
               width: sheet ? '100%' : undefined,
               maxWidth: '100%',

@@ -3,9 +3,13 @@ export const AppColors = {
   /** Brand: the violet of selections, links and outlines; its deep shade for the bottom bar and the theme's primary. */
   brand: '#9540A6',
   brandDeep: '#200A71',
-  /** The orange of filled buttons and calls to action, and its pressed shade. */
+  /** The brand violet as text on the dark grounds (text buttons, links, a selected tab): the shade that reads at AA. */
+  brandText: '#B261C2',
+  /** The orange of calls to action, and its pressed shade. */
   accent: '#FF7A00',
   accentPressed: '#E56D00',
+  /** The orange as the ground of white text (filled buttons, selected chips): the shade that reads at AA. */
+  accentStrong: '#BD5A00',
   /** Menu accents: referrals, support and payments. */
   accentLavender: '#E0AAFF',
   accentSky: '#79D4FD',
@@ -39,7 +43,10 @@ export const AppColors = {
   black: '#000000',
   nearBlack: '#1A1A1A',
   textSoft: '#C8B8E8',
-  textMuted: '#7B6A9A',
+  /** Secondary lines, captions and hints: the muted violet lightened to read at AA on every dark ground. */
+  textMuted: '#8F81A9',
+  /** The ground of a disabled or idle button. */
+  disabled: '#7B6A9A',
   neutral: '#9E9AB8',
   neutralCool: '#94A3B8',
   neutralMark: '#8A8A8A',
@@ -63,11 +70,17 @@ export const AppColors = {
   /** Success: in range, upcoming, a live score; its deep shade (ready, in the lineup), tints and brighter greens. */
   success: '#00A037',
   successDeep: '#16A34A',
+  /** The deep green as the ground of white text (the ready join button, save): the shade that reads at AA. */
+  successStrong: '#12883E',
+  /** Green text on the light green tints. */
+  successInk: '#007A2A',
   successDark: '#15803D',
   successLight: '#22C55E',
   successTint: '#D1FAE5',
   /** Winnings, profit, a winner's score, a paid entry. */
   win: '#00C852',
+  /** The win green as the ground of white text (entry buttons, badges, the chosen method): the shade that reads at AA. */
+  winStrong: '#008838',
   /** A filled progress segment, and the live dot. */
   progress: '#00E676',
   live: '#1DE9B6',
@@ -82,6 +95,8 @@ export const AppColors = {
   dangerSurface: '#F44336',
   dangerStrong: '#DC2626',
   dangerVivid: '#E53935',
+  /** A count's badge behind white text: the vivid red's shade that reads at AA. */
+  dangerBadge: '#E32C27',
   dangerLight: '#EF4444',
 
   /** Info: a live match, a player not in the lineup. */
@@ -128,7 +143,7 @@ export const AppColors = {
   ocean: '#0F4A8C',
   oceanDeep: '#031D4A',
   teal: '#0E7490',
-  tealDark: '#00897B',
+  tealDark: '#008476',
   goldLight: '#FFD54F',
   goldDeep: '#FFA000',
   yellowWarm: '#FFB800',

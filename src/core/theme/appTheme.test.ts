@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppShadows } from './appShadows';
-import { AppColors, AppTheme, withOpacity } from './appTheme';
+import { AppColors, AppTheme, textStyles, withOpacity } from './appTheme';
 import { dashboardTabBottomInset } from './dashboardInset';
 
 const theme = AppTheme.lightTheme;
@@ -26,7 +26,7 @@ describe('AppTheme.lightTheme', () => {
     ['displayLarge', 32, 700, '#FFFFFF'],
     ['headlineSmall', 18, 600, '#FFFFFF'],
     ['bodyMedium', 14, 400, '#C8B8E8'],
-    ['bodySmall', 12, 400, '#7B6A9A'],
+    ['bodySmall', 12, 400, '#8F81A9'],
     ['labelSmall', 10, 500, '#C8B8E8'],
   ] as const)('%s is %i px (in rem) / %i in %s, set in Inter', (variant, size, weight, color) => {
     expect(theme.typography[variant]).toMatchObject({ fontSize: `${size / 16}rem`, fontWeight: weight, color });
@@ -39,10 +39,47 @@ describe('AppTheme.lightTheme', () => {
 
   it('greys a disabled filled button', () => {
     const contained = theme.components?.MuiButton?.styleOverrides?.contained as Record<string, Record<string, string>>;
-    expect(contained['&.Mui-disabled'].backgroundColor).toBe(AppColors.textMuted);
-    expect(contained.backgroundColor).toBe(AppColors.accent);
+    expect(contained['&.Mui-disabled'].backgroundColor).toBe(AppColors.disabled);
+    expect(contained.backgroundColor).toBe(AppColors.accentStrong);
   });
 });
+
+/** WCAG 2 contrast ratio of two #RRGGBB colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16) / 255);
+    const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('contrast', () => {
+  const grounds = [AppColors.background, AppColors.surface, AppColors.surfaceCard, AppColors.surfaceTile];
+  it.each(['displayLarge', 'bodyMedium', 'bodySmall', 'labelSmall'] as const)('%s reads at AA on every dark ground', (variant) => {
+    for (const ground of grounds) expect(contrast(textStyles[variant].color, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['a filled button', AppColors.white, contained().backgroundColor],
+    ['a text button', text().color, AppColors.surface],
+    ['an entry button', AppColors.white, AppColors.winStrong],
+    ['the ready join button', AppColors.white, AppColors.successStrong],
+    ['a count badge', AppColors.white, AppColors.dangerBadge],
+    ['green on its tint', AppColors.successInk, AppColors.successTint],
+  ])('%s reads at AA', (_name, ink, ground) => {
+    expect(contrast(ink, ground)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+function contained(): Record<string, string> {
+  return theme.components?.MuiButton?.styleOverrides?.contained as Record<string, string>;
+}
+
+function text(): Record<string, string> {
+  return theme.components?.MuiButton?.styleOverrides?.text as Record<string, string>;
+}
 
 describe('shadows, opacity and inset', () => {
   it('has the two presets', () => {

@@ -193,11 +193,11 @@ function buildLightTheme(): Theme {
       secondary: { main: AppColors.accent, contrastText: AppColors.black },
       error: { main: AppColors.danger, contrastText: AppColors.black },
       background: { default: AppColors.background, paper: AppColors.surface },
-      text: { primary: AppColors.white, secondary: AppColors.textSoft, disabled: AppColors.textMuted },
+      text: { primary: AppColors.white, secondary: AppColors.textSoft, disabled: AppColors.disabled },
       divider: AppColors.brand,
       primaryDeep: AppColors.brandDeep,
       softText: AppColors.textSoft,
-      mutedText: AppColors.textMuted,
+      mutedText: AppColors.disabled,
       fab: AppColors.surfaceRaised,
     },
     typography: {
@@ -289,19 +289,19 @@ function buildLightTheme(): Theme {
         styleOverrides: {
           root: { textTransform: 'none' },
           contained: {
-            backgroundColor: AppColors.accent,
+            backgroundColor: AppColors.accentStrong,
             color: AppColors.white,
             padding: '12px 24px',
             borderRadius: 10,
             fontSize: rem(16),
             fontWeight: 600,
             boxShadow: 'none',
-            '&:hover': { backgroundColor: AppColors.accent, boxShadow: 'none' },
-            '&.Mui-disabled': { backgroundColor: AppColors.textMuted, color: withOpacity(AppColors.white, 0.6) },
+            '&:hover': { backgroundColor: AppColors.accentStrong, boxShadow: 'none' },
+            '&.Mui-disabled': { backgroundColor: AppColors.disabled, color: withOpacity(AppColors.white, 0.6) },
           },
-          text: { color: AppColors.brand, fontSize: rem(14), fontWeight: 500 },
+          text: { color: AppColors.brandText, fontSize: rem(14), fontWeight: 500 },
           outlined: {
-            color: AppColors.brand,
+            color: AppColors.brandText,
             border: `1.5px solid ${AppColors.brand}`,
             borderRadius: 8,
             '&:hover': { border: `1.5px solid ${AppColors.brand}` },
@@ -315,7 +315,7 @@ function buildLightTheme(): Theme {
         styleOverrides: {
           root: {
             color: AppColors.textSoft,
-            '&.Mui-focused': { color: AppColors.brand },
+            '&.Mui-focused': { color: AppColors.brandText },
             '&.Mui-error': { color: AppColors.danger },
           },
         },
@@ -351,7 +351,7 @@ function buildLightTheme(): Theme {
       MuiBottomNavigationAction: {
         defaultProps: { showLabel: true },
         styleOverrides: {
-          root: { color: AppColors.textMuted, minWidth: 0, '&.Mui-selected': { color: AppColors.brand } },
+          root: { color: AppColors.textMuted, minWidth: 0, '&.Mui-selected': { color: AppColors.brandText } },
           label: { fontSize: rem(12), fontWeight: 400, '&.Mui-selected': { fontSize: rem(12), fontWeight: 600 } },
         },
       },
@@ -378,7 +378,9 @@ function buildLightTheme(): Theme {
             fontSize: rem(14),
             fontWeight: 400,
             color: AppColors.textMuted,
-            '&.Mui-selected': { color: AppColors.brand, fontWeight: 600 },
+            // MUI fades an unselected tab to 60 %, which no longer reads; the muted colour alone sets it apart.
+            opacity: 1,
+            '&.Mui-selected': { color: AppColors.brandText, fontWeight: 600 },
           },
         },
       },

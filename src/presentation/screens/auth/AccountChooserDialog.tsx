@@ -100,7 +100,7 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
           {accounts.state === 'ready' &&
             accounts.accounts.map((account) => (
               <ButtonBase key={account.email} data-testid="account-option" onClick={() => pick(account)} sx={rowStyle}>
-                <Avatar sx={{ width: 32, height: 32, fontSize: textStyles.bodyMedium.fontSize, bgcolor: AppColors.brand }}>
+                <Avatar sx={{ width: 32, height: 32, fontSize: textStyles.bodyMedium.fontSize, bgcolor: AppColors.brand, color: AppColors.white }}>
                   {accountInitials(account.name, account.email)}
                 </Avatar>
                 <Box sx={{ textAlign: 'left', minWidth: 0 }}>

@@ -57,4 +57,4 @@ export function LegalNotice({ lead, links, textColor, marginTop, logArea }: Lega
   );
 }
 
-const legalLink = { ...textStyles.titleSmall, color: AppColors.brand } as const;
+const legalLink = { ...textStyles.titleSmall, color: AppColors.brandText } as const;

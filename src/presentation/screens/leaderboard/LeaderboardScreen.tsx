@@ -172,7 +172,7 @@ function PrizeSummaryCard({ match, contest, totalTeams }: { match: UpcomingMatch
             {wholeText(contest.totalWinningPrize)}
           </Typography>
         </div>
-        <span data-testid="entry-pill" style={{ padding: '6px 14px', borderRadius: 999, background: AppColors.accent }}>
+        <span data-testid="entry-pill" style={{ padding: '6px 14px', borderRadius: 999, background: AppColors.accentStrong }}>
           <Typography variant="titleMedium" component="span">
             {entryPillText(contest.entryFees)}
           </Typography>
@@ -184,7 +184,7 @@ function PrizeSummaryCard({ match, contest, totalTeams }: { match: UpcomingMatch
             variant="determinate"
             value={spotsFill(contest.filledSpots, contest.totalSpots) * 100}
             aria-label="Spots filled"
-            sx={{ height: 6, borderRadius: 3, background: withOpacity(AppColors.brand, 0.25), '& .MuiLinearProgress-bar': { background: AppColors.accent } }}
+            sx={{ height: 6, borderRadius: 3, background: withOpacity(AppColors.brand, 0.25), '& .MuiLinearProgress-bar': { background: AppColors.accentStrong } }}
           />
           <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
             <Typography variant="labelMedium" sx={{ color: AppColors.dangerStrong }} data-testid="spots-left">

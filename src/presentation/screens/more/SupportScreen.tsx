@@ -133,7 +133,7 @@ export function SupportScreen() {
           <Button
             variant="contained"
             onClick={() => void revalidate()}
-            sx={{ background: AppColors.accent, color: AppColors.white, fontWeight: 700 }}
+            sx={{ background: AppColors.accentStrong, color: AppColors.white, fontWeight: 700 }}
           >
             Retry
           </Button>

@@ -53,7 +53,7 @@ export function GenderBirthSection({
                 justifyContent: 'flex-start',
                 px: 1.5,
                 color: AppColors.white,
-                border: `1px solid ${selected ? AppColors.accent : withOpacity(AppColors.brand, 0.5)}`,
+                border: `1px solid ${selected ? AppColors.accentStrong : withOpacity(AppColors.brand, 0.5)}`,
                 bgcolor: selected ? withOpacity(AppColors.accent, 0.12) : 'transparent',
               }}
             >
@@ -63,7 +63,7 @@ export function GenderBirthSection({
                   height: 16,
                   borderRadius: '50%',
                   boxSizing: 'border-box',
-                  border: `2px solid ${selected ? AppColors.accent : AppColors.textMuted}`,
+                  border: `2px solid ${selected ? AppColors.accentStrong : AppColors.textMuted}`,
                   background: selected ? `radial-gradient(${AppColors.accent} 45%, transparent 50%)` : 'transparent',
                 }}
               />

@@ -22,7 +22,7 @@ export function ProfileUpdatedDialog() {
           height: 64,
           margin: '0 auto 12px',
           borderRadius: '50%',
-          background: AppColors.win,
+          background: AppColors.winStrong,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

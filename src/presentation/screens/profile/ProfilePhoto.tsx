@@ -31,7 +31,7 @@ export function ProfilePhoto({ name, photoUrl, pickPhoto }: { name: string; phot
             width: 26,
             height: 26,
             borderRadius: '50%',
-            background: AppColors.accent,
+            background: AppColors.accentStrong,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

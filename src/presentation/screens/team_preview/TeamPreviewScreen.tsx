@@ -258,7 +258,7 @@ export function TeamPreviewScreen({ teamId, title, match, contestId, viewedUserI
         <Button
           variant="contained"
           onClick={() => void fetchTeamPoints()}
-          sx={{ background: AppColors.accent, color: AppColors.white, fontWeight: 700 }}
+          sx={{ background: AppColors.accentStrong, color: AppColors.white, fontWeight: 700 }}
         >
           Retry
         </Button>

@@ -203,7 +203,7 @@ export function MyAccountTab() {
                   component="span"
                   style={{
                     color: AppColors.white,
-                    background: AppColors.accent,
+                    background: AppColors.accentStrong,
                     borderRadius: 8,
                     padding: '4px 8px',
                     fontWeight: 800,

@@ -94,7 +94,7 @@ export function RedeemAmountField({
                 fontWeight: 700,
                 opacity: below ? 0.5 : 1,
                 color: AppColors.white,
-                background: amount === value ? AppColors.accent : withOpacity(AppColors.brand, 0.25),
+                background: amount === value ? AppColors.accentStrong : withOpacity(AppColors.brand, 0.25),
               }}
             >
               {chipLabel(value)}

@@ -27,7 +27,7 @@ export const greenButton = {
   height: 46,
   fontWeight: 800,
   color: AppColors.white,
-  background: AppColors.win,
+  background: AppColors.winStrong,
   borderRadius: '12px',
 } as const;
 

@@ -54,7 +54,7 @@ export function RedeemSuccessDialog({
               width: 64,
               height: 64,
               borderRadius: '50%',
-              background: AppColors.win,
+              background: AppColors.winStrong,
               margin: '0 auto 12px',
               display: 'flex',
               alignItems: 'center',

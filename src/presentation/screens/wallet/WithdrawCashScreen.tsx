@@ -79,7 +79,7 @@ export function WithdrawCashScreen({ wallet }: { wallet: WalletInfoModel | null 
             borderRadius: '14px',
             fontWeight: 800,
             color: AppColors.white,
-            background: AppColors.accent,
+            background: AppColors.accentStrong,
             '&.Mui-disabled': {
               color: withOpacity(AppColors.white, 0.5),
               background: withOpacity(AppColors.accent, 0.35),

@@ -57,7 +57,7 @@ export function GlobalAppBar({ user, notificationCount, onProfileTap, onNotifica
       </div>
       <div style={{ position: 'relative', marginRight: 16 }}>
         <ButtonBase
-          aria-label="Notifications"
+          aria-label={badge !== null ? `Notifications ${badge}` : 'Notifications'}
           onClick={onNotificationTap}
           sx={{
             width: 38,
@@ -82,7 +82,7 @@ export function GlobalAppBar({ user, notificationCount, onProfileTap, onNotifica
               padding: '2px 3px',
               boxSizing: 'border-box',
               borderRadius: 999,
-              background: AppColors.dangerVivid,
+              background: AppColors.dangerBadge,
               border: `2px solid ${BADGE_BORDER}`,
               ...textStyles.badgeCount,
               lineHeight: 1,

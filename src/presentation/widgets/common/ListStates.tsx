@@ -35,7 +35,7 @@ export function ListErrorView({ onRetry, text = LIST_ERROR_TEXT, fillsTabPage = 
         <Button
           variant="contained"
           onClick={onRetry}
-          sx={{ mt: 2, background: AppColors.accent, color: AppColors.white, fontWeight: 700, borderRadius: '20px', px: 4, '&:hover': { background: AppColors.accentPressed } }}
+          sx={{ mt: 2, background: AppColors.accentStrong, color: AppColors.white, fontWeight: 700, borderRadius: '20px', px: 4, '&:hover': { background: AppColors.accentPressed } }}
         >
           Retry
         </Button>
@@ -45,7 +45,7 @@ export function ListErrorView({ onRetry, text = LIST_ERROR_TEXT, fillsTabPage = 
   return (
     <div style={{ height: '100%', minHeight: 240, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 }}>
       <span style={{ ...textStyles.bodyMedium, textAlign: 'center' }}>{text}</span>
-      <Button variant="contained" onClick={onRetry} sx={{ background: AppColors.accent, color: AppColors.white, fontWeight: 700 }}>
+      <Button variant="contained" onClick={onRetry} sx={{ background: AppColors.accentStrong, color: AppColors.white, fontWeight: 700 }}>
         Retry
       </Button>
     </div>

@@ -92,6 +92,8 @@ export function PullToRefresh({
     <div
       ref={scrollRef}
       data-testid={testId}
+      // The list scrolls: the keyboard reaches it even where its rows are not controls.
+      tabIndex={0}
       style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', WebkitOverflowScrolling: 'touch', ...style }}
       onPointerDown={(e) => e.pointerType === 'mouse' && begin(e.clientY)}
       onPointerMove={(e) => e.pointerType === 'mouse' && move(e.clientY)}

@@ -65,9 +65,14 @@ function BannerSlide({ banner, telegramLink }: { banner: MatchBannersModel; tele
       <div
         role="button"
         tabIndex={0}
+        aria-label={(banner.title || FALLBACK_TITLE).replace(/\s+/g, ' ')}
         data-testid="promo-slide"
         onClick={open}
-        onKeyDown={(e) => e.key === 'Enter' && open()}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          open();
+        }}
         style={{
           position: 'relative',
           height: '100%',

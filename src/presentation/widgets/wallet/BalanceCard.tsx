@@ -18,8 +18,8 @@ interface ActionLook {
 }
 
 const LOOKS: Record<BalanceAction, ActionLook> = {
-  topUp: { text: 'TOP UP', Icon: AddIcon, background: AppColors.win },
-  addCoins: { text: 'ADD COINS', Icon: AddIcon, background: AppColors.win },
+  topUp: { text: 'TOP UP', Icon: AddIcon, background: AppColors.winStrong },
+  addCoins: { text: 'ADD COINS', Icon: AddIcon, background: AppColors.winStrong },
   withdraw: { text: 'WITHDRAW', Icon: RedeemIcon, background: 'transparent', outlined: true },
   documents: { text: '', Icon: DocumentIcon, background: withOpacity(AppColors.white, 0.15) },
   reviewing: {

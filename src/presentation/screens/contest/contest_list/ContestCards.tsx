@@ -1,5 +1,5 @@
 // The contest list's section header and contest card.
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { AutorenewIcon, CheckCircleIcon } from '../../../../core/theme/icons';
@@ -108,7 +108,7 @@ export function BonusBadge({ text }: { text: string }) {
         borderRadius: 8,
         ...textStyles.labelSmall,
         color: AppColors.white,
-        background: AppColors.win,
+        background: AppColors.winStrong,
       }}
     >
       <span
@@ -139,31 +139,33 @@ export interface ContestCardProps {
 export function ContestCard({ contest, categoryTitle, onOpen, onJoin }: ContestCardProps) {
   const figures = cardFigures(contest);
   const colour = FILL_COLOURS[figures.level];
+  const titleId = useId();
+  const prizeId = useId();
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-testid={`contest-card:${contest.contestId}`}
-      onClick={onOpen}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onOpen();
-      }}
       style={{
+        position: 'relative',
         margin: '6px 12px',
         padding: 14,
         borderRadius: 16,
         background: AppColors.surface,
         border: `1px solid ${CARD_BORDER}`,
-        cursor: 'pointer',
       }}
     >
+      {/* The whole card opens the contest; the entry button sits above this layer, beside it rather than in it. */}
+      <ButtonBase
+        aria-labelledby={`${titleId} ${prizeId}`}
+        onClick={onOpen}
+        sx={{ position: 'absolute', inset: 0, borderRadius: '16px' }}
+      />
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 }}>
         <div style={{ minWidth: 0 }}>
-          <div style={{ ...textStyles.labelSmall, textTransform: 'uppercase', letterSpacing: 0.5 }}>
+          <div id={titleId} style={{ ...textStyles.labelSmall, textTransform: 'uppercase', letterSpacing: 0.5 }}>
             Current Prize Pool
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 2 }}>
-            <span data-testid="prize-pool" style={{ ...textStyles.headlineSmall }}>
+            <span id={prizeId} data-testid="prize-pool" style={{ ...textStyles.headlineSmall }}>
               {wholeCoins(contest.totalWinningPrize)}
             </span>
             {figures.bonusBadge !== null && <BonusBadge text={figures.bonusBadge} />}
@@ -186,13 +188,14 @@ export function ContestCard({ contest, categoryTitle, onOpen, onJoin }: ContestC
                 onJoin();
               }}
               sx={{
+                position: 'relative',
                 mt: 0.5,
                 minWidth: 72,
                 px: 2,
                 py: 0.75,
                 borderRadius: 2,
                 ...textStyles.titleMedium,
-                background: AppColors.win,
+                background: AppColors.winStrong,
                 color: AppColors.white,
               }}
             >

@@ -233,8 +233,8 @@ export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTa
                         whiteSpace: 'nowrap',
                         ...textStyles.labelLarge,
                         color: selected ? AppColors.white : AppColors.textSoft,
-                        background: selected ? AppColors.accent : withOpacity(AppColors.white, 0.06),
-                        border: `1px solid ${selected ? AppColors.accent : withOpacity(AppColors.brand, 0.4)}`,
+                        background: selected ? AppColors.accentStrong : withOpacity(AppColors.white, 0.06),
+                        border: `1px solid ${selected ? AppColors.accentStrong : withOpacity(AppColors.brand, 0.4)}`,
                       }}
                     >
                       {title}

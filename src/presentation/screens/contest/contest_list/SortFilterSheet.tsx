@@ -94,6 +94,7 @@ export function SortFilterSheet({ sortBy, ascending, bounds, range, onSort, onRa
         valueLabelDisplay="auto"
         valueLabelFormat={(value) => feeBoundText(value)}
         getAriaValueText={(value) => feeBoundText(value)}
+        getAriaLabel={(thumb) => (thumb === 0 ? 'Minimum entry fee' : 'Maximum entry fee')}
         disableSwap
         onChange={(_event, value) => {
           if (!Array.isArray(value)) return;
@@ -108,7 +109,7 @@ export function SortFilterSheet({ sortBy, ascending, bounds, range, onSort, onRa
         fullWidth
         variant="contained"
         onClick={() => navigator.pop()}
-        sx={{ mt: 1, background: AppColors.accent, color: AppColors.white, fontWeight: 700 }}
+        sx={{ mt: 1, background: AppColors.accentStrong, color: AppColors.white, fontWeight: 700 }}
       >
         Apply
       </Button>

@@ -303,9 +303,9 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
             position: 'absolute',
             right: 16,
             bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-            background: AppColors.accent,
+            background: AppColors.accentStrong,
             color: AppColors.white,
-            '&:hover': { background: AppColors.accent },
+            '&:hover': { background: AppColors.accentStrong },
           }}
         >
           <AddIcon sx={{ mr: 1 }} />

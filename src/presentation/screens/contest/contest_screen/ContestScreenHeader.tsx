@@ -190,7 +190,7 @@ export function ContestScreenHeader({
         <HeaderActionButton label="My Wallet" onClick={onWallet}>
           <WalletIcon sx={{ fontSize: textStyles.headlineMedium.fontSize }} />
         </HeaderActionButton>
-        <HeaderActionButton label="Notifications" onClick={onBell}>
+        <HeaderActionButton label={badge !== null ? `Notifications ${badge}` : 'Notifications'} onClick={onBell}>
           <BellOutlinedIcon sx={{ fontSize: textStyles.headlineMedium.fontSize }} />
           {badge !== null && (
             <span
@@ -202,7 +202,7 @@ export function ContestScreenHeader({
                 top: -4,
                 right: -4,
                 minWidth: 16,
-                height: 16,
+                minHeight: 16,
                 padding: '0 3px',
                 boxSizing: 'border-box',
                 borderRadius: 8,

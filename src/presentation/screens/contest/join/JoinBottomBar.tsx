@@ -7,9 +7,9 @@ import { JOIN_LINE as LINE } from './JoinContestCard';
 import { walletFigures, type JoinButtonLabel, type JoinButtonTone } from './joinSheetRules';
 
 const TONES: Record<JoinButtonTone, string> = {
-  ready: AppColors.successDeep,
+  ready: AppColors.successStrong,
   addCoins: AppColors.brand,
-  idle: AppColors.textMuted,
+  idle: AppColors.disabled,
 };
 
 /** The main button (join or add coins) and the wallet line under it. */

@@ -43,7 +43,7 @@ export function JoinContestBottomSheet({ match, contest, selectedTeams, category
         <Button
           variant="contained"
           onClick={sheet.retryWallet}
-          sx={{ background: AppColors.accent, color: AppColors.white, fontWeight: 700 }}
+          sx={{ background: AppColors.accentStrong, color: AppColors.white, fontWeight: 700 }}
         >
           Retry
         </Button>
@@ -83,7 +83,7 @@ export function JoinContestBottomSheet({ match, contest, selectedTeams, category
         <div style={{ width: 40, height: 4, borderRadius: 2, background: withOpacity(AppColors.white, 0.3) }} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px 4px 16px' }}>
-        <span style={{ ...textStyles.headlineSmall, flex: 1 }}>CONFIRMATION</span>
+        <h2 style={{ ...textStyles.headlineSmall, flex: 1, margin: 0 }}>CONFIRMATION</h2>
         {timeLeft !== '' && timeLeft !== 'Live' && (
           <span
             data-testid="join-sheet-countdown"

@@ -1,5 +1,5 @@
 // One joined contest with the user's teams in it, and the summary over all of them.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
@@ -62,7 +62,8 @@ export function ContestSummary({ figures }: { figures: JoinedFigures }) {
         <span style={{ ...textStyles.titleSmall, letterSpacing: 1 }}>CONTEST SUMMARY</span>
       </div>
       <div style={{ height: 1, background: CARD_BORDER, margin: '10px 0' }} />
-      <div style={{ display: 'flex', gap: 10, overflowX: 'auto' }}>
+      {/* Scrolls sideways on a narrow screen or with large text, so the keyboard can reach it too. */}
+      <div tabIndex={0} style={{ display: 'flex', gap: 10, overflowX: 'auto' }}>
         <SummaryBox label="Amount invested" value={`🪙${wholeText(figures.invested)}`} />
         <SummaryBox label="Contests joined" value={String(figures.count)} />
         <SummaryBox label="Profit/Loss" value={profit.text} isProfit={profit.isProfit} />
@@ -141,6 +142,7 @@ export function JoinedContestCard({ contest, teams, onOpen, onShare }: JoinedCon
   const bonus = bonusBadgeText(contest.usable_bonus);
   const guaranteed = ContestModel.isGuaranteed(contest);
   const flexible = ContestModel.isFlexible(contest);
+  const nameId = useId();
   return (
     <div
       data-testid={`joined-contest:${contest.contestId}`}
@@ -153,17 +155,21 @@ export function JoinedContestCard({ contest, teams, onOpen, onShare }: JoinedCon
         opacity: cancelled ? 0.6 : 1,
         pointerEvents: cancelled ? 'none' : undefined,
         overflow: 'hidden',
+        position: 'relative',
       }}
     >
+      {/* The whole card opens the contest; the share button sits above this layer, beside it rather than in it. */}
       <ButtonBase
-        component="div"
+        aria-labelledby={nameId}
         disabled={cancelled}
         onClick={onOpen}
-        sx={{ display: 'block', width: '100%', textAlign: 'left', padding: '12px 14px' }}
-      >
+        sx={{ position: 'absolute', inset: 0, borderRadius: '20px' }}
+      />
+      <div style={{ padding: '12px 14px' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span aria-hidden>🎁</span>
           <span
+            id={nameId}
             data-testid="joined-contest-name"
             style={{
               ...textStyles.titleMedium,
@@ -270,7 +276,7 @@ export function JoinedContestCard({ contest, teams, onOpen, onShare }: JoinedCon
         {teams.map((team, i) => (
           <TeamRow key={i} team={team} />
         ))}
-      </ButtonBase>
+      </div>
     </div>
   );
 }

@@ -101,7 +101,7 @@ export function MyContestsTab({ match, onStatsChanged, onJoinContests, ref }: My
               <Button
                 variant="contained"
                 onClick={onJoinContests}
-                sx={{ background: AppColors.accent, color: AppColors.white, fontWeight: 700 }}
+                sx={{ background: AppColors.accentStrong, color: AppColors.white, fontWeight: 700 }}
               >
                 JOIN CONTESTS
               </Button>

@@ -198,7 +198,7 @@ function TeamCard({
             marginLeft: 8,
             padding: '2px 6px',
             borderRadius: 6,
-            background: AppColors.accent,
+            background: AppColors.accentStrong,
             fontWeight: 800,
           }}
         >
@@ -368,7 +368,7 @@ export function MyTeamsTab({ match, onTeamCountChanged, ref }: MyTeamsTabProps) 
           <Button
             variant="contained"
             onClick={() => void openEditor(undefined, 'new')}
-            sx={{ mt: 1, background: AppColors.accent, color: AppColors.white, fontWeight: 700 }}
+            sx={{ mt: 1, background: AppColors.accentStrong, color: AppColors.white, fontWeight: 700 }}
           >
             CREATE TEAM
           </Button>

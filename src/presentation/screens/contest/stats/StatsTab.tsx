@@ -222,8 +222,8 @@ export function StatsTab({ match }: { match: UpcomingMatchesModel }) {
                   flexShrink: 0,
                   padding: '6px 14px',
                   borderRadius: 999,
-                  background: on ? AppColors.accent : withOpacity(AppColors.brand, 0.18),
-                  border: `1px solid ${on ? AppColors.accent : withOpacity(AppColors.brand, 0.4)}`,
+                  background: on ? AppColors.accentStrong : withOpacity(AppColors.brand, 0.18),
+                  border: `1px solid ${on ? AppColors.accentStrong : withOpacity(AppColors.brand, 0.4)}`,
                 }}
               >
                 <Typography variant="labelMedium" component="span">

@@ -311,10 +311,10 @@ const EditorFooter = memo(function EditorFooter({
           whiteSpace: 'nowrap',
           fontWeight: 700,
           color: AppColors.white,
-          background: AppColors.accent,
+          background: AppColors.accentStrong,
           boxShadow: ready ? `0 3px 8px ${withOpacity(AppColors.accent, 0.45)}` : 'none',
-          '&:hover': { background: AppColors.accent },
-          '&.Mui-disabled': { background: AppColors.textMuted, color: withOpacity(AppColors.white, 0.8) },
+          '&:hover': { background: AppColors.accentStrong },
+          '&.Mui-disabled': { background: AppColors.disabled, color: withOpacity(AppColors.white, 0.8) },
         }}
       >
         CONTINUE

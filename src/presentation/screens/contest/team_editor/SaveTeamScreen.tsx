@@ -191,7 +191,7 @@ function SuccessSheet({
           width: 64,
           height: 64,
           borderRadius: '50%',
-          background: AppColors.successDeep,
+          background: AppColors.successStrong,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -221,8 +221,8 @@ function SuccessSheet({
         sx={{
           fontWeight: 700,
           color: AppColors.white,
-          background: AppColors.successDeep,
-          '&:hover': { background: AppColors.successDeep },
+          background: AppColors.successStrong,
+          '&:hover': { background: AppColors.successStrong },
         }}
       >
         JOIN A CONTEST NOW
@@ -519,8 +519,8 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
           sx={{
             fontWeight: 700,
             color: AppColors.white,
-            background: canSave ? AppColors.successDeep : AppColors.textMuted,
-            '&:hover': { background: canSave ? AppColors.successDeep : AppColors.textMuted },
+            background: canSave ? AppColors.successStrong : AppColors.disabled,
+            '&:hover': { background: canSave ? AppColors.successStrong : AppColors.disabled },
           }}
         >
           SAVE TEAM

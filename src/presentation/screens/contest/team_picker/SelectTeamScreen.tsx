@@ -235,7 +235,7 @@ export function SelectTeamScreen({ match, contest }: { match: UpcomingMatchesMod
         <Button
           variant="contained"
           onClick={() => close()}
-          sx={{ background: AppColors.accent, color: AppColors.white, fontWeight: 700 }}
+          sx={{ background: AppColors.accentStrong, color: AppColors.white, fontWeight: 700 }}
         >
           Go Back
         </Button>
@@ -289,7 +289,7 @@ export function SelectTeamScreen({ match, contest }: { match: UpcomingMatchesMod
               fontWeight: 800,
               color: AppColors.white,
               background: `linear-gradient(90deg, ${AppColors.accent}, ${AppColors.brand})`,
-              '&.Mui-disabled': { background: AppColors.textMuted, color: withOpacity(AppColors.white, 0.7) },
+              '&.Mui-disabled': { background: AppColors.disabled, color: withOpacity(AppColors.white, 0.7) },
             }}
           >
             {`JOIN CONTEST (${picked.size})`}

@@ -1,0 +1,337 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { saveTeams } from './savedTeams';
+import { seedSession } from './session';
+import { control, registeredAccount, resetStandin, standinUrl } from './standin';
+import { openPastSplash } from './waits';
+
+// axe-core (WCAG 2.0/2.1 A and AA) on every screen state the other browser tests reach: a critical or serious
+// violation fails the state; moderate ones are printed.
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const EDITOR_MATCH = 8201;
+const ELEVEN = [
+  'Tarin Voss',
+  'Brevan Quarry',
+  'Soren Nettle',
+  'Joran Esker',
+  'Aldo Umber',
+  'Rasen Morrow',
+  'Marek Harrow',
+  'Kestrel Fallow',
+  'Wendel Rook',
+  'Calder Brimble',
+  'Bexley Vane',
+];
+
+/** Waits for every finite animation (slides, fades) to end; spinners run on. */
+async function settled(page: Page): Promise<void> {
+  const ended = page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+  // An animation of a page held still (covered, or under the test's clock) never ends: wait a bounded while.
+  await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 2000))]);
+}
+
+/** Runs axe on the page as it stands; fails (softly, so one run names every state) on critical or serious findings. */
+async function audit(page: Page, state: string): Promise<void> {
+  await settled(page);
+  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  const describe = (impacts: string[]) =>
+    violations
+      .filter((v) => impacts.includes(v.impact ?? ''))
+      .flatMap((v) =>
+        v.nodes.map((n) => `${v.id} (${v.impact}): ${n.html.slice(0, 160)} ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
+      );
+  const moderate = describe(['moderate', 'minor']);
+  if (moderate.length) console.log(`[${state}] moderate:\n  ${moderate.join('\n  ')}`);
+  const severe = describe(['critical', 'serious']);
+  if (severe.length) console.log(`[${state}] critical or serious:\n  ${severe.join('\n  ')}`);
+  expect.soft(severe, state).toEqual([]);
+}
+
+async function startApp(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+}
+
+/** The home feed's offer pop-up comes up over the feed on every load. */
+async function closeOffer(page: Page): Promise<void> {
+  const close = page.getByTestId('offer-image-dialog').getByRole('button', { name: 'Close' });
+  await close.click();
+  await expect(close).toHaveCount(0);
+}
+
+const nav = (page: Page, label: string) => page.getByTestId('floating-bottom-nav').getByLabel(label).click();
+const back = (screen: Locator) => screen.getByRole('button', { name: 'Back' }).first().click();
+
+test.describe.configure({ mode: 'parallel' });
+
+test.beforeEach(async ({ request }) => {
+  await resetStandin(request);
+});
+
+test('sign-in, the account chooser and registration', async ({ page }) => {
+  await openPastSplash(page);
+  await expect(page.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
+  await audit(page, 'sign-in');
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  const chooser = page.getByTestId('account-chooser');
+  await expect(chooser).toBeVisible();
+  await audit(page, 'account chooser');
+  await chooser.getByTestId('account-option').filter({ hasText: 'riya.sharma@example.com' }).click();
+  await expect(page.getByTestId('register-screen')).toBeVisible();
+  await audit(page, 'registration');
+});
+
+test('the lobby: home feed, its offer, the drawer, logout, notifications and the three match lists', async ({ page }) => {
+  test.slow();
+  await seedSession(page);
+  await startApp(page);
+  const offer = page.getByTestId('offer-image-dialog');
+  await expect(offer).toBeVisible();
+  await audit(page, 'offer pop-up');
+  await offer.getByRole('button', { name: 'Close' }).click();
+  await expect(offer).toHaveCount(0);
+  await expect(page.getByTestId(`upcoming-card:${EDITOR_MATCH}`).first()).toBeVisible();
+  await audit(page, 'home feed');
+
+  await page.getByLabel('Open menu').click();
+  const drawer = page.getByTestId('dashboard-drawer');
+  await expect(drawer.getByTestId('drawer-user-name')).toBeVisible();
+  await audit(page, 'drawer');
+  await drawer.getByText('Logout').click();
+  const logout = page.getByTestId('logout-dialog');
+  await expect(logout).toBeVisible();
+  await audit(page, 'logout dialog');
+  await logout.getByRole('button', { name: 'No' }).click();
+  await expect(logout).toHaveCount(0);
+
+  await page.getByLabel('Notifications').click();
+  const notifications = page.getByTestId('notification-screen');
+  await expect(notifications.getByTestId('notification-entry').first()).toBeVisible();
+  await audit(page, 'notifications');
+  await back(notifications);
+  await expect(notifications).toHaveCount(0);
+
+  await nav(page, 'Matches');
+  for (const list of ['Upcoming', 'Live', 'Completed']) {
+    await page.getByRole('tab', { name: list }).click();
+    await expect(page.getByTestId(`my-matches-list:${list}`).locator('[data-testid^="joined-match-card:"]').first()).toBeVisible();
+    await audit(page, `matches: ${list}`);
+  }
+});
+
+test('the contest screen: each tab, sort and filter, stats and a player, the leaderboard', async ({ page, request }) => {
+  test.slow();
+  await control(request, { endpoint: 'getMatch', scenario: 'empty' });
+  await saveTeams(request, 5001, [11, 12], 2);
+  await seedSession(page);
+  await startApp(page);
+  await nav(page, 'Matches');
+  await page.getByRole('tab', { name: 'Upcoming' }).click();
+  await page.getByTestId('my-matches-list:Upcoming').getByTestId('joined-match-card:5001').click();
+  const screen = page.locator('[data-testid^="contest-screen:5001:"]');
+  const list = screen.getByTestId('contest-list-tab');
+  await expect(list).toHaveAttribute('data-state', 'content');
+  await audit(page, 'contests');
+
+  await list.getByTestId('filter-button').click();
+  const filters = page.getByTestId('sort-filter-sheet');
+  await expect(filters).toBeVisible();
+  await audit(page, 'sort and filter');
+  await page.keyboard.press('Escape');
+  await expect(filters).toHaveCount(0);
+
+  await screen.getByTestId('contest-tab:MY CONTESTS').click();
+  await expect(screen.getByTestId('my-contests-tab')).toContainText('No contests joined yet');
+  await audit(page, 'my contests: none');
+  await screen.getByTestId('contest-tab:MY TEAMS').click();
+  await expect(screen.getByTestId('my-teams-tab').getByTestId('team-card').first()).toBeVisible();
+  await audit(page, 'my teams');
+  await screen.getByTestId('contest-tab:STATS').click();
+  await expect(page.getByTestId('stats-row-selection').first()).toBeVisible();
+  await audit(page, 'stats');
+  await page.getByRole('button', { name: /^Statistics of / }).first().click();
+  const player = page.getByTestId('player-stat-sheet');
+  await expect(player).toBeVisible();
+  await audit(page, 'player statistics');
+  await page.keyboard.press('Escape');
+  await expect(player).toHaveCount(0);
+
+  await screen.getByTestId('contest-tab:CONTESTS').click();
+  await page.getByTestId('contest-card:500101').click();
+  const board = page.getByTestId('leaderboard-screen');
+  await expect(board.getByTestId('prize-summary')).toBeVisible();
+  await audit(page, 'leaderboard: upcoming');
+});
+
+test('a live match: its contests, a leaderboard with scores, the saved teams and a preview', async ({ page, request }) => {
+  test.slow();
+  await control(request, { endpoint: 'getMatch', scenario: 'empty' });
+  await seedSession(page);
+  await startApp(page);
+  await nav(page, 'Matches');
+  await page.getByRole('tab', { name: 'Live' }).click();
+  await page.getByTestId('my-matches-list:Live').getByTestId('joined-match-card:4001').click();
+  const screen = page.locator('[data-testid^="contest-screen:4001:"]');
+  await screen.getByTestId('contest-tab:MY CONTESTS').click();
+  await expect(page.getByTestId('joined-contest:400101')).toBeVisible();
+  await audit(page, 'my contests: live');
+  await page.getByTestId('joined-contest:400101').click();
+  const board = page.getByTestId('leaderboard-screen');
+  await expect(board.getByTestId('leaderboard-scorecard')).toBeVisible();
+  await audit(page, 'leaderboard: live');
+});
+
+test('saved teams of a live match and a team preview', async ({ page }) => {
+  await seedSession(page);
+  await startApp(page);
+  await closeOffer(page);
+  await page.getByTestId('my-match-card:7101').click();
+  await page.getByTestId('contest-tab:MY TEAMS').click();
+  const teams = page.getByTestId('my-teams-tab');
+  await expect(teams.getByTestId('team-card').first()).toBeVisible();
+  await audit(page, 'my teams: live');
+  await teams.getByRole('button', { name: 'Preview team' }).first().click();
+  const preview = page.getByTestId('team-preview-screen');
+  await expect(preview).toHaveAttribute('data-state', 'ready');
+  await audit(page, 'team preview');
+});
+
+test('the team builder: the editor empty and full, a player, the save screen', async ({ page }) => {
+  test.slow();
+  await seedSession(page);
+  await startApp(page);
+  await closeOffer(page);
+  await page.getByTestId(`upcoming-card:${EDITOR_MATCH}`).first().click();
+  await page.getByRole('button', { name: 'CREATE TEAM' }).click();
+  const editor = page.getByTestId('create-team-screen');
+  await expect(editor.getByTestId('team-header')).toBeVisible();
+  await audit(page, 'team editor: none picked');
+  for (const name of ELEVEN) await editor.getByTestId('player-cell').filter({ hasText: name }).click();
+  await expect(editor.getByTestId('picked-count')).toHaveText('11/11');
+  await audit(page, 'team editor: eleven picked');
+  await editor.getByTestId('player-cell').filter({ hasText: 'Tarin Voss' }).getByTestId('player-photo').click();
+  const info = page.getByTestId('player-info-dialog');
+  await expect(info.getByTestId('recent-match')).toHaveCount(3);
+  await audit(page, 'player dialog');
+  await info.getByRole('button', { name: 'Close' }).click();
+  await expect(info).toHaveCount(0);
+  await editor.getByTestId('continue').click();
+  const save = page.getByTestId('save-team-screen');
+  await expect(save.getByTestId('save-row')).toHaveCount(11);
+  await audit(page, 'save team');
+});
+
+test('joining: the team picker and the join sheet', async ({ page, request }) => {
+  await control(request, { endpoint: 'getMatch', scenario: 'empty' });
+  await saveTeams(request, 5001, [11, 12], 2);
+  await seedSession(page);
+  await startApp(page);
+  await nav(page, 'Matches');
+  await page.getByRole('tab', { name: 'Upcoming' }).click();
+  await page.getByTestId('my-matches-list:Upcoming').getByTestId('joined-match-card:5001').click();
+  const list = page.getByTestId('contest-list-tab');
+  await expect(list).toHaveAttribute('data-state', 'content');
+  await list.getByTestId('contest-card:500131').getByTestId('entry-button').click();
+  const picker = page.getByTestId('select-team-screen');
+  await expect(picker.getByTestId('picked-count')).toBeVisible();
+  await audit(page, 'team picker');
+  if ((await picker.getByTestId('picked-count').textContent())?.startsWith('0/')) await picker.getByTestId('select-all').click();
+  await picker.getByRole('button', { name: /^JOIN CONTEST/ }).click();
+  const sheet = page.getByTestId('join-contest-sheet');
+  await expect(sheet.getByTestId('payment-breakdown')).toBeVisible();
+  await audit(page, 'join sheet');
+});
+
+test('the wallet and the account: wallet pages, add coins, redeem, documents, more, support and profile', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  await control(request, { endpoint: 'getMatch', scenario: 'empty' });
+  await request.post(`${standinUrl()}/__wallet`, {
+    data: { user_id: registeredAccount.user_id, balances: { prize_amount: 5000.75 }, document_state: 2 },
+  });
+  await seedSession(page);
+  await startApp(page);
+  await nav(page, 'My Wallet');
+  const wallet = page.getByTestId('my-account-tab');
+  await expect(wallet.getByTestId('balance-card')).toBeVisible();
+  await audit(page, 'wallet');
+  await wallet.getByRole('tab', { name: 'HISTORY' }).click();
+  await expect(wallet.getByTestId('figure-row').first()).toBeVisible();
+  await audit(page, 'wallet: history');
+  await wallet.getByRole('tab', { name: 'TRANSACTIONS' }).click();
+  await expect(wallet.getByTestId('transaction-row').first()).toBeVisible();
+  await audit(page, 'wallet: transactions');
+
+  await wallet.getByRole('button', { name: /ADD COINS|TOP UP/ }).click();
+  const addCoins = page.getByTestId('add-cash-screen');
+  await expect(page.frameLocator('[data-testid="add-cash-screen"] iframe').getByRole('heading').first()).toBeVisible();
+  await audit(page, 'add coins');
+  await back(addCoins);
+  await expect(addCoins).toHaveCount(0);
+
+  await wallet.getByRole('button', { name: 'WITHDRAW' }).click();
+  const withdraw = page.getByTestId('withdraw-screen');
+  await expect(withdraw.getByTestId('method-subtitle').first()).toBeVisible();
+  await audit(page, 'redeem');
+  await withdraw.getByLabel('Coin amount').fill('1500');
+  await withdraw.getByRole('button', { name: 'REDEEM NOW' }).click();
+  const confirm = page.getByTestId('confirm-sheet');
+  await expect(confirm).toBeVisible();
+  await audit(page, 'redeem: confirm sheet');
+  await confirm.getByRole('button', { name: 'CONFIRM' }).click();
+  const done = page.getByTestId('redeem-success');
+  await expect(done).toBeVisible();
+  await audit(page, 'redeem: success');
+  await done.getByRole('button', { name: 'DONE' }).click();
+  await expect(withdraw).toHaveCount(0);
+
+  await nav(page, 'More');
+  const more = page.getByTestId('more-tab');
+  await expect(more.getByTestId('referral-card')).toBeVisible();
+  await audit(page, 'more');
+  await more.getByText('Support Team').click();
+  const support = page.getByTestId('support-screen');
+  await expect(support.getByTestId('support-row').first()).toBeVisible();
+  await audit(page, 'support');
+  await back(support);
+  await expect(support).toHaveCount(0);
+  await more.getByTestId('user-profile-card').click();
+  const profile = page.getByTestId('edit-profile-screen');
+  await expect(profile.getByRole('textbox').first()).toBeVisible();
+  await audit(page, 'profile');
+});
+
+test('the documents: the verification form and the documents under review', async ({ page, request }) => {
+  await control(request, { endpoint: 'getMatch', scenario: 'empty' });
+  await seedSession(page);
+  await startApp(page);
+  await nav(page, 'My Wallet');
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  const verify = page.getByTestId('verify-documents-screen');
+  await expect(verify.getByText('Your Email Address verified')).toBeVisible();
+  await audit(page, 'verify documents');
+  await back(verify);
+  await expect(verify).toHaveCount(0);
+  await request.post(`${standinUrl()}/__wallet`, {
+    data: { user_id: registeredAccount.user_id, balances: {}, document_state: 1 },
+  });
+  await page.reload();
+  await page.clock.runFor(3000);
+  await nav(page, 'My Wallet');
+  await page.getByRole('button', { name: 'REVIEWING' }).click();
+  const documents = page.getByTestId('my-documents-screen');
+  await expect(documents.getByRole('heading').first()).toBeVisible();
+  await audit(page, 'my documents');
+});
