@@ -44,7 +44,7 @@ export const AppColors = {
   nearBlack: '#1A1A1A',
   textSoft: '#C8B8E8',
   /** Secondary lines, captions and hints: the muted violet lightened to read at AA on every dark ground. */
-  textMuted: '#8F81A9',
+  textMuted: '#9284AC',
   /** The ground of a disabled or idle button. */
   disabled: '#7B6A9A',
   neutral: '#9E9AB8',
@@ -98,6 +98,8 @@ export const AppColors = {
   /** A count's badge behind white text: the vivid red's shade that reads at AA. */
   dangerBadge: '#E32C27',
   dangerLight: '#EF4444',
+  /** The strong red as text on the dark grounds (few spots left): the shade that reads at AA. */
+  dangerText: '#E14343',
 
   /** Info: a live match, a player not in the lineup. */
   info: '#0A58C4',

@@ -26,7 +26,7 @@ describe('AppTheme.lightTheme', () => {
     ['displayLarge', 32, 700, '#FFFFFF'],
     ['headlineSmall', 18, 600, '#FFFFFF'],
     ['bodyMedium', 14, 400, '#C8B8E8'],
-    ['bodySmall', 12, 400, '#8F81A9'],
+    ['bodySmall', 12, 400, '#9284AC'],
     ['labelSmall', 10, 500, '#C8B8E8'],
   ] as const)('%s is %i px (in rem) / %i in %s, set in Inter', (variant, size, weight, color) => {
     expect(theme.typography[variant]).toMatchObject({ fontSize: `${size / 16}rem`, fontWeight: weight, color });

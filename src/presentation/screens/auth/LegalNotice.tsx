@@ -17,6 +17,8 @@ export interface LegalNoticeProps {
   lead: string;
   links: readonly [LegalLink, LegalLink];
   textColor: string;
+  /** The links' colour: the brand violet on a light card, its lighter shade on the dark page. */
+  linkColor?: string;
   marginTop: number;
   /** The log area of the screen, for a page that could not be opened. */
   logArea: string;
@@ -32,13 +34,13 @@ function openLegalPage(address: string, logArea: string): void {
   if (!opened) log(`${logArea}: Could not launch ${address}`);
 }
 
-export function LegalNotice({ lead, links, textColor, marginTop, logArea }: LegalNoticeProps) {
+export function LegalNotice({ lead, links, textColor, linkColor = AppColors.brandText, marginTop, logArea }: LegalNoticeProps) {
   const link = ({ label, address }: LegalLink) => (
     <Link
       component="button"
       type="button"
       onClick={address === undefined ? undefined : () => openLegalPage(address, logArea)}
-      sx={legalLink}
+      sx={{ ...legalLink, color: linkColor }}
     >
       {label}
     </Link>
@@ -57,4 +59,4 @@ export function LegalNotice({ lead, links, textColor, marginTop, logArea }: Lega
   );
 }
 
-const legalLink = { ...textStyles.titleSmall, color: AppColors.brandText } as const;
+const legalLink = textStyles.titleSmall;

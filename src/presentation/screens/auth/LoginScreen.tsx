@@ -123,6 +123,7 @@ export function LoginScreen() {
             { label: 'Privacy Policy', address: AppConstants.urlPrivacy },
           ]}
           textColor={AppColors.lightInkSoft}
+          linkColor={AppColors.brand}
           marginTop={3}
           logArea="LOGIN_SCREEN"
         />

@@ -10,10 +10,10 @@ export function LogoutDialog() {
       <h2 style={{ ...textStyles.dialogTitle, margin: '0 0 12px' }}>Logout</h2>
       <p style={{ ...textStyles.bodyMedium, margin: '0 0 16px' }}>Are you sure you want to logout?</p>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-        <Button variant="text" onClick={() => navigator.pop(false)} sx={{ color: AppColors.brand }}>
+        <Button variant="text" onClick={() => navigator.pop(false)} sx={{ color: AppColors.brandText }}>
           No
         </Button>
-        <Button variant="text" onClick={() => navigator.pop(true)} sx={{ color: AppColors.brand }}>
+        <Button variant="text" onClick={() => navigator.pop(true)} sx={{ color: AppColors.brandText }}>
           Yes
         </Button>
       </div>

@@ -41,11 +41,11 @@ function SideCard({ side, placeholder }: { side: TeamInfoModel | null; placehold
 export function LeaderboardScorecardWidget({ match, contest, totalTeams }: LeaderboardScorecardWidgetProps) {
   const live = matchIsLiveForUi(match);
   if (!live && !matchIsCompletedForUi(match)) return null;
-  const noteColour = live ? AppColors.success : AppColors.inkMutedOnLight;
+  const noteColour = live ? AppColors.successInk : AppColors.inkMutedOnLight;
   const columns: Array<[string, string, string]> = [
     ['PRIZE POOL', prizePoolText(contest.totalWinningPrize), AppColors.brand],
     ['SPOTS', spotsText(totalTeams, contest.filledSpots), AppColors.inkOnLight],
-    ['ENTRY', entryText(contest.entryFees), AppColors.accent],
+    ['ENTRY', entryText(contest.entryFees), AppColors.accentStrong],
   ];
   return (
     <div data-testid="leaderboard-scorecard" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '10px 12px' }}>

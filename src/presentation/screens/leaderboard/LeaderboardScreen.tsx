@@ -113,7 +113,7 @@ function StatusPillView({ match }: { match: UpcomingMatchesModel }) {
     withOpacity(AppColors.win, 0.4),
     <>
       {pill === 'live' && <span style={{ width: 8, height: 8, borderRadius: '50%', background: AppColors.win }} />}
-      <Typography variant="labelMedium" sx={{ color: AppColors.win }}>
+      <Typography variant="labelMedium" sx={{ color: AppColors.successInk }}>
         {pill === 'live' ? 'LIVE' : 'COMPLETED'}
       </Typography>
     </>,
@@ -187,7 +187,7 @@ function PrizeSummaryCard({ match, contest, totalTeams }: { match: UpcomingMatch
             sx={{ height: 6, borderRadius: 3, background: withOpacity(AppColors.brand, 0.25), '& .MuiLinearProgress-bar': { background: AppColors.accentStrong } }}
           />
           <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
-            <Typography variant="labelMedium" sx={{ color: AppColors.dangerStrong }} data-testid="spots-left">
+            <Typography variant="labelMedium" sx={{ color: AppColors.dangerText }} data-testid="spots-left">
               {spotsLeftText(contest.filledSpots, contest.totalSpots)}
             </Typography>
             <Typography variant="labelMedium" sx={{ color: AppColors.textSoft }} data-testid="spots-total">
@@ -206,7 +206,7 @@ function PrizeSummaryCard({ match, contest, totalTeams }: { match: UpcomingMatch
           </Typography>
         </div>
       )}
-      <div style={{ display: 'flex', gap: 8, overflowX: 'auto', marginTop: 12, paddingBottom: 2 }}>
+      <div tabIndex={0} style={{ display: 'flex', gap: 8, overflowX: 'auto', marginTop: 12, paddingBottom: 2 }}>
         <Chip icon={<TrophyIcon sx={chipIcon} />} text={firstPrizeChip(contest.firstPrice)} colour={AppColors.prize} />
         <Chip icon={<GroupIcon sx={chipIcon} />} text={`Up to ${contest.maxAllowedTeam}`} colour={AppColors.textSoft} />
         <Chip icon={<StarIcon sx={chipIcon} />} text={winnersChip(contest.winnerCount, contest.winnerPercentage)} colour={AppColors.accentSky} />
