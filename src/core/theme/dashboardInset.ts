@@ -4,6 +4,9 @@
 /** The same space as a CSS length, for styles that follow changes of the inset by themselves. */
 export const DASHBOARD_TAB_BOTTOM_INSET_CSS = 'env(safe-area-inset-bottom, 0px)';
 
+/** Room a list leaves at its end under a floating action button (16 px off the bottom, 48 px high, a gap). */
+export const FAB_CLEARANCE_CSS = `calc(96px + ${DASHBOARD_TAB_BOTTOM_INSET_CSS})`;
+
 /** The bottom system inset in CSS pixels; 0 on a screen without one. */
 export function dashboardTabBottomInset(): number {
   if (typeof document === 'undefined' || !document.body) return 0;

@@ -2,7 +2,7 @@ export { AppTheme, AppColors, withOpacity, textStyles, FONT_FAMILY } from './app
 export { AppShadows } from './appShadows';
 export { AppGradients } from './appGradients';
 export { AppSizes, rem } from './appSizes';
-export { dashboardTabBottomInset, DASHBOARD_TAB_BOTTOM_INSET_CSS } from './dashboardInset';
+export { dashboardTabBottomInset, DASHBOARD_TAB_BOTTOM_INSET_CSS, FAB_CLEARANCE_CSS } from './dashboardInset';
 export {
   PAGE_TRANSITION_MS,
   PAGE_TRANSITION_EASING,

@@ -48,7 +48,9 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
       data-testid="account-chooser"
       sx={{ width: 320, maxWidth: '100%', bgcolor: AppColors.white, color: INK, borderRadius: 3, p: 3, boxShadow: 8 }}
     >
-      <Typography sx={{ ...textStyles.headlineMedium, color: INK, textAlign: 'center' }}>Choose an account</Typography>
+      <Typography component="h2" sx={{ ...textStyles.headlineMedium, color: INK, textAlign: 'center' }}>
+        Choose an account
+      </Typography>
       <Typography sx={{ ...textStyles.bodyMedium, color: AppColors.lightInkMuted, textAlign: 'center', mb: 2 }}>
         to continue to Pelmarino
       </Typography>

@@ -48,7 +48,7 @@ import {
 } from './homeSections';
 import { errorMessage } from '../../../core/utils/errorText';
 import { BUILD_NUMBER } from '../../../core/constants/appTexts';
-import { FLOATING_BAR_SPACE } from './dashboardLayout';
+import { CHAT_FAB_SPACE } from './dashboardLayout';
 
 const MATCHES_KEY = 'matches_home';
 
@@ -200,7 +200,7 @@ export function UpcomingMatchesTab() {
   const upcoming = groupOf(feed.matches, VIEW_TYPE_UPCOMING);
   const joined = groupOf(feed.matches, VIEW_TYPE_JOINED);
   // The feed ends above the floating bottom bar, which lies over the page.
-  const bottomSpace = <div style={{ height: `calc(${FLOATING_BAR_SPACE + 8}px + ${DASHBOARD_TAB_BOTTOM_INSET_CSS})` }} />;
+  const bottomSpace = <div style={{ height: `calc(${CHAT_FAB_SPACE}px + ${DASHBOARD_TAB_BOTTOM_INSET_CSS})` }} />;
 
   const carousel = (orderBy: number, title: string) => {
     const selected = carouselMatches(upcoming, orderBy);

@@ -9,6 +9,8 @@ export function clampTab(index: number): number {
 export const CHAT_FAB_SIZE = 58;
 export const CHAT_FAB_MARGIN = 14;
 const CHAT_FAB_BOTTOM_CLEARANCE = 124;
+/** Room the home feed leaves at its end so the chat button, at its starting place, covers none of it. */
+export const CHAT_FAB_SPACE = CHAT_FAB_BOTTOM_CLEARANCE + CHAT_FAB_SIZE + 8;
 
 export interface Point {
   readonly x: number;

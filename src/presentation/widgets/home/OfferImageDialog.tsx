@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useNavigator, useRouteInfo } from '../../../core/navigation/navigator';
+import { useNavigator, useRouteInfo, useRouteTitleId } from '../../../core/navigation/navigator';
 import { CloseIcon } from '../../../core/theme/icons';
 import { isWebAddress } from '../../../core/utils/webAddress';
 import { AppColors, AppShadows, AppSizes } from '../../../core/theme';
@@ -26,6 +26,8 @@ const OFFER_ASPECT = 4 / 3;
 export function OfferImageDialog({ imageUrl }: { imageUrl: string }) {
   const navigator = useNavigator();
   const route = useRouteInfo();
+  // The picture names the dialog.
+  const titleId = useRouteTitleId();
   const { width, height } = useScreenSize();
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(() => (isWebAddress(imageUrl) ? 'loading' : 'failed'));
   // The picture's own shape once it has arrived; until then the usual offer shape.
@@ -70,8 +72,9 @@ export function OfferImageDialog({ imageUrl }: { imageUrl: string }) {
         )}
         {phase !== 'failed' && (
           <img
+            id={titleId}
             src={imageUrl}
-            alt=""
+            alt="Offer"
             onLoad={(e) => {
               const { naturalWidth, naturalHeight } = e.currentTarget;
               if (naturalWidth > 0 && naturalHeight > 0) setAspect(naturalHeight / naturalWidth);

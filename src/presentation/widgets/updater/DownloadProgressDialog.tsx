@@ -13,7 +13,7 @@ export function DownloadProgressDialog({ progress }: { progress: ValueNotifier<n
       data-testid="update-progress-dialog"
       style={{ width: 300, maxWidth: '100%', background: AppColors.surface, borderRadius: 16, padding: 24, color: AppColors.white }}
     >
-      <div style={{ ...textStyles.appBarTitle, marginBottom: 16 }}>Downloading update</div>
+      <h2 style={{ ...textStyles.appBarTitle, margin: '0 0 16px' }}>Downloading update</h2>
       <div style={{ border: `1px solid ${withOpacity(AppColors.brand, 0.4)}`, borderRadius: 8, padding: 12 }}>
         <div
           role="progressbar"

@@ -30,7 +30,7 @@ export function UpdateDialog({ message, url, forceUpdate }: UpdateDialogProps) {
       style={{ width: 320, maxWidth: '100%', background: AppColors.surface, borderRadius: 16, padding: 24, color: AppColors.white, textAlign: 'center' }}
     >
       <SystemUpdateIcon sx={{ fontSize: AppSizes.icon.dialogMark, color: AppColors.brand }} />
-      <div style={{ ...textStyles.appBarTitle, margin: '12px 0' }}>New Update Available!</div>
+      <h2 style={{ ...textStyles.appBarTitle, margin: '12px 0' }}>New Update Available!</h2>
       <div
         style={{
           textAlign: 'left',

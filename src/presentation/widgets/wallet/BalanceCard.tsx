@@ -118,7 +118,8 @@ export function BalanceCard({
           </div>
         ))}
       </div>
-      <div style={{ display: 'flex', gap: 8, marginTop: 14 }}>
+      {/* With large text the buttons wrap onto more rows rather than cutting their labels. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 14 }}>
         {balanceActions(documentStateOf(wallet)).map((action) => {
           const look = LOOKS[action];
           const square = look.text === '';
@@ -129,13 +130,13 @@ export function BalanceCard({
               onClick={run[action]}
               startIcon={square ? undefined : <look.Icon />}
               sx={{
-                flex: square ? '0 0 44px' : 1,
+                flex: square ? '0 0 auto' : '1 1 auto',
                 minWidth: 44,
                 px: 1,
                 whiteSpace: 'nowrap',
                 // On the narrowest phones the label keeps the room and the icon goes.
                 '@media (max-width: 359.98px)': { '& .MuiButton-startIcon': { display: 'none' } },
-                height: 44,
+                minHeight: 44,
                 borderRadius: '12px',
                 fontWeight: 800,
                 color: AppColors.white,

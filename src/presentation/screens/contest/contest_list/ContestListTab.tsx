@@ -4,7 +4,7 @@ import Fade from '@mui/material/Fade';
 import { CancelToken } from '../../../../core/network/cancelToken';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
-import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
+import { AppColors, FAB_CLEARANCE_CSS, textStyles, withOpacity } from '../../../../core/theme';
 import { TuneIcon } from '../../../../core/theme/icons';
 import { HardwareInfoHelper } from '../../../../core/utils/hardwareInfoHelper';
 import { log } from '../../../../core/utils/logger';
@@ -259,7 +259,7 @@ export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTa
               </div>
               {body.kind === 'noContests' && <NoContests hint={body.hint} />}
               {body.kind === 'groups' && (
-                <div style={{ paddingBottom: 96 }}>
+                <div style={{ paddingBottom: FAB_CLEARANCE_CSS }}>
                   {body.categories.map((category, i) => (
                     <section key={`${category.contestTitle}-${i}`} data-testid="contest-category">
                       {shownChoices.category === ALL_CATEGORIES && <CategoryHeader category={category} />}

@@ -31,7 +31,7 @@ export function SortFilterSheet({ sortBy, ascending, bounds, range, onSort, onRa
       style={{ background: AppColors.surface, borderRadius: '20px 20px 0 0', padding: '12px 20px 20px' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ ...textStyles.headlineSmall }}>Sort &amp; Filter</span>
+        <h2 style={{ ...textStyles.headlineSmall, margin: 0 }}>Sort &amp; Filter</h2>
         <Button
           variant="text"
           onClick={() => {

@@ -3,7 +3,7 @@ import { useImperativeHandle, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
-import { AppColors, textStyles } from '../../../../core/theme';
+import { AppColors, FAB_CLEARANCE_CSS, textStyles } from '../../../../core/theme';
 import { CheckCircleIcon, TimerIcon, TrophyIcon } from '../../../../core/theme/icons';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { myContestBody, storedSession } from '../../../../data/datasources/requestBodies';
@@ -126,7 +126,7 @@ export function MyContestsTab({ match, onStatsChanged, onJoinContests, ref }: My
       onRetry={() => void refresh()}
     >
       <PullToRefresh onRefresh={() => refresh()} style={{ height: '100%' }}>
-        <div style={{ paddingBottom: 96 }}>
+        <div style={{ paddingBottom: FAB_CLEARANCE_CSS }}>
           {showsSummary(match) && <ContestSummary figures={joinedFigures(contests)} />}
           {contests.map((contest, i) => {
             const teams = contest.joinedTeams ?? [];

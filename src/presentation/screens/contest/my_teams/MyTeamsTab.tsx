@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
-import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
+import { AppColors, FAB_CLEARANCE_CSS, textStyles, withOpacity } from '../../../../core/theme';
 import { GroupIcon } from '../../../../core/theme/icons';
 import { useMounted } from '../../../../core/utils/useMounted';
 import { ApiService } from '../../../../data/datasources/apiService';
@@ -388,7 +388,7 @@ export function MyTeamsTab({ match, onTeamCountChanged, ref }: MyTeamsTabProps) 
       onRetry={() => fetchMyTeams()}
     >
       <PullToRefresh onRefresh={() => refresh()} style={{ height: '100%' }}>
-        <div style={{ paddingBottom: 96 }}>
+        <div style={{ paddingBottom: FAB_CLEARANCE_CSS }}>
           {list.map((team, i) => {
             const teamId = teamIdOf(team);
             return (

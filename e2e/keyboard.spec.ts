@@ -1,0 +1,194 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+import { saveTeams } from './savedTeams';
+import { seedSession } from './session';
+import { control, registeredAccount, resetStandin, standinUrl } from './standin';
+import { openPastSplash } from './waits';
+
+// The app driven with the keyboard alone, and read with large text: every step is a key press, the focused
+// control shows the focus ring, and a screenshot of it is kept.
+
+const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement);
+
+/** Presses Tab until `target` has the focus; fails after `limit` presses. */
+async function tabTo(page: Page, target: Locator, limit = 60): Promise<void> {
+  await expect(target).toBeVisible();
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    if (await isFocused(target)) return;
+  }
+  throw new Error(`Tab never reached ${target.toString()}`);
+}
+
+/** The focused control shows a ring (an outline) and is kept as a screenshot under `name`. */
+async function expectFocusVisible(target: Locator, name: string): Promise<void> {
+  expect(await isFocused(target)).toBe(true);
+  const ring = await target.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { matches: el.matches(':focus-visible'), outline: style.outlineStyle, width: Number.parseFloat(style.outlineWidth) };
+  });
+  expect(ring, name).toEqual({ matches: true, outline: 'solid', width: 2 });
+  await target.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandin(request);
+});
+
+test('sign in with the keyboard: the account chooser takes the focus and an account is picked with Enter', async ({
+  page,
+}) => {
+  await openPastSplash(page);
+  const google = page.getByRole('button', { name: 'Continue with Google' });
+  await tabTo(page, google);
+  await expectFocusVisible(google, 'sign-in-button');
+  await page.keyboard.press('Enter');
+
+  const chooser = page.getByTestId('account-chooser');
+  await expect(chooser).toBeVisible();
+  // The dialog holds the focus, and is named by its title.
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
+  await expect(page.getByRole('dialog')).toHaveAccessibleName(/.+/);
+  const account = chooser.getByTestId('account-option').filter({ hasText: registeredAccount.email });
+  await tabTo(page, account, 10);
+  await expectFocusVisible(account, 'account-option');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+});
+
+test('join a contest with the keyboard: from the bottom bar to the join sheet, focus back on the entry button after', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  await control(request, { endpoint: 'getMatch', scenario: 'empty' });
+  await saveTeams(request, 5001, [11, 12], 1);
+  await seedSession(page);
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+
+  const matches = page.getByTestId('floating-bottom-nav').getByRole('button', { name: 'Matches' });
+  await tabTo(page, matches);
+  await expectFocusVisible(matches, 'bottom-bar-matches');
+  await page.keyboard.press('Enter');
+  const upcoming = page.getByRole('tab', { name: 'Upcoming' });
+  await tabTo(page, upcoming);
+  await page.keyboard.press('Enter');
+  const card = page.getByTestId('my-matches-list:Upcoming').getByTestId('joined-match-card:5001');
+  await tabTo(page, card);
+  await expectFocusVisible(card, 'match-card');
+  await page.keyboard.press('Enter');
+
+  const list = page.getByTestId('contest-list-tab');
+  await expect(list).toHaveAttribute('data-state', 'content');
+  const entry = list.getByTestId('contest-card:500131').getByTestId('entry-button');
+  await tabTo(page, entry, 120);
+  await expectFocusVisible(entry, 'entry-button');
+  await page.keyboard.press('Enter');
+
+  const picker = page.getByTestId('select-team-screen');
+  await expect(picker.getByTestId('picked-count')).toBeVisible();
+  const joinContest = picker.getByRole('button', { name: /^JOIN CONTEST/ });
+  if ((await picker.getByTestId('picked-count').textContent())?.startsWith('0/')) {
+    const all = picker.getByTestId('select-all');
+    await tabTo(page, all);
+    await page.keyboard.press('Space');
+  }
+  await tabTo(page, joinContest);
+  await page.keyboard.press('Enter');
+
+  const sheet = page.getByTestId('join-contest-sheet');
+  await expect(sheet.getByTestId('payment-breakdown')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
+  const join = sheet.getByTestId('join-button');
+  await tabTo(page, join, 30);
+  await expectFocusVisible(join, 'join-button');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('toast')).toHaveText('Contest joined successfully');
+  await expect(sheet).toHaveCount(0);
+});
+
+test('Escape closes the sort sheet, and the focus goes back to the button that opened it', async ({ page, request }) => {
+  await control(request, { endpoint: 'getMatch', scenario: 'empty' });
+  await seedSession(page);
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(3000);
+  await page.getByTestId('floating-bottom-nav').getByLabel('Matches').click();
+  await page.getByRole('tab', { name: 'Upcoming' }).click();
+  await page.getByTestId('my-matches-list:Upcoming').getByTestId('joined-match-card:5001').click();
+  const list = page.getByTestId('contest-list-tab');
+  await expect(list).toHaveAttribute('data-state', 'content');
+  const filter = list.getByTestId('filter-button');
+  await filter.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('sort-filter-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveAccessibleName(/.+/);
+  await expect(page.getByRole('slider', { name: 'Minimum entry fee' })).toBeVisible();
+  await expect(page.getByRole('slider', { name: 'Maximum entry fee' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => isFocused(filter)).toBe(true);
+});
+
+/** The wallet's buttons show their whole label: no text is cut or clipped by its button. */
+async function expectWalletButtonsInFull(page: Page): Promise<void> {
+  await page.getByTestId('floating-bottom-nav').getByLabel('My Wallet').click();
+  const card = page.getByTestId('balance-card');
+  await expect(card).toBeVisible();
+  const buttons = card.getByRole('button');
+  await expect(buttons.first()).toBeVisible();
+  const cut = await buttons.evaluateAll((all) =>
+    all.flatMap((button) => {
+      const label = button.textContent?.trim() ?? '';
+      const clipped = [button, ...button.querySelectorAll('*')].some(
+        (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+      );
+      const box = button.getBoundingClientRect();
+      const off = box.left < 0 || box.right > document.documentElement.clientWidth + 1;
+      return clipped || off ? [label] : [];
+    }),
+  );
+  expect(cut).toEqual([]);
+  await expect(card.getByRole('button', { name: /ADD COINS|TOP UP/ })).toBeVisible();
+  await card.screenshot({ path: test.info().outputPath('wallet-buttons.png') });
+}
+
+async function openWithWallet(page: Page, request: Parameters<typeof control>[0]): Promise<void> {
+  await control(request, { endpoint: 'getMatch', scenario: 'empty' });
+  await request.post(`${standinUrl()}/__wallet`, {
+    data: { user_id: registeredAccount.user_id, balances: { prize_amount: 5000.75 }, document_state: 2 },
+  });
+  await seedSession(page);
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+}
+
+test('at 200 % text size every text doubles and the wallet buttons read in full', async ({ page, request }) => {
+  // The browser's text-size setting: the root font size the rem sizes follow.
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => document.documentElement.style.setProperty('font-size', '200%'));
+  });
+  await openWithWallet(page, request);
+  await expectWalletButtonsInFull(page);
+  const title = await page.getByTestId('balance-card').evaluate((el) => {
+    const texts = [...el.querySelectorAll('*')].filter((n) => n.childElementCount === 0 && n.textContent?.trim());
+    return Math.min(...texts.map((n) => Number.parseFloat(getComputedStyle(n).fontSize)));
+  });
+  // The smallest text of the card is at least twice the 9 px the compact type starts at.
+  expect(title).toBeGreaterThanOrEqual(18);
+});
+
+test.describe('at 200 % zoom', () => {
+  // 200 % zoom of a 390 px wide screen: a 195 CSS px wide viewport at twice the pixel density.
+  test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 });
+
+  test('the wallet buttons read in full', async ({ page, request }) => {
+    await openWithWallet(page, request);
+    await expectWalletButtonsInFull(page);
+  });
+});
