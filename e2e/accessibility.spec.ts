@@ -189,6 +189,20 @@ test('a live match: its contests, a leaderboard with scores, the saved teams and
   const board = page.getByTestId('leaderboard-screen');
   await expect(board.getByTestId('leaderboard-scorecard')).toBeVisible();
   await audit(page, 'leaderboard: live');
+  await back(board);
+  await expect(board).toHaveCount(0);
+  await back(screen);
+  await expect(screen).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Completed' }).click();
+  await page.getByTestId('my-matches-list:Completed').getByTestId('joined-match-card:3001').click();
+  const completed = page.locator('[data-testid^="contest-screen:3001:"]');
+  const joined = completed.getByTestId('my-contests-tab');
+  await expect(joined.locator('[data-testid^="joined-contest:"]').first()).toBeVisible();
+  await audit(page, 'my contests: completed');
+  await joined.locator('[data-testid^="joined-contest:"]').first().click();
+  await expect(page.getByTestId('leaderboard-screen').getByTestId('leaderboard-scorecard')).toBeVisible();
+  await audit(page, 'leaderboard: completed');
 });
 
 test('saved teams of a live match and a team preview', async ({ page }) => {

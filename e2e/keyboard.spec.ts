@@ -192,3 +192,46 @@ test.describe('at 200 % zoom', () => {
     await expectWalletButtonsInFull(page);
   });
 });
+
+/** Scrolls the list holding `content` to its end; gives the lowest bottom edge of a text or picture in it. */
+function lowestContentAfterScroll(content: Locator): Promise<number> {
+  return content.evaluate((el) => {
+    for (let box: Element | null = el; box; box = box.parentElement) {
+      if (/auto|scroll/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight) {
+        box.scrollTop = box.scrollHeight;
+        break;
+      }
+    }
+    const shown = [...el.querySelectorAll('*')].filter(
+      (n) => n.tagName === 'IMG' || [...n.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && c.textContent?.trim()),
+    );
+    return Math.max(...shown.map((n) => n.getBoundingClientRect().bottom));
+  });
+}
+
+test('floating buttons cover nothing at the end of a list: CREATE TEAM over the contests, the chat button over the feed', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(3000);
+  const offer = page.getByTestId('offer-image-dialog');
+  await offer.getByRole('button', { name: 'Close' }).click();
+  await expect(offer).toHaveCount(0);
+
+  const feed = page.getByTestId('dashboard-screen');
+  const chat = page.getByTestId('support-chat-button');
+  await expect(chat).toBeVisible();
+  await expect(page.getByTestId('upcoming-card:8201').first()).toBeVisible();
+  const feedEnd = await lowestContentAfterScroll(page.getByTestId('upcoming-card:8201').first().locator('xpath=../..'));
+  expect(feedEnd).toBeLessThanOrEqual((await chat.boundingBox())!.y);
+  expect(feed).toBeTruthy();
+
+  await page.getByTestId('upcoming-card:8201').first().click();
+  const list = page.getByTestId('contest-list-tab');
+  await expect(list).toHaveAttribute('data-state', 'content');
+  const fab = page.getByTestId('create-team-fab');
+  const listEnd = await lowestContentAfterScroll(list);
+  expect(listEnd).toBeLessThanOrEqual((await fab.boundingBox())!.y);
+});

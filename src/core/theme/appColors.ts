@@ -69,7 +69,11 @@ export const AppColors = {
 
   /** Success: in range, upcoming, a live score; its deep shade (ready, in the lineup), tints and brighter greens. */
   success: '#00A037',
+  /** The success green as the ground of white text (a role count in range): the shade that reads at AA. */
+  successSolid: '#00892F',
   successDeep: '#16A34A',
+  /** The deep green as text on the light cards (in the lineup, points): the shade that reads at AA. */
+  successDeepText: '#117B38',
   /** The deep green as the ground of white text (the ready join button, save): the shade that reads at AA. */
   successStrong: '#12883E',
   /** Green text on the light green tints. */
@@ -87,10 +91,14 @@ export const AppColors = {
 
   /** Warning: out of range, bronze medals; the brighter orange of an abandoned match. */
   warning: '#F0A015',
+  /** The warning orange as the ground of white text (a role count out of range): the shade that reads at AA. */
+  warningSolid: '#A16A0A',
   warningBright: '#FF9800',
 
   /** Danger: errors; its softer mark, the maintenance ground, a count's red, its vivid shade, tints. */
   danger: '#FF3D00',
+  /** The danger red as the ground of white text (the save countdown): the shade that reads at AA. */
+  dangerSolid: '#DE3500',
   dangerSoft: '#FF5252',
   dangerSurface: '#F44336',
   dangerStrong: '#DC2626',
@@ -109,6 +117,8 @@ export const AppColors = {
   captain: '#F5B400',
   captainTint: '#FFF6DB',
   viceCaptain: '#2F80ED',
+  /** The vice-captain blue as the ground of white text: the shade that reads at AA. */
+  viceCaptainSolid: '#1872EB',
   viceCaptainTint: '#E6F0FF',
 
   /** Prizes: "FREE" entries, ranks, the prize banner; the prize badge's yellow; the podium's bronze. */

@@ -44,7 +44,7 @@ function Details({ details }: { details: PlayerDetails }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div style={{ display: 'flex', gap: 10 }}>
-        <StatBox value={details.points} caption="Points" color={AppColors.successDeep} />
+        <StatBox value={details.points} caption="Points" color={AppColors.successDeepText} />
         <StatBox value={details.credits} caption="Credits" color={AppColors.viceCaptain} />
       </div>
       <div style={{ ...textStyles.titleMedium, color: AppColors.inkOnLight }}>Recent Matches</div>
@@ -69,7 +69,7 @@ function Details({ details }: { details: PlayerDetails }) {
               <div style={{ ...textStyles.labelSmall, color: AppColors.inkMutedOnLight }}>{m.date}</div>
             </div>
             <div style={{ textAlign: 'right', flexShrink: 0 }}>
-              <div style={{ ...textStyles.titleSmall, color: AppColors.successDeep }}>{m.points} pts</div>
+              <div style={{ ...textStyles.titleSmall, color: AppColors.successDeepText }}>{m.points} pts</div>
               <div style={{ ...textStyles.labelSmall, color: AppColors.inkMutedOnLight }}>Sel: {m.selection}%</div>
             </div>
           </div>
@@ -192,7 +192,7 @@ export function PlayerInfoDialog({ player, matchId }: { player: PlayersInfoModel
                 borderRadius: 10,
                 background: AppColors.white,
                 ...textStyles.labelSmall,
-                color: player.playing11 ? AppColors.win : AppColors.accent,
+                color: player.playing11 ? AppColors.winStrong : AppColors.accentStrong,
               }}
             >
               <span style={{ width: 6, height: 6, borderRadius: '50%', background: 'currentColor' }} />

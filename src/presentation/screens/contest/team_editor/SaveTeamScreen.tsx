@@ -148,7 +148,7 @@ function SuccessPick({ player, isCaptain }: { player: PlayersInfoModel; isCaptai
             bottom: -2,
             padding: '0 6px',
             borderRadius: 8,
-            background: isCaptain ? AppColors.captain : AppColors.viceCaptain,
+            background: isCaptain ? AppColors.captain : AppColors.viceCaptainSolid,
             color: AppColors.white,
             fontWeight: 700,
           }}
@@ -326,7 +326,7 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
     const ofA = match.teama !== null && player.team_id === match.teama.team_id;
     return {
       text: ofA ? (match.teama?.short_name ?? '') : (match.teamb?.short_name ?? 'T2'),
-      color: ofA ? AppColors.brand : AppColors.viceCaptain,
+      color: ofA ? AppColors.brand : AppColors.viceCaptainSolid,
     };
   };
 
@@ -355,7 +355,7 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
                 gap: 6,
                 padding: '3px 12px',
                 borderRadius: 14,
-                background: AppColors.danger,
+                background: AppColors.dangerSolid,
                 ...textStyles.labelMedium,
               }}
             >

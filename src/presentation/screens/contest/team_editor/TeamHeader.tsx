@@ -45,7 +45,7 @@ const RoleBadge = memo(function RoleBadge({ role, count }: { role: RoleKey; coun
           ...textStyles.labelMedium,
           padding: '1px 8px',
           borderRadius: 8,
-          background: inRange ? AppColors.success : AppColors.warning,
+          background: inRange ? AppColors.successSolid : AppColors.warningSolid,
           color: AppColors.white,
           fontWeight: 700,
         }}
@@ -103,7 +103,7 @@ export const TeamHeader = memo(function TeamHeader({
                 gap: 3,
                 padding: '1px 8px',
                 borderRadius: 10,
-                background: AppColors.success,
+                background: AppColors.successSolid,
                 color: AppColors.white,
               }}
             >

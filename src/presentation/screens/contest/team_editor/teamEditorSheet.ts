@@ -86,7 +86,7 @@ export const TEAM_EDITOR_CSS = `
 .te-meta{grid-column:2;grid-row:2;margin-top:2px;${ellipsis}${font(textStyles.labelMedium, AppColors.inkMutedOnLight)}}
 .te-side{color:${AppColors.accent};font-weight:700;}
 .te-side-b{color:${AppColors.brand};}
-.te-lineup{grid-column:2;grid-row:3;${font(textStyles.labelSmall, AppColors.successDeep)}}
+.te-lineup{grid-column:2;grid-row:3;${font(textStyles.labelSmall, AppColors.successDeepText)}}
 .te-lineup::before{content:'';display:inline-block;width:6px;height:6px;border-radius:50%;margin-right:4px;background:currentColor;}
 .te-lineup[data-playing=false]{color:${AppColors.info};}
 .te-stat{grid-row:1/4;text-align:center;${font(textStyles.titleMedium, AppColors.inkOnLight)}}
