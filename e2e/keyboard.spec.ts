@@ -24,7 +24,11 @@ async function expectFocusVisible(target: Locator, name: string): Promise<void> 
   expect(await isFocused(target)).toBe(true);
   const ring = await target.evaluate((el) => {
     const style = getComputedStyle(el);
-    return { matches: el.matches(':focus-visible'), outline: style.outlineStyle, width: Number.parseFloat(style.outlineWidth) };
+    return {
+      matches: el.matches(':focus-visible'),
+      outline: style.outlineStyle,
+      width: Number.parseFloat(style.outlineWidth),
+    };
   });
   expect(ring, name).toEqual({ matches: true, outline: 'solid', width: 2 });
   await target.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -109,7 +113,10 @@ test('join a contest with the keyboard: from the bottom bar to the join sheet, f
   await expect(sheet).toHaveCount(0);
 });
 
-test('Escape closes the sort sheet, and the focus goes back to the button that opened it', async ({ page, request }) => {
+test('Escape closes the sort sheet, and the focus goes back to the button that opened it', async ({
+  page,
+  request,
+}) => {
   await control(request, { endpoint: 'getMatch', scenario: 'empty' });
   await seedSession(page);
   await page.clock.install();
@@ -171,7 +178,9 @@ async function openWithWallet(page: Page, request: Parameters<typeof control>[0]
 test('at 200 % text size every text doubles and the wallet buttons read in full', async ({ page, request }) => {
   // The browser's text-size setting: the root font size the rem sizes follow.
   await page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () => document.documentElement.style.setProperty('font-size', '200%'));
+    document.addEventListener('DOMContentLoaded', () =>
+      document.documentElement.style.setProperty('font-size', '200%'),
+    );
   });
   await openWithWallet(page, request);
   await expectWalletButtonsInFull(page);
@@ -203,7 +212,8 @@ function lowestContentAfterScroll(content: Locator): Promise<number> {
       }
     }
     const shown = [...el.querySelectorAll('*')].filter(
-      (n) => n.tagName === 'IMG' || [...n.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && c.textContent?.trim()),
+      (n) =>
+        n.tagName === 'IMG' || [...n.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && c.textContent?.trim()),
     );
     return Math.max(...shown.map((n) => n.getBoundingClientRect().bottom));
   });

@@ -57,9 +57,12 @@ function contrast(a: string, b: string): number {
 
 describe('contrast', () => {
   const grounds = [AppColors.background, AppColors.surface, AppColors.surfaceCard, AppColors.surfaceTile];
-  it.each(['displayLarge', 'bodyMedium', 'bodySmall', 'labelSmall'] as const)('%s reads at AA on every dark ground', (variant) => {
-    for (const ground of grounds) expect(contrast(textStyles[variant].color, ground)).toBeGreaterThanOrEqual(4.5);
-  });
+  it.each(['displayLarge', 'bodyMedium', 'bodySmall', 'labelSmall'] as const)(
+    '%s reads at AA on every dark ground',
+    (variant) => {
+      for (const ground of grounds) expect(contrast(textStyles[variant].color, ground)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it.each([
     ['a filled button', AppColors.white, contained().backgroundColor],
