@@ -1,28 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './fixtures';
+import { EDITOR_ELEVEN, EDITOR_MATCH } from './editorMatch';
 import { saveTeams } from './savedTeams';
-import { seedSession } from './session';
-import { control, registeredAccount, resetStandin, standinUrl } from './standin';
+import { openSignedInDashboard, seedSession } from './session';
+import { registeredAccount, resetStandin, standinUrl } from './standin';
 import { openPastSplash } from './waits';
 
 // axe-core (WCAG 2.0/2.1 A and AA) on every screen state the other browser tests reach: a critical or serious
 // violation fails the state; moderate ones are printed.
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-const EDITOR_MATCH = 8201;
-const ELEVEN = [
-  'Tarin Voss',
-  'Brevan Quarry',
-  'Soren Nettle',
-  'Joran Esker',
-  'Aldo Umber',
-  'Rasen Morrow',
-  'Marek Harrow',
-  'Kestrel Fallow',
-  'Wendel Rook',
-  'Calder Brimble',
-  'Bexley Vane',
-];
+const ELEVEN = EDITOR_ELEVEN;
 
 /** Waits for every finite animation (slides, fades) to end; spinners run on. */
 async function settled(page: Page): Promise<void> {
@@ -140,10 +128,8 @@ test('the contest screen: each tab, sort and filter, stats and a player, the lea
   request,
 }) => {
   test.slow();
-  await control(request, { endpoint: 'getMatch', scenario: 'empty' });
   await saveTeams(request, 5001, [11, 12], 2);
-  await seedSession(page);
-  await startApp(page);
+  await openSignedInDashboard(page, request);
   await nav(page, 'Matches');
   await page.getByRole('tab', { name: 'Upcoming' }).click();
   await page.getByTestId('my-matches-list:Upcoming').getByTestId('joined-match-card:5001').click();
@@ -190,9 +176,7 @@ test('a live match: its contests, a leaderboard with scores, the saved teams and
   request,
 }) => {
   test.slow();
-  await control(request, { endpoint: 'getMatch', scenario: 'empty' });
-  await seedSession(page);
-  await startApp(page);
+  await openSignedInDashboard(page, request);
   await nav(page, 'Matches');
   await page.getByRole('tab', { name: 'Live' }).click();
   await page.getByTestId('my-matches-list:Live').getByTestId('joined-match-card:4001').click();
@@ -279,10 +263,8 @@ test('the team builder: a player, the save screen', async ({ page }) => {
 });
 
 test('joining: the team picker and the join sheet', async ({ page, request }) => {
-  await control(request, { endpoint: 'getMatch', scenario: 'empty' });
   await saveTeams(request, 5001, [11, 12], 2);
-  await seedSession(page);
-  await startApp(page);
+  await openSignedInDashboard(page, request);
   await nav(page, 'Matches');
   await page.getByRole('tab', { name: 'Upcoming' }).click();
   await page.getByTestId('my-matches-list:Upcoming').getByTestId('joined-match-card:5001').click();
@@ -305,12 +287,10 @@ test('the wallet and the account: wallet pages, add coins, redeem, documents, mo
   request,
 }) => {
   test.slow();
-  await control(request, { endpoint: 'getMatch', scenario: 'empty' });
   await request.post(`${standinUrl()}/__wallet`, {
     data: { user_id: registeredAccount.user_id, balances: { prize_amount: 5000.75 }, document_state: 2 },
   });
-  await seedSession(page);
-  await startApp(page);
+  await openSignedInDashboard(page, request);
   await nav(page, 'My Wallet');
   const wallet = page.getByTestId('my-account-tab');
   await expect(wallet.getByTestId('balance-card')).toBeVisible();
@@ -362,9 +342,7 @@ test('the wallet and the account: wallet pages, add coins, redeem, documents, mo
 });
 
 test('the documents: the verification form and the documents under review', async ({ page, request }) => {
-  await control(request, { endpoint: 'getMatch', scenario: 'empty' });
-  await seedSession(page);
-  await startApp(page);
+  await openSignedInDashboard(page, request);
   await nav(page, 'My Wallet');
   await page.getByRole('button', { name: 'VERIFY' }).click();
   const verify = page.getByTestId('verify-documents-screen');

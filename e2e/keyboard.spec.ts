@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { saveTeams } from './savedTeams';
-import { seedSession } from './session';
+import { openSignedInDashboard, seedSession } from './session';
 import { control, registeredAccount, resetStandin, standinUrl } from './standin';
 import { openPastSplash } from './waits';
 
@@ -64,13 +64,8 @@ test('join a contest with the keyboard: from the bottom bar to the join sheet, f
   request,
 }) => {
   test.slow();
-  await control(request, { endpoint: 'getMatch', scenario: 'empty' });
   await saveTeams(request, 5001, [11, 12], 1);
-  await seedSession(page);
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(3000);
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await openSignedInDashboard(page, request);
 
   const matches = page.getByTestId('floating-bottom-nav').getByRole('button', { name: 'Matches' });
   await tabTo(page, matches);
@@ -117,11 +112,7 @@ test('Escape closes the sort sheet, and the focus goes back to the button that o
   page,
   request,
 }) => {
-  await control(request, { endpoint: 'getMatch', scenario: 'empty' });
-  await seedSession(page);
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(3000);
+  await openSignedInDashboard(page, request);
   await page.getByTestId('floating-bottom-nav').getByLabel('Matches').click();
   await page.getByRole('tab', { name: 'Upcoming' }).click();
   await page.getByTestId('my-matches-list:Upcoming').getByTestId('joined-match-card:5001').click();
@@ -164,15 +155,10 @@ async function expectWalletButtonsInFull(page: Page): Promise<void> {
 }
 
 async function openWithWallet(page: Page, request: Parameters<typeof control>[0]): Promise<void> {
-  await control(request, { endpoint: 'getMatch', scenario: 'empty' });
   await request.post(`${standinUrl()}/__wallet`, {
     data: { user_id: registeredAccount.user_id, balances: { prize_amount: 5000.75 }, document_state: 2 },
   });
-  await seedSession(page);
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(3000);
-  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
+  await openSignedInDashboard(page, request);
 }
 
 test('at 200 % text size every text doubles and the wallet buttons read in full', async ({ page, request }) => {

@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
-import { registeredAccount } from './standin';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import { control, registeredAccount } from './standin';
 
 export interface SeedAccount {
   user_id: string;
@@ -29,4 +30,17 @@ export async function seedSession(
     },
     [account, name] as const,
   );
+}
+
+/**
+ * Opens the app signed in on the dashboard past the splash, with Playwright's clock, and without the home feed's
+ * offer pop-up (an empty feed), so the dashboard is free to use.
+ */
+export async function openSignedInDashboard(page: Page, request: APIRequestContext): Promise<void> {
+  await control(request, { endpoint: 'getMatch', scenario: 'empty' });
+  await seedSession(page);
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
