@@ -46,9 +46,7 @@ async function audit(page: Page, state: string): Promise<void> {
 }
 
 async function startApp(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(3000);
+  await openPastSplash(page);
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
 

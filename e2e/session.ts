@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { control, registeredAccount } from './standin';
+import { openPastSplash } from './waits';
 
 export interface SeedAccount {
   user_id: string;
@@ -39,8 +40,6 @@ export async function seedSession(
 export async function openSignedInDashboard(page: Page, request: APIRequestContext): Promise<void> {
   await control(request, { endpoint: 'getMatch', scenario: 'empty' });
   await seedSession(page);
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(3000);
+  await openPastSplash(page);
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
