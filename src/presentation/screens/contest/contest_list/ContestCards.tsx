@@ -144,6 +144,10 @@ export function ContestCard({ contest, categoryTitle, onOpen, onJoin }: ContestC
   return (
     <div
       data-testid={`contest-card:${contest.contestId}`}
+      // A tap on the card's texts opens it too; a tap on a button is that button's own.
+      onClick={(event) => {
+        if (!(event.target as Element).closest('button')) onOpen();
+      }}
       style={{
         position: 'relative',
         margin: '6px 12px',
@@ -153,12 +157,13 @@ export function ContestCard({ contest, categoryTitle, onOpen, onJoin }: ContestC
         border: `1px solid ${CARD_BORDER}`,
       }}
     >
-      {/* The whole card opens the contest; the entry button sits above this layer, beside it rather than in it. */}
+      {/* The card's one control opens the contest; the entry button sits beside it rather than in it. */}
       <ButtonBase
         aria-labelledby={`${titleId} ${prizeId}`}
         onClick={onOpen}
         sx={{ position: 'absolute', inset: 0, borderRadius: '16px' }}
       />
+      <div style={{ position: 'relative', cursor: 'pointer' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 }}>
         <div style={{ minWidth: 0 }}>
           <div id={titleId} style={{ ...textStyles.labelSmall, textTransform: 'uppercase', letterSpacing: 0.5 }}>
@@ -242,6 +247,7 @@ export function ContestCard({ contest, categoryTitle, onOpen, onJoin }: ContestC
             <Badge key={kind} kind={kind} />
           ))}
         </span>
+      </div>
       </div>
     </div>
   );

@@ -147,6 +147,10 @@ export function JoinedContestCard({ contest, teams, onOpen, onShare }: JoinedCon
     <div
       data-testid={`joined-contest:${contest.contestId}`}
       data-cancelled={cancelled ? 'true' : 'false'}
+      // A tap on the card's texts opens it too; a tap on a button is that button's own.
+      onClick={(event) => {
+        if (!cancelled && !(event.target as Element).closest('button')) onOpen();
+      }}
       style={{
         margin: '8px 12px',
         borderRadius: 20,
@@ -163,9 +167,10 @@ export function JoinedContestCard({ contest, teams, onOpen, onShare }: JoinedCon
         aria-labelledby={nameId}
         disabled={cancelled}
         onClick={onOpen}
-        sx={{ position: 'absolute', inset: 0, borderRadius: '20px' }}
+        // The card clips its corners: the ring goes inside it.
+        sx={{ position: 'absolute', inset: 0, borderRadius: '20px', '&.Mui-focusVisible': { outlineOffset: -4 } }}
       />
-      <div style={{ padding: '12px 14px' }}>
+      <div style={{ position: 'relative', padding: '12px 14px', cursor: 'pointer' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span aria-hidden>🎁</span>
           <span
