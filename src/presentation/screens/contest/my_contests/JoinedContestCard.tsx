@@ -170,7 +170,8 @@ export function JoinedContestCard({ contest, teams, onOpen, onShare }: JoinedCon
         // The card clips its corners: the ring goes inside it.
         sx={{ position: 'absolute', inset: 0, borderRadius: '20px', '&.Mui-focusVisible': { outlineOffset: -4 } }}
       />
-      <div style={{ position: 'relative', padding: '12px 14px', cursor: 'pointer' }}>
+      {/* A cancelled card is an inactive control: its faded texts say so. */}
+      <div aria-disabled={cancelled || undefined} style={{ position: 'relative', padding: '12px 14px', cursor: 'pointer' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span aria-hidden>🎁</span>
           <span
