@@ -234,9 +234,7 @@ const pickEleven = async (editor: Locator) => {
   await expect(editor.getByTestId('picked-count')).toHaveText('11/11');
 };
 
-// The editor's player cells still hold their photo/About button inside the picking control (nested-interactive);
-// the cells are being rebuilt as one control with the button beside it, which ends these two states' findings.
-test.fixme('the team editor with none and eleven picked', async ({ page }) => {
+test('the team editor with none and eleven picked', async ({ page }) => {
   test.slow();
   const editor = await openEditor(page);
   await audit(page, 'team editor: none picked');
@@ -248,7 +246,7 @@ test('the team builder: a player, the save screen', async ({ page }) => {
   test.slow();
   const editor = await openEditor(page);
   await pickEleven(editor);
-  await editor.getByTestId('player-cell').filter({ hasText: 'Tarin Voss' }).getByTestId('player-photo').click();
+  await editor.getByRole('button', { name: 'About Tarin Voss' }).click();
   const info = page.getByTestId('player-info-dialog');
   await expect(info.getByTestId('recent-match')).toHaveCount(3);
   await audit(page, 'player dialog');
