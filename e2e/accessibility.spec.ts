@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './fixtures';
-import { EDITOR_ELEVEN, EDITOR_MATCH } from './editorMatch';
-import { saveTeams } from './savedTeams';
+import { ELEVEN_8201, saveTeams } from './savedTeams';
 import { openSignedInDashboard, seedSession } from './session';
 import { registeredAccount, resetStandin, standinUrl } from './standin';
 import { openPastSplash } from './waits';
@@ -10,7 +9,8 @@ import { openPastSplash } from './waits';
 // violation fails the state; moderate ones are printed.
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-const ELEVEN = EDITOR_ELEVEN;
+const EDITOR_MATCH = 8201;
+const ELEVEN = ELEVEN_8201;
 
 /** Waits for every finite animation (slides, fades) to end; spinners run on. */
 async function settled(page: Page): Promise<void> {
