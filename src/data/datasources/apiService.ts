@@ -62,6 +62,18 @@ function keyPart(value: unknown): string {
   return value === undefined || value === null ? 'null' : String(value);
 }
 
+/** The memory keys of the kept replies: the streams store under them and screens read or drop them by these. */
+export const CacheKeys = {
+  homeMatches: 'matches_home',
+  wallet: 'wallet',
+  transactions: 'transactions',
+  playingHistory: 'playing_history',
+  matchHistory: (actionType: unknown) => `matches_history_${keyPart(actionType)}`,
+  contests: (matchId: unknown) => `contests_${keyPart(matchId)}`,
+  myContests: (matchId: unknown) => `my_contests_${keyPart(matchId)}`,
+  myTeams: (matchId: unknown) => `my_teams_${keyPart(matchId)}`,
+} as const;
+
 export class ApiService {
   private readonly _dioClient: DioClient;
 
@@ -142,7 +154,7 @@ export class ApiService {
   // Matches, contests and teams.
 
   getMatchStream(body: RequestBody): ApiStream<UsersPostDBResponse> {
-    return this.stream({ name: 'getMatchStream', endpoint: 'getMatch', key: 'matches_home', pattern: 'B' }, body);
+    return this.stream({ name: 'getMatchStream', endpoint: 'getMatch', key: CacheKeys.homeMatches, pattern: 'B' }, body);
   }
 
   getAllMatches(body: RequestBody, cancelToken?: CancelToken): Promise<UsersPostDBResponse> {
@@ -150,7 +162,7 @@ export class ApiService {
   }
 
   getMatchHistoryStream(body: RequestBody): ApiStream<UsersPostDBResponse> {
-    const key = `matches_history_${keyPart(body.action_type)}`;
+    const key = CacheKeys.matchHistory(body.action_type);
     return this.stream({ name: 'getMatchHistoryStream', endpoint: 'getMatchHistory', key, pattern: 'C' }, body);
   }
 
@@ -159,7 +171,7 @@ export class ApiService {
       {
         name: 'getContestByMatchStream',
         endpoint: 'getContestByMatch',
-        key: `contests_${keyPart(body.match_id)}`,
+        key: CacheKeys.contests(body.match_id),
         pattern: 'A',
         cancelToken,
         phase2Log: 'API_SERVICE: Network fetch failed in Stream: ',
@@ -173,7 +185,7 @@ export class ApiService {
       {
         name: 'getMyContestStream',
         endpoint: 'getMyContest',
-        key: `my_contests_${keyPart(body.match_id)}`,
+        key: CacheKeys.myContests(body.match_id),
         pattern: 'A',
         phase2Log: 'API_SERVICE: Network fetch failed in getMyContestStream: ',
       },
@@ -182,16 +194,16 @@ export class ApiService {
   }
 
   getMyContest(body: RequestBody, cancelToken?: CancelToken): Promise<UsersPostDBResponse> {
-    return this.memoryFirst('getMyContest', `my_contests_${keyPart(body.match_id)}`, body, cancelToken);
+    return this.memoryFirst('getMyContest', CacheKeys.myContests(body.match_id), body, cancelToken);
   }
 
   getMyTeamStream(body: RequestBody): ApiStream<UsersPostDBResponse> {
-    const key = `my_teams_${keyPart(body.match_id)}`;
+    const key = CacheKeys.myTeams(body.match_id);
     return this.stream({ name: 'getMyTeamStream', endpoint: 'getMyTeam', key, pattern: 'D' }, body);
   }
 
   getMyTeam(body: RequestBody): Promise<UsersPostDBResponse> {
-    return this.memoryFirst('getMyTeam', `my_teams_${keyPart(body.match_id)}`, body);
+    return this.memoryFirst('getMyTeam', CacheKeys.myTeams(body.match_id), body);
   }
 
   joinNewContestStatus(body: RequestBody): Promise<UsersPostDBResponse> {
@@ -264,7 +276,7 @@ export class ApiService {
   }
 
   getWalletStream(body: RequestBody): ApiStream<UsersPostDBResponse> {
-    return this.stream({ name: 'getWalletStream', endpoint: 'getWallet', key: 'wallet', pattern: 'B' }, body);
+    return this.stream({ name: 'getWalletStream', endpoint: 'getWallet', key: CacheKeys.wallet, pattern: 'B' }, body);
   }
 
   withdrawAmountNew(body: RequestBody): Promise<UsersPostDBResponse> {
@@ -286,7 +298,7 @@ export class ApiService {
 
   getTransactionHistoryStream(body: RequestBody): ApiStream<UsersPostDBResponse> {
     return this.stream(
-      { name: 'getTransactionHistoryStream', endpoint: 'transactionHistory', key: 'transactions', pattern: 'C' },
+      { name: 'getTransactionHistoryStream', endpoint: 'transactionHistory', key: CacheKeys.transactions, pattern: 'C' },
       body,
     );
   }
@@ -297,7 +309,7 @@ export class ApiService {
 
   getPlayingMatchHistoryStream(body: RequestBody): ApiStream<UsersPostDBResponse> {
     return this.stream(
-      { name: 'getPlayingMatchHistoryStream', endpoint: 'getPlayingMatchHistory', key: 'playing_history', pattern: 'C' },
+      { name: 'getPlayingMatchHistoryStream', endpoint: 'getPlayingMatchHistory', key: CacheKeys.playingHistory, pattern: 'C' },
       body,
     );
   }

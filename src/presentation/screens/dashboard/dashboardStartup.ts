@@ -9,7 +9,7 @@ import { UserProvider } from '../../../core/services/userProvider';
 import { HardwareInfoHelper } from '../../../core/utils/hardwareInfoHelper';
 import { debugPrint, log } from '../../../core/utils/logger';
 import type { UpdateDialogProps } from '../../widgets/updater/UpdateDialog';
-import { ApiService } from '../../../data/datasources/apiService';
+import { ApiService, CacheKeys } from '../../../data/datasources/apiService';
 import { apkUpdateBody, sessionBody, storedSession } from '../../../data/datasources/requestBodies';
 import { UserInfoModel, UsersPostDBResponse } from '../../../data/models';
 import { planUpdateCheck } from './updateCheck';
@@ -82,7 +82,7 @@ export async function checkAppUpdate(ctx: DashboardStartup): Promise<void> {
 
 /** The chat button's visibility from the home feed's memory copy; shown when there is none. */
 export function chatButtonFromCache(): boolean {
-  return ApiService.getFromCache<UsersPostDBResponse>('matches_home')?.is_chat_button_show ?? true;
+  return ApiService.getFromCache<UsersPostDBResponse>(CacheKeys.homeMatches)?.is_chat_button_show ?? true;
 }
 
 const fallbackEnvelope = () => UsersPostDBResponse.create({ status: false, message: '', is_chat_button_show: true });

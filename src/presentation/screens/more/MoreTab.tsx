@@ -26,8 +26,8 @@ import { errorMessage } from '../../../core/utils/errorText';
 import { nameInitial } from '../../../core/utils/nameInitial';
 import { log } from '../../../core/utils/logger';
 import { useMounted } from '../../../core/utils/useMounted';
-import { ApiService } from '../../../data/datasources/apiService';
-import { storedSession } from '../../../data/datasources/requestBodies';
+import { ApiService, CacheKeys } from '../../../data/datasources/apiService';
+import { sessionBody, storedSession } from '../../../data/datasources/requestBodies';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import type { UserInfoModel, UsersPostDBResponse, WalletInfoModel } from '../../../data/models';
 import { deviceFactsSource } from '../../../platform/deviceFacts';
@@ -227,9 +227,9 @@ export function MoreTab() {
       await SharedPrefs.init();
       const session = storedSession();
       if (!session.userId) throw new Error('no stored user id');
-      return api.getWalletStream({ user_id: session.userId, system_token: session.systemToken });
+      return api.getWalletStream(sessionBody(session));
     },
-    cached: () => ApiService.getFromCache('wallet') ?? undefined,
+    cached: () => ApiService.getFromCache(CacheKeys.wallet) ?? undefined,
     select: walletOf,
     failureOf: (reply) => (walletOf(reply) ? null : 'ignored'),
     isEmpty: () => false,

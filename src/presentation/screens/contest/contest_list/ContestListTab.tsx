@@ -10,7 +10,7 @@ import { HardwareInfoHelper } from '../../../../core/utils/hardwareInfoHelper';
 import { log } from '../../../../core/utils/logger';
 import { ToastUtils } from '../../../../core/utils/toastUtils';
 import { useMounted } from '../../../../core/utils/useMounted';
-import { ApiService } from '../../../../data/datasources/apiService';
+import { ApiService, CacheKeys } from '../../../../data/datasources/apiService';
 import {
   contestListBody,
   joinStatusBody,
@@ -128,7 +128,7 @@ export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTa
     },
     select: categoriesOf,
     cached: () => {
-      const kept = ApiService.getFromCache<UsersPostDBResponse>(`contests_${matchId}`);
+      const kept = ApiService.getFromCache<UsersPostDBResponse>(CacheKeys.contests(matchId));
       return kept?.response ? kept : undefined;
     },
     failureOf,

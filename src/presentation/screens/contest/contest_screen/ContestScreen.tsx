@@ -13,7 +13,7 @@ import { errorMessage } from '../../../../core/utils/errorText';
 import { debugPrint } from '../../../../core/utils/logger';
 import { useLatestTurn } from '../../../../core/utils/useLatestTurn';
 import { useMounted } from '../../../../core/utils/useMounted';
-import { ApiService } from '../../../../data/datasources/apiService';
+import { ApiService, CacheKeys } from '../../../../data/datasources/apiService';
 import {
   myContestBody,
   notificationCountBody,
@@ -150,7 +150,7 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
     if (myContestsTab.current) myContestsTab.current.fetchMyContests();
     else {
       // After a join the kept copy is stale: the badge asks the service again.
-      ApiService.removeFromCache(`my_contests_${matchId}`);
+      ApiService.removeFromCache(CacheKeys.myContests(matchId));
       void fetchContestBadgeOnly();
     }
     myTeamsTab.current?.fetchMyTeams();

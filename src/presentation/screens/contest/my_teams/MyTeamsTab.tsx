@@ -7,7 +7,7 @@ import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { GroupIcon } from '../../../../core/theme/icons';
 import { useMounted } from '../../../../core/utils/useMounted';
-import { ApiService } from '../../../../data/datasources/apiService';
+import { ApiService, CacheKeys } from '../../../../data/datasources/apiService';
 import { storedSession, teamCountBody, teamPointsBody } from '../../../../data/datasources/requestBodies';
 import { NO_REPLY_TEXT, useOperationStream } from '../../../../data/datasources/useOperationStream';
 import type { MyTeamModels, UpcomingMatchesModel, UsersPostDBResponse } from '../../../../data/models';
@@ -270,7 +270,7 @@ export function MyTeamsTab({ match, onTeamCountChanged, ref }: MyTeamsTabProps) 
   const [livePoints, setLivePoints] = useState<ReadonlyMap<number, string>>(new Map());
   const matchRef = useRef(match);
   matchRef.current = match;
-  const key = `my_teams_${match.match_id}`;
+  const key = CacheKeys.myTeams(match.match_id);
 
   const storeLivePoints = useCallback(
     (teamId: number, total: string) => {
