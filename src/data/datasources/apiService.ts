@@ -8,6 +8,7 @@ import { log } from '../../core/utils/logger';
 import { ModelDecodeError, RequestCreateTeamModel, type ResponseModel, type UsersPostDBResponse } from '../models';
 import type { ApiStream } from './apiStream';
 import { decodeBody } from './decodePort';
+import { CacheKeys } from './cacheKeys';
 import { memoryCache } from './memoryCache';
 import { operationStream, type StreamSink } from './operationStream';
 import type { DecodeOutcome, ParserName } from './replyParsers';
@@ -57,22 +58,6 @@ async function decoded<T>(response: AxiosResponse, parser: ParserName): Promise<
   if (!outcome.ok) throw failureOf(outcome);
   return outcome.value as T;
 }
-
-function keyPart(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
-
-/** The memory keys of the kept replies: the streams store under them and screens read or drop them by these. */
-export const CacheKeys = {
-  homeMatches: 'matches_home',
-  wallet: 'wallet',
-  transactions: 'transactions',
-  playingHistory: 'playing_history',
-  matchHistory: (actionType: unknown) => `matches_history_${keyPart(actionType)}`,
-  contests: (matchId: unknown) => `contests_${keyPart(matchId)}`,
-  myContests: (matchId: unknown) => `my_contests_${keyPart(matchId)}`,
-  myTeams: (matchId: unknown) => `my_teams_${keyPart(matchId)}`,
-} as const;
 
 export class ApiService {
   private readonly _dioClient: DioClient;

@@ -1,4 +1,4 @@
-import { CacheKeys } from '../../../data/datasources/apiService';
+import { CacheKeys } from '../../../data/datasources/cacheKeys';
 import { JoinedMatchModel, type UpcomingMatchesModel, type UsersPostDBResponse } from '../../../data/models';
 
 export type MatchType = 'upcoming' | 'live' | 'completed';

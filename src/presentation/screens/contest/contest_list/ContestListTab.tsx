@@ -10,7 +10,8 @@ import { HardwareInfoHelper } from '../../../../core/utils/hardwareInfoHelper';
 import { log } from '../../../../core/utils/logger';
 import { ToastUtils } from '../../../../core/utils/toastUtils';
 import { useMounted } from '../../../../core/utils/useMounted';
-import { ApiService, CacheKeys } from '../../../../data/datasources/apiService';
+import { ApiService } from '../../../../data/datasources/apiService';
+import { CacheKeys } from '../../../../data/datasources/cacheKeys';
 import {
   contestListBody,
   joinStatusBody,

@@ -13,7 +13,8 @@ import { errorMessage } from '../../../../core/utils/errorText';
 import { debugPrint } from '../../../../core/utils/logger';
 import { useLatestTurn } from '../../../../core/utils/useLatestTurn';
 import { useMounted } from '../../../../core/utils/useMounted';
-import { ApiService, CacheKeys } from '../../../../data/datasources/apiService';
+import { ApiService } from '../../../../data/datasources/apiService';
+import { CacheKeys } from '../../../../data/datasources/cacheKeys';
 import {
   myContestBody,
   notificationCountBody,
