@@ -22,7 +22,6 @@ import { NO_REPLY_TEXT, useOperationStream } from '../../../../data/datasources/
 import type {
   ContestModelLists,
   ContestsParentModels,
-  MyTeamModels,
   UpcomingMatchesModel,
   UsersPostDBResponse,
 } from '../../../../data/models';
@@ -187,10 +186,10 @@ export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTa
           return api.joinNewContestStatus(joinStatusBody(storedSession(), matchId, contest.contestId));
         },
         fetchMyTeams: () => api.getMyTeam(myTeamCheckBody(storedSession(), matchId)),
-        createTeam: () => AppScreens.createTeam.push<boolean>(navigator, { match, contestId: contest.contestId }),
-        pickTeams: () => AppScreens.selectTeam.push<MyTeamModels[]>(navigator, { match, contest }),
+        createTeam: () => AppScreens.createTeam.push(navigator, { match, contestId: contest.contestId }),
+        pickTeams: () => AppScreens.selectTeam.push(navigator, { match, contest }),
         confirmJoin: (selectedTeams) =>
-          AppScreens.joinContestSheet.push<boolean>(navigator, { match, contest, selectedTeams, categoryTitle }),
+          AppScreens.joinContestSheet.push(navigator, { match, contest, selectedTeams, categoryTitle }),
         toast: (message) => ToastUtils.showToast(message),
         onTeamCreated,
         onJoined: () => {

@@ -161,7 +161,7 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
     if (creatingTeam.current) return;
     creatingTeam.current = true;
     try {
-      const saved = await AppScreens.createTeam.push<boolean>(navigator, { match });
+      const saved = await AppScreens.createTeam.push(navigator, { match });
       if (saved === true) {
         refreshCounts();
         switchToContestTab();

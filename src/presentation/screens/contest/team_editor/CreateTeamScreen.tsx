@@ -414,7 +414,7 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
       return;
     }
     const { result } = await oneAtATime(() =>
-      AppScreens.saveTeam.push<boolean>(navigator, { match, players: pickedRef.current, existingTeam, isEdit }),
+      AppScreens.saveTeam.push(navigator, { match, players: pickedRef.current, existingTeam, isEdit }),
     );
     if (result === true && mounted()) navigator.pop(true);
   }, [existingTeam, isEdit, match, mounted, navigator, oneAtATime]);
