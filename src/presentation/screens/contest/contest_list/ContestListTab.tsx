@@ -9,7 +9,6 @@ import { TuneIcon } from '../../../../core/theme/icons';
 import { HardwareInfoHelper } from '../../../../core/utils/hardwareInfoHelper';
 import { log } from '../../../../core/utils/logger';
 import { ToastUtils } from '../../../../core/utils/toastUtils';
-import { useMounted } from '../../../../core/utils/useMounted';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { CacheKeys } from '../../../../data/datasources/cacheKeys';
 import {
@@ -43,6 +42,7 @@ import {
   type ListChoices,
 } from './contestListRules';
 import { runJoinChain } from '../join/joinChain';
+import { useOperationAction } from '../../../../data/datasources/useOperationAction';
 
 // A reply with "code" 1001: the HTTP layer signs the user out, so the tab shows no error text of its own.
 const SIGNED_OUT = '\u0000signed-out';
@@ -106,11 +106,10 @@ export interface ContestListTabProps {
 /** The contests of one match by category, with sorting, filtering and the way into a join. */
 export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTabProps) {
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const joining = useOperationAction();
   const [api] = useState(() => new ApiService());
   // One token per mounting: a view mounted again (React's strict re-run) must not send with a cancelled one.
   const cancelToken = useRef(new CancelToken());
-  const joining = useRef(false);
   const [choices, setChoices] = useState<ListChoices>(INITIAL_CHOICES);
   const matchId = match.match_id;
 
@@ -173,14 +172,12 @@ export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTa
   };
 
   const join = async (contest: ContestModelLists, categoryTitle: string) => {
-    // Set before anything is awaited, so a second tap in the same moment finds the chain running.
-    if (joining.current) return;
-    joining.current = true;
-    try {
-      await runJoinChain({
+    // One chain at a time: a second tap in the same moment finds it running.
+    await joining.run((shown) =>
+      runJoinChain({
         timestampStart: match.timestamp_start,
         now: () => Date.now(),
-        mounted,
+        mounted: shown,
         askJoinStatus: async () => {
           await SharedPrefs.init();
           return api.joinNewContestStatus(joinStatusBody(storedSession(), matchId, contest.contestId));
@@ -197,10 +194,8 @@ export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTa
           onJoined();
         },
         log,
-      });
-    } finally {
-      joining.current = false;
-    }
+      }),
+    );
   };
 
   const signedOut = contests.phase === 'error' && contests.error === SIGNED_OUT;
