@@ -29,7 +29,8 @@ import {
   rowTap,
   showsScorecard,
 } from './leaderboardRules';
-import { EmptyState, LeaderboardRow, LegalNote, PrizeRow, PrizeSummaryCard, StatusPillView } from './LeaderboardParts';
+import { EmptyState, LegalNote, PrizeSummaryCard, StatusPillView } from './LeaderboardParts';
+import { LeaderboardRow, PrizeRow } from './LeaderboardRows';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 
 export interface LeaderboardScreenProps {
