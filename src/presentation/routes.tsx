@@ -6,7 +6,7 @@ import { AppScreens } from './navigation/appScreens';
 
 export const authScreens = {
   login: lazyScreen(() => import('./screens/auth/LoginScreen').then((m) => m.LoginScreen)),
-  register: lazyScreen(() => import('./screens/auth/RegisterScreen').then((m) => m.RegisterScreen)),
+  register: AppScreens.register,
 };
 export const dashboardScreen = lazyScreen(() =>
   import('./screens/dashboard/DashboardScreen').then((m) => m.DashboardScreen),

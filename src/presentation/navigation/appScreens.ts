@@ -7,6 +7,8 @@ import { lazyScreen, resultOf } from './lazyScreen';
 const changed = resultOf<boolean>;
 
 export const AppScreens = {
+  // sign-up, opened by the sign-in screen above itself
+  register: lazyScreen(() => import('../screens/auth/RegisterScreen').then((m) => m.RegisterScreen)),
   // lobby
   notification: lazyScreen(() =>
     import('../screens/notification/NotificationScreen').then((m) => m.NotificationScreen),

@@ -21,6 +21,7 @@ import { LegalNotice } from './LegalNotice';
 import { sendLogin } from './loginRequest';
 import { signInWithGoogle } from './googleSignIn';
 import headerPicture from './homeHeader.svg';
+import { AppScreens } from '../../navigation/appScreens';
 
 type SignInOutcome =
   | { kind: 'none' }
@@ -58,7 +59,7 @@ export function LoginScreen() {
         return;
       case 'register': {
         const { identity } = outcome;
-        void navigator.pushNamed(RouteNames.register, {
+        void AppScreens.register.push(navigator, {
           name: identity.name,
           email: identity.email,
           providerId: identity.providerId,
