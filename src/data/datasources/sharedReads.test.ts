@@ -25,13 +25,16 @@ describe('fetchMessages', () => {
     await SharedPrefs.init();
     const getMessages = vi.fn(async () => ({}));
     await fetchMessages({ getMessages });
-    expect(getMessages).toHaveBeenCalledWith(expect.objectContaining({ user_id: '7', system_token: 'sys', version_code: expected }));
+    expect(getMessages).toHaveBeenCalledWith(
+      expect.objectContaining({ user_id: '7', system_token: 'sys', version_code: expected }),
+    );
   });
 });
 
 describe('fetchNotificationCount', () => {
   afterEach(() => localStorage.clear());
-  const reply = (fields: Record<string, unknown>) => UsersPostDBResponse.create({ status: true, message: '', ...fields });
+  const reply = (fields: Record<string, unknown>) =>
+    UsersPostDBResponse.create({ status: true, message: '', ...fields });
 
   it.each([
     ['the length of the list', reply({ notification_list: [{}, {}] }), 2],
