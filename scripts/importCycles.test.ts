@@ -1,4 +1,4 @@
-import { importCycles, staticImports } from './importCycles.ts';
+import { importCycles, moduleImports, staticImports } from './importCycles.ts';
 
 describe('the imports that run a module first', () => {
   it.each([
@@ -29,5 +29,22 @@ describe('import cycles', () => {
       ['self', ['self']],
     ]);
     expect(importCycles(graph)).toEqual([['a', 'b', 'c'], ['self']]);
+  });
+});
+
+describe('all the imports of a module', () => {
+  it('marks the imports and re-exports that bring in types only', () => {
+    const text = [
+      "import type { A } from './a';",
+      "import { b } from './b';",
+      "export type { C } from './c';",
+      "import { type D } from './d';",
+    ].join('\n');
+    expect(moduleImports('/x/file.ts', text)).toEqual([
+      { specifier: './a', typeOnly: true },
+      { specifier: './b', typeOnly: false },
+      { specifier: './c', typeOnly: true },
+      { specifier: './d', typeOnly: true },
+    ]);
   });
 });

@@ -1,5 +1,5 @@
-// Fails when the static imports under src/ form a cycle. Type-only imports and dynamic import() are left out:
-// neither runs a module before another one has finished.
+// Fails when the static imports under src/ form a cycle, type-only imports included: a cycle of types alone runs
+// nothing early, but it ties the modules together all the same. Dynamic import() is left out.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -23,10 +23,29 @@ function resolveImport(from: string, specifier: string): string | null {
   return null;
 }
 
+export interface ModuleImport {
+  readonly specifier: string;
+  /** Brings in types only: nothing of the other module runs first. */
+  readonly typeOnly: boolean;
+}
+
 /** The modules a file runs before itself: static imports and re-exports that carry a value. */
 export function staticImports(file: string, text: string): string[] {
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
-  const specifiers: string[] = [];
+  return moduleImports(file, text)
+    .filter((entry) => !entry.typeOnly)
+    .map((entry) => entry.specifier);
+}
+
+/** Every static import and re-export of a file, each marked when it brings in types only. */
+export function moduleImports(file: string, text: string): ModuleImport[] {
+  const source = ts.createSourceFile(
+    file,
+    text,
+    ts.ScriptTarget.Latest,
+    false,
+    file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
+  const specifiers: ModuleImport[] = [];
   for (const statement of source.statements) {
     if (ts.isImportDeclaration(statement) && ts.isStringLiteral(statement.moduleSpecifier)) {
       const clause = statement.importClause;
@@ -38,13 +57,20 @@ export function staticImports(file: string, text: string): string[] {
             ts.isNamedImports(clause.namedBindings) &&
             clause.namedBindings.elements.length > 0 &&
             clause.namedBindings.elements.every((element) => element.isTypeOnly)));
-      if (!typeOnly) specifiers.push(statement.moduleSpecifier.text);
-    } else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier && ts.isStringLiteral(statement.moduleSpecifier)) {
+      specifiers.push({ specifier: statement.moduleSpecifier.text, typeOnly });
+    } else if (
+      ts.isExportDeclaration(statement) &&
+      statement.moduleSpecifier &&
+      ts.isStringLiteral(statement.moduleSpecifier)
+    ) {
       const clause = statement.exportClause;
       const typeOnly =
         statement.isTypeOnly ||
-        (clause !== undefined && ts.isNamedExports(clause) && clause.elements.length > 0 && clause.elements.every((e) => e.isTypeOnly));
-      if (!typeOnly) specifiers.push(statement.moduleSpecifier.text);
+        (clause !== undefined &&
+          ts.isNamedExports(clause) &&
+          clause.elements.length > 0 &&
+          clause.elements.every((e) => e.isTypeOnly));
+      specifiers.push({ specifier: statement.moduleSpecifier.text, typeOnly });
     }
   }
   return specifiers;
@@ -90,16 +116,26 @@ export function importCycles(graph: ReadonlyMap<string, readonly string[]>): str
 const isMain = process.argv[1] !== undefined && resolve(process.argv[1]) === resolve(import.meta.filename);
 if (isMain) {
   const graph = new Map<string, string[]>();
+  const valueGraph = new Map<string, string[]>();
   for (const file of sourceFiles(root)) {
-    const targets = staticImports(file, readFileSync(file, 'utf8'))
-      .map((specifier) => resolveImport(file, specifier))
-      .filter((target): target is string => target !== null);
-    graph.set(file, targets);
+    const imports = moduleImports(file, readFileSync(file, 'utf8'));
+    const targets = (entries: readonly ModuleImport[]) =>
+      entries
+        .map((entry) => resolveImport(file, entry.specifier))
+        .filter((target): target is string => target !== null);
+    graph.set(file, targets(imports));
+    valueGraph.set(file, targets(imports.filter((entry) => !entry.typeOnly)));
   }
   const cycles = importCycles(graph);
+  const valueCycles = new Set(importCycles(valueGraph).map((group) => group.join('\n')));
   for (const group of cycles) {
-    console.error(`import cycle: ${group.map((file) => relative(process.cwd(), file)).join(' <-> ')}`);
+    const kind = valueCycles.has(group.join('\n')) ? 'import cycle' : 'import cycle (types)';
+    console.error(`${kind}: ${group.map((file) => relative(process.cwd(), file)).join(' <-> ')}`);
   }
-  console.log(cycles.length ? `${cycles.length} import cycle(s) in ${relative(process.cwd(), root)}` : `no import cycle in ${relative(process.cwd(), root)} (${graph.size} modules)`);
+  console.log(
+    cycles.length
+      ? `${cycles.length} import cycle(s) in ${relative(process.cwd(), root)}`
+      : `no import cycle in ${relative(process.cwd(), root)} (${graph.size} modules)`,
+  );
   process.exit(cycles.length ? 1 : 0);
 }

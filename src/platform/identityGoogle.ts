@@ -1,7 +1,7 @@
 // Google mode in the browser. The Google account service and the cloud authentication are not part of this
 // build (no Google script is loaded into the page), so sign-in reports that it cannot run here; the screen
 // shows its usual failure text.
-import type { CloudUser, IdentityClient } from './identity';
+import type { CloudUser, IdentityClient } from './identityTypes';
 import { IdentityUnavailableError } from './identityErrors';
 
 export function googleBrowserIdentity(serverClientId: string): IdentityClient {

@@ -2,7 +2,7 @@
 // mints and checks the tokens (a Google-side token for the chosen account, then the cloud user's ID token).
 // No real identity service accepts these tokens.
 import { AppConstants } from '../core/constants/appConstants';
-import type { CloudUser, GoogleAccount, GoogleCredential, IdentityClient } from './identity';
+import type { CloudUser, GoogleAccount, GoogleCredential, IdentityClient } from './identityTypes';
 import { SignInCancelledError } from './identityErrors';
 import { randomHex } from './deviceFactsStore';
 

@@ -1,7 +1,7 @@
 // The phone the tests pretend to run on, and the clean store and device-facts state their cases start from.
 import { SharedPrefs } from '../core/preferences/sharedPrefs';
-import { HardwareInfoHelper } from '../core/utils/hardwareInfoHelper';
 import type { DeviceFacts, DeviceFactsSource, PackageFacts } from '../platform/deviceFacts';
+import { resetHardwareInfo } from './singletonResets';
 
 export const TEST_PACKAGE: PackageFacts = {
   appName: 'Pelmarino',
@@ -43,5 +43,5 @@ export function fakeDeviceFacts(options: FakeDeviceFactsOptions = {}) {
 export async function resetDeviceState(): Promise<void> {
   localStorage.clear();
   await SharedPrefs.init();
-  HardwareInfoHelper.resetForTests();
+  resetHardwareInfo();
 }

@@ -3,10 +3,14 @@
 import type { ReactNode } from 'react';
 import { routeTransitionMs } from '../theme/pageTransition';
 import { log } from '../utils/logger';
+import type { RouteArgs, RouteName } from './routeNames';
 import type { NavigatorState, RouteBuilder, RouteInfo, RouteKind, RouteOptions, RoutePredicate } from './types';
 
-/** The named routes: each builds its screen from the route's arguments. */
-export type RouteTable = Readonly<Record<string, (args: unknown) => ReactNode>>;
+/** The named routes: each builds its screen from the route's arguments (typed per name by `TypedRouteTable`). */
+export type RouteTable = Readonly<Record<string, (args: never) => ReactNode>>;
+
+/** A builder for every named route, each given the arguments its name is pushed with. */
+export type TypedRouteTable = { readonly [N in RouteName]: (args: RouteArgs<N>) => ReactNode };
 
 /** Asked before a system back pops the route that registered it; false refuses. */
 export type PopGuard = () => boolean | Promise<boolean>;
@@ -245,7 +249,8 @@ export class NavigatorController implements NavigatorState {
   private named(name: string, args: unknown): RouteBuilder {
     const build = this.table[name];
     if (!build) throw new Error(`No route named "${name}"`);
-    return () => build(args);
+    // The typed pushes hand each name the arguments its builder takes.
+    return () => build(args as never);
   }
 
   private makeEntry(

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteArgList, RouteArgs, RouteName, RouteResult } from './routeNames';
 
 /** How a route is drawn: a full page sliding in from the right, a centred dialog, or a bottom sheet. */
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -28,15 +29,23 @@ export type RouteBuilder = () => ReactNode;
 /** The root navigator, reached from views with `useNavigator()` and from outside views through `navigatorKey.current`. */
 export interface NavigatorState {
   push<T = unknown>(builder: RouteBuilder, options?: RouteOptions): Promise<T | undefined>;
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<RouteResult<N> | undefined>;
   pushReplacement<T = unknown>(builder: RouteBuilder, options?: RouteOptions, result?: unknown): Promise<T | undefined>;
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined>;
+  pushReplacementNamed<N extends RouteName>(
+    name: N,
+    args?: RouteArgs<N>,
+    result?: unknown,
+  ): Promise<RouteResult<N> | undefined>;
   pushAndRemoveUntil<T = unknown>(
     builder: RouteBuilder,
     predicate: RoutePredicate,
     options?: RouteOptions,
   ): Promise<T | undefined>;
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, args?: unknown): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<N extends RouteName>(
+    name: N,
+    predicate: RoutePredicate,
+    ...args: RouteArgList<N>
+  ): Promise<RouteResult<N> | undefined>;
   /** Pops the top route with a result; the route's push resolves with it. */
   pop<T = unknown>(result?: T): void;
   /** System back: asks the top route's onWillPop; pops when allowed; false when nothing was popped. */
@@ -53,12 +62,12 @@ export interface NavigatorState {
     options?: RouteOptions,
     result?: unknown,
   ): Promise<T | undefined>;
-  replaceRouteNamed<T = unknown>(
+  replaceRouteNamed<N extends RouteName>(
     routeId: number,
-    name: string,
-    args?: unknown,
+    name: N,
+    args?: RouteArgs<N>,
     result?: unknown,
-  ): Promise<T | undefined>;
+  ): Promise<RouteResult<N> | undefined>;
   /** Takes the route `routeId` off the stack; its push resolves undefined. */
   removeRoute(routeId: number): void;
   canPop(): boolean;

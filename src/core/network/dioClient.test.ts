@@ -6,6 +6,7 @@ import { CancelToken } from './cancelToken';
 import { DioClient, isUnderApiBase } from './dioClient';
 import { HttpFailure } from './httpFailure';
 import { session, SESSION, setUpNetworkTest } from '../../test/networkTestSetup';
+import { resetDioClient } from '../../test/singletonResets';
 
 const t = setUpNetworkTest();
 
@@ -248,7 +249,7 @@ describe('disk-cache policies', () => {
   });
 
   it('a client without a disk cache sends every request', async () => {
-    DioClient.resetForTests();
+    resetDioClient();
     expect(DioClient.getCacheOptions(true)).toBeNull();
     await t.control({ endpoint: 'getPlayer', cache: 'max-age' });
     await players();
@@ -257,7 +258,7 @@ describe('disk-cache policies', () => {
   });
 
   it('a browser without IndexedDB runs without the disk cache', async () => {
-    DioClient.resetForTests();
+    resetDioClient();
     const saved = globalThis.indexedDB;
     vi.stubGlobal('indexedDB', undefined);
     try {

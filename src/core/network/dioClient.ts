@@ -99,12 +99,6 @@ export class DioClient {
     if (!options) return null;
     return { ...options, policy: forced ? 'forced' : 'standard' };
   }
-
-  /** Drops the client and the cache configuration so a test can build them afresh. */
-  static resetForTests(): void {
-    DioClient._instance = null;
-    DioClient._cacheOptions = null;
-  }
 }
 
 export { HttpFailure };

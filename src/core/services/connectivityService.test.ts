@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeReachability, type ConnectionKind } from '../../platform/reachability';
 import { ConnectivityService, OFFLINE_ERROR, isOnlineReport } from './connectivityService';
 import { GlobalErrorService } from './globalErrorService';
+import { resetConnectivity } from '../../test/singletonResets';
 
 const service = ConnectivityService.instance;
 const errors = GlobalErrorService.instance;
@@ -17,7 +18,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   stop();
-  service.resetForTests();
+  resetConnectivity();
   errors.clearError();
   await flush();
 });

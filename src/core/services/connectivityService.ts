@@ -74,13 +74,4 @@ export class ConnectivityService {
       GlobalErrorService.instance.setError(OFFLINE_ERROR);
     }
   }
-
-  /** Back to the state before `init`, for tests. */
-  resetForTests(reachability: Reachability = browserReachability): void {
-    this.stopWatching?.();
-    this.stopWatching = null;
-    this.reachability = reachability;
-    this.isConnected = true;
-    this.reconnectListeners.clear();
-  }
 }

@@ -1,5 +1,6 @@
 import { createLocalRemoteConfig, setRemoteConfigClient, type RemoteConfigClient } from '../../platform/remoteConfig';
 import { RemoteConfigService, showBannerFrom } from './remoteConfigService';
+import { resetRemoteConfig } from '../../test/singletonResets';
 
 describe('showBannerFrom', () => {
   it.each([
@@ -35,7 +36,7 @@ describe('RemoteConfigService', () => {
   const service = RemoteConfigService.instance;
   let restore: () => void = () => undefined;
 
-  beforeEach(() => service.resetForTests());
+  beforeEach(() => resetRemoteConfig());
   afterEach(() => restore());
 
   it('applying the same value twice tells the listeners once', () => {

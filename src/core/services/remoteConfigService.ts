@@ -76,10 +76,4 @@ export class RemoteConfigService {
       log(`REMOTE_CONFIG: background fetch failed: ${describeError(error)}`);
     }
   }
-
-  /** Forgets the start-up (tests). */
-  resetForTests(): void {
-    this.initialized = false;
-    this.showBanner.value = true;
-  }
 }

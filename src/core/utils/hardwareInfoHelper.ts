@@ -85,10 +85,4 @@ export class HardwareInfoHelper {
     HardwareInfoHelper.running = task;
     return task;
   }
-
-  /** Forgets the kept facts (tests). */
-  static resetForTests(): void {
-    HardwareInfoHelper.cachedInfo = null;
-    HardwareInfoHelper.running = null;
-  }
 }

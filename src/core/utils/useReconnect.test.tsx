@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConnectivityService } from '../services/connectivityService';
 import { useReconnect } from './useReconnect';
+import { resetConnectivity } from '../../test/singletonResets';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -10,7 +11,7 @@ function Host({ onReconnect }: { onReconnect: () => void }) {
   return null;
 }
 
-afterEach(() => ConnectivityService.instance.resetForTests());
+afterEach(() => resetConnectivity());
 
 describe('useReconnect', () => {
   it('calls the latest refresh on every event while mounted', async () => {

@@ -1,7 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { SharedPrefs } from '../../core/preferences/sharedPrefs';
 import { CancelToken } from '../../core/network/cancelToken';
-import { DioClient } from '../../core/network/dioClient';
 import { isCancel } from '../../core/network/httpFailure';
 import { session, SESSION, setUpNetworkTest } from '../../test/networkTestSetup';
 import { DocumentsModel, HardwareInfoModel, RequestCreateTeamModel, type UsersPostDBResponse } from '../models';
@@ -9,6 +8,7 @@ import { joinContestBody, messagesBody, withdrawBody } from './requestBodies';
 import type { ApiStream } from './apiStream';
 import { ApiService } from './apiService';
 import { memoryCache } from './memoryCache';
+import { resetDioClient } from '../../test/singletonResets';
 
 const t = setUpNetworkTest();
 
@@ -46,14 +46,44 @@ const match = { ...session, match_id: 5001 };
 const device = HardwareInfoModel.create({ os: 'android', device_id: 'dev-1', noOfSIM: 1 });
 type Op = (api: ApiService) => ApiStream<UsersPostDBResponse>;
 const streams: Array<[string, 'A' | 'B' | 'C' | 'D', string, Op, string]> = [
-  ['getContestByMatchStream', 'A', 'contests_5001', (api) => api.getContestByMatchStream({ ...match, deviceDetails: device }), 'getContestByMatch'],
+  [
+    'getContestByMatchStream',
+    'A',
+    'contests_5001',
+    (api) => api.getContestByMatchStream({ ...match, deviceDetails: device }),
+    'getContestByMatch',
+  ],
   ['getMyContestStream', 'A', 'my_contests_5001', (api) => api.getMyContestStream(match), 'getMyContest'],
   ['getWalletStream', 'B', 'wallet', (api) => api.getWalletStream(session), 'getWallet'],
   ['getMatchStream', 'B', 'matches_home', (api) => api.getMatchStream(session), 'getMatch'],
-  ['getMatchHistoryStream', 'C', 'matches_history_1', (api) => api.getMatchHistoryStream({ ...session, action_type: '1' }), 'getMatchHistory'],
-  ['getPlayingMatchHistoryStream', 'C', 'playing_history', (api) => api.getPlayingMatchHistoryStream(session), 'getPlayingMatchHistory'],
-  ['getTransactionHistoryStream', 'C', 'transactions', (api) => api.getTransactionHistoryStream(session), 'transactionHistory'],
-  ['getMyTeamStream', 'D', 'my_teams_5001', (api) => api.getMyTeamStream({ ...match, page: 1, limit: 50 }), 'getMyTeam'],
+  [
+    'getMatchHistoryStream',
+    'C',
+    'matches_history_1',
+    (api) => api.getMatchHistoryStream({ ...session, action_type: '1' }),
+    'getMatchHistory',
+  ],
+  [
+    'getPlayingMatchHistoryStream',
+    'C',
+    'playing_history',
+    (api) => api.getPlayingMatchHistoryStream(session),
+    'getPlayingMatchHistory',
+  ],
+  [
+    'getTransactionHistoryStream',
+    'C',
+    'transactions',
+    (api) => api.getTransactionHistoryStream(session),
+    'transactionHistory',
+  ],
+  [
+    'getMyTeamStream',
+    'D',
+    'my_teams_5001',
+    (api) => api.getMyTeamStream({ ...match, page: 1, limit: 50 }),
+    'getMyTeam',
+  ],
 ];
 
 // Values heard and whether an error reached the listener, by failing phases, for each pattern.
@@ -106,7 +136,13 @@ describe('stream operations', () => {
   ])('an empty body in %s', async (_, phase, values, error) => {
     t.intercept(async (config, next): Promise<AxiosResponse> => {
       if ((isForced(config) ? 2 : 1) !== phase) return next(config);
-      return { status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, config, data: new Uint8Array(0) };
+      return {
+        status: 200,
+        statusText: 'OK',
+        headers: { 'content-type': 'application/json' },
+        config,
+        data: new Uint8Array(0),
+      };
     });
     const heard = await drain(new ApiService().getWalletStream(session));
     expect(heard.values).toHaveLength(values);
@@ -114,7 +150,7 @@ describe('stream operations', () => {
   });
 
   it('without a disk cache both phases go to the network', async () => {
-    DioClient.resetForTests();
+    resetDioClient();
     const heard = await drain(new ApiService().getWalletStream(session));
     expect(heard.values).toHaveLength(2);
     expect(heard.values[0]).toEqual(heard.values[1]);
@@ -173,11 +209,31 @@ describe('bodies as the service receives them', () => {
   const api = () => new ApiService();
   it.each([
     ['getPoints', { ...session, team_id: 7001 }, () => api().getPoints({ ...session, team_id: 7001 })],
-    ['leaderBoard', { ...session, contest_id: 500101, match_id: 5001 }, () => api().getLeaderBoard({ ...session, contest_id: 500101, match_id: 5001 })],
-    ['getPrizeBreakup', { ...session, contest_id: '500101', match_id: 5001 }, () => api().getPrizeBreakUp({ ...session, contest_id: '500101', match_id: 5001 })],
-    ['playerDetails', { ...session, match_id: '5001', player_id: 500101 }, () => api().getPlayerDetails({ ...session, match_id: '5001', player_id: 500101 })],
-    ['verificationZanbo', { match_id: SESSION.user_id, player_id: SESSION.system_token }, () => api().getApprovedDocuments({ match_id: SESSION.user_id, player_id: SESSION.system_token })],
-    ['apkUpdate', { user_id: '', system_token: '', version_code: 20007 }, () => api().apkUpdate({ user_id: '', system_token: '', version_code: 20007 })],
+    [
+      'leaderBoard',
+      { ...session, contest_id: 500101, match_id: 5001 },
+      () => api().getLeaderBoard({ ...session, contest_id: 500101, match_id: 5001 }),
+    ],
+    [
+      'getPrizeBreakup',
+      { ...session, contest_id: '500101', match_id: 5001 },
+      () => api().getPrizeBreakUp({ ...session, contest_id: '500101', match_id: 5001 }),
+    ],
+    [
+      'playerDetails',
+      { ...session, match_id: '5001', player_id: 500101 },
+      () => api().getPlayerDetails({ ...session, match_id: '5001', player_id: 500101 }),
+    ],
+    [
+      'verificationZanbo',
+      { match_id: SESSION.user_id, player_id: SESSION.system_token },
+      () => api().getApprovedDocuments({ match_id: SESSION.user_id, player_id: SESSION.system_token }),
+    ],
+    [
+      'apkUpdate',
+      { user_id: '', system_token: '', version_code: 20007 },
+      () => api().apkUpdate({ user_id: '', system_token: '', version_code: 20007 }),
+    ],
     ['createTeam', RequestCreateTeamModel.toJson(team), () => api().createTeam(team)],
     ['getWallet', { user_id: null, system_token: null }, () => api().getWallet({ user_id: null, system_token: null })],
   ])('%s', async (endpoint, body, call) => {
@@ -256,13 +312,22 @@ describe('a join through the stand-in', () => {
     const teams = await new ApiService().getMyTeam(match);
     const teamId = teams.response?.myteam?.[0].createdTeamId ?? 0;
     // 5 % of the 49-coin entry is usable bonus: 2.45 off, 46.55 to pay.
-    const body = joinContestBody(mine, { matchId: 5001, contestId: '500101', entryFees: 49, totalPaidAmount: 46.55, discountOnBonusAmount: 2.45, teamIds: [teamId] });
+    const body = joinContestBody(mine, {
+      matchId: 5001,
+      contestId: '500101',
+      entryFees: 49,
+      totalPaidAmount: 46.55,
+      discountOnBonusAmount: 2.45,
+      teamIds: [teamId],
+    });
     expect((await new ApiService().joinContest(body)).status).toBe(true);
     expect((await new ApiService().joinContest(body)).message).toBe('This team has already joined the contest');
     const wallet = await new ApiService().getWallet(session);
     expect(wallet.walletInfo?.deposit_amount).toBe(103.45);
     expect(wallet.walletInfo?.bonus_amount).toBe(22.05);
-    const redeem = await new ApiService().withdrawAmountNew(withdrawBody(mine, { amount: 50.5, transferType: 'upi', speed: 'Instant' }));
+    const redeem = await new ApiService().withdrawAmountNew(
+      withdrawBody(mine, { amount: 50.5, transferType: 'upi', speed: 'Instant' }),
+    );
     expect(redeem.message).toBe('Minimum redeem amount is 100');
   });
 });
@@ -299,32 +364,84 @@ describe('every endpoint receives its body as written, and the stand-in accepts 
     image_url: '',
   };
   type Call = (api: ApiService, body: Record<string, unknown>) => Promise<unknown>;
-  const drainOf = (op: (api: ApiService, body: Record<string, unknown>) => ApiStream<UsersPostDBResponse>): Call => async (api, body) => {
-    const heard = await drain(op(api, body));
-    return heard.values.at(-1);
-  };
+  const drainOf =
+    (op: (api: ApiService, body: Record<string, unknown>) => ApiStream<UsersPostDBResponse>): Call =>
+    async (api, body) => {
+      const heard = await drain(op(api, body));
+      return heard.values.at(-1);
+    };
   const cases: Array<[string, Record<string, unknown>, Call, boolean]> = [
     ['getMatch', { ...session }, drainOf((api, b) => api.getMatchStream(b)), true],
     ['getMatchHistory', { ...session, action_type: '3' }, drainOf((api, b) => api.getMatchHistoryStream(b)), true],
-    ['getContestByMatch', { ...match, deviceDetails: device }, drainOf((api, b) => api.getContestByMatchStream(b)), true],
+    [
+      'getContestByMatch',
+      { ...match, deviceDetails: device },
+      drainOf((api, b) => api.getContestByMatchStream(b)),
+      true,
+    ],
     ['getMyContest', { ...match }, (api, b) => api.getMyContest(b), true],
     ['getMyTeam', { ...match, page: 1, limit: 50 }, drainOf((api, b) => api.getMyTeamStream(b)), true],
     ['joinNewContestStatus', { ...match, contest_id: '500101' }, (api, b) => api.joinNewContestStatus(b), true],
-    ['joinContest', joinContestBody(mine, { matchId: 5001, contestId: '500102', entryFees: 25, totalPaidAmount: 25, discountOnBonusAmount: 0, teamIds: [1] }), (api, b) => api.joinContest(b), false],
+    [
+      'joinContest',
+      joinContestBody(mine, {
+        matchId: 5001,
+        contestId: '500102',
+        entryFees: 25,
+        totalPaidAmount: 25,
+        discountOnBonusAmount: 0,
+        teamIds: [1],
+      }),
+      (api, b) => api.joinContest(b),
+      false,
+    ],
     ['getPlayer', { ...match, team_id: '0' }, (api, b) => api.getPlayer(b), true],
     ['getNotification', { user_id: SESSION.user_id }, (api, b) => api.getNotification(b), true],
-    ['deviceNotification', { user_id: SESSION.user_id, device_token: 'push-1', device_id: 'dev-1', device_type: 'android' }, (api, b) => api.deviceNotification(b), true],
+    [
+      'deviceNotification',
+      { user_id: SESSION.user_id, device_token: 'push-1', device_id: 'dev-1', device_type: 'android' },
+      (api, b) => api.deviceNotification(b),
+      true,
+    ],
     ['getWallet', { ...session }, drainOf((api, b) => api.getWalletStream(b)), true],
-    ['withdrawAmountZanbo', withdrawBody(mine, { amount: 50, transferType: 'bank', speed: 'Normal' }), (api, b) => api.withdrawAmountNew(b), false],
+    [
+      'withdrawAmountZanbo',
+      withdrawBody(mine, { amount: 50, transferType: 'bank', speed: 'Normal' }),
+      (api, b) => api.withdrawAmountNew(b),
+      false,
+    ],
     ['updateProfile', { ...profile, pass_code: '246810' }, (api, b) => api.updateProfile(b), true],
     ['getProfile', { ...session }, (api, b) => api.getProfile(b), true],
     ['transactionHistory', { ...session }, drainOf((api, b) => api.getTransactionHistoryStream(b)), true],
     ['getPlayingMatchHistory', { ...session }, drainOf((api, b) => api.getPlayingMatchHistoryStream(b)), true],
-    ['messageApi', messagesBody(mine, { versionCode: '20007', deviceToken: null }), (api, b) => api.getMessages(b), true],
-    ['mChangePassword', { ...session, current_password: 'cricket2024', new_password: 'cricket2025' }, (api, b) => api.changePassword(b), true],
+    [
+      'messageApi',
+      messagesBody(mine, { versionCode: '20007', deviceToken: null }),
+      (api, b) => api.getMessages(b),
+      true,
+    ],
+    [
+      'mChangePassword',
+      { ...session, current_password: 'cricket2024', new_password: 'cricket2025' },
+      (api, b) => api.changePassword(b),
+      true,
+    ],
     // Refused: its pictures were never uploaded by this user.
     ['saveAllDocuments', DocumentsModel.toJson(documents), (api, b) => api.saveAllDocuments(b), false],
-    ['eventLog', { event_name: 'captured', match_id: 5001, contest_id: '500101', team_id: 0, user_id: SESSION.user_id, device_id: 'dev-1', deviceDetails: device }, (api, b) => api.sendEventLogs(b), true],
+    [
+      'eventLog',
+      {
+        event_name: 'captured',
+        match_id: 5001,
+        contest_id: '500101',
+        team_id: 0,
+        user_id: SESSION.user_id,
+        device_id: 'dev-1',
+        deviceDetails: device,
+      },
+      (api, b) => api.sendEventLogs(b),
+      true,
+    ],
   ];
   it.each(cases)('%s', async (endpoint, body, call, accepted) => {
     const reply = (await call(new ApiService(), body)) as { status?: boolean } | undefined;

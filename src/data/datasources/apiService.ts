@@ -8,6 +8,7 @@ import { log } from '../../core/utils/logger';
 import { ModelDecodeError, RequestCreateTeamModel, type ResponseModel, type UsersPostDBResponse } from '../models';
 import type { ApiStream } from './apiStream';
 import { decodeBody } from './decodePort';
+import { CacheKeys } from './cacheKeys';
 import { memoryCache } from './memoryCache';
 import { operationStream, type StreamSink } from './operationStream';
 import type { DecodeOutcome, ParserName } from './replyParsers';
@@ -56,10 +57,6 @@ async function decoded<T>(response: AxiosResponse, parser: ParserName): Promise<
   else outcome = await decodeBody(JSON.stringify(data), parser);
   if (!outcome.ok) throw failureOf(outcome);
   return outcome.value as T;
-}
-
-function keyPart(value: unknown): string {
-  return value === undefined || value === null ? 'null' : String(value);
 }
 
 export class ApiService {
@@ -142,7 +139,7 @@ export class ApiService {
   // Matches, contests and teams.
 
   getMatchStream(body: RequestBody): ApiStream<UsersPostDBResponse> {
-    return this.stream({ name: 'getMatchStream', endpoint: 'getMatch', key: 'matches_home', pattern: 'B' }, body);
+    return this.stream({ name: 'getMatchStream', endpoint: 'getMatch', key: CacheKeys.homeMatches, pattern: 'B' }, body);
   }
 
   getAllMatches(body: RequestBody, cancelToken?: CancelToken): Promise<UsersPostDBResponse> {
@@ -150,7 +147,7 @@ export class ApiService {
   }
 
   getMatchHistoryStream(body: RequestBody): ApiStream<UsersPostDBResponse> {
-    const key = `matches_history_${keyPart(body.action_type)}`;
+    const key = CacheKeys.matchHistory(body.action_type);
     return this.stream({ name: 'getMatchHistoryStream', endpoint: 'getMatchHistory', key, pattern: 'C' }, body);
   }
 
@@ -159,7 +156,7 @@ export class ApiService {
       {
         name: 'getContestByMatchStream',
         endpoint: 'getContestByMatch',
-        key: `contests_${keyPart(body.match_id)}`,
+        key: CacheKeys.contests(body.match_id),
         pattern: 'A',
         cancelToken,
         phase2Log: 'API_SERVICE: Network fetch failed in Stream: ',
@@ -173,7 +170,7 @@ export class ApiService {
       {
         name: 'getMyContestStream',
         endpoint: 'getMyContest',
-        key: `my_contests_${keyPart(body.match_id)}`,
+        key: CacheKeys.myContests(body.match_id),
         pattern: 'A',
         phase2Log: 'API_SERVICE: Network fetch failed in getMyContestStream: ',
       },
@@ -182,16 +179,16 @@ export class ApiService {
   }
 
   getMyContest(body: RequestBody, cancelToken?: CancelToken): Promise<UsersPostDBResponse> {
-    return this.memoryFirst('getMyContest', `my_contests_${keyPart(body.match_id)}`, body, cancelToken);
+    return this.memoryFirst('getMyContest', CacheKeys.myContests(body.match_id), body, cancelToken);
   }
 
   getMyTeamStream(body: RequestBody): ApiStream<UsersPostDBResponse> {
-    const key = `my_teams_${keyPart(body.match_id)}`;
+    const key = CacheKeys.myTeams(body.match_id);
     return this.stream({ name: 'getMyTeamStream', endpoint: 'getMyTeam', key, pattern: 'D' }, body);
   }
 
   getMyTeam(body: RequestBody): Promise<UsersPostDBResponse> {
-    return this.memoryFirst('getMyTeam', `my_teams_${keyPart(body.match_id)}`, body);
+    return this.memoryFirst('getMyTeam', CacheKeys.myTeams(body.match_id), body);
   }
 
   joinNewContestStatus(body: RequestBody): Promise<UsersPostDBResponse> {
@@ -264,7 +261,7 @@ export class ApiService {
   }
 
   getWalletStream(body: RequestBody): ApiStream<UsersPostDBResponse> {
-    return this.stream({ name: 'getWalletStream', endpoint: 'getWallet', key: 'wallet', pattern: 'B' }, body);
+    return this.stream({ name: 'getWalletStream', endpoint: 'getWallet', key: CacheKeys.wallet, pattern: 'B' }, body);
   }
 
   withdrawAmountNew(body: RequestBody): Promise<UsersPostDBResponse> {
@@ -286,7 +283,7 @@ export class ApiService {
 
   getTransactionHistoryStream(body: RequestBody): ApiStream<UsersPostDBResponse> {
     return this.stream(
-      { name: 'getTransactionHistoryStream', endpoint: 'transactionHistory', key: 'transactions', pattern: 'C' },
+      { name: 'getTransactionHistoryStream', endpoint: 'transactionHistory', key: CacheKeys.transactions, pattern: 'C' },
       body,
     );
   }
@@ -297,7 +294,7 @@ export class ApiService {
 
   getPlayingMatchHistoryStream(body: RequestBody): ApiStream<UsersPostDBResponse> {
     return this.stream(
-      { name: 'getPlayingMatchHistoryStream', endpoint: 'getPlayingMatchHistory', key: 'playing_history', pattern: 'C' },
+      { name: 'getPlayingMatchHistoryStream', endpoint: 'getPlayingMatchHistory', key: CacheKeys.playingHistory, pattern: 'C' },
       body,
     );
   }

@@ -3,6 +3,7 @@
 // to the decoding worker (structuredClone) unchanged and JSON.stringify of a record equals that of its writer.
 import { ModelDecodeError } from './decodeError';
 import { keySignature } from './recordReaderSource';
+import type { GeneratedReaders } from './generatedReaders';
 import { recordReaders } from './recordReaders.generated';
 
 /** How one JSON key becomes one field and back. */
@@ -56,12 +57,7 @@ function interpretedReader(recordName: string, table: readonly Entry[]): Reader 
   };
 }
 
-type Read = (value: unknown) => unknown;
-
-/** Readers written at build time from the tables (recordReaders.generated.ts), by record name. */
-export type GeneratedReaders = Readonly<
-  Record<string, { readonly keys: string; readonly reader: (reads: readonly Read[], fallbacks: readonly unknown[]) => Reader }>
->;
+export type { GeneratedReaders };
 
 // The generated reader of this table, when one was written for exactly these keys.
 function generatedReader(recordName: string, table: readonly Entry[], readers: GeneratedReaders): Reader | null {

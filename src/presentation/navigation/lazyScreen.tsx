@@ -7,14 +7,20 @@ import Typography from '@mui/material/Typography';
 import type { NavigatorState, RouteKind, RouteOptions } from '../../core/navigation/types';
 import { log } from '../../core/utils/logger';
 
-export interface LazyScreen<P extends object> {
+/** Names the result a screen's route resolves with: `lazyScreen(load, 'page', resultOf<boolean>())`. */
+export interface ResultOf<R> {
+  readonly result?: R;
+}
+export const resultOf = <R,>(): ResultOf<R> => ({});
+
+export interface LazyScreen<P extends object, R = unknown> {
   readonly kind: RouteKind;
   /** Fetches the chunk ahead of use; never rejects. */
   preload(): Promise<void>;
   /** The screen inline (a tab page or a hosted view). */
   readonly Component: ComponentType<P>;
-  /** Pushes the screen as a route of its kind; resolves with the route's result. */
-  push<T = unknown>(navigator: NavigatorState, props: P, options?: RouteOptions): Promise<T | undefined>;
+  /** Pushes the screen as a route of its kind; resolves with the route's result (undefined when removed). */
+  push<T extends R = R>(navigator: NavigatorState, props: P, options?: RouteOptions): Promise<T | undefined>;
 }
 
 export const CHUNK_ERROR_TEXT = 'This page could not be loaded. Please check your internet connection.';
@@ -100,10 +106,12 @@ class ChunkBoundary extends Component<BoundaryProps, { failed: boolean }> {
  * A screen behind `load` (a dynamic import). A failed fetch is not cached: "Try Again" imports it anew.
  * Only chunk-load failures are caught here; a screen's own errors are its own.
  */
-export function lazyScreen<P extends object>(
+export function lazyScreen<P extends object, R = unknown>(
   load: () => Promise<ComponentType<P>>,
   kind: RouteKind = 'page',
-): LazyScreen<P> {
+  // Only its type is read.
+  _result?: ResultOf<R>,
+): LazyScreen<P, R> {
   let loaded: Promise<ComponentType<P>> | null = null;
   // Once the chunk is in, the screen renders at once: no fallback frame, its requests start on push.
   let ready: ComponentType<P> | null = null;
@@ -150,7 +158,7 @@ export function lazyScreen<P extends object>(
         () => undefined,
       ),
     Component: LazyScreenView,
-    push<T = unknown>(navigator: NavigatorState, props: P, options: RouteOptions = {}) {
+    push<T extends R = R>(navigator: NavigatorState, props: P, options: RouteOptions = {}) {
       return navigator.push<T>(() => createElement(LazyScreenView, props), { kind, ...options });
     },
   };

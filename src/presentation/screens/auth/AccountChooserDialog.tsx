@@ -1,5 +1,5 @@
 // The local sign-in mode's stand-in for the Google account picker.
-import { useEffect, useState, type FormEvent } from 'react';
+import { useState, type FormEvent } from 'react';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -11,7 +11,7 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { AppColors } from '../../../core/theme/appColors';
 import { textStyles } from '../../../core/theme/appTheme';
 import { lightFieldSx } from '../../../core/theme/lightField';
-import { useMounted } from '../../../core/utils/useMounted';
+import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import type { LocalAccount } from '../../../platform/identityLocal';
 import { accountInitials, otherAccountEmailError } from './accountChooserRules';
 
@@ -19,19 +19,19 @@ type Accounts = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; a
 
 export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Promise<LocalAccount[]> }) {
   const navigator = useNavigator();
-  const mounted = useMounted();
-  const [accounts, setAccounts] = useState<Accounts>({ state: 'loading' });
+  const read = useOperationStream({
+    load: loadAccounts,
+    select: (list) => list,
+    isEmpty: () => false,
+    refetchOnReconnect: false,
+  });
+  let accounts: Accounts = { state: 'loading' };
+  if (read.phase === 'error') accounts = { state: 'failed' };
+  else if (read.phase !== 'loading') accounts = { state: 'ready', accounts: read.data ?? [] };
   const [other, setOther] = useState(false);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [emailError, setEmailError] = useState<string | null>(null);
-
-  useEffect(() => {
-    loadAccounts().then(
-      (list) => mounted() && setAccounts({ state: 'ready', accounts: list }),
-      () => mounted() && setAccounts({ state: 'failed' }),
-    );
-  }, [loadAccounts, mounted]);
 
   const pick = (account: LocalAccount) => navigator.pop<LocalAccount>(account);
   const cancel = () => navigator.pop<LocalAccount | undefined>(undefined);
@@ -84,7 +84,11 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
             <Button onClick={() => setOther(false)} sx={{ color: AppColors.lightFocus }}>
               Back
             </Button>
-            <Button type="submit" variant="contained" sx={{ bgcolor: AppColors.lightFocus, color: AppColors.white }}>
+            <Button
+              type="submit"
+              variant="contained"
+              sx={{ bgcolor: AppColors.lightFocus, color: AppColors.white }}
+            >
               Next
             </Button>
           </Box>
@@ -97,7 +101,9 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
             </Box>
           )}
           {accounts.state === 'failed' && (
-            <Typography sx={{ ...textStyles.bodyMedium, color: AppColors.lightDanger, py: 1 }}>The accounts could not be loaded.</Typography>
+            <Typography sx={{ ...textStyles.bodyMedium, color: AppColors.lightDanger, py: 1 }}>
+              The accounts could not be loaded.
+            </Typography>
           )}
           {accounts.state === 'ready' &&
             accounts.accounts.map((account) => (
@@ -107,14 +113,31 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
                 </Avatar>
                 <Box sx={{ textAlign: 'left', minWidth: 0 }}>
                   <Typography sx={{ ...textStyles.titleMedium, color: INK }}>{account.name}</Typography>
-                  <Typography sx={{ ...textStyles.bodySmall, color: AppColors.lightInkMuted, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  <Typography
+                    sx={{
+                      ...textStyles.bodySmall,
+                      color: AppColors.lightInkMuted,
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
                     {account.email}
                   </Typography>
                 </Box>
               </ButtonBase>
             ))}
           <ButtonBase onClick={() => setOther(true)} sx={rowStyle}>
-            <Avatar sx={{ width: 32, height: 32, fontSize: textStyles.headlineSmall.fontSize, bgcolor: AppColors.lightDivider, color: AppColors.lightInkMuted }}>+</Avatar>
+            <Avatar
+              sx={{
+                width: 32,
+                height: 32,
+                fontSize: textStyles.headlineSmall.fontSize,
+                bgcolor: AppColors.lightDivider,
+                color: AppColors.lightInkMuted,
+              }}
+            >
+              +
+            </Avatar>
             <Typography sx={{ ...textStyles.titleMedium, color: INK }}>Use another account</Typography>
           </ButtonBase>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 1 }}>
@@ -140,4 +163,3 @@ const rowStyle = {
   px: 1,
   borderTop: `1px solid ${AppColors.lightDivider}`,
 } as const;
-

@@ -11,8 +11,8 @@ import { AppColors, withOpacity } from '../../../core/theme/appColors';
 import { textStyles } from '../../../core/theme/appTheme';
 import { log } from '../../../core/utils/logger';
 import { ToastUtils } from '../../../core/utils/toastUtils';
-import { useMounted } from '../../../core/utils/useMounted';
 import { ApiService } from '../../../data/datasources/apiService';
+import { useOperationAction } from '../../../data/datasources/useOperationAction';
 import { identityClient } from '../../../platform/identity';
 import { failureText, GOOGLE_USER_TYPE, loginReplyAction, loginRequestBody, type SignedInIdentity } from './authRules';
 import { storeLoginSession } from './authSession';
@@ -21,60 +21,77 @@ import { LegalNotice } from './LegalNotice';
 import { sendLogin } from './loginRequest';
 import { signInWithGoogle } from './googleSignIn';
 import headerPicture from './homeHeader.svg';
-import { RegisterScreen } from './RegisterScreen';
+import { AppScreens } from '../../navigation/appScreens';
+
+type SignInOutcome =
+  | { kind: 'none' }
+  | { kind: 'dashboard' }
+  | { kind: 'register'; identity: SignedInIdentity }
+  | { kind: 'toast'; text: string };
 
 export function LoginScreen() {
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const signIn = useOperationAction();
   const [api] = useState(() => new ApiService());
-  const [isLoading, setIsLoading] = useState(false);
+  const isLoading = signIn.running;
 
-  const loginToBackend = async (identity: SignedInIdentity) => {
+  const loginToBackend = async (identity: SignedInIdentity): Promise<SignInOutcome> => {
     try {
       const { prefs, reply } = await sendLogin(api, (deviceId, device) => loginRequestBody(identity, deviceId, device));
       const action = loginReplyAction(reply);
       if (action.kind === 'session') {
         await storeLoginSession(prefs, reply);
-        if (mounted()) void navigator.pushReplacementNamed(RouteNames.dashboard);
-      } else if (action.kind === 'register') {
-        if (mounted()) {
-          void navigator.push(() => (
-            <RegisterScreen
-              name={identity.name}
-              email={identity.email}
-              providerId={identity.providerId}
-              idToken={identity.idToken}
-              userType={GOOGLE_USER_TYPE}
-            />
-          ));
-        }
-      } else if (mounted()) {
-        ToastUtils.showToast(action.message);
+        return { kind: 'dashboard' };
       }
+      if (action.kind === 'register') return { kind: 'register', identity };
+      return { kind: 'toast', text: action.message };
     } catch (error) {
       log(`LOGIN_SCREEN: login failed: ${error instanceof Error ? error.name : 'error'}`);
-      if (mounted()) ToastUtils.showToast(failureText(error));
+      return { kind: 'toast', text: failureText(error) };
     }
   };
 
-  const handleGoogleSignIn = async () => {
-    setIsLoading(true);
-    try {
-      let identity: SignedInIdentity | null;
-      try {
-        identity = await signInWithGoogle(identityClient());
-      } catch (error) {
-        log(
-          `LOGIN_SCREEN: Google sign-in failed: ${error instanceof Error ? `${error.name}: ${error.message}` : 'error'}`,
-        );
-        if (mounted()) ToastUtils.showToast('Google Sign In failed!');
+  // What follows the sign-in happens only while the screen is still shown.
+  const follow = (outcome: SignInOutcome) => {
+    switch (outcome.kind) {
+      case 'dashboard':
+        void navigator.pushReplacementNamed(RouteNames.dashboard);
+        return;
+      case 'register': {
+        const { identity } = outcome;
+        void AppScreens.register.push(navigator, {
+          name: identity.name,
+          email: identity.email,
+          providerId: identity.providerId,
+          idToken: identity.idToken,
+          userType: GOOGLE_USER_TYPE,
+        });
         return;
       }
-      if (identity !== null) await loginToBackend(identity);
-    } finally {
-      if (mounted()) setIsLoading(false);
+      case 'toast':
+        ToastUtils.showToast(outcome.text);
+        return;
+      case 'none':
+        return;
     }
   };
+
+  const handleGoogleSignIn = () =>
+    signIn.run(
+      async (): Promise<SignInOutcome> => {
+        let identity: SignedInIdentity | null;
+        try {
+          identity = await signInWithGoogle(identityClient());
+        } catch (error) {
+          log(
+            `LOGIN_SCREEN: Google sign-in failed: ${error instanceof Error ? `${error.name}: ${error.message}` : 'error'}`,
+          );
+          return { kind: 'toast', text: 'Google Sign In failed!' };
+        }
+        return identity !== null ? loginToBackend(identity) : { kind: 'none' };
+      },
+      { onResult: follow },
+    );
 
   return (
     <Box
@@ -98,9 +115,7 @@ export function LoginScreen() {
         }}
       >
         <Box component="img" src={headerPicture} alt="" sx={{ width: '70%', display: 'block' }} />
-        <Typography sx={{ ...textStyles.titleLarge, mt: 2, letterSpacing: 0.5 }}>
-          Shop • Play • Win • Repeat
-        </Typography>
+        <Typography sx={{ ...textStyles.titleLarge, mt: 2, letterSpacing: 0.5 }}>Shop • Play • Win • Repeat</Typography>
       </Box>
       <Box sx={{ bgcolor: AppColors.white, borderRadius: '30px 30px 0 0', px: 3, pt: 4, pb: 4, textAlign: 'center' }}>
         <Typography component="h1" sx={{ ...textStyles.displaySmall, color: AppColors.lightInkDeep }}>

@@ -1,5 +1,5 @@
 // Completes the profile of a new account and posts it to "login"; success opens the dashboard alone.
-import { useEffect, useState, type ChangeEvent } from 'react';
+import { useState, type ChangeEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,15 +8,16 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { AppConstants } from '../../../core/constants/appConstants';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { RouteNames } from '../../../core/navigation/routeNames';
+import { RouteNames, type RegisterArgs } from '../../../core/navigation/routeNames';
 import { DeepLinkService } from '../../../core/services/deepLinkService';
 import { AppColors } from '../../../core/theme/appColors';
 import { textStyles } from '../../../core/theme/appTheme';
 import { ArrowBackIcon } from '../../../core/theme/icons';
 import { log } from '../../../core/utils/logger';
 import { ToastUtils } from '../../../core/utils/toastUtils';
-import { useMounted } from '../../../core/utils/useMounted';
 import { ApiService } from '../../../data/datasources/apiService';
+import { useOperationAction } from '../../../data/datasources/useOperationAction';
+import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import {
   failureText,
   MOBILE_LENGTH,
@@ -32,19 +33,13 @@ import { storeRegistrationSession } from './authSession';
 import { LegalNotice } from './LegalNotice';
 import { sendLogin } from './loginRequest';
 
-export interface RegisterScreenProps {
-  name?: string;
-  email?: string;
-  providerId?: string;
-  idToken?: string;
-  userType?: string;
-}
+export type RegisterScreenProps = RegisterArgs;
 
 type FieldName = keyof RegistrationFields;
 
 export function RegisterScreen({ name, email, providerId, idToken, userType }: RegisterScreenProps) {
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const registration = useOperationAction();
   const [api] = useState(() => new ApiService());
   const [fields, setFields] = useState<RegistrationFields>(() => ({
     teamName: '',
@@ -55,14 +50,17 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
     referralCode: '',
   }));
   const [errors, setErrors] = useState<RegistrationErrors>({});
-  const [isLoading, setIsLoading] = useState(false);
+  const isLoading = registration.running;
   const emailReadOnly = (email ?? '') !== '';
 
-  useEffect(() => {
-    void DeepLinkService.instance.getReferralCode().then((code) => {
-      if (code !== null && code !== '' && mounted()) setFields((current) => ({ ...current, referralCode: code }));
-    });
-  }, [mounted]);
+  useOperationStream({
+    load: () => DeepLinkService.instance.getReferralCode(),
+    select: (code) => code,
+    onReply: (code) => {
+      if (code !== null && code !== '') setFields((current) => ({ ...current, referralCode: code }));
+    },
+    refetchOnReconnect: false,
+  });
 
   const change = (field: FieldName) => (event: ChangeEvent<HTMLInputElement>) => {
     const value = event.target.value;
@@ -73,26 +71,31 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
     const found = registrationErrors(fields);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    setIsLoading(true);
-    try {
-      const { prefs, reply } = await sendLogin(api, (deviceId, device) =>
-        registrationRequestBody(fields, { userType, providerId, idToken }, deviceId, device),
-      );
-      if (reply.status) {
-        await storeRegistrationSession(prefs, reply);
-        if (mounted()) {
-          void navigator.pushNamedAndRemoveUntil(RouteNames.dashboard, () => false);
-          if (shouldWelcome(reply)) ToastUtils.showToast('Welcome!');
+    await registration.run(
+      async () => {
+        try {
+          const { prefs, reply } = await sendLogin(api, (deviceId, device) =>
+            registrationRequestBody(fields, { userType, providerId, idToken }, deviceId, device),
+          );
+          if (!reply.status) return { welcome: false, failure: registrationFailureText(reply) };
+          await storeRegistrationSession(prefs, reply);
+          return { welcome: shouldWelcome(reply), failure: null };
+        } catch (error) {
+          log(`REGISTER_SCREEN: registration failed: ${error instanceof Error ? error.name : 'error'}`);
+          return { welcome: false, failure: failureText(error) };
         }
-      } else if (mounted()) {
-        ToastUtils.showToast(registrationFailureText(reply));
-      }
-    } catch (error) {
-      log(`REGISTER_SCREEN: registration failed: ${error instanceof Error ? error.name : 'error'}`);
-      if (mounted()) ToastUtils.showToast(failureText(error));
-    } finally {
-      if (mounted()) setIsLoading(false);
-    }
+      },
+      {
+        onResult: ({ welcome, failure }) => {
+          if (failure !== null) {
+            ToastUtils.showToast(failure);
+            return;
+          }
+          void navigator.pushNamedAndRemoveUntil(RouteNames.dashboard, () => false);
+          if (welcome) ToastUtils.showToast('Welcome!');
+        },
+      },
+    );
   };
 
   const field = (key: FieldName, label: string, options: FieldOptions = {}) => (
@@ -129,9 +132,7 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
           {field('name', 'Name')}
           <Box>
             {field('mobile', 'Mobile no', { type: 'tel', maxLength: MOBILE_LENGTH })}
-            <Typography sx={{ ...textStyles.bodySmall, mt: 0.5 }}>
-              You will receive an OTP for verification
-            </Typography>
+            <Typography sx={{ ...textStyles.bodySmall, mt: 0.5 }}>You will receive an OTP for verification</Typography>
           </Box>
           {field('email', 'Email', { type: 'email', readOnly: emailReadOnly })}
           {field('state', 'City/State')}

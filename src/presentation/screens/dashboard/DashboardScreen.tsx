@@ -4,8 +4,8 @@ import { CancelToken } from '../../../core/network/cancelToken';
 import { useCurrentUser } from '../../../core/services/userProvider';
 import { AppColors, dashboardTabBottomInset } from '../../../core/theme';
 import { showUpdateDialog } from '../../widgets/updater/UpdateDialog';
-import { useMounted } from '../../../core/utils/useMounted';
 import { ApiService } from '../../../data/datasources/apiService';
+import { useOperationAction } from '../../../data/datasources/useOperationAction';
 import { GlobalAppBar } from '../../widgets/common/GlobalAppBar';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { AppScreens } from '../../navigation/appScreens';
@@ -19,11 +19,10 @@ import { SupportChatButton } from './SupportChatButton';
 import { supportChatUrl } from './supportChat';
 import appLogo from '../../widgets/common/appLogo.svg';
 
-
 /** The signed-in user's main screen: app bar, one of four tab pages, the floating bar and the drawer. */
 export function DashboardScreen({ initialTab = 0 }: { initialTab?: number }) {
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const logout = useOperationAction();
   const user = useCurrentUser();
   const [currentIndex, setCurrentIndex] = useState(() => clampTab(initialTab));
   const [notificationCount, setNotificationCount] = useState(0);
@@ -39,21 +38,27 @@ export function DashboardScreen({ initialTab = 0 }: { initialTab?: number }) {
     startDashboardWork({
       api: new ApiService(),
       cancelToken,
-      isShown: () => mounted() && !cancelToken.isCancelled,
+      // The token is cancelled when the dashboard goes.
+      isShown: () => !cancelToken.isCancelled,
       setNotificationCount,
       setShowChatButton,
       showUpdateDialog: (props) => showUpdateDialog(navigator, props),
     });
     return () => cancelToken.cancel('The dashboard has closed');
-  }, [navigator, mounted]);
+  }, [navigator]);
 
   // The chat button is placed once, from the first size of the page area.
   useLayoutEffect(() => {
     const element = pageArea.current;
     if (!element) return;
     const measure = () => {
-      area.current = { width: element.clientWidth, height: element.clientHeight, bottomInset: dashboardTabBottomInset() };
-      if (area.current.width > 0 && area.current.height > 0) setChatFab((p) => p ?? initialChatFabPosition(area.current));
+      area.current = {
+        width: element.clientWidth,
+        height: element.clientHeight,
+        bottomInset: dashboardTabBottomInset(),
+      };
+      if (area.current.width > 0 && area.current.height > 0)
+        setChatFab((p) => p ?? initialChatFabPosition(area.current));
     };
     measure();
     if (typeof ResizeObserver === 'undefined') {
@@ -68,15 +73,19 @@ export function DashboardScreen({ initialTab = 0 }: { initialTab?: number }) {
   const onTabTapped = useCallback((index: number) => setCurrentIndex(clampTab(index)), []);
 
   const openChat = () => {
-    if (dragging.current || !mounted()) return;
+    if (dragging.current) return;
     void AppScreens.web.push(navigator, { title: 'Support Chat', url: supportChatUrl() });
   };
 
-  const showLogoutDialog = () => confirmLogout(navigator, mounted, 'DASHBOARD_SCREEN');
+  const showLogoutDialog = () => logout.run((shown) => confirmLogout(navigator, shown, 'DASHBOARD_SCREEN'));
 
   const page = DASHBOARD_TABS[currentIndex].page;
   return (
-    <div data-testid="dashboard-screen" data-tab={currentIndex} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}>
+    <div
+      data-testid="dashboard-screen"
+      data-tab={currentIndex}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
+    >
       <GlobalAppBar
         user={user}
         notificationCount={notificationCount}

@@ -1,17 +1,18 @@
-import { Component, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Component, useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppColors, FONT_FAMILY, textStyles, withOpacity } from '../../../core/theme';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { DASHBOARD_TAB_BOTTOM_INSET_CSS } from '../../../core/theme/dashboardInset';
 import { log } from '../../../core/utils/logger';
-import { useMounted } from '../../../core/utils/useMounted';
-import { useReconnect } from '../../../core/utils/useReconnect';
+import { RouteNames } from '../../../core/navigation/routeNames';
 import { ApiService } from '../../../data/datasources/apiService';
-import { messagesBody, sessionBody, storedSession } from '../../../data/datasources/requestBodies';
+import { CacheKeys } from '../../../data/datasources/cacheKeys';
+import { fetchMessages, fetchNotificationCount } from '../../../data/datasources/sharedReads';
+import { sessionBody, storedSession } from '../../../data/datasources/requestBodies';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import { JoinedMatchModel, type MatchBannersModel, type MatchesModels, type UpcomingMatchesModel, type UsersPostDBResponse } from '../../../data/models';
-import { deviceFactsSource } from '../../../platform/deviceFacts';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
+import { useNextFrame } from '../../widgets/common/useNextFrame';
 import { HorizontalStrip } from '../../widgets/home/HorizontalStrip';
 import { MyMatchHomeCard } from '../../widgets/home/MyMatchHomeCard';
 import { OfferImageDialog } from '../../widgets/home/OfferImageDialog';
@@ -47,10 +48,7 @@ import {
   upcomingListView,
 } from './homeSections';
 import { errorMessage } from '../../../core/utils/errorText';
-import { BUILD_NUMBER } from '../../../core/constants/appTexts';
 import { CHAT_FAB_SPACE } from './dashboardLayout';
-
-const MATCHES_KEY = 'matches_home';
 
 interface Feed {
   readonly matches: readonly MatchesModels[];
@@ -75,10 +73,6 @@ class SectionBoundary extends Component<{ name: string; children: ReactNode }, {
   }
 }
 
-function afterFrame(run: () => void): void {
-  requestAnimationFrame(() => run());
-}
-
 /** The home tab: ticker, the user's matches, shop teaser, promo banners, league and trending carousels, upcoming list. */
 export function UpcomingMatchesTab() {
   const [apiService] = useState(() => new ApiService());
@@ -87,31 +81,26 @@ export function UpcomingMatchesTab() {
   const homePageMessages = useRef<readonly string[]>([]);
   const hasNavigatedToMaintenance = useRef(false);
   const lastOfferImageUrl = useRef('');
-  const mounted = useMounted();
+  const afterFrame = useNextFrame();
   const navigator = useNavigator();
   const screenWidth = useScreenWidth();
 
   const updateTicker = useCallback(() => setTickerMessages([...homePageMessages.current]), []);
 
   const navigateToMaintenanceIfNeeded = useCallback(() => {
-    if (!mounted() || hasNavigatedToMaintenance.current) return;
+    if (hasNavigatedToMaintenance.current) return;
     hasNavigatedToMaintenance.current = true;
-    afterFrame(() => {
-      if (mounted()) void navigator.pushNamedAndRemoveUntil('/maintenance', () => false);
-    });
-  }, [mounted, navigator]);
+    afterFrame(() => void navigator.pushNamedAndRemoveUntil(RouteNames.maintenance, () => false));
+  }, [afterFrame, navigator]);
 
   const showOfferBannerDialogIfNeeded = useCallback(
     (url: string) => {
-      if (!mounted()) return;
       const address = offerImageToShow(url, lastOfferImageUrl.current);
       if (address === null) return;
       lastOfferImageUrl.current = address;
-      afterFrame(() => {
-        if (mounted()) void navigator.push(() => <OfferImageDialog imageUrl={address} />, { kind: 'dialog', barrierDismissible: true });
-      });
+      afterFrame(() => void navigator.push(() => <OfferImageDialog imageUrl={address} />, { kind: 'dialog', barrierDismissible: true }));
     },
-    [mounted, navigator],
+    [afterFrame, navigator],
   );
 
   const { phase, data, refresh } = useOperationStream({
@@ -120,7 +109,7 @@ export function UpcomingMatchesTab() {
       return apiService.getMatchStream(sessionBody(storedSession()));
     },
     cached: () => {
-      const kept = ApiService.getFromCache<UsersPostDBResponse>(MATCHES_KEY);
+      const kept = ApiService.getFromCache<UsersPostDBResponse>(CacheKeys.homeMatches);
       return kept?.response ? kept : undefined;
     },
     select: feedOf,
@@ -139,58 +128,44 @@ export function UpcomingMatchesTab() {
   });
   const feed: Feed = data ?? { matches: [], banners: [] };
 
-  const fetchDynamicOffers = useCallback(async () => {
-    try {
-      const prefs = await SharedPrefs.init();
-      const session = storedSession();
-      const deviceToken = prefs.getDeviceToken();
-      let versionCode = BUILD_NUMBER;
-      try {
-        versionCode = (await deviceFactsSource().packageInfo()).buildNumber;
-      } catch {
-        // The fixed code stands in when the package facts cannot be read.
-      }
-      if (session.userId === null) return;
-      const reply = await apiService.getMessages(messagesBody(session, { versionCode, deviceToken }));
+  // The ticker's messages and the support link; the feed's hook fetches on mount and on reconnect, as do these two.
+  useOperationStream({
+    load: async () => {
+      await SharedPrefs.init();
+      return storedSession().userId === null ? null : fetchMessages(apiService);
+    },
+    select: (reply) => reply,
+    failureOf: () => null,
+    onReply: (reply) => {
+      if (reply === null) return;
       const read = readHomeMessages(reply);
       if (read === null) {
         log('UPCOMING_TAB: Failed to fetch home page message: no support contact in the reply');
         return;
       }
-      if (!mounted()) return;
       setTelegramLink(read.telegramLink);
       if (read.messages !== undefined) {
         homePageMessages.current = read.messages;
         updateTicker();
       }
-    } catch (error) {
+    },
+    errorText: (error) => {
       log(`UPCOMING_TAB: Failed to fetch home page message: ${errorMessage(error)}`);
-    }
-  }, [apiService, mounted, updateTicker]);
+      return '';
+    },
+  });
 
-  const fetchNotifications = useCallback(async () => {
-    try {
-      const prefs = await SharedPrefs.init();
-      const userId = prefs.getUserId();
-      if (userId === null) return;
-      const reply = await apiService.getNotification({ user_id: userId });
-      if (reply.status && reply.notification_list != null && mounted()) updateTicker();
-    } catch (error) {
+  useOperationStream({
+    load: () => fetchNotificationCount(apiService),
+    select: (count) => count,
+    failureOf: () => null,
+    onReply: (count) => {
+      if (count !== null) updateTicker();
+    },
+    errorText: (error) => {
       log(`UPCOMING_TAB: Failed to load notifications: ${errorMessage(error)}`);
-    }
-  }, [apiService, mounted, updateTicker]);
-
-  // The feed is fetched by the data hook, on mount and on reconnect; these two ride along.
-  useEffect(() => {
-    void fetchNotifications();
-    void fetchDynamicOffers();
-    // Once per state of the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useReconnect(() => {
-    void fetchNotifications();
-    void fetchDynamicOffers();
+      return '';
+    },
   });
 
   const openContest = (match: UpcomingMatchesModel, initialTab: number) => {

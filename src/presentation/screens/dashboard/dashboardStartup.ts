@@ -10,7 +10,9 @@ import { HardwareInfoHelper } from '../../../core/utils/hardwareInfoHelper';
 import { debugPrint, log } from '../../../core/utils/logger';
 import type { UpdateDialogProps } from '../../widgets/updater/UpdateDialog';
 import { ApiService } from '../../../data/datasources/apiService';
+import { CacheKeys } from '../../../data/datasources/cacheKeys';
 import { apkUpdateBody, sessionBody, storedSession } from '../../../data/datasources/requestBodies';
+import { fetchNotificationCount } from '../../../data/datasources/sharedReads';
 import { UserInfoModel, UsersPostDBResponse } from '../../../data/models';
 import { planUpdateCheck } from './updateCheck';
 import { errorMessage } from '../../../core/utils/errorText';
@@ -32,12 +34,8 @@ export interface DashboardStartup {
 
 export async function loadNotificationCount(ctx: DashboardStartup): Promise<void> {
   try {
-    const prefs = await SharedPrefs.init();
-    const userId = prefs.getUserId();
-    if (!userId) return;
-    const reply = await ctx.api.getNotification({ user_id: userId }, { cancelToken: ctx.cancelToken });
-    if (reply.status && reply.notification_list && ctx.isShown())
-      ctx.setNotificationCount(reply.notification_list.length);
+    const count = await fetchNotificationCount(ctx.api, ctx.cancelToken);
+    if (count !== null && ctx.isShown()) ctx.setNotificationCount(count);
   } catch (error) {
     if (isCancel(error)) return;
     // The message alone: a failure object may carry the request with its headers.
@@ -82,7 +80,7 @@ export async function checkAppUpdate(ctx: DashboardStartup): Promise<void> {
 
 /** The chat button's visibility from the home feed's memory copy; shown when there is none. */
 export function chatButtonFromCache(): boolean {
-  return ApiService.getFromCache<UsersPostDBResponse>('matches_home')?.is_chat_button_show ?? true;
+  return ApiService.getFromCache<UsersPostDBResponse>(CacheKeys.homeMatches)?.is_chat_button_show ?? true;
 }
 
 const fallbackEnvelope = () => UsersPostDBResponse.create({ status: false, message: '', is_chat_button_show: true });

@@ -4,7 +4,6 @@ import { RouteNames } from '../../../core/navigation/routeNames';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { errorMessage } from '../../../core/utils/errorText';
 import { log } from '../../../core/utils/logger';
-import { LoginScreen } from '../auth/LoginScreen';
 import { LogoutDialog } from './LogoutDialog';
 
 /** Runs the logout dialog; "Yes" clears the store and, while `isShown()`, resets the stack to sign-in. */
@@ -18,9 +17,5 @@ export async function confirmLogout(navigator: NavigatorState, isShown: () => bo
     log(`${logTag}: logout could not clear the store: ${errorMessage(error)}`);
   }
   if (!isShown()) return;
-  void navigator.pushAndRemoveUntil(
-    () => <LoginScreen />,
-    () => false,
-    { name: RouteNames.login },
-  );
+  void navigator.pushNamedAndRemoveUntil(RouteNames.login, () => false);
 }

@@ -1,3 +1,4 @@
+import { CacheKeys } from '../../../data/datasources/cacheKeys';
 import { JoinedMatchModel, type UpcomingMatchesModel, type UsersPostDBResponse } from '../../../data/models';
 
 export type MatchType = 'upcoming' | 'live' | 'completed';
@@ -11,7 +12,7 @@ export const MatchTypeInfo: Readonly<Record<MatchType, { label: string; actionTy
 };
 
 /** The memory key of a list's last reply. */
-export const matchHistoryKey = (type: MatchType) => `matches_history_${MatchTypeInfo[type].actionType}`;
+export const matchHistoryKey = (type: MatchType) => CacheKeys.matchHistory(MatchTypeInfo[type].actionType);
 
 /** The contest screen opens a live match on "MY CONTESTS". */
 export const contestTabFor = (type: MatchType) => (type === 'live' ? 1 : 0);

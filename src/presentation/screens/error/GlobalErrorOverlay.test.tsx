@@ -4,6 +4,7 @@ import { Navigator, navigatorKey } from '../../../core/navigation/navigator';
 import { ConnectivityService } from '../../../core/services/connectivityService';
 import { GlobalErrorService } from '../../../core/services/globalErrorService';
 import { GlobalErrorOverlay } from './GlobalErrorOverlay';
+import { resetConnectivity } from '../../../test/singletonResets';
 
 const errors = GlobalErrorService.instance;
 const flush = () => act(async () => {});
@@ -18,7 +19,7 @@ function app() {
 
 afterEach(async () => {
   errors.clearError();
-  ConnectivityService.instance.resetForTests();
+  resetConnectivity();
   await flush();
 });
 

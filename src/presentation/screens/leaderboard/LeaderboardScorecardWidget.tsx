@@ -22,14 +22,34 @@ function SideCard({ side, placeholder }: { side: TeamInfoModel | null; placehold
   return (
     <div
       data-testid="scorecard-side"
-      style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 8, padding: 8, borderRadius: 10, background: AppColors.surfaceLightSection }}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: 8,
+        borderRadius: 10,
+        background: AppColors.surfaceLightSection,
+      }}
     >
       <InitialAvatar size={34} initial={sideInitial(name)} textVariant="titleMedium" />
       <div style={{ minWidth: 0 }}>
-        <Typography variant="titleMedium" noWrap sx={{ color: AppColors.inkOnLight }} data-testid="scorecard-side-name">
+        <Typography
+          variant="titleMedium"
+          noWrap
+          sx={{ color: AppColors.inkOnLight }}
+          data-testid="scorecard-side-name"
+        >
           {name}
         </Typography>
-        <Typography variant="labelMedium" noWrap component="div" sx={{ color: AppColors.inkMutedOnLight }} data-testid="scorecard-side-score">
+        <Typography
+          variant="labelMedium"
+          noWrap
+          component="div"
+          sx={{ color: AppColors.inkMutedOnLight }}
+          data-testid="scorecard-side-score"
+        >
           {score === '' ? '-' : score}
         </Typography>
       </div>
@@ -48,14 +68,22 @@ export function LeaderboardScorecardWidget({ match, contest, totalTeams }: Leade
     ['ENTRY', entryText(contest.entryFees), AppColors.accentStrong],
   ];
   return (
-    <div data-testid="leaderboard-scorecard" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '10px 12px' }}>
+    <div
+      data-testid="leaderboard-scorecard"
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '10px 12px' }}
+    >
       <div style={cardStyle}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, marginBottom: 10 }}>
           <SensorsIcon sx={{ color: AppColors.brand, fontSize: textStyles.headlineSmall.fontSize }} />
           <Typography variant="titleMedium" sx={{ color: AppColors.inkOnLight }}>
             {live ? 'LIVE SCORECARD' : 'SCORECARD'}
           </Typography>
-          {live && <span data-testid="scorecard-live-dot" style={{ width: 8, height: 8, borderRadius: '50%', background: AppColors.success }} />}
+          {live && (
+            <span
+              data-testid="scorecard-live-dot"
+              style={{ width: 8, height: 8, borderRadius: '50%', background: AppColors.success }}
+            />
+          )}
         </div>
         <div style={{ display: 'flex', gap: 10 }}>
           <SideCard side={match.teama} placeholder="TBA" />
@@ -82,11 +110,20 @@ export function LeaderboardScorecardWidget({ match, contest, totalTeams }: Leade
         {columns.map(([label, value, colour], i) => (
           <Fragment key={label}>
             {i > 0 && <div style={{ width: 1, background: withOpacity(AppColors.textMuted, 0.3) }} />}
-            <div data-testid={`scorecard-${label.toLowerCase().replace(' ', '-')}`} style={{ flex: 1, textAlign: 'center', minWidth: 0 }}>
+            <div
+              data-testid={`scorecard-${label.toLowerCase().replace(' ', '-')}`}
+              style={{ flex: 1, textAlign: 'center', minWidth: 0 }}
+            >
               <Typography variant="labelSmall" component="div" sx={{ color: AppColors.inkMutedOnLight }}>
                 {label}
               </Typography>
-              <Typography variant="titleLarge" component="div" noWrap sx={{ color: colour }} data-testid="scorecard-value">
+              <Typography
+                variant="titleLarge"
+                component="div"
+                noWrap
+                sx={{ color: colour }}
+                data-testid="scorecard-value"
+              >
                 {value}
               </Typography>
             </div>

@@ -1,5 +1,5 @@
 // The dashboard's "More" tab: the profile card, the referral card, the menu sections and the version line.
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
@@ -24,9 +24,10 @@ import { LogoutIcon } from '../../../core/theme/icons';
 import { errorMessage } from '../../../core/utils/errorText';
 import { nameInitial } from '../../../core/utils/nameInitial';
 import { log } from '../../../core/utils/logger';
-import { useMounted } from '../../../core/utils/useMounted';
 import { ApiService } from '../../../data/datasources/apiService';
-import { storedSession } from '../../../data/datasources/requestBodies';
+import { CacheKeys } from '../../../data/datasources/cacheKeys';
+import { sessionBody, storedSession } from '../../../data/datasources/requestBodies';
+import { useOperationAction } from '../../../data/datasources/useOperationAction';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import type { UserInfoModel, UsersPostDBResponse, WalletInfoModel } from '../../../data/models';
 import { deviceFactsSource } from '../../../platform/deviceFacts';
@@ -213,22 +214,22 @@ function MenuSection({
   );
 }
 
+const NO_SECTIONS: MenuRow[][] = [[], [], [], [], []];
+
 export function MoreTab() {
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const view = useOperationAction();
   const user = useCurrentUser();
   const [api] = useState(() => new ApiService());
-  const [appVersion, setAppVersion] = useState('');
-  const [sections, setSections] = useState<MenuRow[][]>([[], [], [], [], []]);
 
   const wallet = useOperationStream<UsersPostDBResponse, WalletInfoModel | undefined>({
     open: async () => {
       await SharedPrefs.init();
       const session = storedSession();
       if (!session.userId) throw new Error('no stored user id');
-      return api.getWalletStream({ user_id: session.userId, system_token: session.systemToken });
+      return api.getWalletStream(sessionBody(session));
     },
-    cached: () => ApiService.getFromCache('wallet') ?? undefined,
+    cached: () => ApiService.getFromCache(CacheKeys.wallet) ?? undefined,
     select: walletOf,
     failureOf: (reply) => (walletOf(reply) ? null : 'ignored'),
     isEmpty: () => false,
@@ -239,19 +240,17 @@ export function MoreTab() {
     refetchOnReconnect: false,
   }).data;
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const facts = await deviceFactsSource().packageInfo();
-        if (mounted()) setAppVersion(displayAppVersion(facts.version));
-      } catch (error) {
+  const appVersion =
+    useOperationStream({
+      load: () => deviceFactsSource().packageInfo(),
+      select: (facts) => displayAppVersion(facts.version),
+      errorText: (error) => {
         log(`MORE_TAB: Error fetching app version: ${errorMessage(error)}`);
-      }
-    })();
-    void loadMenu().then((built) => {
-      if (mounted()) setSections(built);
-    });
-  }, [mounted]);
+        return '';
+      },
+      refetchOnReconnect: false,
+    }).data ?? '';
+  const sections = useOperationStream({ load: loadMenu, select: (built) => built, refetchOnReconnect: false }).data ?? NO_SECTIONS;
 
   const openStatic = (url: string, title: string) => {
     log(`Navigating to static URL: ${url}`);
@@ -267,17 +266,17 @@ export function MoreTab() {
         openStatic(action.url, action.title);
         return;
       case 'affiliate':
-        void (async () => {
-          const prefs = await SharedPrefs.init();
-          const userId = prefs.getUserId();
-          if (userId && mounted()) openStatic(affiliatePageUrl(userId), 'My Affiliate');
-        })();
+        void view.run(async () => (await SharedPrefs.init()).getUserId(), {
+          onResult: (userId) => {
+            if (userId) openStatic(affiliatePageUrl(userId), 'My Affiliate');
+          },
+        });
         return;
       case 'support':
         void AppScreens.support.push(navigator, {});
         return;
       case 'logout':
-        void confirmLogout(navigator, mounted, 'MORE_TAB');
+        void view.run((shown) => confirmLogout(navigator, shown, 'MORE_TAB'));
         return;
     }
   };

@@ -1,6 +1,5 @@
 // The support channels from the server's "support_contact": the stored copy at once, then the server's.
-import { BUILD_NUMBER } from '../../../core/constants/appTexts';
-import { Fragment, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Fragment, useState, type ComponentType } from 'react';
 import Typography from '@mui/material/Typography';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -12,10 +11,10 @@ import { ChevronRightIcon, EmailIcon, PhoneIcon, SupportAgentIcon } from '../../
 import { ChatIcon, ErrorOutlineIcon } from '../../../core/theme/icons';
 import { errorMessage } from '../../../core/utils/errorText';
 import { log } from '../../../core/utils/logger';
-import { useMounted } from '../../../core/utils/useMounted';
 import { ApiService } from '../../../data/datasources/apiService';
-import { messagesBody, storedSession } from '../../../data/datasources/requestBodies';
-import { deviceFactsSource } from '../../../platform/deviceFacts';
+import { operationStream } from '../../../data/datasources/operationStream';
+import { fetchMessages } from '../../../data/datasources/sharedReads';
+import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import { LAUNCHABLE_SCHEMES, linkLauncher } from '../../../platform/linkLauncher';
 import { ListEmptyView } from '../../widgets/common/ListStates';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
@@ -41,12 +40,6 @@ const ICONS: Record<ChannelKind, ComponentType<SvgIconProps>> = {
   link: SupportAgentIcon,
 };
 
-interface ScreenState {
-  readonly isLoading: boolean;
-  readonly error: string | null;
-  readonly entries: readonly SupportEntry[];
-}
-
 function parseLogged(text: string): SupportEntry[] | null {
   const entries = parseSupportJson(text);
   if (entries === null) log('SupportScreen parse error: not JSON');
@@ -66,69 +59,48 @@ async function openChannel(key: string, value: string): Promise<void> {
 }
 
 export function SupportScreen() {
-  const mounted = useMounted();
   const [api] = useState(() => new ApiService());
-  const [state, setState] = useState<ScreenState>({ isLoading: true, error: null, entries: [] });
-  // The text whose rows are shown and stored.
-  const cachedJson = useRef<string | null>(null);
-
-  const revalidate = useCallback(async () => {
-    const hadNoCache = cachedJson.current === null;
-    try {
-      const prefs = await SharedPrefs.init();
-      let versionCode = BUILD_NUMBER;
-      try {
-        versionCode = (await deviceFactsSource().packageInfo()).buildNumber || BUILD_NUMBER;
-      } catch {
-        // The fixed code stands in when the package facts cannot be read.
-      }
-      const reply = await api.getMessages(
-        messagesBody(storedSession(), { versionCode, deviceToken: prefs.getDeviceToken() }),
-      );
-      const text = supportContactText(reply);
-      if (text === (cachedJson.current ?? '')) {
-        if (hadNoCache && mounted()) setState((s) => ({ ...s, isLoading: false, error: null }));
-        return;
-      }
-      const entries = parseLogged(text) ?? [];
-      await prefs.setSupportContactsJson(text);
-      if (!mounted()) return;
-      cachedJson.current = text;
-      setState({ isLoading: false, error: null, entries });
-    } catch (error) {
-      log(`SupportScreen revalidate error: ${errorMessage(error)}`);
-      if (mounted() && hadNoCache && cachedJson.current === null)
-        setState((s) => ({ ...s, isLoading: false, error: SUPPORT_ERROR_TEXT }));
-    }
-  }, [api, mounted]);
-
-  useEffect(() => {
-    void (async () => {
-      const prefs = await SharedPrefs.init();
-      const stored = prefs.getSupportContactsJson();
-      if (stored) {
-        const entries = parseLogged(stored);
-        if (entries !== null && mounted()) {
-          cachedJson.current = stored;
-          setState({ isLoading: false, error: null, entries });
+  // The stored rows first, then the service's; a failure shows only while no row is shown.
+  const { phase, data, refresh } = useOperationStream<readonly SupportEntry[], readonly SupportEntry[]>({
+    open: () =>
+      operationStream(async (sink) => {
+        const prefs = await SharedPrefs.init();
+        const stored = prefs.getSupportContactsJson();
+        const kept = stored ? parseLogged(stored) : null;
+        if (kept !== null) sink.emit(kept);
+        const text = supportContactText(await fetchMessages(api));
+        const shown = kept !== null ? stored : '';
+        if (text === shown) {
+          if (kept === null) sink.emit([]);
+          return;
         }
-      }
-      await revalidate();
-    })();
-  }, [mounted, revalidate]);
+        const entries = parseLogged(text) ?? [];
+        await prefs.setSupportContactsJson(text);
+        sink.emit(entries);
+      }),
+    select: (entries) => entries,
+    failureOf: () => null,
+    errorText: (error) => {
+      log(`SupportScreen revalidate error: ${errorMessage(error)}`);
+      return SUPPORT_ERROR_TEXT;
+    },
+    refetchOnReconnect: false,
+  });
+  const entries = data ?? [];
+  const revalidate = () => refresh({ showLoading: false });
 
   let body;
-  if (state.isLoading) {
+  if (phase === 'loading') {
     body = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress sx={{ color: AppColors.accent }} />
       </div>
     );
-  } else if (state.error !== null && state.entries.length === 0) {
+  } else if (phase === 'error' && entries.length === 0) {
     body = (
       <ListEmptyView
         icon={<ErrorOutlineIcon sx={{ color: AppColors.danger, fontSize: textStyles.displayGlyph.fontSize }} />}
-        text={state.error}
+        text={SUPPORT_ERROR_TEXT}
         action={
           <Button
             variant="contained"
@@ -140,7 +112,7 @@ export function SupportScreen() {
         }
       />
     );
-  } else if (state.entries.length === 0) {
+  } else if (entries.length === 0) {
     body = (
       <ListEmptyView
         icon={<SupportAgentIcon sx={{ color: AppColors.textMuted, fontSize: textStyles.displayGlyph.fontSize }} />}
@@ -150,7 +122,7 @@ export function SupportScreen() {
   } else {
     body = (
       <div style={{ padding: '8px 0' }}>
-        {state.entries.map((entry, i) => {
+        {entries.map((entry, i) => {
           const Icon = ICONS[channelKindOf(entry.key)];
           return (
             <Fragment key={`${entry.key}:${i}`}>
@@ -222,7 +194,7 @@ export function SupportScreen() {
     >
       <BackTitleBar title="Pelmarino Support" tone="lobby" />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {state.isLoading ? body : <PullToRefresh onRefresh={revalidate}>{body}</PullToRefresh>}
+        {phase === 'loading' ? body : <PullToRefresh onRefresh={revalidate}>{body}</PullToRefresh>}
       </div>
     </div>
   );

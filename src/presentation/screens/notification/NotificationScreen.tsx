@@ -4,9 +4,8 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { AppColors, AppSizes, textStyles, withOpacity } from '../../../core/theme';
 import { ApiService } from '../../../data/datasources/apiService';
-import { operationStream } from '../../../data/datasources/operationStream';
+import { sessionBody, storedSession } from '../../../data/datasources/requestBodies';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
-import type { UsersPostDBResponse } from '../../../data/models';
 import { LOBBY_GRADIENT } from '../../widgets/common/GlobalAppBar';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
 import { NotificationListShimmer } from '../../widgets/shimmer';
@@ -47,14 +46,11 @@ export function NotificationScreen() {
   const [api] = useState(() => new ApiService());
   const navigator = useNavigator();
   const { phase, data, refresh } = useOperationStream({
-    open: async () => {
-      const prefs = await SharedPrefs.init();
-      const userId = prefs.getUserId();
-      const systemToken = prefs.getSystemToken();
-      if (!userId || !systemToken) throw new Error('Not signed in');
-      return operationStream<UsersPostDBResponse>(async (sink) =>
-        sink.emit(await api.getNotification({ user_id: userId, system_token: systemToken })),
-      );
+    load: async () => {
+      await SharedPrefs.init();
+      const session = storedSession();
+      if (!session.userId || !session.systemToken) throw new Error('Not signed in');
+      return api.getNotification(sessionBody(session));
     },
     select: notificationEntries,
   });

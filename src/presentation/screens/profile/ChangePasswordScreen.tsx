@@ -1,5 +1,5 @@
 // Replaces the account password: current, new and confirmation, checked here, then "mChangePassword".
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -12,9 +12,9 @@ import { VisibilityIcon, VisibilityOffIcon } from '../../../core/theme/accountIc
 import { errorMessage } from '../../../core/utils/errorText';
 import { refusalText } from '../../../core/utils/pictureRules';
 import { ToastUtils } from '../../../core/utils/toastUtils';
-import { useMounted } from '../../../core/utils/useMounted';
 import { ApiService } from '../../../data/datasources/apiService';
 import { changePasswordBody, storedSession } from '../../../data/datasources/requestBodies';
+import { useOperationAction } from '../../../data/datasources/useOperationAction';
 import { BackTitleBar } from '../../widgets/common/BackTitleBar';
 import { passwordProblem, trimmedPasswords, type PasswordTexts } from './changePasswordRules';
 
@@ -28,39 +28,41 @@ const FIELDS: ReadonlyArray<readonly [FieldKey, string, string]> = [
 
 export function ChangePasswordScreen() {
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const update = useOperationAction();
   const [texts, setTexts] = useState<PasswordTexts>({ current: '', next: '', confirmation: '' });
   const [obscure, setObscure] = useState<Record<FieldKey, boolean>>({ current: true, next: true, confirmation: true });
-  const [isLoading, setIsLoading] = useState(false);
-  const sending = useRef(false);
+  const isLoading = update.running;
 
   const updatePassword = async () => {
-    if (sending.current) return;
+    if (update.running) return;
     const passwords = trimmedPasswords(texts);
     const problem = passwordProblem(passwords);
     if (problem !== null) {
       ToastUtils.showToast(problem);
       return;
     }
-    sending.current = true;
-    setIsLoading(true);
-    try {
-      await SharedPrefs.init();
-      const reply = await new ApiService().changePassword(
-        changePasswordBody(storedSession(), { current: passwords.current, next: passwords.next }),
-      );
-      if (reply.status) {
-        ToastUtils.showToast('Password updated successfully');
-        if (mounted()) navigator.pop();
-      } else {
-        ToastUtils.showToast(refusalText(reply.message, 'Update failed'));
-      }
-    } catch (error) {
-      ToastUtils.showToast(`Error: ${errorMessage(error)}`);
-    } finally {
-      sending.current = false;
-      if (mounted()) setIsLoading(false);
-    }
+    // The toasts come whether or not the screen is still there; leaving it only while it is.
+    await update.run(
+      async () => {
+        try {
+          await SharedPrefs.init();
+          const reply = await new ApiService().changePassword(
+            changePasswordBody(storedSession(), { current: passwords.current, next: passwords.next }),
+          );
+          if (reply.status) ToastUtils.showToast('Password updated successfully');
+          else ToastUtils.showToast(refusalText(reply.message, 'Update failed'));
+          return reply.status;
+        } catch (error) {
+          ToastUtils.showToast(`Error: ${errorMessage(error)}`);
+          return false;
+        }
+      },
+      {
+        onResult: (updated) => {
+          if (updated) navigator.pop();
+        },
+      },
+    );
   };
 
   return (

@@ -41,9 +41,12 @@ describe('EditProfileScreen', () => {
 
   it('a late server copy does not overwrite a field the user has already edited', async () => {
     let answer: (r: ResponseModel) => void = () => undefined;
-    vi.spyOn(ApiService.prototype, 'getProfile').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const getProfile = vi
+      .spyOn(ApiService.prototype, 'getProfile')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     open();
     const name = await screen.findByLabelText('Full Name');
+    await waitFor(() => expect(getProfile).toHaveBeenCalled());
     await waitFor(() => expect(name).toHaveValue('Aarav Mehta'));
     fireEvent.change(name, { target: { value: 'Typed Name' } });
     await act(async () =>
@@ -147,9 +150,13 @@ describe('EditProfileScreen', () => {
   it('shows the server copy of the photo after the stored address failed to load', async () => {
     localStorage.setItem('user_info', JSON.stringify({ ...storedUser, profile_image: 'https://img.test/gone.jpg' }));
     let answer: (r: ResponseModel) => void = () => undefined;
-    vi.spyOn(ApiService.prototype, 'getProfile').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const getProfile = vi
+      .spyOn(ApiService.prototype, 'getProfile')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     open();
     const avatar = await screen.findByTestId('profile-avatar');
+    // The answer goes to the request only once the screen has sent it.
+    await waitFor(() => expect(getProfile).toHaveBeenCalled());
     fireEvent.error(avatar.querySelector('img')!);
     expect(avatar.querySelector('img')).toBeNull();
     await act(async () =>

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useNavigator, useRouteInfo } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { log } from '../../../core/utils/logger';
-import { useMounted } from '../../../core/utils/useMounted';
 import { authScreens, dashboardScreen } from '../../routes';
 import splashMark from './splashMark.svg';
 import { SPLASH_DURATION_MS, routeAfterSplash, splashImageOf, splashPictureFit } from './splashRules';
@@ -24,7 +23,6 @@ function setStatusBarColor(): () => void {
 export function SplashScreen() {
   const navigator = useNavigator();
   const { id: routeId } = useRouteInfo();
-  const isMounted = useMounted();
   const [splashUrl, setSplashUrl] = useState<string | null>(null);
 
   useEffect(() => {
@@ -52,7 +50,8 @@ export function SplashScreen() {
         } catch (error) {
           log(`SPLASH: could not read the session: ${String(error)}`);
         }
-        if (!active || !isMounted()) return;
+        // `active` ends with the view, so a closed splash navigates nowhere.
+        if (!active) return;
         // The splash replaces its own route, so a page pushed above it meanwhile (maintenance) stays on top.
         void navigator.replaceRouteNamed(routeId, routeAfterSplash(token));
       })();
@@ -62,7 +61,7 @@ export function SplashScreen() {
       clearTimeout(timer);
       restoreStatusBar();
     };
-  }, [navigator, routeId, isMounted]);
+  }, [navigator, routeId]);
 
   return (
     <div data-testid="splash-screen" style={{ position: 'absolute', inset: 0, background: SPLASH_BACKGROUND }}>

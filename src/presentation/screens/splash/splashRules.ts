@@ -1,10 +1,10 @@
 import { isWebAddress } from '../../../core/utils/webAddress';
-import { RouteNames } from '../../../core/navigation/routeNames';
+import { RouteNames, type RouteName } from '../../../core/navigation/routeNames';
 
 export const SPLASH_DURATION_MS = 2500;
 
 /** The route after the splash: the dashboard when a non-empty token is stored (not checked with the server), else sign-in. */
-export function routeAfterSplash(token: string | null): string {
+export function routeAfterSplash(token: string | null): RouteName {
   return token !== null && token !== '' ? RouteNames.dashboard : RouteNames.login;
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -7,11 +7,10 @@ import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { EventLogService } from '../../../core/services/eventLogService';
 import { AppColors, textStyles, withOpacity } from '../../../core/theme';
 import { ArrowBackIcon } from '../../../core/theme/icons';
-import { errorMessage } from '../../../core/utils/errorText';
 import { ToastUtils } from '../../../core/utils/toastUtils';
-import { useMounted } from '../../../core/utils/useMounted';
 import { ApiService } from '../../../data/datasources/apiService';
 import { storedSession, teamPointsBody } from '../../../data/datasources/requestBodies';
+import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import type { PlayersInfoModel, UpcomingMatchesModel } from '../../../data/models';
 import { NetworkImage } from '../../widgets/home/NetworkImage';
 import { playerPointsOf } from '../contest/my_teams/teamTotals';
@@ -187,33 +186,36 @@ function FooterSide({ count, name, firstSide }: { count: number; name: string; f
 /** One fantasy team on the ground, by role, with the side counts and the plain points total. */
 export function TeamPreviewScreen({ teamId, title, match, contestId, viewedUserId, players }: TeamPreviewScreenProps) {
   const navigator = useNavigator();
-  const mounted = useMounted();
   const { width, height } = useWindowSize();
   const [api] = useState(() => new ApiService());
-  const [state, setState] = useState<PreviewState>(() =>
-    players ? { phase: 'ready', team: organizePlayers(players, match) } : { phase: 'loading' },
-  );
   const started = useRef(false);
 
-  const fetchTeamPoints = useCallback(async () => {
-    setState({ phase: 'loading' });
-    try {
+  // A team handed over is shown as it is; otherwise its points are fetched once.
+  const points = useOperationStream({
+    load: async () => {
       await SharedPrefs.init();
-      const reply = await api.getPoints(teamPointsBody(storedSession(), teamId));
-      if (!mounted()) return;
-      if (reply.status) {
-        setState({ phase: 'ready', team: organizePlayers(playerPointsOf(reply), match) });
-      } else {
-        setState({ phase: 'error', error: reply.message ?? '' });
-        // An empty message would show an empty toast.
-        if (reply.message) ToastUtils.showToast(reply.message);
-      }
-    } catch (error) {
-      if (!mounted()) return;
-      setState({ phase: 'error', error: errorMessage(error) });
-      ToastUtils.showToast(`Error: ${errorMessage(error)}`);
-    }
-  }, [api, match, mounted, teamId]);
+      return api.getPoints(teamPointsBody(storedSession(), teamId));
+    },
+    select: (reply) => organizePlayers(playerPointsOf(reply), match),
+    failureOf: (reply) => (reply.status ? null : (reply.message ?? '')),
+    isEmpty: () => false,
+    // An empty message would show an empty toast.
+    onFailure: (text, cause) => {
+      if (cause instanceof Error) ToastUtils.showToast(`Error: ${text}`);
+      else if (text) ToastUtils.showToast(text);
+    },
+    auto: !players,
+    refetchOnReconnect: false,
+  });
+  const [given] = useState(() => (players ? organizePlayers(players, match) : null));
+  const state: PreviewState = given
+    ? { phase: 'ready', team: given }
+    : points.phase === 'loading'
+      ? { phase: 'loading' }
+      : points.phase === 'error'
+        ? { phase: 'error', error: points.error ?? '' }
+        : { phase: 'ready', team: points.data! };
+  const fetchTeamPoints = () => points.refresh({ showLoading: true });
 
   useEffect(() => {
     // Once per screen, also when effects run twice in development.
@@ -222,8 +224,7 @@ export function TeamPreviewScreen({ teamId, title, match, contestId, viewedUserI
     const contest = (contestId ?? '').trim();
     if (contest !== '')
       void EventLogService.sendEventLog(contest, String(match.match_id), teamId, viewedUserId ?? null);
-    if (!players) void fetchTeamPoints();
-  }, [contestId, fetchTeamPoints, match.match_id, players, teamId, viewedUserId]);
+  }, [contestId, match.match_id, teamId, viewedUserId]);
 
   const sizes = pitchSizes(width, height);
 

@@ -1,20 +1,22 @@
 // The "Add Coins" page: the coin service's payment page in a frame. The provider's checkout and every
 // payment-app link go to other apps; every way of closing gives true, so the opener fetches the wallet again.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { appEnv, AppConstants } from '../../../core/constants/appConstants';
 import { useNavigator, usePopGuard } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { AppColors } from '../../../core/theme';
 import { errorMessage } from '../../../core/utils/errorText';
 import { log } from '../../../core/utils/logger';
-import { useMounted } from '../../../core/utils/useMounted';
 import { ApiService } from '../../../data/datasources/apiService';
 import { sessionBody, storedSession } from '../../../data/datasources/requestBodies';
+import { useOperationAction } from '../../../data/datasources/useOperationAction';
+import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import { PlatformError } from '../../../platform/installer';
 import { linkLauncher } from '../../../platform/linkLauncher';
 import { useSnackBar } from '../../widgets/wallet/SnackBar';
 import { useCheckoutHandOff } from '../../widgets/wallet/useCheckoutHandOff';
 import { BackTitleBar } from '../../widgets/common/BackTitleBar';
+import { useNextFrame } from '../../widgets/common/useNextFrame';
 import { WebFrameView } from '../../widgets/wallet/WebFrameView';
 import { addCashDecision, paymentPageAddress, topupAddress } from './webNavigationRules';
 
@@ -38,10 +40,10 @@ async function pageAddress(api: ApiService): Promise<string> {
 
 export function AddCashScreen() {
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const launch = useOperationAction();
+  const afterFrame = useNextFrame();
   const snack = useSnackBar();
   const [api] = useState(() => new ApiService());
-  const [src, setSrc] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   const closed = useRef(false);
 
@@ -56,31 +58,22 @@ export function AddCashScreen() {
     return false;
   });
 
-  useEffect(() => {
-    void pageAddress(api).then((address) => {
-      if (mounted()) setSrc(address);
-    });
-  }, [api, mounted]);
+  const src =
+    useOperationStream({ load: () => pageAddress(api), select: (address) => address, refetchOnReconnect: false }).data ?? null;
 
-  const launchApp = async (address: string) => {
-    try {
-      const opened = await linkLauncher().launch(address, 'nonBrowser');
-      if (!opened && mounted()) snack.show('No UPI app found. Install GPay, PhonePe, or Paytm.');
-    } catch (error) {
-      if (error instanceof PlatformError && error.code === 'ACTIVITY_NOT_FOUND') {
-        if (mounted()) snack.show('No UPI app installed.', { danger: true });
-      } else {
-        log(`AddCash: launch failed: ${errorMessage(error)}`);
-      }
-    }
-  };
+  const launchApp = (address: string) =>
+    launch.run(() => linkLauncher().launch(address, 'nonBrowser'), {
+      onResult: (opened) => {
+        if (!opened) snack.show('No UPI app found. Install GPay, PhonePe, or Paytm.');
+      },
+      onError: (error) => {
+        if (error instanceof PlatformError && error.code === 'ACTIVITY_NOT_FOUND') snack.show('No UPI app installed.', { danger: true });
+        else log(`AddCash: launch failed: ${errorMessage(error)}`);
+      },
+    });
 
   // After the next drawn frame, as the hand-off's own screen change settles.
-  const handOffCheckout = useCheckoutHandOff('AddCash', () =>
-    requestAnimationFrame(() => {
-      if (mounted()) close();
-    }),
-  );
+  const handOffCheckout = useCheckoutHandOff('AddCash', () => afterFrame(close));
 
   const decide = (requested: string): boolean | Promise<boolean> => {
     const decision = addCashDecision(requested);
@@ -109,12 +102,8 @@ export function AddCashScreen() {
         options={{ channel: 'PrintUrl', reportAddress: true }}
         handlers={{
           decide,
-          onPageStarted: () => {
-            if (mounted()) setLoading(true);
-          },
-          onPageFinished: () => {
-            if (mounted()) setLoading(false);
-          },
+          onPageStarted: () => setLoading(true),
+          onPageFinished: () => setLoading(false),
           // Treated as text and only logged, without its query (the payment page's carries the e-mail).
           onChannelMessage: (text) => log(`AddCash: PrintUrl: ${text.split('?')[0].slice(0, 200)}`),
         }}

@@ -101,13 +101,13 @@ export function MyAccountTab() {
     setMoneyVersion((version) => version + 1);
   };
 
-  const onAddCash = () => void AppScreens.addCash.push<boolean>(navigator, {}).then(refetchWhenTrue);
+  const onAddCash = () => void AppScreens.addCash.push(navigator, {}).then(refetchWhenTrue);
   const onWithdraw = () => {
     // The document state is read again at the tap.
     if (documentStateOf(currentWallet) === 2 && currentWallet) {
-      void AppScreens.withdrawCash.push<boolean>(navigator, { wallet: currentWallet }).then(refetchWhenTrue);
+      void AppScreens.withdrawCash.push(navigator, { wallet: currentWallet }).then(refetchWhenTrue);
     } else {
-      void AppScreens.verifyDocuments.push<boolean>(navigator, { user }).then(refetchWhenTrue);
+      void AppScreens.verifyDocuments.push(navigator, { user }).then(refetchWhenTrue);
     }
   };
   const onDocuments = () => void AppScreens.myDocuments.push(navigator, { user });

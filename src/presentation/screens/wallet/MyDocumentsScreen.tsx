@@ -1,14 +1,14 @@
 // The approved documents as the service holds them: the user card, UPI, PAN and bank cards with pictures.
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { AppColors, AppSizes, textStyles, withOpacity } from '../../../core/theme';
 import { BrokenImageIcon, DocumentIcon } from '../../../core/theme/accountIcons';
-import { useMounted } from '../../../core/utils/useMounted';
 import { ApiService } from '../../../data/datasources/apiService';
 import { approvedDocumentsBody, storedSession } from '../../../data/datasources/requestBodies';
+import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import type { ResponseModel, UserInfoModel } from '../../../data/models';
 import { BackTitleBar } from '../../widgets/common/BackTitleBar';
 import { InitialAvatar } from '../../widgets/common/InitialAvatar';
@@ -197,29 +197,22 @@ function DocCard(props: {
 }
 
 export function MyDocumentsScreen({ user }: { user?: UserInfoModel | null }) {
-  const mounted = useMounted();
   const [api] = useState(() => new ApiService());
-  const [isLoading, setIsLoading] = useState(true);
-  const [documents, setDocuments] = useState<ResponseModel | null>(null);
-
-  const fetchDocuments = useCallback(async () => {
-    try {
+  // A failure shows nothing: the earlier content (or the empty state) stays.
+  const { phase, data, refresh } = useOperationStream({
+    load: async () => {
       await SharedPrefs.init();
-      const reply = await api.getApprovedDocuments(approvedDocumentsBody(storedSession()));
-      if (reply.status && reply.response && mounted()) setDocuments(reply.response);
-    } catch {
-      // Nothing is shown: the earlier content (or the empty state) stays.
-    }
-    if (mounted()) setIsLoading(false);
-  }, [api, mounted]);
-
-  useEffect(() => {
-    void fetchDocuments();
-  }, [fetchDocuments]);
+      return api.getApprovedDocuments(approvedDocumentsBody(storedSession()));
+    },
+    select: (reply): ResponseModel | null => reply.response ?? null,
+    failureOf: (reply) => (reply.status && reply.response ? null : ''),
+    refetchOnReconnect: false,
+  });
+  const documents = data ?? null;
 
   const card = userCardTexts(user);
   let body: ReactNode;
-  if (isLoading) {
+  if (phase === 'loading') {
     body = (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress />
@@ -236,7 +229,7 @@ export function MyDocumentsScreen({ user }: { user?: UserInfoModel | null }) {
   } else {
     const cards = documentCards(documents);
     body = (
-      <PullToRefresh onRefresh={fetchDocuments} style={{ height: '100%' }}>
+      <PullToRefresh onRefresh={refresh} style={{ height: '100%' }}>
         <div
           style={{
             minHeight: 'calc(100% + 1px)',

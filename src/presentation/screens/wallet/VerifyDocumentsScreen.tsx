@@ -14,8 +14,8 @@ import { CheckIcon } from '../../../core/theme/icons';
 import { HardwareInfoHelper } from '../../../core/utils/hardwareInfoHelper';
 import { pictureProblem, refusalText } from '../../../core/utils/pictureRules';
 import { ToastUtils } from '../../../core/utils/toastUtils';
-import { useMounted } from '../../../core/utils/useMounted';
 import { ApiService } from '../../../data/datasources/apiService';
+import { useOperationAction, type OperationAction } from '../../../data/datasources/useOperationAction';
 import {
   documentsBody,
   imageUploadForm,
@@ -162,15 +162,16 @@ function ImagePickerBox({ preview, label, onTap }: { preview: string | null; lab
 
 export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null }) {
   const navigator = useNavigator();
-  const mounted = useMounted();
   const [api] = useState(() => new ApiService());
-  const [isLoading, setIsLoading] = useState(false);
+  const pick = useOperationAction();
+  const uploads: Record<PictureKind, OperationAction> = { 1: useOperationAction(), 2: useOperationAction() };
+  const submit = useOperationAction();
+  const isLoading = uploads[1].running || uploads[2].running || submit.running;
   const [texts, setTexts] = useState(EMPTY_TEXTS);
   const [pictures, setPictures] = useState<Record<PictureKind, PictureState>>({ 1: NO_PICTURE, 2: NO_PICTURE });
-  // The newest picture state, read by uploads and the submission when they finish.
+  // The newest picture state, read by the submission.
   const latest = useRef(pictures);
   latest.current = pictures;
-  const submitting = useRef(false);
   const previews = useRef(new Set<string>());
 
   useEffect(
@@ -184,48 +185,53 @@ export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null })
     setPictures((all) => ({ ...all, [kind]: change(all[kind]) }));
   };
 
-  const uploadImage = async (file: Blob, fileName: string, kind: PictureKind, preview: string) => {
-    setIsLoading(true);
-    let uploadedUrl: string | null = null;
-    try {
-      await SharedPrefs.init();
-      const form = imageUploadForm(storedSession(), { documentsType: uploadKindOf(kind), image: file, fileName });
-      const reply = await api.saveDocumentImage(form);
-      if (reply.status) {
-        uploadedUrl = reply.image_url ?? '';
-        if (mounted()) ToastUtils.showToast('Image Uploaded Successfully!');
-      } else if (mounted()) {
-        ToastUtils.showToast(refusalText(reply.message, 'Upload Failed'));
-      }
-    } catch {
-      if (mounted()) ToastUtils.showToast('Error uploading image');
-    }
-    if (!mounted()) return;
-    updatePicture(kind, (p) => {
-      if (p.pendingPreview !== preview) return p;
-      // A failed upload puts back the picture whose address will be submitted.
-      return uploadedUrl !== null
-        ? { url: uploadedUrl, uploadedPreview: preview, pendingPreview: null }
-        : { ...p, pendingPreview: null };
-    });
-    setIsLoading(false);
+  const uploadImage = (file: Blob, fileName: string, kind: PictureKind, preview: string) => {
+    // A failed upload puts back the picture whose address will be submitted.
+    const settle = (uploadedUrl: string | null) =>
+      updatePicture(kind, (p) => {
+        if (p.pendingPreview !== preview) return p;
+        return uploadedUrl !== null
+          ? { url: uploadedUrl, uploadedPreview: preview, pendingPreview: null }
+          : { ...p, pendingPreview: null };
+      });
+    return uploads[kind].run(
+      async () => {
+        await SharedPrefs.init();
+        return api.saveDocumentImage(
+          imageUploadForm(storedSession(), { documentsType: uploadKindOf(kind), image: file, fileName }),
+        );
+      },
+      {
+        onResult: (reply) => {
+          if (reply.status) ToastUtils.showToast('Image Uploaded Successfully!');
+          else ToastUtils.showToast(refusalText(reply.message, 'Upload Failed'));
+          settle(reply.status ? (reply.image_url ?? '') : null);
+        },
+        onError: () => {
+          ToastUtils.showToast('Error uploading image');
+          settle(null);
+        },
+      },
+    );
   };
 
-  const pickImage = async (kind: PictureKind) => {
-    const picked = await imagePicker().pickImage({ source: 'gallery', quality: 80 });
-    if (!picked || !mounted()) return;
-    previews.current.add(picked.previewUrl);
-    const problem = pictureProblem(picked);
-    if (problem !== null) {
-      ToastUtils.showToast(problem);
-      return;
-    }
-    updatePicture(kind, (p) => ({ ...p, pendingPreview: picked.previewUrl }));
-    void uploadImage(picked.file, picked.name, kind, picked.previewUrl);
-  };
+  const pickImage = (kind: PictureKind) =>
+    pick.run(() => imagePicker().pickImage({ source: 'gallery', quality: 80 }), {
+      onResult: (picked) => {
+        if (!picked) return;
+        previews.current.add(picked.previewUrl);
+        const problem = pictureProblem(picked);
+        if (problem !== null) {
+          ToastUtils.showToast(problem);
+          return;
+        }
+        updatePicture(kind, (p) => ({ ...p, pendingPreview: picked.previewUrl }));
+        void uploadImage(picked.file, picked.name, kind, picked.previewUrl);
+      },
+    });
 
   const submitDocuments = async () => {
-    if (submitting.current) return;
+    if (submit.running) return;
     const form: DocumentsForm = {
       ...texts,
       pancardDocumentUrl: latest.current[1].url,
@@ -236,25 +242,24 @@ export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null })
       ToastUtils.showToast(failed);
       return;
     }
-    submitting.current = true;
-    setIsLoading(true);
-    try {
-      const prefs = await SharedPrefs.init();
-      const device = await HardwareInfoHelper.collectData(prefs.getDeviceToken() ?? '');
-      const reply = await api.saveAllDocuments(documentsBody(storedSession(), form, device));
-      if (!mounted()) return;
-      if (reply.status) {
-        ToastUtils.showToast(refusalText(reply.message, 'Documents Saved!'));
-        navigator.pop(true);
-      } else {
-        ToastUtils.showToast(refusalText(reply.message, 'Submission Failed'));
-      }
-    } catch {
-      if (mounted()) ToastUtils.showToast('Failed to submit documents');
-    } finally {
-      submitting.current = false;
-      if (mounted()) setIsLoading(false);
-    }
+    await submit.run(
+      async () => {
+        const prefs = await SharedPrefs.init();
+        const device = await HardwareInfoHelper.collectData(prefs.getDeviceToken() ?? '');
+        return api.saveAllDocuments(documentsBody(storedSession(), form, device));
+      },
+      {
+        onResult: (reply) => {
+          if (reply.status) {
+            ToastUtils.showToast(refusalText(reply.message, 'Documents Saved!'));
+            navigator.pop(true);
+          } else {
+            ToastUtils.showToast(refusalText(reply.message, 'Submission Failed'));
+          }
+        },
+        onError: () => ToastUtils.showToast('Failed to submit documents'),
+      },
+    );
   };
 
   const field = ({ key, hint, denySpaces, numeric, maxLength, capitals }: FieldSpec) => (

@@ -1,4 +1,4 @@
-import { toEpochMs } from '../../../core/utils/timestamps';
+import { hasMatchStarted, startSeconds } from '../../../core/utils/timestamps';
 import type { UpcomingMatchesModel } from '../../../data/models';
 import { timeLeftParts } from '../common/countdownRules';
 import { AppColors } from '../../../core/theme';
@@ -8,10 +8,7 @@ import { AppColors } from '../../../core/theme';
 export const IPL_ACCENT = AppColors.accentLavender;
 export const DEFAULT_ACCENT = AppColors.win;
 
-/** The server start as whole seconds; starts above 10000000000 are milliseconds. */
-export function startSeconds(timestampStart: number): number {
-  return Math.floor(toEpochMs(timestampStart) / 1000);
-}
+export { startSeconds };
 
 export interface CardTimer {
   isLive: boolean;
@@ -62,9 +59,7 @@ export function dateInfo(dateStart: string): MatchDateInfo {
 }
 
 /** A joined match counts as started at or after its start. */
-export function hasStarted(timestampStart: number, nowMs: number): boolean {
-  return Math.floor(nowMs / 1000) >= startSeconds(timestampStart);
-}
+export const hasStarted = hasMatchStarted;
 
 /** The "LIVE" pill of a joined match: live by its code (3), or upcoming (1) whose start has passed. */
 export function showsLivePill(match: Pick<UpcomingMatchesModel, 'status' | 'timestamp_start'>, nowMs: number): boolean {

@@ -9,8 +9,8 @@ import { TuneIcon } from '../../../../core/theme/icons';
 import { HardwareInfoHelper } from '../../../../core/utils/hardwareInfoHelper';
 import { log } from '../../../../core/utils/logger';
 import { ToastUtils } from '../../../../core/utils/toastUtils';
-import { useMounted } from '../../../../core/utils/useMounted';
 import { ApiService } from '../../../../data/datasources/apiService';
+import { CacheKeys } from '../../../../data/datasources/cacheKeys';
 import {
   contestListBody,
   joinStatusBody,
@@ -21,7 +21,6 @@ import { NO_REPLY_TEXT, useOperationStream } from '../../../../data/datasources/
 import type {
   ContestModelLists,
   ContestsParentModels,
-  MyTeamModels,
   UpcomingMatchesModel,
   UsersPostDBResponse,
 } from '../../../../data/models';
@@ -43,6 +42,7 @@ import {
   type ListChoices,
 } from './contestListRules';
 import { runJoinChain } from '../join/joinChain';
+import { useOperationAction } from '../../../../data/datasources/useOperationAction';
 
 // A reply with "code" 1001: the HTTP layer signs the user out, so the tab shows no error text of its own.
 const SIGNED_OUT = '\u0000signed-out';
@@ -106,11 +106,10 @@ export interface ContestListTabProps {
 /** The contests of one match by category, with sorting, filtering and the way into a join. */
 export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTabProps) {
   const navigator = useNavigator();
-  const mounted = useMounted();
+  const joining = useOperationAction();
   const [api] = useState(() => new ApiService());
   // One token per mounting: a view mounted again (React's strict re-run) must not send with a cancelled one.
   const cancelToken = useRef(new CancelToken());
-  const joining = useRef(false);
   const [choices, setChoices] = useState<ListChoices>(INITIAL_CHOICES);
   const matchId = match.match_id;
 
@@ -128,7 +127,7 @@ export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTa
     },
     select: categoriesOf,
     cached: () => {
-      const kept = ApiService.getFromCache<UsersPostDBResponse>(`contests_${matchId}`);
+      const kept = ApiService.getFromCache<UsersPostDBResponse>(CacheKeys.contests(matchId));
       return kept?.response ? kept : undefined;
     },
     failureOf,
@@ -173,23 +172,21 @@ export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTa
   };
 
   const join = async (contest: ContestModelLists, categoryTitle: string) => {
-    // Set before anything is awaited, so a second tap in the same moment finds the chain running.
-    if (joining.current) return;
-    joining.current = true;
-    try {
-      await runJoinChain({
+    // One chain at a time: a second tap in the same moment finds it running.
+    await joining.run((shown) =>
+      runJoinChain({
         timestampStart: match.timestamp_start,
         now: () => Date.now(),
-        mounted,
+        mounted: shown,
         askJoinStatus: async () => {
           await SharedPrefs.init();
           return api.joinNewContestStatus(joinStatusBody(storedSession(), matchId, contest.contestId));
         },
         fetchMyTeams: () => api.getMyTeam(myTeamCheckBody(storedSession(), matchId)),
-        createTeam: () => AppScreens.createTeam.push<boolean>(navigator, { match, contestId: contest.contestId }),
-        pickTeams: () => AppScreens.selectTeam.push<MyTeamModels[]>(navigator, { match, contest }),
+        createTeam: () => AppScreens.createTeam.push(navigator, { match, contestId: contest.contestId }),
+        pickTeams: () => AppScreens.selectTeam.push(navigator, { match, contest }),
         confirmJoin: (selectedTeams) =>
-          AppScreens.joinContestSheet.push<boolean>(navigator, { match, contest, selectedTeams, categoryTitle }),
+          AppScreens.joinContestSheet.push(navigator, { match, contest, selectedTeams, categoryTitle }),
         toast: (message) => ToastUtils.showToast(message),
         onTeamCreated,
         onJoined: () => {
@@ -197,10 +194,8 @@ export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTa
           onJoined();
         },
         log,
-      });
-    } finally {
-      joining.current = false;
-    }
+      }),
+    );
   };
 
   const signedOut = contests.phase === 'error' && contests.error === SIGNED_OUT;

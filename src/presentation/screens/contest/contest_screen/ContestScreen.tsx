@@ -11,16 +11,11 @@ import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { AddIcon } from '../../../../core/theme/icons';
 import { errorMessage } from '../../../../core/utils/errorText';
 import { debugPrint } from '../../../../core/utils/logger';
-import { useLatestTurn } from '../../../../core/utils/useLatestTurn';
-import { useMounted } from '../../../../core/utils/useMounted';
 import { ApiService } from '../../../../data/datasources/apiService';
-import {
-  myContestBody,
-  notificationCountBody,
-  storedSession,
-  teamCountBody,
-} from '../../../../data/datasources/requestBodies';
-import { useStreamListener } from '../../../../data/datasources/useStreamListener';
+import { CacheKeys } from '../../../../data/datasources/cacheKeys';
+import { myContestBody, storedSession, teamCountBody } from '../../../../data/datasources/requestBodies';
+import { fetchNotificationCount } from '../../../../data/datasources/sharedReads';
+import { useOperationStream } from '../../../../data/datasources/useOperationStream';
 import type { UpcomingMatchesModel } from '../../../../data/models';
 import { AppScreens } from '../../../navigation/appScreens';
 import { ContestListTab } from '../contest_list/ContestListTab';
@@ -75,10 +70,6 @@ function TabLabel({ label, count }: { label: ContestTab; count?: number }) {
 export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesModel; initialTab: number }) {
   const navigator = useNavigator();
   const [api] = useState(() => new ApiService());
-  const mounted = useMounted();
-  const listenTeams = useStreamListener();
-  const beginContestBadge = useLatestTurn();
-  const beginBell = useLatestTurn();
   const cancelToken = useRef<CancelToken | null>(null);
   const myContestsTab = useRef<MyContestsTabHandle>(null);
   const myTeamsTab = useRef<MyTeamsTabHandle>(null);
@@ -92,69 +83,64 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
 
   const matchId = match.match_id;
 
-  const fetchTeamCount = useCallback(async () => {
-    try {
-      await SharedPrefs.init();
-      const stream = api.getMyTeamStream(teamCountBody(storedSession(), matchId));
-      listenTeams(stream, {
-        onData: (reply) => {
-          if (reply.status) setTeamCount(reply.response?.myteam?.length ?? 0);
-        },
-        onError: () => {},
-      });
-    } catch (error) {
-      debugPrint(`Error fetching team count: ${errorMessage(error)}`);
-    }
-  }, [api, listenTeams, matchId]);
-
-  const fetchContestBadgeOnly = useCallback(async () => {
-    const current = beginContestBadge();
-    try {
-      await SharedPrefs.init();
-      const reply = await api.getMyContest(myContestBody(storedSession(), matchId), cancelToken.current ?? undefined);
-      if (reply.status && current()) setContestCount(reply.response?.my_joined_contest?.length ?? 0);
-    } catch (error) {
-      if (!isCancel(error)) debugPrint(`Error fetching contest badge count: ${errorMessage(error)}`);
-    }
-  }, [api, beginContestBadge, matchId]);
-
-  const loadNotificationCount = useCallback(async () => {
-    const current = beginBell();
-    try {
-      await SharedPrefs.init();
-      const session = storedSession();
-      if (!session.userId) return;
-      const reply = await api.getNotification(notificationCountBody(session), {
-        cancelToken: cancelToken.current ?? undefined,
-      });
-      if (reply.status && reply.notification_list && current()) setNotificationCount(reply.notification_list.length);
-    } catch (error) {
-      if (!isCancel(error)) debugPrint(`ContestScreen: Failed to load notification count: ${errorMessage(error)}`);
-    }
-  }, [api, beginBell]);
-
+  // One cancel token per showing of the screen: its three count loads end with it.
   useEffect(() => {
     const token = new CancelToken();
     cancelToken.current = token;
-    void fetchTeamCount();
-    void fetchContestBadgeOnly();
-    void loadNotificationCount();
     return () => token.cancel();
-    // Once per screen: the three count loads of its start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const quietly = (what: string) => (error: unknown) => {
+    if (!isCancel(error)) debugPrint(`${what}: ${errorMessage(error)}`);
+    return '';
+  };
 
+  const teams = useOperationStream({
+    open: async () => {
+      await SharedPrefs.init();
+      return api.getMyTeamStream(teamCountBody(storedSession(), matchId));
+    },
+    select: (reply) => reply.response?.myteam?.length ?? 0,
+    onReply: setTeamCount,
+    errorText: quietly('Error fetching team count'),
+    refetchOnReconnect: false,
+  });
+
+  const contestBadge = useOperationStream({
+    load: async () => {
+      await SharedPrefs.init();
+      return api.getMyContest(myContestBody(storedSession(), matchId), cancelToken.current ?? undefined);
+    },
+    select: (reply) => reply.response?.my_joined_contest?.length ?? 0,
+    onReply: setContestCount,
+    errorText: quietly('Error fetching contest badge count'),
+    refetchOnReconnect: false,
+  });
+
+  const bell = useOperationStream({
+    load: () => fetchNotificationCount(api, cancelToken.current ?? undefined),
+    select: (count) => count,
+    failureOf: () => null,
+    onReply: (count) => {
+      if (count !== null) setNotificationCount(count);
+    },
+    errorText: quietly('ContestScreen: Failed to load notification count'),
+    refetchOnReconnect: false,
+  });
+
+  const { refresh: refreshTeams } = teams;
+  const { refresh: refreshBell } = bell;
+  const { refresh: refreshContestBadge } = contestBadge;
   const refreshCounts = useCallback(() => {
-    void fetchTeamCount();
-    void loadNotificationCount();
+    void refreshTeams();
+    void refreshBell();
     if (myContestsTab.current) myContestsTab.current.fetchMyContests();
     else {
       // After a join the kept copy is stale: the badge asks the service again.
-      ApiService.removeFromCache(`my_contests_${matchId}`);
-      void fetchContestBadgeOnly();
+      ApiService.removeFromCache(CacheKeys.myContests(matchId));
+      void refreshContestBadge();
     }
     myTeamsTab.current?.fetchMyTeams();
-  }, [fetchContestBadgeOnly, fetchTeamCount, loadNotificationCount, matchId]);
+  }, [refreshBell, refreshContestBadge, refreshTeams, matchId]);
 
   const status = resolvedStatus(match);
   const upcoming = status === STATUS_UPCOMING;
@@ -166,7 +152,8 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
   const select = (index: number) => setSelection({ key, index });
 
   const switchToContestTab = () => {
-    if (!mounted() || resolvedStatus(match) !== STATUS_UPCOMING) return;
+    // After the view went the update is dropped by React itself.
+    if (resolvedStatus(match) !== STATUS_UPCOMING) return;
     setTabReset((r) => ({ counter: r.counter + 1, pending: 0 }));
   };
 
@@ -174,7 +161,7 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
     if (creatingTeam.current) return;
     creatingTeam.current = true;
     try {
-      const saved = await AppScreens.createTeam.push<boolean>(navigator, { match });
+      const saved = await AppScreens.createTeam.push(navigator, { match });
       if (saved === true) {
         refreshCounts();
         switchToContestTab();

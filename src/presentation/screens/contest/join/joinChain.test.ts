@@ -10,9 +10,9 @@ const teamsReply = (myteam: unknown[] | null, status = true) =>
 interface Script {
   status?: UsersPostDBResponse | Error;
   teams?: UsersPostDBResponse | Error;
-  created?: unknown;
-  picked?: unknown;
-  joined?: unknown;
+  created?: boolean;
+  picked?: readonly MyTeamModels[];
+  joined?: boolean;
   nowSeconds?: number;
 }
 
@@ -100,7 +100,6 @@ describe('join decision chain', () => {
     ['another action with no message shows an empty toast', { status: reply({ action: 3 }) }, ['status', 'toast:']],
     ['an empty pick asks for a team', { picked: [] }, ['status', 'picker', `toast:${NO_TEAM_PICKED_TEXT}`]],
     ['backing out of the picker stops quietly', { picked: undefined }, ['status', 'picker']],
-    ['a picker result that is not teams stops quietly', { picked: 'oops' }, ['status', 'picker']],
     ['a dismissed sheet does not reload', { picked: [team], joined: undefined }, ['status', 'picker', 'sheet:1']],
     ['a failing pre-join request shows nothing', { status: new Error('offline') }, ['status']],
   ])('%s', async (_name, script, trail) => {
@@ -126,14 +125,24 @@ describe('join decision chain', () => {
         return reply({ action: 3, message: 'late' });
       },
       fetchMyTeams: async () => teamsReply([]),
-      createTeam: async () => trail.push('editor'),
-      pickTeams: async () => trail.push('picker'),
-      confirmJoin: async () => trail.push('sheet'),
+      createTeam: async () => void trail.push('editor'),
+      pickTeams: async () => void trail.push('picker'),
+      confirmJoin: async () => void trail.push('sheet'),
       toast: (m) => trail.push(m),
       onTeamCreated: () => {},
       onJoined: () => {},
       log: () => {},
     });
     expect(trail).toEqual([]);
+  });
+});
+
+describe('join chain steps', () => {
+  it('take only a list of teams from the picker', () => {
+    const picker: Pick<JoinChainSteps, 'pickTeams'> = {
+      // @ts-expect-error a picker result that is not teams does not reach the chain
+      pickTeams: async () => 'oops',
+    };
+    expect(picker).toBeDefined();
   });
 });

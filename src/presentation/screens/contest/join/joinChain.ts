@@ -17,11 +17,11 @@ export interface JoinChainSteps {
   /** The user's teams of the match (the fallback check of action 0). */
   fetchMyTeams(): Promise<UsersPostDBResponse>;
   /** The team editor; resolves true when a team was saved. */
-  createTeam(): Promise<unknown>;
+  createTeam(): Promise<boolean | undefined>;
   /** The team picker; resolves with the picked teams or nothing. */
-  pickTeams(): Promise<unknown>;
+  pickTeams(): Promise<readonly MyTeamModels[] | undefined>;
   /** The join sheet; resolves true after a join. */
-  confirmJoin(teams: readonly MyTeamModels[]): Promise<unknown>;
+  confirmJoin(teams: readonly MyTeamModels[]): Promise<boolean | undefined>;
   toast(message: string): void;
   onTeamCreated(): void;
   /** After a join: reload the list and tell the host. */
@@ -29,13 +29,10 @@ export interface JoinChainSteps {
   log(line: string): void;
 }
 
-const isTeamList = (value: unknown): value is MyTeamModels[] =>
-  Array.isArray(value) && value.every((team) => typeof team === 'object' && team !== null && 'createdTeamId' in team);
-
 /** Picker, then sheet; a true sheet result reloads. */
 async function pickAndConfirm(steps: JoinChainSteps): Promise<void> {
   const picked = await steps.pickTeams();
-  if (!steps.mounted() || !isTeamList(picked)) return;
+  if (!steps.mounted() || picked === undefined) return;
   if (picked.length === 0) {
     steps.toast(NO_TEAM_PICKED_TEXT);
     return;

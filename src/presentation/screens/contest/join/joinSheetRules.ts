@@ -13,7 +13,7 @@ import {
   wholeText,
   type Hundredths,
 } from '../../../../core/utils/money';
-import { toEpochMs } from '../../../../core/utils/timestamps';
+import { hasMatchStarted, startSeconds } from '../../../../core/utils/timestamps';
 import {
   MyTeamModels,
   type ContestModelLists,
@@ -130,13 +130,8 @@ export function teamLabel(team: Pick<MyTeamModels, 'team_name'>, index: number):
   return team.team_name ? team.team_name : `Team ${index + 1}`;
 }
 
-/** Whole seconds of the match start ("timestamp_start" in seconds, or milliseconds above 10000000000). */
-const startSeconds = (timestampStart: number) => Math.floor(toEpochMs(timestampStart) / 1000);
-
-/** The match has started by the device clock: the current whole second is not before the start. */
-export function hasStarted(timestampStart: number, nowMs: number): boolean {
-  return Math.floor(nowMs / 1000) >= startSeconds(timestampStart);
-}
+/** The match has started by the device clock. */
+export const hasStarted = hasMatchStarted;
 
 /** The sheet's countdown chip: "1d 1h 01m 01s", "24h 00m 00s", "59m 59s", or "Live" once started. */
 export function sheetTimeLeft(timestampStart: number, nowMs: number): string {

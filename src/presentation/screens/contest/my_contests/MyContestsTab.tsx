@@ -6,6 +6,7 @@ import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
 import { AppColors, FAB_CLEARANCE_CSS, textStyles } from '../../../../core/theme';
 import { CheckCircleIcon, TimerIcon, TrophyIcon } from '../../../../core/theme/icons';
 import { ApiService } from '../../../../data/datasources/apiService';
+import { CacheKeys } from '../../../../data/datasources/cacheKeys';
 import { myContestBody, storedSession } from '../../../../data/datasources/requestBodies';
 import { NO_REPLY_TEXT, useOperationStream } from '../../../../data/datasources/useOperationStream';
 import type { ContestModel, UpcomingMatchesModel, UsersPostDBResponse } from '../../../../data/models';
@@ -36,7 +37,7 @@ export function MyContestsTab({ match, onStatsChanged, onJoinContests, ref }: My
   const navigator = useNavigator();
   const [api] = useState(() => new ApiService());
   const sharing = useRef(false);
-  const key = `my_contests_${match.match_id}`;
+  const key = CacheKeys.myContests(match.match_id);
 
   const joined = useOperationStream<UsersPostDBResponse, readonly ContestModel[]>({
     open: async () => {
@@ -58,7 +59,7 @@ export function MyContestsTab({ match, onStatsChanged, onJoinContests, ref }: My
   useImperativeHandle(ref, () => ({ fetchMyContests: () => void refresh() }), [refresh]);
 
   const openLeaderboard = (contest: ContestModel) => {
-    const listed = ApiService.getFromCache<UsersPostDBResponse>(`contests_${match.match_id}`)?.response?.matchcontests;
+    const listed = ApiService.getFromCache<UsersPostDBResponse>(CacheKeys.contests(match.match_id))?.response?.matchcontests;
     void AppScreens.leaderboard.push(navigator, { match, contest: leaderboardContest(contest, listed) });
   };
 

@@ -3,9 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fade from '@mui/material/Fade';
 import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
-import { errorMessage } from '../../../../core/utils/errorText';
 import { oneDecimal } from '../../../../core/utils/numberForms';
-import { useMounted } from '../../../../core/utils/useMounted';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { storedSession, teamPointsBody } from '../../../../data/datasources/requestBodies';
 import type { MyTeamModels, PlayersInfoModel } from '../../../../data/models';
@@ -21,6 +19,7 @@ import {
   teamTotalText,
   tileGradient,
 } from './teamTotals';
+import { useOperationStream } from '../../../../data/datasources/useOperationStream';
 
 interface DetailsState {
   readonly expanded: boolean;
@@ -108,37 +107,32 @@ export function TeamDetailsView({
   team: MyTeamModels;
   onPointsCalculated: (total: string) => void;
 }) {
-  const mounted = useMounted();
-  const [state, setState] = useState<DetailsState>({
-    expanded: false,
-    loading: false,
-    loaded: false,
-    players: [],
-    error: null,
-  });
-
-  const fetchPlayers = async () => {
-    setState((s) => ({ ...s, loading: true, error: null }));
-    try {
+  const [expanded, setExpanded] = useState(false);
+  // Loaded on the first expansion; a failure loads again on the next one.
+  const points = useOperationStream({
+    load: async () => {
       await SharedPrefs.init();
-      const reply = await new ApiService().getPoints(teamPointsBody(storedSession(), teamIdOf(team)));
-      if (!mounted()) return;
-      if (reply.status) {
-        const players = playerPointsOf(reply);
-        onPointsCalculated(teamTotalText(players));
-        setState((s) => ({ ...s, players, loaded: true, loading: false }));
-      } else {
-        setState((s) => ({ ...s, error: reply.message ?? '', loading: false }));
-      }
-    } catch (error) {
-      if (mounted()) setState((s) => ({ ...s, error: errorMessage(error), loading: false }));
-    }
+      return new ApiService().getPoints(teamPointsBody(storedSession(), teamIdOf(team)));
+    },
+    select: playerPointsOf,
+    failureOf: (reply) => (reply.status ? null : (reply.message ?? '')),
+    isEmpty: () => false,
+    onReply: (players) => onPointsCalculated(teamTotalText(players)),
+    auto: false,
+    refetchOnReconnect: false,
+  });
+  const state: DetailsState = {
+    expanded,
+    loading: points.refreshing,
+    loaded: points.phase === 'content',
+    players: points.data ?? [],
+    error: points.phase === 'error' ? points.error : null,
   };
 
   const toggle = () => {
     const expanding = !state.expanded;
-    setState((s) => ({ ...s, expanded: expanding }));
-    if (expanding && !state.loaded && !state.loading) void fetchPlayers();
+    setExpanded(expanding);
+    if (expanding && !state.loaded && !state.loading) void points.refresh();
   };
 
   let body;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -6,10 +6,8 @@ import Typography from '@mui/material/Typography';
 import { Drawer } from 'vaul';
 import { useIsTopRoute, useNavigator } from '../../../../core/navigation/navigator';
 import { CancelToken } from '../../../../core/network/cancelToken';
-import { isCancel } from '../../../../core/network/httpFailure';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { CloseIcon, ErrorOutlineIcon, GroupIcon, StarIcon } from '../../../../core/theme/icons';
-import { useLatestTurn } from '../../../../core/utils/useLatestTurn';
 import { ApiService } from '../../../../data/datasources/apiService';
 import type { PlayersInfoModel } from '../../../../data/models';
 import { PlayerPicture } from './PlayerPicture';
@@ -22,6 +20,7 @@ import {
   statOutcome,
   type StatData,
 } from './playerStatRules';
+import { useOperationStream } from '../../../../data/datasources/useOperationStream';
 
 /** The heights the sheet rests at, as parts of the screen; it opens at the middle one. */
 export const SHEET_STOPS = [0.4, 0.75, 0.92] as const;
@@ -41,7 +40,16 @@ const NEUTRAL_ROLE: [string, string] = [AppColors.textSoft, AppColors.surfaceTil
 
 function HeaderChip({ text, colour, fill, testId }: { text: string; colour: string; fill: string; testId: string }) {
   return (
-    <span data-testid={testId} style={{ flexShrink: 0, padding: '2px 8px', borderRadius: 6, background: withOpacity(fill, 0.2), border: `1px solid ${withOpacity(colour, 0.4)}` }}>
+    <span
+      data-testid={testId}
+      style={{
+        flexShrink: 0,
+        padding: '2px 8px',
+        borderRadius: 6,
+        background: withOpacity(fill, 0.2),
+        border: `1px solid ${withOpacity(colour, 0.4)}`,
+      }}
+    >
       <Typography variant="labelSmall" sx={{ color: colour }}>
         {text}
       </Typography>
@@ -51,7 +59,10 @@ function HeaderChip({ text, colour, fill, testId }: { text: string; colour: stri
 
 function QuickStat({ label, value }: { label: string; value: string }) {
   return (
-    <div data-testid={`quick-${label.toLowerCase()}`} style={{ flex: 1, padding: '8px 10px', borderRadius: 12, background: AppColors.selectedTint, textAlign: 'center' }}>
+    <div
+      data-testid={`quick-${label.toLowerCase()}`}
+      style={{ flex: 1, padding: '8px 10px', borderRadius: 12, background: AppColors.selectedTint, textAlign: 'center' }}
+    >
       <Typography variant="labelSmall" component="div" sx={{ color: AppColors.inkMutedOnLight }}>
         {label}
       </Typography>
@@ -67,9 +78,21 @@ function Content({ data }: { data: StatData }) {
   const points = matchPoints(data);
   const playingColour = stats.playing ? AppColors.successDark : AppColors.dangerStrong;
   const selection: Array<[ReactNode, string, string]> = [
-    [<GroupIcon key="g" sx={{ fontSize: textStyles.headlineSmall.fontSize, color: AppColors.brand }} />, stats.selectedBy, 'Selected By'],
-    [<StarIcon key="c" sx={{ fontSize: textStyles.headlineSmall.fontSize, color: AppColors.captain }} />, stats.asCaptain, 'As Captain'],
-    [<StarIcon key="v" sx={{ fontSize: textStyles.headlineSmall.fontSize, color: AppColors.viceCaptain }} />, stats.asViceCaptain, 'As VC'],
+    [
+      <GroupIcon key="g" sx={{ fontSize: textStyles.headlineSmall.fontSize, color: AppColors.brand }} />,
+      stats.selectedBy,
+      'Selected By',
+    ],
+    [
+      <StarIcon key="c" sx={{ fontSize: textStyles.headlineSmall.fontSize, color: AppColors.captain }} />,
+      stats.asCaptain,
+      'As Captain',
+    ],
+    [
+      <StarIcon key="v" sx={{ fontSize: textStyles.headlineSmall.fontSize, color: AppColors.viceCaptain }} />,
+      stats.asViceCaptain,
+      'As VC',
+    ],
   ];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
@@ -79,7 +102,15 @@ function Content({ data }: { data: StatData }) {
         <div
           data-testid="playing-chip"
           data-playing={stats.playing}
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, borderRadius: 12, background: withOpacity(playingColour, 0.1) }}
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 6,
+            borderRadius: 12,
+            background: withOpacity(playingColour, 0.1),
+          }}
         >
           <span style={{ width: 8, height: 8, borderRadius: '50%', background: playingColour }} />
           <Typography variant="labelMedium" sx={{ color: playingColour }}>
@@ -92,7 +123,11 @@ function Content({ data }: { data: StatData }) {
           <div
             key={caption}
             data-testid="selection-stat"
-            style={{ flex: 1, textAlign: 'center', borderLeft: i > 0 ? `1px solid ${withOpacity(AppColors.textMuted, 0.3)}` : undefined }}
+            style={{
+              flex: 1,
+              textAlign: 'center',
+              borderLeft: i > 0 ? `1px solid ${withOpacity(AppColors.textMuted, 0.3)}` : undefined,
+            }}
           >
             {icon}
             <Typography variant="titleMedium" component="div" sx={{ color: AppColors.inkOnLight }}>
@@ -110,7 +145,11 @@ function Content({ data }: { data: StatData }) {
             MATCH POINTS BREAKDOWN
           </Typography>
           {breakdown(points).map((section) => (
-            <div key={section.title} data-testid="breakdown-section" style={{ borderRadius: 12, background: AppColors.surface, padding: '8px 12px' }}>
+            <div
+              key={section.title}
+              data-testid="breakdown-section"
+              style={{ borderRadius: 12, background: AppColors.surface, padding: '8px 12px' }}
+            >
               <Typography variant="titleMedium" sx={{ mb: 0.5 }}>
                 {section.title}
               </Typography>
@@ -124,14 +163,25 @@ function Content({ data }: { data: StatData }) {
                     alignItems: 'center',
                     justifyContent: 'space-between',
                     padding: '6px 0',
-                    borderBottom: i < section.rows.length - 1 ? `1px solid ${withOpacity(AppColors.textMuted, 0.25)}` : undefined,
+                    borderBottom:
+                      i < section.rows.length - 1 ? `1px solid ${withOpacity(AppColors.textMuted, 0.25)}` : undefined,
                   }}
                 >
                   <Typography variant="bodyMedium" sx={{ color: row.dimmed ? AppColors.textMuted : AppColors.white }}>
                     {row.label}
                   </Typography>
-                  <span style={{ padding: '1px 8px', borderRadius: 6, background: row.dimmed ? 'transparent' : withOpacity(AppColors.brand, 0.15) }}>
-                    <Typography variant="labelMedium" sx={{ color: row.dimmed ? AppColors.textMuted : AppColors.brand }} data-testid="breakdown-value">
+                  <span
+                    style={{
+                      padding: '1px 8px',
+                      borderRadius: 6,
+                      background: row.dimmed ? 'transparent' : withOpacity(AppColors.brand, 0.15),
+                    }}
+                  >
+                    <Typography
+                      variant="labelMedium"
+                      sx={{ color: row.dimmed ? AppColors.textMuted : AppColors.brand }}
+                      data-testid="breakdown-value"
+                    >
                       {row.value}
                     </Typography>
                   </span>
@@ -149,34 +199,33 @@ function Content({ data }: { data: StatData }) {
 export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInfoModel; matchId: number }) {
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
-  const [state, setState] = useState<SheetState>({ phase: 'loading' });
   const [stop, setStop] = useState<number | string | null>(SHEET_STOPS[1]);
-  const beginTurn = useLatestTurn();
   const request = useRef<CancelToken | null>(null);
   const closed = useRef(false);
 
-  const fetchDetails = useCallback(async () => {
-    const current = beginTurn();
-    request.current?.cancel();
-    const token = new CancelToken();
-    request.current = token;
-    setState({ phase: 'loading' });
-    try {
-      const reply = await new ApiService().getPlayerStatDetails(matchId, player.pid, { cancelToken: token });
-      if (!current()) return;
-      const outcome = statOutcome(reply);
-      setState(outcome.ok ? { phase: 'content', data: outcome.data, matchTitle: outcome.matchTitle } : { phase: 'error', error: outcome.error });
-    } catch (error) {
-      if (isCancel(error) || !current()) return;
-      setState({ phase: 'error', error: STATS_BROKEN_TEXT });
-    }
-  }, [beginTurn, matchId, player.pid]);
-
-  useEffect(() => {
-    void fetchDetails();
-    // The request ends with the sheet.
-    return () => request.current?.cancel();
-  }, [fetchDetails]);
+  // A newer fetch cancels the request of the older one, and the last request ends with the sheet.
+  const details = useOperationStream({
+    load: () => {
+      request.current?.cancel();
+      const token = new CancelToken();
+      request.current = token;
+      return new ApiService().getPlayerStatDetails(matchId, player.pid, { cancelToken: token });
+    },
+    select: statOutcome,
+    failureOf: () => null,
+    isEmpty: () => false,
+    errorText: () => STATS_BROKEN_TEXT,
+    refetchOnReconnect: false,
+  });
+  useEffect(() => () => request.current?.cancel(), []);
+  const fetchDetails = () => details.refresh({ showLoading: true });
+  const outcome = details.phase === 'content' ? details.data : undefined;
+  let state: SheetState = { phase: 'loading' };
+  if (details.phase === 'error') state = { phase: 'error', error: details.error ?? STATS_BROKEN_TEXT };
+  else if (outcome)
+    state = outcome.ok
+      ? { phase: 'content', data: outcome.data, matchTitle: outcome.matchTitle }
+      : { phase: 'error', error: outcome.error };
 
   const close = () => {
     if (closed.current || !isTop) return;
@@ -198,7 +247,10 @@ export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInf
     );
   } else if (state.phase === 'error') {
     body = (
-      <div data-testid="stat-error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: 32 }}>
+      <div
+        data-testid="stat-error"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: 32 }}
+      >
         <ErrorOutlineIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.dangerStrong }} />
         <Typography variant="bodyMedium" sx={{ color: AppColors.inkOnLight, textAlign: 'center' }}>
           {state.error}
@@ -248,8 +300,22 @@ export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInf
         }}
       >
         <Drawer.Handle style={{ marginTop: 8, marginBottom: 4, background: AppColors.neutralCool }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '8px 12px 12px', borderBottom: `1px solid ${AppColors.surfaceLightSection}` }}>
-          <PlayerPicture player={player} size={48} glyph="displayMedium" background={AppColors.selectedTint} iconColour={AppColors.brand} />
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 10,
+            padding: '8px 12px 12px',
+            borderBottom: `1px solid ${AppColors.surfaceLightSection}`,
+          }}
+        >
+          <PlayerPicture
+            player={player}
+            size={48}
+            glyph="displayMedium"
+            background={AppColors.selectedTint}
+            iconColour={AppColors.brand}
+          />
           <div style={{ flex: 1, minWidth: 0 }}>
             <Drawer.Title asChild>
               <Typography variant="titleLarge" noWrap sx={{ color: AppColors.inkOnLight }} data-testid="stat-name">
@@ -260,7 +326,12 @@ export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInf
               <HeaderChip testId="stat-team" text={header.team} colour={AppColors.brand} fill={AppColors.selectedTint} />
               <HeaderChip testId="stat-role" text={header.role} colour={roleText} fill={roleFill} />
               {matchTitle !== '' && (
-                <Typography variant="labelSmall" noWrap sx={{ color: AppColors.inkMutedOnLight, minWidth: 0 }} data-testid="stat-match-title">
+                <Typography
+                  variant="labelSmall"
+                  noWrap
+                  sx={{ color: AppColors.inkMutedOnLight, minWidth: 0 }}
+                  data-testid="stat-match-title"
+                >
                   {matchTitle}
                 </Typography>
               )}
@@ -270,7 +341,16 @@ export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInf
             <CloseIcon />
           </IconButton>
         </div>
-        <div data-testid="stat-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 12, paddingBottom: `calc(12px + ${(1 - SHEET_STOPS[2]) * 100}vh)` }}>
+        <div
+          data-testid="stat-body"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: 12,
+            paddingBottom: `calc(12px + ${(1 - SHEET_STOPS[2]) * 100}vh)`,
+          }}
+        >
           {body}
         </div>
       </Drawer.Content>

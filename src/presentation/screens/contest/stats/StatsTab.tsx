@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -6,8 +6,6 @@ import { useNavigator } from '../../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { StarIcon } from '../../../../core/theme/icons';
-import { errorMessage } from '../../../../core/utils/errorText';
-import { useLatestTurn } from '../../../../core/utils/useLatestTurn';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { matchPlayersBody, storedSession } from '../../../../data/datasources/requestBodies';
 import type { PlayersInfoModel, UpcomingMatchesModel } from '../../../../data/models';
@@ -28,13 +26,14 @@ import {
   teamTone,
   type BadgeTone,
 } from './statsRules';
+import { useOperationStream } from '../../../../data/datasources/useOperationStream';
 
 interface StatsState {
-  readonly isLoading: boolean;
-  readonly error: string | null;
   readonly all: readonly PlayersInfoModel[];
   readonly filters: readonly string[];
 }
+
+const NO_STATS: StatsState = { all: [], filters: INITIAL_FILTERS };
 
 const TONE_COLOURS: Readonly<Record<Exclude<BadgeTone, 'neutral'>, string>> = {
   sky: AppColors.accentSky,
@@ -99,7 +98,13 @@ function PodiumCard({ player, rank }: { player: PlayersInfoModel; rank: 1 | 2 | 
       <Typography variant="labelSmall" noWrap sx={{ color: colour, maxWidth: '100%' }} data-testid="podium-label">
         {PODIUM_LABELS[rank]}
       </Typography>
-      <PlayerPicture player={player} size={48} glyph="displayMedium" background={AppColors.surfaceRaised} iconColour={AppColors.textSoft} />
+      <PlayerPicture
+        player={player}
+        size={48}
+        glyph="displayMedium"
+        background={AppColors.surfaceRaised}
+        iconColour={AppColors.textSoft}
+      />
       <Typography variant="titleSmall" noWrap sx={{ maxWidth: '100%' }} data-testid="podium-name">
         {player.short_name}
       </Typography>
@@ -110,22 +115,49 @@ function PodiumCard({ player, rank }: { player: PlayersInfoModel; rank: 1 | 2 | 
   );
 }
 
-function PlayerRow({ player, teamaId, onInfo }: { player: PlayersInfoModel; teamaId: number | undefined; onInfo: () => void }) {
+function PlayerRow({
+  player,
+  teamaId,
+  onInfo,
+}: {
+  player: PlayersInfoModel;
+  teamaId: number | undefined;
+  onInfo: () => void;
+}) {
   return (
     <div
       data-testid="stats-row"
-      style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px', borderBottom: `1px solid ${withOpacity(AppColors.brand, 0.2)}` }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '10px 12px',
+        borderBottom: `1px solid ${withOpacity(AppColors.brand, 0.2)}`,
+      }}
     >
       <ButtonBase
         aria-label={`Statistics of ${player.short_name}`}
         onClick={onInfo}
-        sx={{ width: 22, height: 22, borderRadius: '50%', flexShrink: 0, border: `1px solid ${AppColors.textSoft}`, color: AppColors.textSoft }}
+        sx={{
+          width: 22,
+          height: 22,
+          borderRadius: '50%',
+          flexShrink: 0,
+          border: `1px solid ${AppColors.textSoft}`,
+          color: AppColors.textSoft,
+        }}
       >
         <Typography variant="labelSmall" component="span">
           i
         </Typography>
       </ButtonBase>
-      <PlayerPicture player={player} size={40} glyph="displaySmall" background={AppColors.surfaceRaised} iconColour={AppColors.textSoft} />
+      <PlayerPicture
+        player={player}
+        size={40}
+        glyph="displaySmall"
+        background={AppColors.surfaceRaised}
+        iconColour={AppColors.textSoft}
+      />
       <div style={{ flex: 1, minWidth: 0 }}>
         <Typography variant="titleMedium" noWrap data-testid="stats-row-name">
           {player.short_name}
@@ -153,50 +185,53 @@ function PlayerRow({ player, teamaId, onInfo }: { player: PlayersInfoModel; team
 export function StatsTab({ match }: { match: UpcomingMatchesModel }) {
   const navigator = useNavigator();
   const [api] = useState(() => new ApiService());
-  const [state, setState] = useState<StatsState>({ isLoading: true, error: null, all: [], filters: INITIAL_FILTERS });
   const [selected, setSelected] = useState('All');
-  const beginTurn = useLatestTurn();
-
-  const fetchStats = useCallback(async () => {
-    const current = beginTurn();
-    setState((s) => ({ ...s, isLoading: true, error: null }));
-    try {
+  const stats = useOperationStream({
+    load: async () => {
       await SharedPrefs.init();
-      const reply = await api.getPlayer(matchPlayersBody(storedSession(), match.match_id));
-      if (!current()) return;
-      if (reply.status !== true) {
-        setState((s) => ({ ...s, isLoading: false, error: reply.message }));
-        return;
-      }
+      return api.getPlayer(matchPlayersBody(storedSession(), match.match_id));
+    },
+    select: (reply): StatsState => {
       const players = reply.response?.players;
-      setState((s) =>
-        players ? { isLoading: false, error: null, all: rankedPlayers(players), filters: filtersWithTeams(s.filters, match) } : { ...s, isLoading: false },
-      );
-    } catch (error) {
-      if (current()) setState((s) => ({ ...s, isLoading: false, error: errorMessage(error) }));
-    }
-  }, [api, beginTurn, match]);
-
-  useEffect(() => {
-    void fetchStats();
-  }, [fetchStats]);
+      return players ? { all: rankedPlayers(players), filters: filtersWithTeams(INITIAL_FILTERS, match) } : NO_STATS;
+    },
+    failureOf: (reply) => (reply.status === true ? null : reply.message),
+    isEmpty: (value) => value.all.length === 0,
+    refetchOnReconnect: false,
+  });
+  const state = stats.data ?? NO_STATS;
+  const fetchStats = () => stats.refresh({ showLoading: true });
 
   let body: ReactNode;
-  if (state.isLoading) body = <StatsTabShimmer />;
-  else if (state.error !== null) {
+  if (stats.phase === 'loading') body = <StatsTabShimmer />;
+  else if (stats.phase === 'error') {
     body = (
-      <div data-testid="stats-error" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 32, minHeight: 240 }}>
+      <div
+        data-testid="stats-error"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 12,
+          padding: 32,
+          minHeight: 240,
+        }}
+      >
         <Typography variant="bodyMedium" sx={{ textAlign: 'center' }}>
-          Error: {state.error}
+          Error: {stats.error}
         </Typography>
         <Button variant="contained" onClick={() => void fetchStats()}>
           Retry
         </Button>
       </div>
     );
-  } else if (state.all.length === 0) {
+  } else if (stats.phase === 'empty') {
     body = (
-      <div data-testid="stats-empty" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32, minHeight: 240 }}>
+      <div
+        data-testid="stats-empty"
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 32, minHeight: 240 }}
+      >
         <Typography variant="bodyMedium">No stats available yet.</Typography>
       </div>
     );
@@ -205,12 +240,25 @@ export function StatsTab({ match }: { match: UpcomingMatchesModel }) {
     const teamaId = match.teama?.team_id;
     body = (
       <div style={{ height: '100%', overflowY: 'auto' }}>
-        <div data-testid="stats-podium" style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'center', gap: 10, padding: '24px 16px 12px' }}>
+        <div
+          data-testid="stats-podium"
+          style={{
+            display: 'flex',
+            alignItems: 'flex-end',
+            justifyContent: 'center',
+            gap: 10,
+            padding: '24px 16px 12px',
+          }}
+        >
           {podiumOrder(state.all).map(({ player, rank }) => (
             <PodiumCard key={rank} player={player} rank={rank} />
           ))}
         </div>
-        <div role="group" aria-label="Filter players" style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 12px' }}>
+        <div
+          role="group"
+          aria-label="Filter players"
+          style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '8px 12px' }}
+        >
           {state.filters.map((filter) => {
             const on = filter === selected;
             return (

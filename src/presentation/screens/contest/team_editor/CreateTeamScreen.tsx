@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -6,19 +6,14 @@ import { useNavigator } from '../../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { ArrowBackIcon } from '../../../../core/theme/icons';
-import { errorMessage } from '../../../../core/utils/errorText';
 import { ToastUtils } from '../../../../core/utils/toastUtils';
-import { useLatestTurn } from '../../../../core/utils/useLatestTurn';
-import { useMounted } from '../../../../core/utils/useMounted';
-import { useReconnect } from '../../../../core/utils/useReconnect';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { playerPoolBody } from '../../../../data/datasources/requestBodies';
 import {
   UpcomingMatchesModel,
   type MyTeamModels,
   type PlayerModels,
-  type PlayersInfoModel,
-} from '../../../../data/models';
+  type PlayersInfoModel } from '../../../../data/models';
 import { AppScreens } from '../../../navigation/appScreens';
 import { CountdownTimerWidget } from '../../../widgets/common/CountdownTimerWidget';
 import { LIST_ERROR_TEXT } from '../../../widgets/common/ListStates';
@@ -48,8 +43,9 @@ import {
   TOAST_STARTED,
   type RoleKey,
   type SortOrder,
-  type SortType,
-} from './teamEditorRules';
+  type SortType } from './teamEditorRules';
+import { useOperationStream } from '../../../../data/datasources/useOperationStream';
+import { useOperationAction } from '../../../../data/datasources/useOperationAction';
 
 export interface CreateTeamScreenProps {
   match: UpcomingMatchesModel;
@@ -103,8 +99,7 @@ const SortBar = memo(function SortBar({ order, onSort }: { order: SortOrder; onS
                 cursor: 'pointer',
                 border: `1px solid ${active ? AppColors.brand : withOpacity(AppColors.inkMutedOnLight, 0.4)}`,
                 background: active ? withOpacity(AppColors.brand, 0.12) : AppColors.white,
-                color: active ? AppColors.brand : AppColors.inkMutedOnLight,
-              }}
+                color: active ? AppColors.brand : AppColors.inkMutedOnLight }}
             >
               {label}
               {active && (
@@ -123,8 +118,7 @@ const TABS: ReadonlyArray<RoleKey | 'ALL'> = ['ALL', ...ROLE_KEYS];
 const TabBar = memo(function TabBar({
   tab,
   pickedCount,
-  onTab,
-}: {
+  onTab }: {
   tab: number;
   pickedCount: number;
   onTab: (index: number) => void;
@@ -139,8 +133,7 @@ const TabBar = memo(function TabBar({
         padding: '0 6px',
         gap: 4,
         alignItems: 'center',
-        background: AppColors.white,
-      }}
+        background: AppColors.white }}
     >
       {TABS.map((label, i) => {
         const selected = i === tab;
@@ -165,8 +158,7 @@ const TabBar = memo(function TabBar({
               flexDirection: 'column',
               alignItems: 'center',
               justifyContent: 'center',
-              lineHeight: 1.2,
-            }}
+              lineHeight: 1.2 }}
           >
             <span style={{ ...textStyles.titleSmall, color: 'inherit' }}>{label}</span>
             <span style={{ ...textStyles.labelSmall, color: 'inherit' }}>{second}</span>
@@ -196,8 +188,7 @@ const RolePage = memo(function RolePage({ players, order, match, announced }: Ro
           justifyContent: 'center',
           background: AppColors.white,
           ...textStyles.bodyMedium,
-          color: AppColors.inkMutedOnLight,
-        }}
+          color: AppColors.inkMutedOnLight }}
       >
         No players found for this role
       </div>
@@ -214,8 +205,7 @@ const RolePage = memo(function RolePage({ players, order, match, announced }: Ro
                 background: AppColors.surfaceLightSection,
                 ...textStyles.labelMedium,
                 fontWeight: 700,
-                color: AppColors.inkMutedOnLight,
-              }}
+                color: AppColors.inkMutedOnLight }}
             >
               {section.title.toUpperCase()}
             </div>
@@ -233,8 +223,7 @@ const RolePage = memo(function RolePage({ players, order, match, announced }: Ro
 const EditorAppBar = memo(function EditorAppBar({
   match,
   onBack,
-  onReset,
-}: {
+  onReset }: {
   match: UpcomingMatchesModel;
   onBack: () => void;
   onReset: () => void;
@@ -247,8 +236,7 @@ const EditorAppBar = memo(function EditorAppBar({
         display: 'flex',
         alignItems: 'center',
         padding: '0 4px',
-        background: AppColors.brandDeep,
-      }}
+        background: AppColors.brandDeep }}
     >
       <IconButton aria-label="Back" onClick={onBack} sx={{ color: AppColors.white }}>
         <ArrowBackIcon />
@@ -260,8 +248,7 @@ const EditorAppBar = memo(function EditorAppBar({
           textAlign: 'center',
           display: 'flex',
           flexDirection: 'column',
-          alignItems: 'center',
-        }}
+          alignItems: 'center' }}
       >
         <h1 style={{ margin: 0, ...textStyles.titleLarge }}>{matchTitle(match)}</h1>
         <CountdownTimerWidget
@@ -281,8 +268,7 @@ const EditorAppBar = memo(function EditorAppBar({
 const EditorFooter = memo(function EditorFooter({
   ready,
   onPreview,
-  onContinue,
-}: {
+  onContinue }: {
   ready: boolean;
   onPreview: () => void;
   onContinue: () => void;
@@ -314,8 +300,7 @@ const EditorFooter = memo(function EditorFooter({
           background: AppColors.accentStrong,
           boxShadow: ready ? `0 3px 8px ${withOpacity(AppColors.accent, 0.45)}` : 'none',
           '&:hover': { background: AppColors.accentStrong },
-          '&.Mui-disabled': { background: AppColors.disabled, color: withOpacity(AppColors.white, 0.8) },
-        }}
+          '&.Mui-disabled': { background: AppColors.disabled, color: withOpacity(AppColors.white, 0.8) } }}
       >
         CONTINUE
       </Button>
@@ -326,10 +311,7 @@ const EditorFooter = memo(function EditorFooter({
 /** The team editor: pick eleven players of the match within the credit, side and role limits. */
 export function CreateTeamScreen({ match, existingTeam, isEdit = false }: CreateTeamScreenProps) {
   const navigator = useNavigator();
-  const mounted = useMounted();
-  const beginTurn = useLatestTurn();
   const [api] = useState(() => new ApiService());
-  const [poolState, setPoolState] = useState<PoolState>({ isLoading: true, error: null, pool: null });
   const [picked, setPicked] = useState<readonly PlayersInfoModel[]>([]);
   const [order, setOrder] = useState<SortOrder>(INITIAL_SORT);
   const [tab, setTab] = useState(0);
@@ -340,6 +322,7 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
   // A saved team is pre-selected once, from the first pool; a later refresh keeps what the user removed.
   const preSelected = useRef(false);
   const oneAtATime = useOneAtATime();
+  const { run: runSave } = useOperationAction();
   const announced = UpcomingMatchesModel.shouldShowLineupBadge(match);
 
   const applyPick = useCallback(
@@ -351,39 +334,31 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
     [pickedPlayers],
   );
 
-  const fetchPlayers = useCallback(async () => {
-    const current = beginTurn();
-    setPoolState((s) => ({ ...s, isLoading: true, error: null }));
-    try {
+  const poolRead = useOperationStream({
+    load: async () => {
       const prefs = await SharedPrefs.init();
-      const reply = await api.getPlayer(
+      return api.getPlayer(
         playerPoolBody({ userId: prefs.getUserId(), systemToken: prefs.getSystemToken() }, match.match_id),
       );
-      if (!current()) return;
-      const pool = poolOfReply(reply);
-      if (!pool) {
-        setPoolState((s) => ({ ...s, isLoading: false, error: reply.message }));
-        if (reply.message !== '') ToastUtils.showToast(reply.message);
-        return;
-      }
-      setPoolState({ isLoading: false, error: null, pool });
-      if (existingTeam && !preSelected.current) {
-        preSelected.current = true;
-        const selection = preSelect(pickedRef.current, pool, existingTeam, match);
-        applyPick(selection.picked);
-        for (const toast of selection.toasts) ToastUtils.showToast(toast);
-      }
-    } catch (error) {
-      if (!current()) return;
-      setPoolState((s) => ({ ...s, isLoading: false, error: errorMessage(error) }));
-      ToastUtils.showToast(`Error: ${errorMessage(error)}`);
-    }
-  }, [api, applyPick, beginTurn, existingTeam, match]);
-
-  useEffect(() => {
-    void fetchPlayers();
-  }, [fetchPlayers]);
-  useReconnect(() => void fetchPlayers());
+    },
+    select: (reply) => poolOfReply(reply),
+    failureOf: (reply) => (poolOfReply(reply) ? null : reply.message),
+    isEmpty: () => false,
+    onFailure: (text, cause) => {
+      if (cause instanceof Error) ToastUtils.showToast(`Error: ${text}`);
+      else if (text !== '') ToastUtils.showToast(text);
+    },
+    onReply: (pool) => {
+      if (!pool || !existingTeam || preSelected.current) return;
+      preSelected.current = true;
+      const selection = preSelect(pickedRef.current, pool, existingTeam, match);
+      applyPick(selection.picked);
+      for (const toast of selection.toasts) ToastUtils.showToast(toast);
+    } });
+  const poolState: PoolState = {
+    isLoading: poolRead.phase === 'loading',
+    error: poolRead.phase === 'error' ? poolRead.error : null,
+    pool: poolRead.data ?? null };
 
   const onToggle = useCallback(
     (player: PlayersInfoModel) => {
@@ -413,11 +388,12 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
       ToastUtils.showToast(TOAST_STARTED);
       return;
     }
-    const { result } = await oneAtATime(() =>
-      AppScreens.saveTeam.push<boolean>(navigator, { match, players: pickedRef.current, existingTeam, isEdit }),
-    );
-    if (result === true && mounted()) navigator.pop(true);
-  }, [existingTeam, isEdit, match, mounted, navigator, oneAtATime]);
+    // The editor closes itself after a save only while it is still there.
+    await runSave(() => AppScreens.saveTeam.push(navigator, { match, players: pickedRef.current, existingTeam, isEdit }), {
+      onResult: (result) => {
+        if (result === true) navigator.pop(true);
+      } });
+  }, [existingTeam, isEdit, match, navigator, runSave]);
   const onContinueTap = useCallback(() => void onContinue(), [onContinue]);
 
   const onPreview = useCallback(
@@ -466,8 +442,7 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
           justifyContent: 'center',
           padding: 24,
           textAlign: 'center',
-          ...textStyles.bodyMedium,
-        }}
+          ...textStyles.bodyMedium }}
       >
         {LIST_ERROR_TEXT}
       </div>

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../../../core/navigation/navigator';
@@ -7,12 +6,12 @@ import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { CloseIcon, PersonIcon } from '../../../../core/theme/icons';
 import { errorMessage } from '../../../../core/utils/errorText';
 import { log } from '../../../../core/utils/logger';
-import { useMounted } from '../../../../core/utils/useMounted';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { playerDetailsBody } from '../../../../data/datasources/requestBodies';
 import type { PlayersInfoModel } from '../../../../data/models';
 import { NetworkImage } from '../../../widgets/home/NetworkImage';
 import { playerDetailsOf, type PlayerDetails } from './playerDetailsRules';
+import { useOperationStream } from '../../../../data/datasources/useOperationStream';
 
 interface DialogState {
   readonly isLoading: boolean;
@@ -82,43 +81,35 @@ function Details({ details }: { details: PlayerDetails }) {
 /** The tapped player's points, credits and recent matches; it never changes the pick. */
 export function PlayerInfoDialog({ player, matchId }: { player: PlayersInfoModel; matchId: string }) {
   const navigator = useNavigator();
-  const mounted = useMounted();
-  const [state, setState] = useState<DialogState>({ isLoading: true, details: null, error: null });
-
-  useEffect(() => {
-    const fetchPlayerDetails = async () => {
-      let next: DialogState;
-      try {
-        const prefs = await SharedPrefs.init();
-        const userId = prefs.getUserId();
-        const systemToken = prefs.getSystemToken();
-        if (!userId || !systemToken) {
-          next = { isLoading: false, details: null, error: 'User not logged in' };
-        } else {
-          const reply = await new ApiService().getPlayerDetails(
-            playerDetailsBody({ userId, systemToken }, matchId, player.pid),
-          );
-          next =
-            reply.status === true
-              ? { isLoading: false, details: playerDetailsOf(reply.data), error: null }
-              : {
-                  isLoading: false,
-                  details: null,
-                  error:
-                    typeof reply.message === 'string' && reply.message !== ''
-                      ? reply.message
-                      : 'Failed to fetch details',
-                };
-        }
-      } catch (error) {
-        log(`PLAYER_INFO_DIALOG: _fetchPlayerDetails - Exception: ${errorMessage(error)}`);
-        log(`PLAYER_INFO_DIALOG: StackTrace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
-        next = { isLoading: false, details: null, error: errorMessage(error) };
-      }
-      if (mounted()) setState(next);
-    };
-    void fetchPlayerDetails();
-  }, [matchId, mounted, player.pid]);
+  const read = useOperationStream({
+    load: async () => {
+      const prefs = await SharedPrefs.init();
+      const userId = prefs.getUserId();
+      const systemToken = prefs.getSystemToken();
+      if (!userId || !systemToken) throw new Error('User not logged in');
+      return new ApiService().getPlayerDetails(playerDetailsBody({ userId, systemToken }, matchId, player.pid));
+    },
+    select: (reply) => playerDetailsOf(reply.data),
+    failureOf: (reply) =>
+      reply.status === true
+        ? null
+        : typeof reply.message === 'string' && reply.message !== ''
+          ? reply.message
+          : 'Failed to fetch details',
+    isEmpty: () => false,
+    errorText: (error) => {
+      log(`PLAYER_INFO_DIALOG: _fetchPlayerDetails - Exception: ${errorMessage(error)}`);
+      log(`PLAYER_INFO_DIALOG: StackTrace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      return errorMessage(error);
+    },
+    deps: [matchId, player.pid],
+    refetchOnReconnect: false,
+  });
+  const state: DialogState = {
+    isLoading: read.phase === 'loading',
+    details: read.phase === 'content' ? (read.data ?? null) : null,
+    error: read.phase === 'error' ? read.error : null,
+  };
 
   const avatar = (
     <span

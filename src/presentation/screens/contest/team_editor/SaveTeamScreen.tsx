@@ -32,7 +32,7 @@ import {
   ZERO_TIME_LEFT,
   type TeamRoles,
 } from './saveTeamRules';
-import { matchStartSeconds, TOAST_STARTED } from './teamEditorRules';
+import { matchHasStarted, matchStartSeconds, TOAST_STARTED } from './teamEditorRules';
 
 export interface SaveTeamScreenProps {
   match: UpcomingMatchesModel;
@@ -279,7 +279,7 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
 
   const submitTeam = async () => {
     if (!captain || !viceCaptain || saveAction.running) return;
-    if (Math.floor(Date.now() / 1000) >= start) {
+    if (matchHasStarted(match, Date.now())) {
       ToastUtils.showToast(TOAST_STARTED);
       return;
     }

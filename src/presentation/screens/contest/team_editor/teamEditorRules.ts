@@ -4,7 +4,7 @@
 import { PlayerModels, PlayersInfoModel, type MyTeamModels, type UpcomingMatchesModel, type UsersPostDBResponse } from '../../../../data/models';
 import { creditTenths, creditsText as tenthsText } from '../../../../core/utils/money';
 import { fixedDecimals, realText } from '../../../../core/utils/numberForms';
-import { toEpochMs } from '../../../../core/utils/timestamps';
+import { hasMatchStarted, startSeconds } from '../../../../core/utils/timestamps';
 
 export const TEAM_SIZE = 11;
 export const SIDE_LIMIT = 10;
@@ -74,7 +74,8 @@ export function pickCounts(picked: readonly PlayersInfoModel[], match: UpcomingM
 /** Credits left with exactly one decimal ("100.0", "0.0"). */
 export const creditsText = tenthsText;
 
-export const isPicked = (picked: readonly PlayersInfoModel[], player: PlayersInfoModel): boolean => picked.some((p) => p.pid === player.pid);
+export const isPicked = (picked: readonly PlayersInfoModel[], player: PlayersInfoModel): boolean =>
+  picked.some((p) => p.pid === player.pid);
 
 export interface ToggleOutcome {
   readonly picked: readonly PlayersInfoModel[];
@@ -83,14 +84,19 @@ export interface ToggleOutcome {
 }
 
 /** One tap on a player: removal is never refused; an addition passes every rule in order or toasts the first that fails. */
-export function togglePlayer(picked: readonly PlayersInfoModel[], player: PlayersInfoModel, match: UpcomingMatchesModel): ToggleOutcome {
+export function togglePlayer(
+  picked: readonly PlayersInfoModel[],
+  player: PlayersInfoModel,
+  match: UpcomingMatchesModel,
+): ToggleOutcome {
   if (isPicked(picked, player)) return { picked: picked.filter((p) => p.pid !== player.pid), toast: null };
   if (picked.length >= TEAM_SIZE) return { picked, toast: TOAST_MAX_PLAYERS };
   const counts = pickCounts(picked, match);
   if (counts.creditsLeftTenths - ratingTenths(player) < 0) return { picked, toast: TOAST_NO_CREDITS };
   const ofA = match.teama !== null && player.team_id === match.teama.team_id;
   const ofB = match.teamb !== null && player.team_id === match.teamb.team_id;
-  if ((ofA && counts.teamA >= SIDE_LIMIT) || (ofB && counts.teamB >= SIDE_LIMIT)) return { picked, toast: TOAST_SIDE_LIMIT };
+  if ((ofA && counts.teamA >= SIDE_LIMIT) || (ofB && counts.teamB >= SIDE_LIMIT))
+    return { picked, toast: TOAST_SIDE_LIMIT };
   const key = roleKey(player.role);
   if (counts.roles[key] >= ROLE_LIMITS[key][1]) return { picked, toast: roleLimitToast(key) };
   return { picked: [...picked, player], toast: null };
@@ -115,7 +121,9 @@ const LIST_ROLE: ReadonlyArray<readonly [keyof PlayerModels, RoleKey]> = [
 export function poolOfReply(reply: UsersPostDBResponse): PlayerModels | null {
   const players = reply.status === true ? reply.response?.players : null;
   if (!players) return null;
-  const lists = Object.fromEntries(LIST_ROLE.map(([list, key]) => [list, (players[list] ?? []).map((p) => PlayersInfoModel.copyWith(p, key))]));
+  const lists = Object.fromEntries(
+    LIST_ROLE.map(([list, key]) => [list, (players[list] ?? []).map((p) => PlayersInfoModel.copyWith(p, key))]),
+  );
   return PlayerModels.create(lists as Partial<PlayerModels>);
 }
 
@@ -153,7 +161,13 @@ export function preSelect(
   match: UpcomingMatchesModel,
 ): PreSelection {
   const flat = flatPool(pool);
-  const ids = [...(team.wk ?? []), ...(team.bat ?? []), ...(team.all ?? []), ...(team.bowl ?? []), ...(team.wkbat ?? []).map((p) => p.pid)];
+  const ids = [
+    ...(team.wk ?? []),
+    ...(team.bat ?? []),
+    ...(team.all ?? []),
+    ...(team.bowl ?? []),
+    ...(team.wkbat ?? []).map((p) => p.pid),
+  ];
   let current = picked;
   const toasts: string[] = [];
   for (const id of ids) {
@@ -200,10 +214,11 @@ export function sortPlayers(list: readonly PlayersInfoModel[], order: SortOrder)
 }
 
 /** The match start in whole seconds (a value above 10000000000 is milliseconds). */
-export const matchStartSeconds = (match: UpcomingMatchesModel): number => Math.floor(toEpochMs(match.timestamp_start) / 1000);
+export const matchStartSeconds = (match: UpcomingMatchesModel): number => startSeconds(match.timestamp_start);
 
 /** True from the very second of the start on. */
-export const matchHasStarted = (match: UpcomingMatchesModel, nowMs: number): boolean => matchStartSeconds(match) <= Math.floor(nowMs / 1000);
+export const matchHasStarted = (match: UpcomingMatchesModel, nowMs: number): boolean =>
+  hasMatchStarted(match.timestamp_start, nowMs);
 
 /** A side's short name, or "T1"/"T2" when the match has no record of it. */
 export function sideName(match: UpcomingMatchesModel, side: 'a' | 'b'): string {

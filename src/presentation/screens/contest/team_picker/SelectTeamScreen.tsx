@@ -9,6 +9,7 @@ import { ArrowBackIcon, CheckCircleIcon, CheckIcon } from '../../../../core/them
 import { log } from '../../../../core/utils/logger';
 import { describeError } from '../../../../core/utils/errorText';
 import { ApiService } from '../../../../data/datasources/apiService';
+import { CacheKeys } from '../../../../data/datasources/cacheKeys';
 import { myTeamCheckBody, storedSession } from '../../../../data/datasources/requestBodies';
 import { NO_REPLY_TEXT, useOperationStream } from '../../../../data/datasources/useOperationStream';
 import type { ContestModelLists, MyTeamModels, UpcomingMatchesModel, UsersPostDBResponse } from '../../../../data/models';
@@ -169,13 +170,13 @@ export function SelectTeamScreen({ match, contest }: { match: UpcomingMatchesMod
   const teams = useOperationStream<UsersPostDBResponse, readonly MyTeamModels[]>({
     open: () => openWith((body) => api.getMyTeamStream(body)),
     select: teamsOfReply,
-    cached: () => ApiService.getFromCache<UsersPostDBResponse>(`my_teams_${match.match_id}`) ?? undefined,
+    cached: () => ApiService.getFromCache<UsersPostDBResponse>(CacheKeys.myTeams(match.match_id)) ?? undefined,
     errorText: () => NO_REPLY_TEXT,
   });
   const joined = useOperationStream<UsersPostDBResponse, JoinedTeams>({
     open: () => openWith((body) => api.getMyContestStream(body)),
     select: (reply) => joinedTeamsOf(reply.response?.my_joined_contest ?? [], contest.contestId),
-    cached: () => ApiService.getFromCache<UsersPostDBResponse>(`my_contests_${match.match_id}`) ?? undefined,
+    cached: () => ApiService.getFromCache<UsersPostDBResponse>(CacheKeys.myContests(match.match_id)) ?? undefined,
     errorText: () => NO_REPLY_TEXT,
     isEmpty: () => false,
     onReply: (found) => {
