@@ -7,3 +7,8 @@ export function isWebAddress(value: string): boolean {
     return false;
   }
 }
+
+/** A picture the app may draw: a web address, or a file the user picked on this device (an object URL). */
+export function isPictureAddress(value: string): boolean {
+  return isWebAddress(value) || value.startsWith('blob:');
+}

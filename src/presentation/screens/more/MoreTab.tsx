@@ -47,6 +47,7 @@ import {
 } from './moreTabRules';
 import { bonusCoinsOf } from './referralRules';
 import { ReferralCard } from './ReferralCard';
+import { isWebAddress } from '../../../core/utils/webAddress';
 
 const ICONS: Record<MenuIcon, ComponentType<SvgIconProps>> = {
   shop: ShoppingBagIcon,
@@ -121,7 +122,7 @@ function RowIcon({ row }: { row: MenuRow }) {
   const [failed, setFailed] = useState(false);
   const Icon = ICONS[row.icon];
   let content;
-  if (row.iconUrl) {
+  if (row.iconUrl && isWebAddress(row.iconUrl)) {
     content = failed ? (
       <BrokenImageIcon sx={{ fontSize: AppSizes.icon.medium, color: AppColors.white }} />
     ) : (

@@ -15,6 +15,7 @@ import { InitialAvatar } from '../../widgets/common/InitialAvatar';
 import { ListEmptyView } from '../../widgets/common/ListStates';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
 import { documentCards, maskNumber, userCardTexts, type DocField } from './myDocumentsRules';
+import { isWebAddress } from '../../../core/utils/webAddress';
 
 function SectionTitle({ emoji, title }: { emoji: string; title: string }) {
   return (
@@ -191,7 +192,7 @@ function DocCard(props: {
           ))}
         </div>
       )}
-      {imageUrl !== '' && <DocPicture url={imageUrl} />}
+      {isWebAddress(imageUrl) && <DocPicture url={imageUrl} />}
     </section>
   );
 }

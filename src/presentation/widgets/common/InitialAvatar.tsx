@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { AppColors } from '../../../core/theme';
+import { isPictureAddress } from '../../../core/utils/webAddress';
 
 export interface InitialAvatarProps {
   /** The circle's width and height in pixels. */
@@ -17,7 +18,7 @@ export interface InitialAvatarProps {
 export function InitialAvatar({ size, initial, photoUrl, textVariant, ...rest }: InitialAvatarProps) {
   // The address that failed to load; a different address is tried again.
   const [failed, setFailed] = useState<string | null>(null);
-  const photo = photoUrl && photoUrl !== failed ? photoUrl : null;
+  const photo = photoUrl && isPictureAddress(photoUrl) && photoUrl !== failed ? photoUrl : null;
   return (
     <div
       data-testid={rest['data-testid']}
