@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { Navigator } from '../../../../core/navigation/navigator';
+import { PageCoveredContext } from '../../../../core/navigation/pageActivity';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { operationStream } from '../../../../data/datasources/operationStream';
 import { UpcomingMatchesModel, UsersPostDBResponse } from '../../../../data/models';
@@ -54,6 +55,34 @@ describe('MyTeamsTab', () => {
     // Live again does not restart it: the timer starts only when the tab opens.
     act(() => setHostMatch(live));
     await act(() => vi.advanceTimersByTimeAsync(2 * LIVE_REFRESH_MS));
+    expect(stream).toHaveBeenCalledTimes(2);
+    view.unmount();
+  });
+
+  it('rests the live refresh while its page is covered and refreshes at once when shown again', async () => {
+    vi.useFakeTimers();
+    const stream = vi.spyOn(ApiService.prototype, 'getMyTeamStream').mockImplementation(() => streamOf(teamsReply(1)));
+    vi.spyOn(ApiService.prototype, 'getPoints').mockResolvedValue(pointsOf(1));
+    let cover: (covered: boolean) => void = () => {};
+    function CoverablePage() {
+      const [covered, setCovered] = useState(false);
+      cover = setCovered;
+      return (
+        <PageCoveredContext.Provider value={covered}>
+          <Host initial={live} />
+        </PageCoveredContext.Provider>
+      );
+    }
+    const view = render(<Navigator home={() => <CoverablePage />} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(stream).toHaveBeenCalledTimes(1);
+
+    act(() => cover(true));
+    await act(() => vi.advanceTimersByTimeAsync(3 * LIVE_REFRESH_MS));
+    expect(stream).toHaveBeenCalledTimes(1);
+
+    act(() => cover(false));
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(stream).toHaveBeenCalledTimes(2);
     view.unmount();
   });

@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { useActiveInterval } from '../../../../core/navigation/pageActivity';
 import Button from '@mui/material/Button';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
@@ -108,14 +109,16 @@ export function MyTeamsTab({ match, onTeamCountChanged, ref }: MyTeamsTabProps) 
 
   useImperativeHandle(ref, () => ({ fetchMyTeams }), [fetchMyTeams]);
 
-  useEffect(() => {
-    if (!isLive(matchRef.current)) return;
-    const timer = setInterval(() => {
+  // The live refresh rests while the tab's page is covered or hidden, and ends once the match is no longer live.
+  const [liveRefresh, setLiveRefresh] = useState(() => isLive(match));
+  useActiveInterval(
+    () => {
       if (isLive(matchRef.current)) fetchMyTeams({ showLoading: false });
-      else clearInterval(timer);
-    }, LIVE_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [fetchMyTeams]);
+      else setLiveRefresh(false);
+    },
+    LIVE_REFRESH_MS,
+    { enabled: liveRefresh },
+  );
 
   // One screen at a time: a second tap while the editor or the preview opens does nothing.
   const oneAtATime = useOneAtATime();
