@@ -1,7 +1,6 @@
 // The redeem page's data and actions: the profile and the rule messages through the data hook, the flow
 // reducer, and the redeem that pays out once (a lost reply is settled by asking for the wallet).
 import { useReducer, useRef, useState } from 'react';
-import { BUILD_NUMBER } from '../../../core/constants/appTexts';
 import { AppConstants } from '../../../core/constants/appConstants';
 import { useNavigator, useRouteInfo } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
@@ -10,9 +9,10 @@ import { heldHundredths, wholeCoinsHundredths } from '../../../core/utils/money'
 import { ToastUtils } from '../../../core/utils/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { CacheKeys } from '../../../data/datasources/cacheKeys';
-import { messagesBody, sessionBody, storedSession, withdrawBody } from '../../../data/datasources/requestBodies';
+import { sessionBody, storedSession, withdrawBody } from '../../../data/datasources/requestBodies';
 import { useOperationAction } from '../../../data/datasources/useOperationAction';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
+import { fetchMessages } from '../../../data/datasources/sharedReads';
 import { settleByCheck, settleWrite } from '../../../data/datasources/writeOutcome';
 import type { ResponseModel, WalletInfoModel } from '../../../data/models';
 import { AppScreens } from '../../navigation/appScreens';
@@ -63,12 +63,7 @@ export function useRedeem(wallet: WalletInfoModel | null | undefined) {
     onFailure: (text) => log(`WITHDRAW: profile failed: ${text}`),
   });
   const rulesRead = useOperationStream<Record<string, unknown>, readonly string[]>({
-    load: async () => {
-      const prefs = await SharedPrefs.init();
-      return api.getMessages(
-        messagesBody(storedSession(), { versionCode: BUILD_NUMBER, deviceToken: prefs.getDeviceToken() }),
-      );
-    },
+    load: () => fetchMessages(api),
     select: (reply) => ruleMessages(reply) ?? [],
     failureOf: () => null,
     onFailure: (text) => log(`WITHDRAW: rules failed: ${text}`),
