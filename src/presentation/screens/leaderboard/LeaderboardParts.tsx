@@ -66,7 +66,7 @@ export function StatusPillView({ match }: { match: UpcomingMatchesModel }) {
     withOpacity(AppColors.win, 0.4),
     <>
       {pill === 'live' && <span style={{ width: 8, height: 8, borderRadius: '50%', background: AppColors.win }} />}
-      <Typography variant="labelMedium" sx={{ color: AppColors.win }}>
+      <Typography variant="labelMedium" sx={{ color: AppColors.successInk }}>
         {pill === 'live' ? 'LIVE' : 'COMPLETED'}
       </Typography>
     </>,
@@ -176,7 +176,7 @@ export function PrizeSummaryCard({
             }}
           />
           <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6 }}>
-            <Typography variant="labelMedium" sx={{ color: AppColors.dangerStrong }} data-testid="spots-left">
+            <Typography variant="labelMedium" sx={{ color: AppColors.dangerText }} data-testid="spots-left">
               {spotsLeftText(contest.filledSpots, contest.totalSpots)}
             </Typography>
             <Typography variant="labelMedium" sx={{ color: AppColors.textSoft }} data-testid="spots-total">
