@@ -1,11 +1,8 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import Button from '@mui/material/Button';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
-import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
-import { ArrowBackIcon } from '../../../../core/theme/icons';
+import { AppColors, textStyles } from '../../../../core/theme';
 import { ToastUtils } from '../../../../core/utils/toastUtils';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { playerPoolBody } from '../../../../data/datasources/requestBodies';
@@ -13,13 +10,15 @@ import {
   UpcomingMatchesModel,
   type MyTeamModels,
   type PlayerModels,
-  type PlayersInfoModel } from '../../../../data/models';
+  type PlayersInfoModel,
+} from '../../../../data/models';
 import { AppScreens } from '../../../navigation/appScreens';
-import { CountdownTimerWidget } from '../../../widgets/common/CountdownTimerWidget';
 import { LIST_ERROR_TEXT } from '../../../widgets/common/ListStates';
 import { AllPlayersView } from './AllPlayersView';
+import { EditorAppBar, EditorFooter } from './EditorBars';
+import { SortBar, TabBar } from './EditorTabs';
 import { PickContext, PickedPlayers, type PickContextValue } from './pickedPlayers';
-import { PlayerRow } from './PlayerRow';
+import { RolePage } from './RolePage';
 import { EditorClass, TEAM_EDITOR_CSS } from './teamEditorSheet';
 import { TeamHeader } from './TeamHeader';
 import { useOneAtATime } from '../../../widgets/common/useOneAtATime';
@@ -27,23 +26,18 @@ import {
   changeSort,
   INITIAL_SORT,
   isReady,
-  lineupSections,
   matchHasStarted,
-  matchTitle,
   pickCounts,
   poolOfReply,
   preSelect,
   ROLE_KEYS,
-  ROLE_LIMITS,
-  sortPlayers,
   tabPlayers,
-  TEAM_SIZE,
   togglePlayer,
   TOAST_RESET,
   TOAST_STARTED,
-  type RoleKey,
   type SortOrder,
-  type SortType } from './teamEditorRules';
+  type SortType,
+} from './teamEditorRules';
 import { useOperationStream } from '../../../../data/datasources/useOperationStream';
 import { useOperationAction } from '../../../../data/datasources/useOperationAction';
 
@@ -62,251 +56,6 @@ interface PoolState {
   readonly error: string | null;
   readonly pool: PlayerModels | null;
 }
-
-const SORT_BUTTONS: ReadonlyArray<readonly [SortType, string]> = [
-  ['selection', 'Selected %'],
-  ['points', 'Points'],
-  ['credits', 'Credits'],
-];
-
-const SortBar = memo(function SortBar({ order, onSort }: { order: SortOrder; onSort: (type: SortType) => void }) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        alignItems: 'center',
-        gap: 8,
-        padding: '8px 12px',
-        background: AppColors.white,
-      }}
-    >
-      <span style={{ ...textStyles.labelMedium, color: AppColors.inkMutedOnLight }}>Sort by:</span>
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'space-evenly', gap: 6 }}>
-        {SORT_BUTTONS.map(([type, label]) => {
-          const active = order.type === type;
-          return (
-            <button
-              key={type}
-              type="button"
-              aria-pressed={active}
-              data-testid={`sort-${type}`}
-              onClick={() => onSort(type)}
-              style={{
-                ...textStyles.labelMedium,
-                padding: '4px 10px',
-                borderRadius: 14,
-                cursor: 'pointer',
-                border: `1px solid ${active ? AppColors.brand : withOpacity(AppColors.inkMutedOnLight, 0.4)}`,
-                background: active ? withOpacity(AppColors.brand, 0.12) : AppColors.white,
-                color: active ? AppColors.brand : AppColors.inkMutedOnLight }}
-            >
-              {label}
-              {active && (
-                <span aria-label={order.ascending ? 'ascending' : 'descending'}>{order.ascending ? ' ↑' : ' ↓'}</span>
-              )}
-            </button>
-          );
-        })}
-      </div>
-    </div>
-  );
-});
-
-const TABS: ReadonlyArray<RoleKey | 'ALL'> = ['ALL', ...ROLE_KEYS];
-
-const TabBar = memo(function TabBar({
-  tab,
-  pickedCount,
-  onTab }: {
-  tab: number;
-  pickedCount: number;
-  onTab: (index: number) => void;
-}) {
-  return (
-    <div
-      role="tablist"
-      style={{
-        display: 'flex',
-        height: 45,
-        overflowX: 'auto',
-        padding: '0 6px',
-        gap: 4,
-        alignItems: 'center',
-        background: AppColors.white }}
-    >
-      {TABS.map((label, i) => {
-        const selected = i === tab;
-        const second =
-          label === 'ALL' ? `${pickedCount}/${TEAM_SIZE}` : `${ROLE_LIMITS[label][0]}-${ROLE_LIMITS[label][1]}`;
-        return (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            onClick={() => onTab(i)}
-            style={{
-              flex: 1,
-              height: 38,
-              border: 'none',
-              borderRadius: 8,
-              cursor: 'pointer',
-              background: selected ? withOpacity(AppColors.brand, 0.12) : 'transparent',
-              color: selected ? AppColors.brand : AppColors.inkMutedOnLight,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              lineHeight: 1.2 }}
-          >
-            <span style={{ ...textStyles.titleSmall, color: 'inherit' }}>{label}</span>
-            <span style={{ ...textStyles.labelSmall, color: 'inherit' }}>{second}</span>
-          </button>
-        );
-      })}
-    </div>
-  );
-});
-
-interface RolePageProps {
-  players: readonly PlayersInfoModel[];
-  order: SortOrder;
-  match: UpcomingMatchesModel;
-  announced: boolean;
-}
-
-const RolePage = memo(function RolePage({ players, order, match, announced }: RolePageProps) {
-  const sections = useMemo(() => lineupSections(sortPlayers(players, order), announced), [players, order, announced]);
-  if (players.length === 0) {
-    return (
-      <div
-        style={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: AppColors.white,
-          ...textStyles.bodyMedium,
-          color: AppColors.inkMutedOnLight }}
-      >
-        No players found for this role
-      </div>
-    );
-  }
-  return (
-    <div className={EditorClass.list} style={{ height: '100%', overflowY: 'auto', background: AppColors.white }}>
-      {sections.map((section) => (
-        <div key={section.title ?? 'all'}>
-          {section.title !== null && (
-            <div
-              style={{
-                padding: '6px 12px',
-                background: AppColors.surfaceLightSection,
-                ...textStyles.labelMedium,
-                fontWeight: 700,
-                color: AppColors.inkMutedOnLight }}
-            >
-              {section.title.toUpperCase()}
-            </div>
-          )}
-          {section.players.map((player) => (
-            <PlayerRow key={player.pid} player={player} match={match} announced={announced} />
-          ))}
-        </div>
-      ))}
-    </div>
-  );
-});
-
-// The bar and the footer re-render only when what they show changes, not on every tap.
-const EditorAppBar = memo(function EditorAppBar({
-  match,
-  onBack,
-  onReset }: {
-  match: UpcomingMatchesModel;
-  onBack: () => void;
-  onReset: () => void;
-}) {
-  return (
-    <header
-      style={{
-        height: 56,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 4px',
-        background: AppColors.brandDeep }}
-    >
-      <IconButton aria-label="Back" onClick={onBack} sx={{ color: AppColors.white }}>
-        <ArrowBackIcon />
-      </IconButton>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'center',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center' }}
-      >
-        <h1 style={{ margin: 0, ...textStyles.titleLarge }}>{matchTitle(match)}</h1>
-        <CountdownTimerWidget
-          targetTimestamp={match.timestamp_start}
-          showIcon
-          iconColor={AppColors.white}
-          textStyle={{ ...textStyles.labelMedium, color: AppColors.white }}
-        />
-      </div>
-      <Button variant="text" onClick={onReset} sx={{ color: AppColors.white, fontWeight: 700 }}>
-        RESET
-      </Button>
-    </header>
-  );
-});
-
-const EditorFooter = memo(function EditorFooter({
-  ready,
-  onPreview,
-  onContinue }: {
-  ready: boolean;
-  onPreview: () => void;
-  onContinue: () => void;
-}) {
-  return (
-    <div
-      className={EditorClass.footer}
-      style={{ display: 'flex', gap: 10, padding: '10px 12px', background: AppColors.surface }}
-    >
-      <Button
-        variant="outlined"
-        fullWidth
-        onClick={onPreview}
-        sx={{ px: 1, whiteSpace: 'nowrap', color: AppColors.white, borderColor: AppColors.white, fontWeight: 700 }}
-      >
-        TEAM PREVIEW
-      </Button>
-      <Button
-        variant="contained"
-        fullWidth
-        data-testid="continue"
-        disabled={!ready}
-        onClick={onContinue}
-        sx={{
-          px: 1,
-          whiteSpace: 'nowrap',
-          fontWeight: 700,
-          color: AppColors.white,
-          background: AppColors.accentStrong,
-          boxShadow: ready ? `0 3px 8px ${withOpacity(AppColors.accent, 0.45)}` : 'none',
-          '&:hover': { background: AppColors.accentStrong },
-          '&.Mui-disabled': { background: AppColors.disabled, color: withOpacity(AppColors.white, 0.8) } }}
-      >
-        CONTINUE
-      </Button>
-    </div>
-  );
-});
 
 /** The team editor: pick eleven players of the match within the credit, side and role limits. */
 export function CreateTeamScreen({ match, existingTeam, isEdit = false }: CreateTeamScreenProps) {
@@ -354,11 +103,13 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
       const selection = preSelect(pickedRef.current, pool, existingTeam, match);
       applyPick(selection.picked);
       for (const toast of selection.toasts) ToastUtils.showToast(toast);
-    } });
+    },
+  });
   const poolState: PoolState = {
     isLoading: poolRead.phase === 'loading',
     error: poolRead.phase === 'error' ? poolRead.error : null,
-    pool: poolRead.data ?? null };
+    pool: poolRead.data ?? null,
+  };
 
   const onToggle = useCallback(
     (player: PlayersInfoModel) => {
@@ -389,10 +140,14 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
       return;
     }
     // The editor closes itself after a save only while it is still there.
-    await runSave(() => AppScreens.saveTeam.push(navigator, { match, players: pickedRef.current, existingTeam, isEdit }), {
-      onResult: (result) => {
-        if (result === true) navigator.pop(true);
-      } });
+    await runSave(
+      () => AppScreens.saveTeam.push(navigator, { match, players: pickedRef.current, existingTeam, isEdit }),
+      {
+        onResult: (result) => {
+          if (result === true) navigator.pop(true);
+        },
+      },
+    );
   }, [existingTeam, isEdit, match, navigator, runSave]);
   const onContinueTap = useCallback(() => void onContinue(), [onContinue]);
 
@@ -442,7 +197,8 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
           justifyContent: 'center',
           padding: 24,
           textAlign: 'center',
-          ...textStyles.bodyMedium }}
+          ...textStyles.bodyMedium,
+        }}
       >
         {LIST_ERROR_TEXT}
       </div>

@@ -1,0 +1,103 @@
+import { memo } from 'react';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
+import { ArrowBackIcon } from '../../../../core/theme/icons';
+import type { UpcomingMatchesModel } from '../../../../data/models';
+import { CountdownTimerWidget } from '../../../widgets/common/CountdownTimerWidget';
+import { EditorClass } from './teamEditorSheet';
+import { matchTitle } from './teamEditorRules';
+
+// The bar and the footer re-render only when what they show changes, not on every tap.
+export const EditorAppBar = memo(function EditorAppBar({
+  match,
+  onBack,
+  onReset,
+}: {
+  match: UpcomingMatchesModel;
+  onBack: () => void;
+  onReset: () => void;
+}) {
+  return (
+    <header
+      style={{
+        height: 56,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 4px',
+        background: AppColors.brandDeep,
+      }}
+    >
+      <IconButton aria-label="Back" onClick={onBack} sx={{ color: AppColors.white }}>
+        <ArrowBackIcon />
+      </IconButton>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'center',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <h1 style={{ margin: 0, ...textStyles.titleLarge }}>{matchTitle(match)}</h1>
+        <CountdownTimerWidget
+          targetTimestamp={match.timestamp_start}
+          showIcon
+          iconColor={AppColors.white}
+          textStyle={{ ...textStyles.labelMedium, color: AppColors.white }}
+        />
+      </div>
+      <Button variant="text" onClick={onReset} sx={{ color: AppColors.white, fontWeight: 700 }}>
+        RESET
+      </Button>
+    </header>
+  );
+});
+
+export const EditorFooter = memo(function EditorFooter({
+  ready,
+  onPreview,
+  onContinue,
+}: {
+  ready: boolean;
+  onPreview: () => void;
+  onContinue: () => void;
+}) {
+  return (
+    <div
+      className={EditorClass.footer}
+      style={{ display: 'flex', gap: 10, padding: '10px 12px', background: AppColors.surface }}
+    >
+      <Button
+        variant="outlined"
+        fullWidth
+        onClick={onPreview}
+        sx={{ px: 1, whiteSpace: 'nowrap', color: AppColors.white, borderColor: AppColors.white, fontWeight: 700 }}
+      >
+        TEAM PREVIEW
+      </Button>
+      <Button
+        variant="contained"
+        fullWidth
+        data-testid="continue"
+        disabled={!ready}
+        onClick={onContinue}
+        sx={{
+          px: 1,
+          whiteSpace: 'nowrap',
+          fontWeight: 700,
+          color: AppColors.white,
+          background: AppColors.accentStrong,
+          boxShadow: ready ? `0 3px 8px ${withOpacity(AppColors.accent, 0.45)}` : 'none',
+          '&:hover': { background: AppColors.accentStrong },
+          '&.Mui-disabled': { background: AppColors.disabled, color: withOpacity(AppColors.white, 0.8) },
+        }}
+      >
+        CONTINUE
+      </Button>
+    </div>
+  );
+});
