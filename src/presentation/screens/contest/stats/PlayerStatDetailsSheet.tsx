@@ -24,6 +24,8 @@ import { useOperationStream } from '../../../../data/datasources/useOperationStr
 
 /** The heights the sheet rests at, as parts of the screen; it opens at the middle one. */
 export const SHEET_STOPS = [0.4, 0.75, 0.92] as const;
+// One array for the sheet's life: a new one on a render makes the drawer measure its stops again mid-drag.
+const SNAP_POINTS: number[] = [...SHEET_STOPS];
 
 type SheetState =
   | { readonly phase: 'loading' }
@@ -270,7 +272,7 @@ export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInf
       modal={false}
       noBodyStyles
       repositionInputs={false}
-      snapPoints={[...SHEET_STOPS]}
+      snapPoints={SNAP_POINTS}
       activeSnapPoint={stop}
       setActiveSnapPoint={setStop}
       onOpenChange={(open) => {
