@@ -285,11 +285,18 @@ for (const [label, setUp] of [
     const editor = await openEditor(page);
     await setUp(page);
     // Scrolled down by the wheel over the list: the header scrolls away or has already made room.
+    // The list is measured again on each try: after a resize its box moves once the layout settles.
     const list = editor.getByTestId('player-list');
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, Math.min(box.y + 20, page.viewportSize()!.height - 80));
-    await page.mouse.wheel(0, 300);
-    await expect.poll(() => reachableCells(editor)).toBeGreaterThanOrEqual(4);
+    await expect
+      .poll(async () => {
+        const box = await list.boundingBox();
+        if (box) {
+          await page.mouse.move(box.x + box.width / 2, Math.min(box.y + 20, page.viewportSize()!.height - 80));
+          await page.mouse.wheel(0, 300);
+        }
+        return reachableCells(editor);
+      })
+      .toBeGreaterThanOrEqual(4);
     const target = editor.getByTestId('player-cell').nth(6);
     await target.click();
     await expect(target).toHaveAttribute('aria-pressed', 'true');
