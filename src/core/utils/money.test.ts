@@ -9,11 +9,14 @@ import {
   creditsText,
   deduction,
   deductionShare,
+  difference,
   feeHundredths,
   heldHundredths,
   hundredths,
   remainder,
   serviceText,
+  signedWholeText,
+  times,
   twoDecimals,
   wholePartText,
 } from './money';
@@ -126,5 +129,29 @@ describe('writing amounts', () => {
 
   it('writes negative credits with one decimal', () => {
     expect(creditsText(-5)).toBe('-0.5');
+  });
+});
+
+describe('several times, losses', () => {
+  it.each([
+    [2500, 2, 5000],
+    [3330, 3, 9990],
+    [2500, 2.9, 5000],
+    [2500, 0, 0],
+    [2500, -1, 0],
+    [2500, Number.NaN, 0],
+  ])('%i taken %d times is %i', (amount, count, total) => {
+    expect(times(amount, count)).toBe(total);
+  });
+
+  it.each([
+    [970, 1000, -30, '-0'],
+    [0, 4900, -4900, '-49'],
+    [250, 0, 250, '3'],
+    [4900, 4900, 0, '0'],
+    [0, 250, -250, '-3'],
+  ])('%i less %i is %i, written %s', (a, b, left, text) => {
+    expect(difference(a, b)).toBe(left);
+    expect(signedWholeText(left)).toBe(text);
   });
 });

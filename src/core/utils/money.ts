@@ -77,6 +77,13 @@ export const remainder = (total: Hundredths, ...deductions: readonly Hundredths[
 /** The sum of amounts, exact. */
 export const sum = (...amounts: readonly Hundredths[]): Hundredths => amounts.reduce((a, b) => a + b, 0);
 
+/** An amount taken `count` whole times (a fee for several teams); a negative or broken count takes none. */
+export const times = (amount: Hundredths, count: number): Hundredths =>
+  Number.isFinite(count) ? amount * Math.max(0, Math.trunc(count)) : 0;
+
+/** `a` less `b`, exact; below 0 when `b` is larger (a loss). */
+export const difference = (a: Hundredths, b: Hundredths): Hundredths => Math.round(a) - Math.round(b);
+
 /** The holding covers what is due; neither side is rounded up. */
 export const covers = (held: Hundredths, due: Hundredths): boolean => held >= due;
 
@@ -101,6 +108,12 @@ export function twoDecimals(cents: Hundredths): string {
 export function wholeText(cents: Hundredths): string {
   const value = Math.floor((Math.round(cents) + 50) / 100);
   return String(value === 0 ? 0 : value);
+}
+
+/** Whole coins with the sign of a loss kept, halves away from zero: -30 gives "-0", 250 gives "3". */
+export function signedWholeText(cents: Hundredths): string {
+  const value = Math.round(cents);
+  return `${value < 0 ? '-' : ''}${Math.floor((Math.abs(value) + 50) / 100)}`;
 }
 
 /** Whole coins cut toward zero: 1299 gives "12". */

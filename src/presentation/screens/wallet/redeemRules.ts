@@ -5,6 +5,7 @@ import {
   heldHundredths,
   hundredths,
   remainder,
+  times,
   twoDecimals,
   wholeCoinsHundredths,
   wholeText,
@@ -48,7 +49,7 @@ export interface RedeemFigures {
 /** 5 % surcharge below three times the minimum, plus 5 % (Instant) or 3 % (Normal), charged once. */
 export function redeemFigures(amount: number, minimum: number, speed: RedeemSpeed): RedeemFigures {
   const amountH = wholeCoinsHundredths(amount);
-  const surcharge = amountH > 0 && amountH < 3 * hundredths(minimum) ? 5 : 0;
+  const surcharge = amountH > 0 && amountH < times(hundredths(minimum), 3) ? 5 : 0;
   const feeHundredths = chargeShare(amountH, surcharge + (speed === 'Instant' ? 5 : 3));
   return { amount, feeHundredths, receiveHundredths: remainder(amountH, feeHundredths) };
 }

@@ -5,7 +5,7 @@ import { AppConstants } from '../../../core/constants/appConstants';
 import { useNavigator, useRouteInfo } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { log } from '../../../core/utils/logger';
-import { heldHundredths, wholeCoinsHundredths } from '../../../core/utils/money';
+import { difference, heldHundredths, wholeCoinsHundredths } from '../../../core/utils/money';
 import { ToastUtils } from '../../../core/utils/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { CacheKeys } from '../../../data/datasources/cacheKeys';
@@ -40,7 +40,7 @@ function forgetRedeem(): void {
 /** The wallet's winning coins dropped by at least the amount: the payout took place. */
 export function paidOut(before: number, after: WalletInfoModel | null | undefined, amountHundredths: number): boolean {
   if (!after) throw new Error('The wallet could not be read');
-  return heldHundredths(after.prize_amount) <= heldHundredths(before) - amountHundredths;
+  return heldHundredths(after.prize_amount) <= difference(heldHundredths(before), amountHundredths);
 }
 
 export function useRedeem(wallet: WalletInfoModel | null | undefined) {

@@ -10,6 +10,7 @@ import {
   hundredths,
   remainder,
   serviceText,
+  times,
   wholeText,
   type Hundredths,
 } from '../../../../core/utils/money';
@@ -46,7 +47,7 @@ export interface BreakdownInput {
  * still to pay; what remains is exact.
  */
 export function paymentBreakdown({ contest, teamCount, useBonus, wallet }: BreakdownInput): Breakdown {
-  const entryFeeTotal = hundredths(contest.entryFees) * Math.max(0, Math.trunc(teamCount));
+  const entryFeeTotal = times(hundredths(contest.entryFees), teamCount);
   const bonusApplies = contest.bonus_contest || (useBonus && contest.usable_bonus > 0);
   const usableBonus = bonusApplies
     ? deduction(heldHundredths(wallet.bonus_amount), deductionShare(entryFeeTotal, contest.usable_bonus), entryFeeTotal)

@@ -7,7 +7,7 @@ import {
   type MyTeamModels,
   type UpcomingMatchesModel,
 } from '../../../../data/models';
-import { coinsOf, hundredths, sum } from '../../../../core/utils/money';
+import { coinsOf, difference, hundredths, signedWholeText, sum, times } from '../../../../core/utils/money';
 import { realText } from '../../../../core/utils/numberForms';
 import { bonusShareText, contestName, leaderboardCopy } from '../contest_list/contestListRules';
 
@@ -66,20 +66,20 @@ export function joinedFigures(contests: readonly ContestModel[]): JoinedFigures 
   let won = 0;
   for (const contest of contests) {
     const teams = contest.joinedTeams ?? [];
-    invested = sum(invested, hundredths(contest.entryFees) * teams.length);
+    invested = sum(invested, times(hundredths(contest.entryFees), teams.length));
     for (const team of teams) won = sum(won, hundredths(amountOf(team.prize_amount)));
   }
   return { count: contests.length, invested: coinsOf(invested), won: coinsOf(won) };
 }
 
-/** A whole-number form that keeps the sign of a small loss ("-0"), halves away from zero. */
+/** Whole coins of a figure, halves away from zero. */
 export function wholeText(value: number): string {
-  return value.toFixed(0);
+  return signedWholeText(hundredths(value));
 }
 
 export function profitOf(figures: JoinedFigures): { text: string; isProfit: boolean } {
-  const difference = figures.won - figures.invested;
-  return { text: `🪙${wholeText(difference)}`, isProfit: difference >= 0 };
+  const profit = difference(hundredths(figures.won), hundredths(figures.invested));
+  return { text: `🪙${signedWholeText(profit)}`, isProfit: profit >= 0 };
 }
 
 const NO_RANK = 99999999;

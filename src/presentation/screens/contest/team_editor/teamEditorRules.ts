@@ -2,7 +2,7 @@
 // Credits are counted in integer tenths recomputed from the picked records, so a running
 // floating-point total can neither refuse an eleven worth exactly 100.0 nor show "-0.0".
 import { PlayerModels, PlayersInfoModel, type MyTeamModels, type UpcomingMatchesModel, type UsersPostDBResponse } from '../../../../data/models';
-import { creditTenths, creditsText as tenthsText } from '../../../../core/utils/money';
+import { covers, creditTenths, creditsText as tenthsText } from '../../../../core/utils/money';
 import { fixedDecimals, realText } from '../../../../core/utils/numberForms';
 import { hasMatchStarted, startSeconds } from '../../../../core/utils/timestamps';
 
@@ -92,7 +92,7 @@ export function togglePlayer(
   if (isPicked(picked, player)) return { picked: picked.filter((p) => p.pid !== player.pid), toast: null };
   if (picked.length >= TEAM_SIZE) return { picked, toast: TOAST_MAX_PLAYERS };
   const counts = pickCounts(picked, match);
-  if (counts.creditsLeftTenths - ratingTenths(player) < 0) return { picked, toast: TOAST_NO_CREDITS };
+  if (!covers(counts.creditsLeftTenths, ratingTenths(player))) return { picked, toast: TOAST_NO_CREDITS };
   const ofA = match.teama !== null && player.team_id === match.teama.team_id;
   const ofB = match.teamb !== null && player.team_id === match.teamb.team_id;
   if ((ofA && counts.teamA >= SIDE_LIMIT) || (ofB && counts.teamB >= SIDE_LIMIT))
