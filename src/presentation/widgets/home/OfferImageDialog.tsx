@@ -3,6 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator, useRouteInfo, useRouteTitleId } from '../../../core/navigation/navigator';
 import { CloseIcon } from '../../../core/theme/icons';
 import { isWebAddress } from '../../../core/utils/webAddress';
+import { useNextFrame } from '../common/useNextFrame';
 import { AppColors, AppShadows, AppSizes } from '../../../core/theme';
 
 /** The screen's size, following resizes. */
@@ -38,13 +39,13 @@ export function OfferImageDialog({ imageUrl }: { imageUrl: string }) {
     if (navigator.routes().at(-1)?.id === route.id) navigator.pop();
   };
 
+  const nextFrame = useNextFrame();
   useEffect(() => {
     if (phase !== 'failed') return;
-    const frame = requestAnimationFrame(() => {
+    nextFrame(() => {
       if (navigator.routes().at(-1)?.id === route.id) navigator.pop();
     });
-    return () => cancelAnimationFrame(frame);
-  }, [phase, navigator, route.id]);
+  }, [phase, nextFrame, navigator, route.id]);
 
   const boxWidth = Math.max(0, Math.min(0.6 * width, width - 160));
   // A picture keeps its shape (an SVG never stretches): the box is the picture's, within 0.4 × H.

@@ -1,5 +1,6 @@
 // Geometry of the one moving gradient that every skeleton is painted through.
 import { AppColors } from '../../../core/theme';
+import { cssNumber, percentOf } from '../../../core/utils/percent';
 
 export const SHIMMER_PERIOD_MS = 1400;
 export const SHIMMER_BASE = AppColors.surface;
@@ -41,10 +42,10 @@ export function shimmerGradient(width: number, height: number): CssGradient {
   const lineLength = Math.abs(boxW * Math.sin(theta)) + Math.abs(boxH * Math.cos(theta));
   // Begin point (0, 0) relative to the box centre, projected on the direction.
   const beginOffset = -(boxW / 2) * ux - (boxH / 2) * uy;
-  const toCss = (t: number) => (0.5 + (beginOffset + t * span) / lineLength) * 100;
+  const toCss = (t: number) => percentOf(0.5 + (beginOffset + t * span) / lineLength);
   const stops = STOPS.map(([, t]) => toCss(t));
   const angleDeg = (theta * 180) / Math.PI;
-  const css = `linear-gradient(${angleDeg.toFixed(3)}deg, ${STOPS.map(([c], i) => `${c} ${stops[i].toFixed(3)}%`).join(', ')})`;
+  const css = `linear-gradient(${cssNumber(angleDeg)}deg, ${STOPS.map(([c], i) => `${c} ${cssNumber(stops[i])}%`).join(', ')})`;
   return { angleDeg, stops, css };
 }
 

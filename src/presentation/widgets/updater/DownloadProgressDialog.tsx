@@ -2,6 +2,7 @@ import { AppColors, textStyles, withOpacity } from '../../../core/theme';
 import { usePopGuard } from '../../../core/navigation/navigator';
 import { progressFraction, progressPercent } from '../../../core/utils/updaterRules';
 import { useValueNotifier, type ValueNotifier } from '../../../core/utils/valueNotifier';
+import { percentOf } from '../../../core/utils/percent';
 
 /** "Downloading update" with the bar and the percentage; neither back nor the barrier closes it. */
 export function DownloadProgressDialog({ progress }: { progress: ValueNotifier<number> }) {
@@ -22,7 +23,7 @@ export function DownloadProgressDialog({ progress }: { progress: ValueNotifier<n
           aria-valuenow={progressPercent(value)}
           style={{ height: 10, borderRadius: 4, background: withOpacity(AppColors.white, 0.12), overflow: 'hidden' }}
         >
-          <div style={{ height: '100%', width: `${fraction * 100}%`, background: AppColors.brand, borderRadius: 4 }} />
+          <div style={{ height: '100%', width: `${percentOf(fraction)}%`, background: AppColors.brand, borderRadius: 4 }} />
         </div>
         <div data-testid="update-progress-percent" style={{ ...textStyles.labelLarge, marginTop: 8, textAlign: 'center' }}>
           {progressPercent(value)}%

@@ -21,6 +21,8 @@ export function UpdateDialog({ message, url, forceUpdate }: UpdateDialogProps) {
     const context = overlayContext((progress) => <DownloadProgressDialog progress={progress} />);
     if (!context) return;
     navigator.pop();
+    // One frame after this dialog has gone, so the progress dialog shows first; it must outlive this view.
+    // eslint-disable-next-line house/page-timers
     requestAnimationFrame(() => void downloadAndInstallApk(context, url));
   };
 
