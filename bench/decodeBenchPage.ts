@@ -1,7 +1,7 @@
 // Runs in Chromium for the decoding benchmark: one reply through ApiService's worker path, or JSON.parse of
 // the same text on the main thread. Marks bound each trial so the trace can be cut to it.
 import { applyAppEnv } from '../src/core/constants/appConstants';
-import { SharedPrefs } from '../src/core/preferences/sharedPrefs';
+import { SharedPrefs } from '../src/data/preferences/sharedPrefs';
 import { DioClient } from '../src/core/network/dioClient';
 import { ApiService } from '../src/data/datasources/apiService';
 import { setReplyDecoder } from '../src/core/network/replyDecoder';

@@ -143,7 +143,11 @@ export function appFiles(): AppFiles {
   return current;
 }
 
-/** Tests put a fake in place. */
-export function setAppFiles(files: AppFiles | null): void {
+/** Tests put a fake in place (null: the browser files); the returned function puts the previous one back. */
+export function setAppFiles(files: AppFiles | null): () => void {
+  const previous = current;
   current = files;
+  return () => {
+    current = previous;
+  };
 }

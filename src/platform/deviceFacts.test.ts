@@ -1,4 +1,4 @@
-import { SharedPrefs } from '../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../data/preferences/sharedPrefs';
 import { makerOfModel, parseUserAgent, sdkLevelOfRelease, shortTimeZoneName } from './deviceFacts';
 import { keptDeviceValue } from './deviceFactsStore';
 

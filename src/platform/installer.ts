@@ -75,7 +75,11 @@ export function installerChannel(): InstallerChannel {
   return channel;
 }
 
-/** Tests put a fake in place; null restores the browser one. */
-export function setInstallerChannel(next: InstallerChannel | null): void {
+/** Tests put a fake in place (null: the browser one); the returned function puts the previous one back. */
+export function setInstallerChannel(next: InstallerChannel | null): () => void {
+  const previous = channel;
   channel = next ?? browserInstaller;
+  return () => {
+    channel = previous;
+  };
 }

@@ -215,7 +215,11 @@ export function linkLauncher(): LinkLauncher {
   return hook ? fakeLinkLauncher(hook) : browserLinkLauncher;
 }
 
-/** Tests swap in a fake; null restores the browser launcher. */
-export function setLinkLauncher(launcher: LinkLauncher | null): void {
+/** Tests swap in a fake (null: the browser launcher); the returned function puts the previous one back. */
+export function setLinkLauncher(launcher: LinkLauncher | null): () => void {
+  const previous = current;
   current = launcher;
+  return () => {
+    current = previous;
+  };
 }

@@ -1,5 +1,5 @@
 // The phone the tests pretend to run on, and the clean store and device-facts state their cases start from.
-import { SharedPrefs } from '../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../data/preferences/sharedPrefs';
 import type { DeviceFacts, DeviceFactsSource, PackageFacts } from '../platform/deviceFacts';
 import { resetHardwareInfo } from './singletonResets';
 

@@ -2,7 +2,7 @@
 // session, and spies on the shell ports.
 import type { Mock } from 'vitest';
 import { applyAppEnv } from '../core/constants/appConstants';
-import { SharedPrefs } from '../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../data/preferences/sharedPrefs';
 import { memoryCache } from '../data/datasources/memoryCache';
 import { DioClient } from '../core/network/dioClient';
 import { setShellPorts } from '../core/network/shellPorts';

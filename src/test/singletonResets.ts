@@ -3,7 +3,7 @@
 import { DioClient } from '../core/network/dioClient';
 import { ConnectivityService } from '../core/services/connectivityService';
 import { RemoteConfigService } from '../core/services/remoteConfigService';
-import { HardwareInfoHelper } from '../core/utils/hardwareInfoHelper';
+import { HardwareInfoHelper } from '../data/services/hardwareInfoHelper';
 import { browserReachability, type Reachability } from '../platform/reachability';
 
 /** Drops the HTTP client and the cache configuration so a test can build them afresh. */

@@ -1,7 +1,7 @@
 // The axios instance behind DioClient: base options, the application's handlers, then the disk cache.
 // Loaded with the client's first request, so axios and the cache's freshness rules stay out of start-up.
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { SharedPrefs } from '../preferences/sharedPrefs';
+import { clearStore } from '../preferences/storeClearing';
 import { log } from '../utils/logger';
 import { errorMessage } from '../utils/errorText';
 import { AppTexts, BUILD_NUMBER } from '../constants/appTexts';
@@ -53,8 +53,7 @@ function isConnectionFailure(error: AxiosError): boolean {
 async function forcedLogout(message: string | undefined): Promise<void> {
   log(`DIO_CLIENT: Force Logout Triggered (Code 1001) - ${message ?? 'Session expired'}`);
   try {
-    const prefs = await SharedPrefs.init();
-    await prefs.clearAll();
+    await clearStore(window.localStorage);
   } finally {
     // Even when a cache refuses to clear, the session is gone: leave for the sign-in screen.
     shellPorts().resetToLogin();

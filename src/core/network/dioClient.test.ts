@@ -1,5 +1,5 @@
 import axios, { AxiosError } from 'axios';
-import { SharedPrefs } from '../preferences/sharedPrefs';
+import { SharedPrefs } from '../../data/preferences/sharedPrefs';
 import { ApiService } from '../../data/datasources/apiService';
 import { memoryCache } from '../../data/datasources/memoryCache';
 import { CancelToken } from './cancelToken';

@@ -2,7 +2,7 @@
 // disk cache) is built with the first request, so axios is not part of start-up.
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { AppConstants } from '../constants/appConstants';
-import { SharedPrefs } from '../preferences/sharedPrefs';
+import { onStoreCleared } from '../preferences/storeClearing';
 import { log } from '../utils/logger';
 import { IdbDiskCacheStore, type DiskCacheStore } from './diskCacheStore';
 import { HttpFailure } from './httpFailure';
@@ -86,7 +86,7 @@ export class DioClient {
         store,
       };
       // Every clear of the key-value store (both logouts, the forced logout) empties the disk cache too.
-      SharedPrefs.onClear(() => store.clear());
+      onStoreCleared(() => store.clear());
       log('DIO_CACHE: Initialized at indexeddb://dio_cache');
     } catch (error) {
       log(`DIO_CACHE: Initialization failed: ${String(error)}`);

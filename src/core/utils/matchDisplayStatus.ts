@@ -1,12 +1,13 @@
 // How a match is shown (upcoming, live, completed) from its record and the device clock.
-import type { UpcomingMatchesModel } from '../../data/models/matchModels';
 import { toEpochMs } from './timestamps';
 
-/** The fields the status rules read. */
-export type MatchStatusFields = Pick<
-  UpcomingMatchesModel,
-  'status' | 'match_status' | 'status_str' | 'timestamp_start'
->;
+/** The fields the status rules read; a match record has them all. */
+export interface MatchStatusFields {
+  readonly status: number;
+  readonly match_status: string;
+  readonly status_str: string;
+  readonly timestamp_start: number;
+}
 
 /** The largest distance from the epoch a date can hold, in milliseconds. */
 const MAX_DATE_MS = 8_640_000_000_000_000;

@@ -1,5 +1,5 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { SharedPrefs } from '../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../preferences/sharedPrefs';
 import { CancelToken } from '../../core/network/cancelToken';
 import { isCancel } from '../../core/network/httpFailure';
 import { session, SESSION, setUpNetworkTest } from '../../test/networkTestSetup';

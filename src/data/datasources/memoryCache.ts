@@ -1,6 +1,6 @@
 // The in-memory replies shared by every ApiService, for the life of the page. Emptied with the key-value
 // store; the generation lets a reply that was under way during a clear see that it must not refill it.
-import { SharedPrefs } from '../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../preferences/sharedPrefs';
 
 const entries = new Map<string, unknown>();
 let generation = 0;

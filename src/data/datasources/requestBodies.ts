@@ -1,5 +1,5 @@
 // Request bodies whose keys, order or JSON kinds are easy to get wrong, built in one place.
-import { SharedPrefs } from '../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../preferences/sharedPrefs';
 import { realText, roundHalfAwayFromZero } from '../../core/utils/numberForms';
 import { DocumentsModel, RequestCreateTeamModel, type HardwareInfoModel } from '../models/requestModels';
 import { BUILD_NUMBER } from '../../core/constants/appTexts';

@@ -1,5 +1,5 @@
 import { BUILD_NUMBER } from '../../core/constants/appTexts';
-import { SharedPrefs } from '../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../preferences/sharedPrefs';
 import { UsersPostDBResponse } from '../models';
 import { setDeviceFactsSource, type DeviceFactsSource } from '../../platform/deviceFacts';
 import { fakeDeviceFacts } from '../../test/deviceFactsFixture';

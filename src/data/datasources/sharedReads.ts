@@ -1,7 +1,7 @@
 // Reads that several screens make, written once: the messages reply and the bell's notification count.
 import { BUILD_NUMBER } from '../../core/constants/appTexts';
 import type { CancelToken } from '../../core/network/cancelToken';
-import { SharedPrefs } from '../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../preferences/sharedPrefs';
 import { deviceFactsSource } from '../../platform/deviceFacts';
 import type { ApiService, JsonMap } from './apiService';
 import { messagesBody, notificationCountBody, storedSession } from './requestBodies';

@@ -1,8 +1,8 @@
 // Storing a successful "login" reply as the session. The user id is stored before the user holder gets the
 // record, because the push-token registration it starts reads the stored id at once.
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { DeepLinkService } from '../../../core/services/deepLinkService';
-import { UserProvider } from '../../../core/services/userProvider';
+import { UserProvider } from '../../../data/services/userProvider';
 import type { ResponseModel } from '../../../data/models/responseModels';
 
 async function storeTokens(prefs: SharedPrefs, reply: ResponseModel): Promise<void> {

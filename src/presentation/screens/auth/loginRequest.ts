@@ -1,6 +1,6 @@
 // Sending "login" with this device's facts, as both sign-in and registration do.
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
-import { HardwareInfoHelper } from '../../../core/utils/hardwareInfoHelper';
+import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
+import { HardwareInfoHelper } from '../../../data/services/hardwareInfoHelper';
 import type { ApiService } from '../../../data/datasources/apiService';
 import type { HardwareInfoModel } from '../../../data/models/requestModels';
 import type { ResponseModel } from '../../../data/models/responseModels';

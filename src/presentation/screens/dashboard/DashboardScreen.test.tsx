@@ -3,7 +3,7 @@ import { applyAppEnv } from '../../../core/constants/appConstants';
 import { Navigator } from '../../../core/navigation/navigator';
 import { CancelToken } from '../../../core/network/cancelToken';
 import { setPageTransitions } from '../../../core/theme';
-import { HardwareInfoHelper } from '../../../core/utils/hardwareInfoHelper';
+import { HardwareInfoHelper } from '../../../data/services/hardwareInfoHelper';
 import { ApiService } from '../../../data/datasources/apiService';
 import type { ApiStream } from '../../../data/datasources/apiStream';
 import { HardwareInfoModel, ResponseModel, UsersPostDBResponse } from '../../../data/models';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { CancelToken } from '../../../core/network/cancelToken';
-import { useCurrentUser } from '../../../core/services/userProvider';
+import { useCurrentUser } from '../../../data/services/userProvider';
 import { AppColors, dashboardTabBottomInset } from '../../../core/theme';
 import { showUpdateDialog } from '../../widgets/updater/UpdateDialog';
 import { ApiService } from '../../../data/datasources/apiService';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { dashboardTabBottomInset } from '../../../core/theme';
 import { ApiService } from '../../../data/datasources/apiService';

@@ -1,7 +1,7 @@
 import { Component, useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppColors, FONT_FAMILY, textStyles, withOpacity } from '../../../core/theme';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { DASHBOARD_TAB_BOTTOM_INSET_CSS } from '../../../core/theme/dashboardInset';
 import { log } from '../../../core/utils/logger';
 import { RouteNames } from '../../../core/navigation/routeNames';

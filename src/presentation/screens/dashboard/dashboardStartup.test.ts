@@ -1,8 +1,8 @@
 import { applyAppEnv } from '../../../core/constants/appConstants';
 import { CancelToken } from '../../../core/network/cancelToken';
 import { HttpFailure } from '../../../core/network/httpFailure';
-import { UserProvider } from '../../../core/services/userProvider';
-import { HardwareInfoHelper } from '../../../core/utils/hardwareInfoHelper';
+import { UserProvider } from '../../../data/services/userProvider';
+import { HardwareInfoHelper } from '../../../data/services/hardwareInfoHelper';
 import { HardwareInfoModel, ResponseModel, UserInfoModel, UsersPostDBResponse } from '../../../data/models';
 import {
   checkAppUpdate,

@@ -4,9 +4,9 @@
 import { AppConstants } from '../../../core/constants/appConstants';
 import type { CancelToken } from '../../../core/network/cancelToken';
 import { isCancel } from '../../../core/network/httpFailure';
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
-import { UserProvider } from '../../../core/services/userProvider';
-import { HardwareInfoHelper } from '../../../core/utils/hardwareInfoHelper';
+import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
+import { UserProvider } from '../../../data/services/userProvider';
+import { HardwareInfoHelper } from '../../../data/services/hardwareInfoHelper';
 import { debugPrint, log } from '../../../core/utils/logger';
 import type { UpdateDialogProps } from '../../widgets/updater/UpdateDialog';
 import { ApiService } from '../../../data/datasources/apiService';

@@ -1,7 +1,7 @@
 // The one logout: ask, clear the whole key-value store, then leave the sign-in screen as the only route.
 import type { NavigatorState } from '../../../core/navigation/types';
 import { RouteNames } from '../../../core/navigation/routeNames';
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { errorMessage } from '../../../core/utils/errorText';
 import { log } from '../../../core/utils/logger';
 import { LogoutDialog } from './LogoutDialog';

@@ -4,7 +4,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { AppColors, textStyles, withOpacity } from '../../../core/theme';
 import { ArrowBackIcon, BarChartIcon, ErrorOutlineIcon, StarIcon, TrophyIcon } from '../../../core/theme/icons';
 import { log } from '../../../core/utils/logger';

@@ -4,8 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
-import { useCurrentUser } from '../../../core/services/userProvider';
+import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
+import { useCurrentUser } from '../../../data/services/userProvider';
 import { AppColors, AppSizes, DASHBOARD_TAB_BOTTOM_INSET_CSS, withOpacity } from '../../../core/theme';
 import {
   BrokenImageIcon,

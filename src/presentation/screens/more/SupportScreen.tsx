@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { AppColors, textStyles, withOpacity } from '../../../core/theme';
 import { ChevronRightIcon, EmailIcon, PhoneIcon, SupportAgentIcon } from '../../../core/theme/accountIcons';
 import { ChatIcon, ErrorOutlineIcon } from '../../../core/theme/icons';

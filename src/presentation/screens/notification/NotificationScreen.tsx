@@ -1,7 +1,7 @@
 import { Fragment, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { AppColors, AppSizes, textStyles, withOpacity } from '../../../core/theme';
 import { ApiService } from '../../../data/datasources/apiService';
 import { sessionBody, storedSession } from '../../../data/datasources/requestBodies';

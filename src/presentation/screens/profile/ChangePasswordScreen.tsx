@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { AppColors } from '../../../core/theme';
 import { VisibilityIcon, VisibilityOffIcon } from '../../../core/theme/accountIcons';
 import { errorMessage } from '../../../core/utils/errorText';

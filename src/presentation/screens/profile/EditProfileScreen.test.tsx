@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { applyAppEnv } from '../../../core/constants/appConstants';
 import { Navigator, navigatorKey } from '../../../core/navigation/navigator';
-import { UserProvider } from '../../../core/services/userProvider';
+import { UserProvider } from '../../../data/services/userProvider';
 import { setPageTransitions } from '../../../core/theme/pageTransition';
 import { ApiService } from '../../../data/datasources/apiService';
 import { ResponseModel, UsersPostDBResponse } from '../../../data/models';

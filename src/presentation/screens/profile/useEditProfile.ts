@@ -1,8 +1,8 @@
 // The profile editor's data and actions: the held record and the served one through the data hook, the flow
 // reducer, the photo uploaded on pick, and the save (a lost reply is settled by reading the profile back).
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
-import { UserProvider } from '../../../core/services/userProvider';
+import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
+import { UserProvider } from '../../../data/services/userProvider';
 import { debugPrint } from '../../../core/utils/logger';
 import { pictureProblem, refusalText } from '../../../core/utils/pictureRules';
 import { ToastUtils } from '../../../core/utils/toastUtils';

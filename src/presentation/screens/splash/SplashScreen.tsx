@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useNavigator, useRouteInfo } from '../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { log } from '../../../core/utils/logger';
 import { authScreens, dashboardScreen } from '../../routes';
 import splashMark from './splashMark.svg';

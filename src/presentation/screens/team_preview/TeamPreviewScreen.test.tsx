@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Navigator } from '../../../core/navigation/navigator';
-import { EventLogService } from '../../../core/services/eventLogService';
+import { EventLogService } from '../../../data/services/eventLogService';
 import { ToastUtils } from '../../../core/utils/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { PlayersInfoModel, UpcomingMatchesModel, UsersPostDBResponse } from '../../../data/models';

@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { appEnv, AppConstants } from '../../../core/constants/appConstants';
 import { useNavigator, usePopGuard } from '../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { AppColors } from '../../../core/theme';
 import { errorMessage } from '../../../core/utils/errorText';
 import { log } from '../../../core/utils/logger';

@@ -1,7 +1,7 @@
 // The wallet tab's HISTORY and TRANSACTIONS pages: each loads once when shown and again on reconnect.
 import { Fragment, useState } from 'react';
 import Typography from '@mui/material/Typography';
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { AppColors, withOpacity } from '../../../core/theme';
 import { log } from '../../../core/utils/logger';
 import { ApiService } from '../../../data/datasources/apiService';

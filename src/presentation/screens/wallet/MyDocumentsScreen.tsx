@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { AppColors, AppSizes, textStyles, withOpacity } from '../../../core/theme';
 import { BrokenImageIcon, DocumentIcon } from '../../../core/theme/accountIcons';
 import { ApiService } from '../../../data/datasources/apiService';

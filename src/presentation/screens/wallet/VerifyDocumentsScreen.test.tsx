@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { applyAppEnv } from '../../../core/constants/appConstants';
 import { Navigator, navigatorKey } from '../../../core/navigation/navigator';
 import { setPageTransitions } from '../../../core/theme/pageTransition';
-import { HardwareInfoHelper } from '../../../core/utils/hardwareInfoHelper';
+import { HardwareInfoHelper } from '../../../data/services/hardwareInfoHelper';
 import { ToastUtils } from '../../../core/utils/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { HardwareInfoModel, ResponseModel } from '../../../data/models';

@@ -3,7 +3,7 @@
 import { useReducer, useRef, useState } from 'react';
 import { AppConstants } from '../../../core/constants/appConstants';
 import { useNavigator, useRouteInfo } from '../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { log } from '../../../core/utils/logger';
 import { difference, heldHundredths, wholeCoinsHundredths } from '../../../core/utils/money';
 import { ToastUtils } from '../../../core/utils/toastUtils';

@@ -4,7 +4,7 @@ import { applyAppEnv } from '../../../../core/constants/appConstants';
 import type { CancelToken } from '../../../../core/network/cancelToken';
 import { Navigator } from '../../../../core/navigation/navigator';
 import { setPageTransitions } from '../../../../core/theme';
-import { HardwareInfoHelper } from '../../../../core/utils/hardwareInfoHelper';
+import { HardwareInfoHelper } from '../../../../data/services/hardwareInfoHelper';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { operationStream } from '../../../../data/datasources/operationStream';
 import { HardwareInfoModel, UpcomingMatchesModel, UsersPostDBResponse } from '../../../../data/models';

@@ -6,7 +6,7 @@ import { CancelToken } from '../../../../core/network/cancelToken';
 import { isCancel } from '../../../../core/network/httpFailure';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { RouteNames } from '../../../../core/navigation/routeNames';
-import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { AddIcon } from '../../../../core/theme/icons';
 import { errorMessage } from '../../../../core/utils/errorText';

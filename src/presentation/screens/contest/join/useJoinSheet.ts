@@ -2,7 +2,7 @@
 // once (a lost reply is settled by asking for the user's contests and wallet).
 import { useMemo, useReducer, useState } from 'react';
 import { useActiveInterval, useNavigator, usePopGuard, useRouteInfo } from '../../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { feeHundredths } from '../../../../core/utils/money';
 import { ToastUtils } from '../../../../core/utils/toastUtils';
 import { ApiService } from '../../../../data/datasources/apiService';

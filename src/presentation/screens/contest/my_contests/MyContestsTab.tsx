@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { useImperativeHandle, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { AppColors, FAB_CLEARANCE_CSS, textStyles } from '../../../../core/theme';
 import { CheckCircleIcon, TimerIcon, TrophyIcon } from '../../../../core/theme/icons';
 import { ApiService } from '../../../../data/datasources/apiService';

@@ -1,6 +1,6 @@
 // Shares an invitation to one joined contest: the user's referral code and link, through the share layer.
 import { AppConstants } from '../../../../core/constants/appConstants';
-import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { DeepLinkService } from '../../../../core/services/deepLinkService';
 import { ToastUtils } from '../../../../core/utils/toastUtils';
 import type { ContestModel } from '../../../../data/models';

@@ -3,7 +3,7 @@ import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { useActiveInterval } from '../../../../core/navigation/pageActivity';
 import Button from '@mui/material/Button';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { AppColors, FAB_CLEARANCE_CSS, textStyles } from '../../../../core/theme';
 import { GroupIcon } from '../../../../core/theme/icons';
 import { ApiService } from '../../../../data/datasources/apiService';

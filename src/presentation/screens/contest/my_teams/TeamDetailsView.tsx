@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fade from '@mui/material/Fade';
-import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { oneDecimal } from '../../../../core/utils/numberForms';
 import { ApiService } from '../../../../data/datasources/apiService';

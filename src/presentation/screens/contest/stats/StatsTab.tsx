@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { StarIcon } from '../../../../core/theme/icons';
 import { ApiService } from '../../../../data/datasources/apiService';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { AppColors, textStyles } from '../../../../core/theme';
 import { ToastUtils } from '../../../../core/utils/toastUtils';
 import { ApiService } from '../../../../data/datasources/apiService';

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { CloseIcon, PersonIcon } from '../../../../core/theme/icons';
 import { errorMessage } from '../../../../core/utils/errorText';

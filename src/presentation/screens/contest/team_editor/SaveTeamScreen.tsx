@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useActiveInterval, useNavigator } from '../../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { AppColors, withOpacity } from '../../../../core/theme';
 import { ToastUtils } from '../../../../core/utils/toastUtils';
 import { ApiService } from '../../../../data/datasources/apiService';

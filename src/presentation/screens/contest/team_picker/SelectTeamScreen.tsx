@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
+import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { ArrowBackIcon, CheckCircleIcon, CheckIcon } from '../../../../core/theme/icons';
 import { log } from '../../../../core/utils/logger';

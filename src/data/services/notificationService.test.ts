@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
-import { applyAppEnv } from '../constants/appConstants';
-import { ApiService } from '../../data/datasources/apiService';
-import { UserInfoModel, UsersPostDBResponse } from '../../data/models';
+import { applyAppEnv } from '../../core/constants/appConstants';
+import { ApiService } from '../datasources/apiService';
+import { UserInfoModel, UsersPostDBResponse } from '../models';
 import { setDeviceFactsSource } from '../../platform/deviceFacts';
 import { setPushMessaging, type PushMessaging, type PushPermission } from '../../platform/push';
 import { fakeDeviceFacts, resetDeviceState } from '../../test/deviceFactsFixture';

@@ -1,4 +1,4 @@
-import { UserInfoModel } from '../../data/models/userInfoModel';
+import { UserInfoModel } from '../models/userInfoModel';
 import { PrefKeys, SharedPrefs } from './sharedPrefs';
 
 const quotaExceeded = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');

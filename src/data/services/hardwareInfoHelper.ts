@@ -1,5 +1,5 @@
 // The device and app facts that requests send as "deviceDetails", collected once per process.
-import { HardwareInfoModel } from '../../data/models/requestModels';
+import { HardwareInfoModel } from '../models/requestModels';
 import { SharedPrefs } from '../preferences/sharedPrefs';
 import { deviceFactsSource, type DeviceFacts } from '../../platform/deviceFacts';
 

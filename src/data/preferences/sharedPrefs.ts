@@ -1,6 +1,7 @@
 // The typed facade over the browser's persistent key-value store (localStorage): the session, the push
 // token, the signed-in user's record and a few server-sent texts. Every value is a string.
-import { UserInfoModel } from '../../data/models/userInfoModel';
+import { UserInfoModel } from '../models/userInfoModel';
+import { clearStore, onStoreCleared } from '../../core/preferences/storeClearing';
 
 /** The keys of the store; "temp_refer_code" belongs to the referral link service, which uses it directly. */
 export const PrefKeys = {
@@ -16,11 +17,8 @@ export const PrefKeys = {
   tempReferCode: 'temp_refer_code',
 } as const;
 
-type ClearHook = () => void | Promise<void>;
-
 export class SharedPrefs {
   private static current: SharedPrefs | null = null;
-  private static readonly clearHooks = new Set<ClearHook>();
 
   private constructor(private readonly prefs: Storage) {}
 
@@ -42,9 +40,8 @@ export class SharedPrefs {
    * Runs `hook` on every `clearAll`, after the keys are gone (the reply caches register here so a
    * signed-out user leaves no replies behind). Returns the unregistering function.
    */
-  static onClear(hook: ClearHook): () => void {
-    SharedPrefs.clearHooks.add(hook);
-    return () => SharedPrefs.clearHooks.delete(hook);
+  static onClear(hook: () => void | Promise<void>): () => void {
+    return onStoreCleared(hook);
   }
 
   private read(key: string): string | null {
@@ -151,10 +148,7 @@ export class SharedPrefs {
    * Removes every key of the store, other parts' keys included, then empties the caches registered with
    * `onClear`. Every hook runs; the first failure is rethrown so a logout never reports a half-done clear.
    */
-  async clearAll(): Promise<void> {
-    this.prefs.clear();
-    const results = await Promise.allSettled([...SharedPrefs.clearHooks].map(async (hook) => hook()));
-    const failed = results.find((result): result is PromiseRejectedResult => result.status === 'rejected');
-    if (failed !== undefined) throw failed.reason;
+  clearAll(): Promise<void> {
+    return clearStore(this.prefs);
   }
 }

@@ -1,11 +1,11 @@
 // The signed-in user's record, observed by the dashboard and the "more" tab; every change is stored and
 // registers the push token again.
-import type { UserInfoModel } from '../../data/models/userInfoModel';
+import type { UserInfoModel } from '../models/userInfoModel';
 import { SharedPrefs } from '../preferences/sharedPrefs';
-import { log } from '../utils/logger';
-import { useValueNotifier, ValueNotifier } from '../utils/valueNotifier';
+import { log } from '../../core/utils/logger';
+import { useValueNotifier, ValueNotifier } from '../../core/utils/valueNotifier';
 import { NotificationService } from './notificationService';
-import { errorMessage } from '../utils/errorText';
+import { errorMessage } from '../../core/utils/errorText';
 
 export class UserProvider {
   static readonly instance = new UserProvider();

@@ -1,13 +1,13 @@
 // Push notifications: permission, the device's push token kept under "deviceToken", and its registration
 // with the service ("deviceNotification") for the signed-in user. Incoming messages are only logged.
 // Tokens never reach a log line.
-import { ApiService } from '../../data/datasources/apiService';
+import { ApiService } from '../datasources/apiService';
 import { initCloudApp } from '../../platform/cloudApp';
 import { pushMessaging, type PushMessage, type PushMessaging } from '../../platform/push';
 import { SharedPrefs } from '../preferences/sharedPrefs';
-import { HardwareInfoHelper } from '../utils/hardwareInfoHelper';
-import { log } from '../utils/logger';
-import { describeError } from '../utils/errorText';
+import { HardwareInfoHelper } from './hardwareInfoHelper';
+import { log } from '../../core/utils/logger';
+import { describeError } from '../../core/utils/errorText';
 
 /** Messages that arrive while the app is not in the foreground; it runs outside the normal start-up. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {

@@ -1,11 +1,11 @@
 // Reports that a fantasy team in a contest was looked at ("eventLog"); fire-and-forget.
-import { ApiService } from '../../data/datasources/apiService';
-import { HardwareInfoModel } from '../../data/models/requestModels';
-import { UserInfoModel } from '../../data/models/userInfoModel';
+import { ApiService } from '../datasources/apiService';
+import { HardwareInfoModel } from '../models/requestModels';
+import { UserInfoModel } from '../models/userInfoModel';
 import { SharedPrefs } from '../preferences/sharedPrefs';
-import { HardwareInfoHelper } from '../utils/hardwareInfoHelper';
-import { log } from '../utils/logger';
-import { describeError } from '../utils/errorText';
+import { HardwareInfoHelper } from './hardwareInfoHelper';
+import { log } from '../../core/utils/logger';
+import { describeError } from '../../core/utils/errorText';
 
 /** The user id to report: the given one when it is not blank, else the stored one, else "". */
 export function chooseEventUserId(given: string | null, stored: string | null): string {

@@ -1,7 +1,7 @@
 import type { MockInstance } from 'vitest';
-import { applyAppEnv } from '../constants/appConstants';
-import { ApiService } from '../../data/datasources/apiService';
-import { UsersPostDBResponse } from '../../data/models';
+import { applyAppEnv } from '../../core/constants/appConstants';
+import { ApiService } from '../datasources/apiService';
+import { UsersPostDBResponse } from '../models';
 import { setDeviceFactsSource } from '../../platform/deviceFacts';
 import { fakeDeviceFacts, resetDeviceState } from '../../test/deviceFactsFixture';
 import { chooseEventDeviceId, chooseEventUserId, EventLogService } from './eventLogService';

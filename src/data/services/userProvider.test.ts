@@ -1,4 +1,4 @@
-import { UserInfoModel } from '../../data/models';
+import { UserInfoModel } from '../models';
 import { SharedPrefs } from '../preferences/sharedPrefs';
 import { UserProvider } from './userProvider';
 
