@@ -22,7 +22,7 @@ const stillMoving = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.reports', 'scripts/eslint/fixtures'] },
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.reports', 'scripts/eslint/fixtures', 'scripts/dependencies/fixtures'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],

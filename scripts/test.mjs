@@ -12,7 +12,8 @@ const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.app.json']],
   ['type check (tools)', 'npx', ['tsc', '-p', 'tsconfig.node.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
-  ['import cycles', 'npx', ['tsx', 'scripts/importCycles.ts', 'src']],
+  ['dependency rules', 'npx', ['depcruise', 'src', 'standin', '--config', '.dependency-cruiser.cjs']],
+  ['unused code', 'npx', ['knip']],
   ['unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`]],
   ['browser tests', 'npx', ['playwright', 'test'], { env: { ...process.env, PW_JSON: playwrightJson } }],
 ];
