@@ -84,7 +84,6 @@ async function start(): Promise<void> {
   ]);
 
   await step('Push notifications could not be set up.', () => NotificationService.instance.init());
-  // Analytics: nothing of it is used, so there is nothing to obtain.
   await step('The remote configuration could not be loaded.', () => RemoteConfigService.instance.init());
   await step('The sign-in client could not be initialised.', () => initSignInClient(AppConstants.serverClientId, showAccountChooser));
 }

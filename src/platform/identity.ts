@@ -8,14 +8,7 @@ import { IdentityUnavailableError } from './identityErrors';
 import { localIdentity, type AccountChooser } from './identityLocal';
 import type { IdentityClient, IdentityMode } from './identityTypes';
 
-export type {
-  AccessGrant,
-  CloudUser,
-  GoogleAccount,
-  GoogleCredential,
-  IdentityClient,
-  IdentityMode,
-} from './identityTypes';
+export type { IdentityClient, IdentityMode } from './identityTypes';
 
 export { IdentityUnavailableError, SignInCancelledError } from './identityErrors';
 

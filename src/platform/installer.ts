@@ -1,9 +1,7 @@
-// The installer channel. On a phone its native side starts the package installer; in the browser nothing
+// The installer channel ("com.velumbra/apk_installer"). On a phone its native side starts the package installer; in the browser nothing
 // can be installed, so "installApk" hands the downloaded file to the user as a download and runs nothing.
 import { appFiles } from './appFiles';
 import { testHooksEnabled } from './testHooks';
-
-export const INSTALLER_CHANNEL = 'com.velumbra/apk_installer';
 
 /** A failure reported by the channel's other side. */
 export class PlatformError extends Error {

@@ -20,10 +20,9 @@ import { NavigatorController, type PopGuard, type RouteEntry, type RouteTable } 
 import { routeTitleId, useRouteFocus, useRouteTitle } from './routeFocus';
 import type { NavigatorState, RouteBuilder, RouteInfo, RouteOptions } from './types';
 
-export { setPageTransitions } from '../theme/pageTransition';
 export { NavigatorController } from './navigatorController';
 export type { PopGuard, RouteTable } from './navigatorController';
-export { useActiveInterval, usePageActive, usePageCovered } from './pageActivity';
+export { useActiveInterval } from './pageActivity';
 
 export interface NavigatorKey {
   current: NavigatorController | null;

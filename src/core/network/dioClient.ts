@@ -13,7 +13,6 @@ export type { CacheOptions } from './requestConfig';
 export { isUnderApiBase } from './apiBase';
 
 export const OFFLINE_MESSAGE = AppTexts.offline;
-export const SERVER_ERROR_FALLBACK = AppTexts.serverError;
 
 /** The requests the client's callers make; each answers as the axios instance behind it does. */
 export interface HttpClient {

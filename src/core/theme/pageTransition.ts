@@ -14,10 +14,6 @@ export function setPageTransitions(enabled: boolean): void {
   transitionsEnabled = enabled;
 }
 
-export function pageTransitionsEnabled(): boolean {
-  return transitionsEnabled;
-}
-
 /** Keyframes of the route animations, installed once by the navigator view. */
 export const routeKeyframes = `
 @keyframes pelmarino-slide-in { from { transform: translateX(100%); } to { transform: translateX(0); } }

@@ -1,13 +1,5 @@
 // One switch for every diagnostic line: on in development builds and under tests, off in production builds.
-let enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
-
-export function setLogging(on: boolean): void {
-  enabled = on;
-}
-
-export function isLogging(): boolean {
-  return enabled;
-}
+const enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
 
 /** A diagnostic line, "AREA: text". Never pass tokens, passwords, identity numbers or bodies. */
 export function log(line: string): void {

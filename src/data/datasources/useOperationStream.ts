@@ -54,7 +54,6 @@ export interface OperationReadOptions<R, V> {
   auto?: boolean;
   /** Runs after each failure (a failed reply or a thrown one) with its text: logs, toasts. */
   onFailure?: (text: string, error: unknown) => void;
-  /** Fetch when the view mounts (default true). */
   /** Fetch again on the reconnect event while mounted (default true). */
   refetchOnReconnect?: boolean;
   /** Values the request is built from (a match id): a change fetches again, the older fetch no longer answers. */

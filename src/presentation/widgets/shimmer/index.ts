@@ -1,4 +1,3 @@
-export { CustomShimmerListWidget, ShimmerEffect } from './ShimmerEffect';
 export { HomeUpcomingMatchesShimmer } from './HomeUpcomingMatchesShimmer';
 export { ContestListShimmer } from './ContestListShimmer';
 export { MyContestsTabShimmer } from './MyContestsTabShimmer';
@@ -11,4 +10,3 @@ export { JoinedMatchListShimmer } from './JoinedMatchListShimmer';
 export { NotificationListShimmer } from './NotificationListShimmer';
 export { MyAccountTabShimmer } from './MyAccountTabShimmer';
 export { PlayingHistoryShimmer } from './PlayingHistoryShimmer';
-export { SHIMMER_PERIOD_MS, homeSkeletonMatchCardWidth } from './shimmerGradient';

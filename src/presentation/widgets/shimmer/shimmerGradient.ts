@@ -5,7 +5,6 @@ import { cssNumber, percentOf } from '../../../core/utils/percent';
 export const SHIMMER_PERIOD_MS = 1400;
 export const SHIMMER_BASE = AppColors.surface;
 export const SHIMMER_HIGHLIGHT = AppColors.surfaceTile;
-export const BONE_COLOR = AppColors.surfaceTile;
 export const PAGE_COLOR = AppColors.background;
 
 /** Stops of the gradient, from its begin point to its end point. */

@@ -5,8 +5,6 @@ import { useIsPicked, usePickContext } from './pickedPlayers';
 import { EditorClass } from './teamEditorSheet';
 import { isSideA, photoSideChip, ratingText, selectedByText, sideName } from './teamEditorRules';
 
-export { PICK_GRADIENT } from './teamEditorSheet';
-
 /** A player's picture inside the "About" button; the button's own background is the stand-in figure. */
 export function RowPhoto({ src }: { src: string }) {
   if (!isWebAddress(src)) return null;

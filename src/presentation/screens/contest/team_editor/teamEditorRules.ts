@@ -181,8 +181,6 @@ export function preSelect(
 }
 
 export type SortType = 'selection' | 'points' | 'credits';
-export const SORT_TYPES: readonly SortType[] = ['selection', 'points', 'credits'];
-export const sortTypeText = (type: SortType) => `SortType.${type}`;
 
 export interface SortOrder {
   readonly type: SortType;
