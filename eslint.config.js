@@ -56,5 +56,23 @@ export default tseslint.config(
     rules: { 'house/page-timers': 'error' },
   },
   { files: ['src/presentation/screens/**/*.{ts,tsx}'], rules: { 'house/no-foreign-screens': 'error' } },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...tests, 'src/main.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/*'],
+              importNamePattern: '^set[A-Z]',
+              message: 'Platform seams are chosen in src/main.tsx (and swapped by tests); call the seam, never its setter.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   ...Object.entries(stillMoving).map(([rule, files]) => ({ files, rules: { [rule]: 'off' } })),
 );

@@ -31,6 +31,8 @@ describe('the house lint rules', () => {
     ['requestBody.ts', 'house/request-body-builders', 'src/core/services/fixture.ts'],
     ['pageTimers.tsx', 'house/page-timers', 'src/presentation/widgets/home/Fixture.tsx'],
     ['foreignScreen.tsx', 'house/no-foreign-screens', 'src/presentation/screens/wallet/Fixture.tsx'],
+    ['platformSetters.ts', 'no-restricted-imports', 'src/presentation/widgets/fixture.ts'],
+    ['platformSetters.ts', 'no-restricted-imports', 'src/core/services/fixture.ts'],
   ])('%s: %s reports the marked lines at %s, with the module to use', async (name, rule, filePath) => {
     const text = fixture(name);
     const messages = await reported(text, filePath, rule);
@@ -48,6 +50,8 @@ describe('the house lint rules', () => {
     ['pageTimers.tsx', 'house/page-timers', 'src/core/navigation/pageActivity.ts'],
     ['pageTimers.tsx', 'house/page-timers', 'src/presentation/widgets/common/useNextFrame.ts'],
     ['foreignScreen.tsx', 'house/no-foreign-screens', 'src/presentation/widgets/common/Fixture.tsx'],
+    ['platformSetters.ts', 'no-restricted-imports', 'src/main.tsx'],
+    ['platformSetters.ts', 'no-restricted-imports', 'src/platform/linkLauncher.test.ts'],
   ])('%s: %s is off in its own module or outside its scope (%s)', async (name, rule, filePath) => {
     expect(await reported(fixture(name), filePath, rule)).toEqual([]);
   });
