@@ -22,7 +22,17 @@ const stillMoving = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', '.reports', 'scripts/eslint/fixtures', 'scripts/dependencies/fixtures'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      '.reports',
+      'scripts/eslint/fixtures',
+      'scripts/dependencies/fixtures',
+    ],
+  },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],
@@ -67,7 +77,8 @@ export default tseslint.config(
             {
               group: ['**/platform/*'],
               importNamePattern: '^set[A-Z]',
-              message: 'Platform seams are chosen in src/main.tsx (and swapped by tests); call the seam, never its setter.',
+              message:
+                'Platform seams are chosen in src/main.tsx (and swapped by tests); call the seam, never its setter.',
             },
           ],
         },

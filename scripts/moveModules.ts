@@ -186,6 +186,12 @@ function main(argv: string[]) {
     for (const [file, text] of rewritten) writeFileSync(moves.get(file) ?? file, text);
   }
   for (const mention of mentions) console.log(`still named as text: ${mention}`);
+  // Modules added to an emptied folder since the list was written stay where they are: named here.
+  const sources = new Set([...moves.keys()].map((from) => dirname(from)));
+  for (const dir of sources) {
+    const left = readdirSync(dir).filter((name) => isFile(join(dir, name)) && !moves.has(join(dir, name)));
+    for (const name of left) console.log(`left in ${relative(root, dir)}: ${name}`);
+  }
 }
 
 const isMain = process.argv[1] !== undefined && resolve(process.argv[1]) === resolve(import.meta.filename);
