@@ -10,7 +10,8 @@ const isNumber = (node) =>
 const isPixelText = (node) =>
   (node?.type === 'Literal' && typeof node.value === 'string' && /^\s*-?\d*\.?\d+\s*px\s*$/i.test(node.value)) ||
   (node?.type === 'TemplateLiteral' && node.expressions.length === 0 && /px\s*$/i.test(node.quasis[0].value.cooked));
-const isHundred = (node) => node?.type === 'Literal' && node.value === 100;
+// Hundredths either way: 100 and its inverse.
+const isHundred = (node) => node?.type === 'Literal' && (node.value === 100 || node.value === 0.01);
 const keyName = (property) => {
   if (property.type !== 'Property') return null;
   if (property.key.type === 'Identifier' && !property.computed) return property.key.name;
@@ -77,8 +78,8 @@ const noMoneyArithmetic = {
 };
 
 /**
- * A request body built by hand: an object carrying "system_token", an object spreading `sessionBody(...)`,
- * or a lower-case function named `…Body` that returns an object literal.
+ * A request body built by hand: an object carrying "system_token", an object with "user_id" handed straight to
+ * a call, an object spreading `sessionBody(...)`, or a lower-case function named `…Body` that returns an object.
  */
 const requestBodyBuilders = {
   meta: {
@@ -101,9 +102,12 @@ const requestBodyBuilders = {
     };
     return {
       ObjectExpression(node) {
+        // A record may carry "user_id"; an object handed straight to a call with it is a body.
+        const passed = node.parent?.type === 'CallExpression' && node.parent.arguments.includes(node);
         const handBuilt = node.properties.some(
           (p) =>
             keyName(p) === 'system_token' ||
+            (passed && keyName(p) === 'user_id') ||
             (p.type === 'SpreadElement' &&
               p.argument.type === 'CallExpression' &&
               p.argument.callee.type === 'Identifier' &&
