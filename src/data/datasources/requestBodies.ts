@@ -1,6 +1,6 @@
 // Request bodies whose keys, order or JSON kinds are easy to get wrong, built in one place.
 import { SharedPrefs } from '../../core/preferences/sharedPrefs';
-import { realText, roundHalfAwayFromZero } from '../../core/utils/numberForms';
+import { serviceText, wholeText, type Hundredths } from '../../core/utils/money';
 import { DocumentsModel, RequestCreateTeamModel, type HardwareInfoModel } from '../models/requestModels';
 import { BUILD_NUMBER } from '../../core/constants/appTexts';
 
@@ -20,27 +20,32 @@ export function sessionBody(session: Session, { emptyWhenAbsent = false } = {}):
   return { user_id: fill(session.userId), system_token: fill(session.systemToken) };
 }
 
-/** An amount as decimal text; a whole amount keeps ".0" ("25.0"). */
-export const amountText = realText;
-export { roundHalfAwayFromZero };
-
 export function joinContestBody(
   session: Session,
-  join: { matchId: number; contestId: string; entryFees: number; totalPaidAmount: number; discountOnBonusAmount: number; teamIds: readonly number[] },
+  join: {
+    matchId: number;
+    contestId: string;
+    entryFees: Hundredths;
+    totalPaidAmount: Hundredths;
+    discountOnBonusAmount: Hundredths;
+    teamIds: readonly number[];
+  },
 ) {
   return {
     ...sessionBody(session),
     match_id: join.matchId,
     contest_id: join.contestId,
-    entryFees: amountText(join.entryFees),
-    totalPaidAmount: amountText(join.totalPaidAmount),
-    discountOnBonusAmount: amountText(join.discountOnBonusAmount),
+    // The service's real-number text: a whole amount keeps ".0" ("25.0").
+    entryFees: serviceText(join.entryFees),
+    totalPaidAmount: serviceText(join.totalPaidAmount),
+    discountOnBonusAmount: serviceText(join.discountOnBonusAmount),
     created_team_id: [...join.teamIds],
   };
 }
 
-export function withdrawBody(session: Session, withdraw: { amount: number; transferType: 'upi' | 'paytm' | 'bank'; speed: string }) {
-  const whole = String(roundHalfAwayFromZero(withdraw.amount));
+/** The redeem: the amount in whole coins (halves up), as the Base64 of its text. */
+export function withdrawBody(session: Session, withdraw: { amount: Hundredths; transferType: 'upi' | 'paytm' | 'bank'; speed: string }) {
+  const whole = wholeText(withdraw.amount);
   const utf8 = new TextEncoder().encode(whole);
   return {
     ...sessionBody(session),

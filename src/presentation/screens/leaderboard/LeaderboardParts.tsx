@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { AppColors, textStyles, withOpacity } from '../../../core/theme';
 import { AutorenewIcon, CheckCircleIcon, GroupIcon, StarIcon, TrophyIcon } from '../../../core/theme/icons';
 import { matchIsUpcomingForUi } from '../../../core/utils/matchDisplayStatus';
-import { COIN, wholeText } from '../../../core/utils/numberForms';
+import { percentText } from '../../../core/utils/numberForms';
 import type { ContestModelLists, UpcomingMatchesModel } from '../../../data/models';
 import { CountdownTimerWidget } from '../../widgets/common/CountdownTimerWidget';
 import {
@@ -19,6 +19,7 @@ import {
   statusPill,
   winnersChip,
 } from './leaderboardRules';
+import { prizePoolText } from './scorecardRules';
 
 export function StatusPillView({ match }: { match: UpcomingMatchesModel }) {
   const pill = statusPill(match);
@@ -141,7 +142,7 @@ export function PrizeSummaryCard({
             </Typography>
           </span>
           <Typography variant="labelSmall" sx={{ color: AppColors.prize }}>
-            {wholeText(contest.usable_bonus)}%
+            {percentText(contest.usable_bonus)}
           </Typography>
         </span>
       )}
@@ -149,8 +150,7 @@ export function PrizeSummaryCard({
         <div>
           <Typography variant="bodySmall">Current Prize Pool</Typography>
           <Typography variant="headlineMedium" data-testid="prize-pool">
-            {COIN}
-            {wholeText(contest.totalWinningPrize)}
+            {prizePoolText(contest.totalWinningPrize)}
           </Typography>
         </div>
         <span

@@ -101,7 +101,7 @@ export function useRedeem(wallet: WalletInfoModel | null | undefined) {
           const checked = await settleByCheck({ check, forget: forgetRedeem });
           if (checked.kind !== 'notDone') return checked;
         }
-        const body = withdrawBody(session, { amount, transferType: transferTypeOf(method), speed });
+        const body = withdrawBody(session, { amount: wholeCoinsHundredths(amount), transferType: transferTypeOf(method), speed });
         return settleWrite({
           send: () => api.withdrawAmountNew(body),
           succeeded: (reply) => reply.status,

@@ -2,7 +2,6 @@
 // start and abandon checks and the main button's look.
 import {
   coinTwoDecimals,
-  coinsOf,
   covers,
   deduction,
   deductionShare,
@@ -96,9 +95,9 @@ export function bonusAvailableText(wallet: Pick<WalletInfoModel, 'bonus_amount'>
 /** The join's amounts as the body builder takes them, in coins. */
 export function joinAmounts(breakdown: Breakdown) {
   return {
-    entryFees: coinsOf(breakdown.entryFeeTotal),
-    totalPaidAmount: coinsOf(breakdown.toPay),
-    discountOnBonusAmount: coinsOf(breakdown.usableBonus),
+    entryFees: breakdown.entryFeeTotal,
+    totalPaidAmount: breakdown.toPay,
+    discountOnBonusAmount: breakdown.usableBonus,
   };
 }
 
