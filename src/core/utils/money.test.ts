@@ -11,11 +11,13 @@ import {
   deductionShare,
   difference,
   feeHundredths,
+  figureShown,
   figureText,
   heldHundredths,
   hundredths,
   remainder,
   serviceText,
+  signedFigureShown,
   signedWholeText,
   times,
   twoDecimals,
@@ -141,6 +143,20 @@ describe('writing amounts', () => {
     [true, '0'],
   ])('the figure %j shows as %s', (value, text) => {
     expect(figureText(value)).toBe(text);
+    expect(figureShown(value)).toBe(/[1-9]/.test(text) ? text : null);
+  });
+
+  it.each([
+    ['-25', '-25'],
+    [' -1e3 ', '-1000.0'],
+    ['150', '150'],
+    ['-0', null],
+    ['-abc', null],
+    ['--5', null],
+    ['NaN', null],
+    ['', null],
+  ])('the signed figure %j shows as %s', (value, text) => {
+    expect(signedFigureShown(value)).toBe(text);
   });
 
   it('writes the coin sign with a blank before two decimals', () => {

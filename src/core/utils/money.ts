@@ -147,6 +147,20 @@ export function figureText(value: unknown): string {
   return plain && coins <= COIN_LIMIT ? text : serviceText(hundredths(coins));
 }
 
+/** A figure as `figureText` writes it, or null when it is none: 0 ("0.00"), empty or unreadable. */
+export function figureShown(value: unknown): string | null {
+  const text = figureText(value);
+  return /[1-9]/.test(text) ? text : null;
+}
+
+/** A figure that may be a loss ("-25"): `figureShown` of its size, the minus kept. */
+export function signedFigureShown(value: string): string | null {
+  const text = value.trim();
+  if (!text.startsWith('-')) return figureShown(text);
+  const size = figureShown(text.slice(1));
+  return size === null ? null : `-${size}`;
+}
+
 /** Credits as tenths, halves up; unreadable or negative counts as 0. */
 export const creditTenths = (value: unknown): Tenths => scaled(value, 10, Math.round);
 

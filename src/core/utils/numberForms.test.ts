@@ -1,4 +1,4 @@
-import { countText, fixedDecimals, oneDecimal, percentText, realText, roundHalfAwayFromZero } from './numberForms';
+import { countText, fixedDecimals, oneDecimal, percentText, realText, roundHalfAwayFromZero, sentCountText } from './numberForms';
 
 describe('number forms', () => {
   it.each([
@@ -51,6 +51,10 @@ describe('number forms', () => {
     [null, '0'],
     [true, '1'],
   ])('count of %j is "%s"', (value, text) => expect(countText(value)).toBe(text));
+
+  it('keeps a count text left out empty', () => {
+    expect(['', null, '12', 'NaN', '-3'].map(sentCountText)).toEqual(['', '0', '12', '0', '0']);
+  });
 });
 
 it.each([

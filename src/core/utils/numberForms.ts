@@ -38,3 +38,8 @@ export function percentText(value: number): string {
 export function countText(value: unknown): string {
   return String(Math.max(0, safeInt(value)));
 }
+
+/** A count the service sent as text: an empty one (the key was left out) stays empty, any other as `countText`. */
+export function sentCountText(value: string | null): string {
+  return value === '' ? '' : countText(value);
+}

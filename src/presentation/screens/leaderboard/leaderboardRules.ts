@@ -7,7 +7,7 @@ import {
   matchRawAbandoned,
   type MatchStatusFields,
 } from '../../../core/utils/matchDisplayStatus';
-import { COIN, coinWhole, figureText, hundredths, twoDecimals } from '../../../core/utils/money';
+import { COIN, coinWhole, figureShown, figureText, hundredths, twoDecimals } from '../../../core/utils/money';
 import { countText, oneDecimal, percentText } from '../../../core/utils/numberForms';
 import type { LeadersBoardModels, PrizeBreakUpModels, UsersPostDBResponse } from '../../../data/models';
 
@@ -57,9 +57,7 @@ export function joinedTeamsText(totalTeams: string, filledSpots: number): string
 
 /** "1st:" and the first prize; none, 0 or a prize that cannot be read is "TBD". */
 export function firstPrizeChip(firstPrice: string): string {
-  const prize = figureText(firstPrice);
-  // A figure without a digit other than 0 is none.
-  return `1st: ${COIN}${/[1-9]/.test(prize) ? prize : 'TBD'}`;
+  return `1st: ${COIN}${figureShown(firstPrice) ?? 'TBD'}`;
 }
 
 export function winnersChip(winnerCount: number, winnerPercentage: number): string {

@@ -1,3 +1,4 @@
+import { COIN, figureShown } from '../../../core/utils/money';
 import { hasMatchStarted, startSeconds } from '../../../core/utils/timestamps';
 import type { UpcomingMatchesModel } from '../../../data/models';
 import { timeLeftParts } from '../common/countdownRules';
@@ -78,7 +79,8 @@ export function myMatchTitle(match: Pick<UpcomingMatchesModel, 'league_title' | 
   return match.subtitle ? `${league} • ${match.subtitle}` : league;
 }
 
-/** A joined match's winnings text; "0" or nothing means no winnings to show. */
-export function showsPrize(prizeAmount: string): boolean {
-  return prizeAmount !== '0' && prizeAmount !== '';
+/** A joined match's winnings line, or null: "0", nothing or a figure that cannot be read shows none. */
+export function prizeLine(prizeAmount: string): string | null {
+  const prize = figureShown(prizeAmount);
+  return prize === null ? null : `Win ${COIN}${prize}`;
 }

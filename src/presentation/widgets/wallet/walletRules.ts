@@ -1,6 +1,6 @@
 // The wallet tab's rules: the document state, the balance card's figures and the rows of both histories.
 import { COIN, figureText, heldHundredths, hundredths, serviceText, sum, twoDecimals, wholePartText } from '../../../core/utils/money';
-import { countText } from '../../../core/utils/numberForms';
+import { sentCountText } from '../../../core/utils/numberForms';
 import type { ResponseModel, TransactionModel, UsersPostDBResponse, WalletInfoModel } from '../../../data/models';
 
 /** 2 verified, 1 under review, anything else not verified. */
@@ -95,12 +95,9 @@ export function recentTransactions(reply: UsersPostDBResponse | null | undefined
   return transactionsOf(reply).slice(0, 5);
 }
 
-// A count the reply left out shows an empty value; one it sent empty, or that cannot be read, shows "0".
-const countFigure = (value: string | null) => (value === '' ? '' : countText(value));
-
 /** A counter of the overview: "0" without figures; otherwise as the playing-history figures write it. */
 export function counterText(stats: ResponseModel | null | undefined, key: 'total_match_played' | 'total_match_win'): string {
-  return stats ? countFigure(stats[key]) : '0';
+  return stats ? sentCountText(stats[key]) : '0';
 }
 
 export interface FigureRow {
@@ -111,9 +108,9 @@ export interface FigureRow {
 /** The playing-history figures; a divider stands after the third. */
 export function playingFigures(stats: ResponseModel): readonly FigureRow[] {
   return [
-    { label: 'Matches Played', value: countFigure(stats.total_match_played) },
-    { label: 'Contests Joined', value: countFigure(stats.total_contest_joined) },
-    { label: 'Matches Won', value: countFigure(stats.total_match_win) },
+    { label: 'Matches Played', value: sentCountText(stats.total_match_played) },
+    { label: 'Contests Joined', value: sentCountText(stats.total_contest_joined) },
+    { label: 'Matches Won', value: sentCountText(stats.total_match_win) },
     { label: 'Total Winnings', value: `${COIN}${figureText(stats.total_winning_amount)}` },
     { label: 'Total Topup', value: `${COIN}${figureText(stats.total_my_deposit)}` },
     { label: 'Total Redeem Coin', value: `${COIN}${figureText(stats.total_my_withdrawal)}` },
