@@ -4,6 +4,7 @@ import {
   approvedDocumentsBody,
   joinContestBody,
   leaderBoardBody,
+  matchHistoryBody,
   matchPlayersBody,
   messagesBody,
   myContestBody,
@@ -65,6 +66,10 @@ describe('request bodies', () => {
     ['99999999999999999999', '99999999999999999999'],
   ])('leaderboard contest id "%s" is sent as %j', (contestId, sent) => {
     expect(leaderBoardBody(signedIn, { contestId, matchId: 5001 }).contest_id).toBe(sent);
+  });
+
+  it('asks for one kind of the user\'s matches by its "action_type" text', () => {
+    expect(JSON.stringify(matchHistoryBody(signedIn, '3'))).toBe('{"user_id":"1042","system_token":"sys","action_type":"3"}');
   });
 
   it('sends the prize table the contest id as text and the statistics tab only the session and match', () => {

@@ -23,12 +23,11 @@ import {
   MOBILE_LENGTH,
   registrationErrors,
   registrationFailureText,
-  registrationRequestBody,
   shouldWelcome,
   TEAM_NAME_MAX,
   type RegistrationErrors,
-  type RegistrationFields,
 } from './authRules';
+import { registrationRequestBody, type RegistrationFields } from '../../../data/datasources/requestBodies';
 import { storeRegistrationSession } from './authSession';
 import { LegalNotice } from './LegalNotice';
 import { sendLogin } from './loginRequest';

@@ -1,14 +1,6 @@
 import { HardwareInfoModel, ResponseModel, UserInfoModel } from '../../../data/models';
-import {
-  loginDeviceId,
-  loginReplyAction,
-  loginRequestBody,
-  registrationErrors,
-  registrationFailureText,
-  registrationRequestBody,
-  shouldWelcome,
-  type RegistrationFields,
-} from './authRules';
+import { loginRequestBody, registrationRequestBody, type RegistrationFields } from '../../../data/datasources/requestBodies';
+import { loginDeviceId, loginReplyAction, registrationErrors, registrationFailureText, shouldWelcome } from './authRules';
 import { accountInitials, otherAccountEmailError } from './accountChooserRules';
 
 const device = HardwareInfoModel.create({ os: 'Q', device_id: 'dev-1', versionCode: 20007 });

@@ -3,7 +3,7 @@ import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { dashboardTabBottomInset } from '../../../core/theme';
 import { ApiService } from '../../../data/datasources/apiService';
-import { sessionBody, storedSession } from '../../../data/datasources/requestBodies';
+import { matchHistoryBody, storedSession } from '../../../data/datasources/requestBodies';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import { JoinedMatchModel, type UsersPostDBResponse } from '../../../data/models';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
@@ -21,7 +21,7 @@ export function MyMatchesList({ matchType }: { matchType: MatchType }) {
   const { phase, data, refresh } = useOperationStream({
     open: async () => {
       await SharedPrefs.init();
-      return api.getMatchHistoryStream({ ...sessionBody(storedSession()), action_type: MatchTypeInfo[matchType].actionType });
+      return api.getMatchHistoryStream(matchHistoryBody(storedSession(), MatchTypeInfo[matchType].actionType));
     },
     cached: () => ApiService.getFromCache<UsersPostDBResponse>(matchHistoryKey(matchType)) ?? undefined,
     select: (reply: UsersPostDBResponse) => parseMatchList(reply, matchType),
