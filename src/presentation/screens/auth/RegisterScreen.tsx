@@ -58,7 +58,6 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
     onReply: (code) => {
       if (code !== null && code !== '') setFields((current) => ({ ...current, referralCode: code }));
     },
-    refetchOnReconnect: false,
   });
 
   const change = (field: FieldName) => (event: ChangeEvent<HTMLInputElement>) => {

@@ -26,7 +26,7 @@ import { nameInitial } from '../../../core/utils/nameInitial';
 import { log } from '../../../core/utils/logger';
 import { ApiService } from '../../../data/datasources/apiService';
 import { CacheKeys } from '../../../data/datasources/cacheKeys';
-import { sessionBody, storedSession } from '../../../data/datasources/requestBodies';
+import { sessionBody } from '../../../data/datasources/requestBodies';
 import { useOperationAction } from '../../../data/datasources/useOperationAction';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import type { UserInfoModel, UsersPostDBResponse, WalletInfoModel } from '../../../data/models';
@@ -224,9 +224,7 @@ export function MoreTab() {
   const [api] = useState(() => new ApiService());
 
   const wallet = useOperationStream<UsersPostDBResponse, WalletInfoModel | undefined>({
-    open: async () => {
-      await SharedPrefs.init();
-      const session = storedSession();
+    open: ({ session }) => {
       if (!session.userId) throw new Error('no stored user id');
       return api.getWalletStream(sessionBody(session));
     },
@@ -238,7 +236,6 @@ export function MoreTab() {
       log(`MORE_TAB: Error in wallet stream: ${errorMessage(error)}`);
       return '';
     },
-    refetchOnReconnect: false,
   }).data;
 
   const appVersion =
@@ -249,9 +246,8 @@ export function MoreTab() {
         log(`MORE_TAB: Error fetching app version: ${errorMessage(error)}`);
         return '';
       },
-      refetchOnReconnect: false,
     }).data ?? '';
-  const sections = useOperationStream({ load: loadMenu, select: (built) => built, refetchOnReconnect: false }).data ?? NO_SECTIONS;
+  const sections = useOperationStream({ load: loadMenu, select: (built) => built }).data ?? NO_SECTIONS;
 
   const openStatic = (url: string, title: string) => {
     log(`Navigating to static URL: ${url}`);

@@ -59,7 +59,7 @@ export function AddCashScreen() {
   });
 
   const src =
-    useOperationStream({ load: () => pageAddress(api), select: (address) => address, refetchOnReconnect: false }).data ?? null;
+    useOperationStream({ load: () => pageAddress(api), select: (address) => address }).data ?? null;
 
   const launchApp = (address: string) =>
     launch.run(() => linkLauncher().launch(address, 'nonBrowser'), {

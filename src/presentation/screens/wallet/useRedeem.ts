@@ -61,12 +61,14 @@ export function useRedeem(wallet: WalletInfoModel | null | undefined) {
     select: (reply) => reply,
     isEmpty: () => false,
     onFailure: (text) => log(`WITHDRAW: profile failed: ${text}`),
+    refetchOnReconnect: true,
   });
   const rulesRead = useOperationStream<Record<string, unknown>, readonly string[]>({
     load: () => fetchMessages(api),
     select: (reply) => ruleMessages(reply) ?? [],
     failureOf: () => null,
     onFailure: (text) => log(`WITHDRAW: rules failed: ${text}`),
+    refetchOnReconnect: true,
   });
   const profile = profileRead.phase === 'content' ? (profileRead.data ?? null) : null;
   const profileLoading = profileRead.phase === 'loading';

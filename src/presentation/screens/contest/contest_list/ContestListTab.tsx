@@ -1,7 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fade from '@mui/material/Fade';
-import { CancelToken } from '../../../../core/network/cancelToken';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
 import { AppColors, FAB_CLEARANCE_CSS, textStyles, withOpacity } from '../../../../core/theme';
@@ -108,22 +107,14 @@ export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTa
   const navigator = useNavigator();
   const joining = useOperationAction();
   const [api] = useState(() => new ApiService());
-  // One token per mounting: a view mounted again (React's strict re-run) must not send with a cancelled one.
-  const cancelToken = useRef(new CancelToken());
   const [choices, setChoices] = useState<ListChoices>(INITIAL_CHOICES);
   const matchId = match.match_id;
 
-  useEffect(() => {
-    const token = new CancelToken();
-    cancelToken.current = token;
-    return () => token.cancel('The contest list was closed');
-  }, []);
-
   const contests = useOperationStream<UsersPostDBResponse, readonly ContestsParentModels[]>({
-    open: async () => {
+    open: async ({ session, cancelToken }) => {
       log(`🔍 Fetching contests for match_id: ${matchId}`);
-      const [, device] = await Promise.all([SharedPrefs.init(), HardwareInfoHelper.collectData('')]);
-      return api.getContestByMatchStream(contestListBody(storedSession(), matchId, device), cancelToken.current);
+      const device = await HardwareInfoHelper.collectData('');
+      return api.getContestByMatchStream(contestListBody(session, matchId, device), cancelToken);
     },
     select: categoriesOf,
     cached: () => {
@@ -138,6 +129,7 @@ export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTa
     isEmpty: () => false,
     // The user's category, range and sort stay chosen across replies; a category that is gone falls back to "All".
     onReply: (categories) => setChoices((current) => choicesForReply(current, categories)),
+    refetchOnReconnect: true,
   });
   const { refresh } = contests;
 
