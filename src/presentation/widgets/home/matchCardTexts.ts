@@ -1,5 +1,5 @@
 import { COIN, figureShown } from '../../../core/utils/money';
-import { hasMatchStarted, startSeconds } from '../../../core/utils/timestamps';
+import { hasMatchStarted, secondsUntilStart, startSeconds } from '../../../core/utils/timestamps';
 import type { UpcomingMatchesModel } from '../../../data/models';
 import { timeLeftParts } from '../common/countdownRules';
 import { AppColors } from '../../../core/theme';
@@ -19,7 +19,7 @@ export interface CardTimer {
 /** The countdown of a match card at `nowMs`: days only beyond 24 hours, "LIVE" once the start is reached. */
 export function cardTimer(timestampStart: number, nowMs: number): CardTimer {
   if (hasStarted(timestampStart, nowMs)) return { isLive: true, text: 'LIVE' };
-  const left = startSeconds(timestampStart) - Math.floor(nowMs / 1000);
+  const left = secondsUntilStart(timestampStart, nowMs);
   const { days, hours, minutes, seconds } = timeLeftParts(left);
   if (hours > 24) return { isLive: false, text: `${days}d ${hours % 24}h ${minutes}m ${seconds}s` };
   if (hours >= 1) return { isLive: false, text: `${hours}h ${minutes}m ${seconds}s` };

@@ -13,7 +13,7 @@ import {
   wholeText,
   type Hundredths,
 } from '../../../../core/utils/money';
-import { hasMatchStarted, startSeconds } from '../../../../core/utils/timestamps';
+import { hasMatchStarted, secondsUntilStart } from '../../../../core/utils/timestamps';
 import {
   MyTeamModels,
   type ContestModelLists,
@@ -136,7 +136,7 @@ export const hasStarted = hasMatchStarted;
 /** The sheet's countdown chip: "1d 1h 01m 01s", "24h 00m 00s", "59m 59s", or "Live" once started. */
 export function sheetTimeLeft(timestampStart: number, nowMs: number): string {
   if (hasStarted(timestampStart, nowMs)) return 'Live';
-  const left = startSeconds(timestampStart) - Math.floor(nowMs / 1000);
+  const left = secondsUntilStart(timestampStart, nowMs);
   const { days, hours, minutes, seconds } = timeLeftParts(left);
   if (hours > 24) return `${days}d ${hours % 24}h ${minutes}m ${seconds}s`;
   if (hours >= 1) return `${hours}h ${minutes}m ${seconds}s`;
