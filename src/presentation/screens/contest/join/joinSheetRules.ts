@@ -8,7 +8,6 @@ import {
   heldHundredths,
   hundredths,
   remainder,
-  serviceText,
   times,
   wholeText,
   type Hundredths,
@@ -63,8 +62,6 @@ export function paymentBreakdown({ contest, teamCount, useBonus, wallet }: Break
 }
 
 /** Hundredths in the service's real-number text ("99.9", "100.0", "0.0"). */
-export const centsText = serviceText;
-
 /** A breakdown row's amount: "FREE" for 0, else "🪙 12.50", negatives with a leading "-". */
 export function breakdownAmountText(cents: Hundredths): string {
   if (cents === 0) return 'FREE';
@@ -92,7 +89,7 @@ export function bonusAvailableText(wallet: Pick<WalletInfoModel, 'bonus_amount'>
   return `(🪙 ${wholeText(hundredths(wallet?.bonus_amount ?? 0))} available)`;
 }
 
-/** The join's amounts as the body builder takes them, in coins. */
+/** The join's amounts as the body builder takes them, in hundredths. */
 export function joinAmounts(breakdown: Breakdown) {
   return {
     entryFees: breakdown.entryFeeTotal,
