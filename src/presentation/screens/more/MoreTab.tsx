@@ -66,8 +66,7 @@ const ICONS: Record<MenuIcon, ComponentType<SvgIconProps>> = {
 async function loadMenu(): Promise<MenuRow[][]> {
   let items: ReturnType<typeof parseDynamicMenu> = [];
   try {
-    const prefs = await SharedPrefs.init();
-    items = parseDynamicMenu(prefs.getDynamicMenu());
+    items = parseDynamicMenu(SharedPrefs.instance.getDynamicMenu());
   } catch (error) {
     log(`MORE_TAB: Error decoding menu: ${errorMessage(error)}`);
   }
@@ -263,7 +262,7 @@ export function MoreTab() {
         openStatic(action.url, action.title);
         return;
       case 'affiliate':
-        void view.run(async () => (await SharedPrefs.init()).getUserId(), {
+        void view.run(async (_live, session) => session.userId, {
           onResult: (userId) => {
             if (userId) openStatic(affiliatePageUrl(userId), 'My Affiliate');
           },

@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fade from '@mui/material/Fade';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
 import { AppColors, FAB_CLEARANCE_CSS, textStyles, withOpacity } from '../../../../core/theme';
 import { TuneIcon } from '../../../../core/theme/icons';
 import { HardwareInfoHelper } from '../../../../core/utils/hardwareInfoHelper';
@@ -10,12 +9,7 @@ import { log } from '../../../../core/utils/logger';
 import { ToastUtils } from '../../../../core/utils/toastUtils';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { CacheKeys } from '../../../../data/datasources/cacheKeys';
-import {
-  contestListBody,
-  joinStatusBody,
-  myTeamCheckBody,
-  storedSession,
-} from '../../../../data/datasources/requestBodies';
+import { contestListBody, joinStatusBody, myTeamCheckBody } from '../../../../data/datasources/requestBodies';
 import { NO_REPLY_TEXT, useOperationStream } from '../../../../data/datasources/useOperationStream';
 import type {
   ContestModelLists,
@@ -165,16 +159,13 @@ export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTa
 
   const join = async (contest: ContestModelLists, categoryTitle: string) => {
     // One chain at a time: a second tap in the same moment finds it running.
-    await joining.run((shown) =>
+    await joining.run((shown, session) =>
       runJoinChain({
         timestampStart: match.timestamp_start,
         now: () => Date.now(),
         mounted: shown,
-        askJoinStatus: async () => {
-          await SharedPrefs.init();
-          return api.joinNewContestStatus(joinStatusBody(storedSession(), matchId, contest.contestId));
-        },
-        fetchMyTeams: () => api.getMyTeam(myTeamCheckBody(storedSession(), matchId)),
+        askJoinStatus: () => api.joinNewContestStatus(joinStatusBody(session, matchId, contest.contestId)),
+        fetchMyTeams: () => api.getMyTeam(myTeamCheckBody(session, matchId)),
         createTeam: () => AppScreens.createTeam.push(navigator, { match, contestId: contest.contestId }),
         pickTeams: () => AppScreens.selectTeam.push(navigator, { match, contest }),
         confirmJoin: (selectedTeams) =>
