@@ -48,7 +48,6 @@ export function DashboardScreen({ initialTab = 0 }: { initialTab?: number }) {
   const pageArea = useRef<HTMLDivElement>(null);
   const area = useRef<Area>({ width: 0, height: 0, bottomInset: 0 });
 
-
   // The chat button is placed once, from the first size of the page area.
   useLayoutEffect(() => {
     const element = pageArea.current;
