@@ -249,7 +249,7 @@ export function createTeamBody(
 }
 
 export const GOOGLE_USER_TYPE = 'googleAuth';
-export const APP_NAME = 'tarvelox';
+const APP_NAME = 'tarvelox';
 
 export interface SignedInIdentity {
   readonly name: string;
