@@ -11,13 +11,6 @@ const stillMoving = {
   'house/no-money-arithmetic': [
     'src/presentation/screens/contest/contest_list/ContestCards.tsx',
     'src/presentation/screens/contest/stats/PlayerStatDetailsSheet.tsx',
-    'src/presentation/screens/leaderboard/LeaderboardParts.tsx',
-  ],
-  'house/request-body-builders': [
-    'src/presentation/screens/auth/authRules.ts',
-    'src/presentation/screens/dashboard/MyMatchesList.tsx',
-    'src/data/services/eventLogService.ts',
-    'src/data/services/notificationService.ts',
   ],
 };
 

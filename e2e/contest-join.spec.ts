@@ -119,6 +119,41 @@ test('the list shows its chips, sections and cards, filters by chip and by the S
   });
 });
 
+test('one contest whose fee cannot be read is listed without an entry button, and the rest keep their range', async ({
+  page,
+  request,
+}) => {
+  await openContestList(page);
+  // The service's own list, with one contest's fee made unreadable.
+  const [asked] = await bodies(request, 'getContestByMatch');
+  const listed = (await post(request, 'getContestByMatch', asked)) as {
+    response: { matchcontests: Array<{ contests: Array<Record<string, unknown>> }> };
+  };
+  const contests = listed.response.matchcontests.flatMap((category) => category.contests);
+  const odd = contests.find((contest) => contest.contestId === `${MATCH_ID}02`)!;
+  odd.entryFees = 'abc';
+  await control(request, { endpoint: 'getContestByMatch', reply: listed });
+
+  await page.reload();
+  const list = await reopen(page);
+  await expect(list.locator('[data-testid^="contest-card:"]')).toHaveCount(contests.length);
+  await expect(card(list, '02').getByTestId('prize-pool')).toHaveText('🪙5000');
+  await expect(card(list, '02').getByTestId('entry-button')).toHaveCount(0);
+  await expect(card(list, '01').getByTestId('entry-button')).toBeVisible();
+  await expect(card(list, HIGH_ROLLER).getByTestId('entry-button')).toHaveText('🪙500');
+
+  await list.getByTestId('filter-button').click();
+  const filters = page.getByTestId('sort-filter-sheet');
+  await expect(filters.getByTestId('fee-range-text')).toHaveText('🪙0 – 🪙500');
+  const upper = filters.getByRole('slider').nth(1);
+  await upper.focus();
+  for (let i = 0; i < 9; i++) await upper.press('ArrowLeft');
+  await expect(filters.getByTestId('fee-range-text')).toHaveText('🪙0 – 🪙50');
+  await expect(list.getByTestId(`contest-card:${HIGH_ROLLER}`)).toHaveCount(0);
+  await expect(card(list, '02')).toHaveCount(1);
+  await expect(card(list, '01')).toHaveCount(1);
+});
+
 test('no card leaves the screen at 320, 390 and 430 wide', async ({ page }) => {
   const list = await openContestList(page);
   // The contests can be drawn before the screen's slide ends: they are measured once it stands still.

@@ -222,6 +222,36 @@ test('the balance card follows the document state', async ({ page, request }) =>
   }
 });
 
+test('balances below 0 show 0, and history figures the service cannot mean show 0, never NaN or an exponent', async ({
+  page,
+  request,
+}) => {
+  await setWallet(request, { deposit_amount: -9, prize_amount: -3000000000, bonus_amount: 12.5, extra_cash: 0 }, 2);
+  await control(request, {
+    endpoint: 'getPlayingMatchHistory',
+    reply: {
+      status: true,
+      message: 'History',
+      response: {
+        total_match_played: 'NaN',
+        total_contest_joined: '7',
+        total_match_win: -3,
+        total_winning_amount: 'Infinity',
+        total_my_deposit: '1e+21',
+        total_my_withdrawal: 'abc',
+      },
+    },
+  });
+  await openDashboard(page);
+  const tab = await openWalletTab(page);
+  await expect(tab.getByTestId('balance-total')).toContainText('🪙12.50');
+  await expect(tab.getByTestId('balance-box')).toHaveText([/🪙 0$/, /🪙 0$/, /🪙 12$/, /🪙 0$/]);
+  await tab.getByRole('tab', { name: 'HISTORY' }).click();
+  await expect(tab.getByTestId('figure-row')).toHaveText([
+    'Matches Played0', 'Contests Joined7', 'Matches Won0', 'Total Winnings🪙0', 'Total Topup🪙1000000000.0', 'Total Redeem Coin🪙0',
+  ]);
+});
+
 const PAYOUT_NUMBERS = ['50100234567812', 'aarav.m@okhdfc', '9876543210'];
 
 /** Every text the page keeps in local and session storage, IndexedDB and the Cache API. */

@@ -1,7 +1,7 @@
 import {
   COIN_LIMIT,
-  balanceHundredths,
   chargeShare,
+  coinServiceText,
   coinTwoDecimals,
   coinWhole,
   covers,
@@ -11,14 +11,18 @@ import {
   deductionShare,
   difference,
   feeHundredths,
+  figureShown,
+  figureText,
   heldHundredths,
   hundredths,
   remainder,
   serviceText,
+  signedFigureShown,
   signedWholeText,
   times,
   twoDecimals,
   wholePartText,
+  wholeText,
 } from './money';
 
 describe('reading amounts', () => {
@@ -46,8 +50,8 @@ describe('reading amounts', () => {
     expect(heldHundredths(value)).toBe(held);
   });
 
-  it('reads a balance below 0 as held, never rounded up', () => {
-    expect([-0.5, -0.005, 99.999, 'x', -1e12].map(balanceHundredths)).toEqual([-50, -1, 9999, 0, -COIN_LIMIT * 100]);
+  it('holds a balance below 0 as 0, never rounded up', () => {
+    expect([-0.5, -0.005, 99.999, 'x', -1e12, '-9'].map(heldHundredths)).toEqual([0, 0, 9999, 0, 0, 0]);
   });
 
   it.each([
@@ -99,17 +103,60 @@ describe('deductions and what is due', () => {
 
 describe('writing amounts', () => {
   it.each([
-    [0, '0.00', '🪙0', '0', '0.0'],
-    [1250, '12.50', '🪙13', '12', '12.5'],
-    [2438, '24.38', '🪙24', '24', '24.38'],
-    [10000, '100.00', '🪙100', '100', '100.0'],
-    [-62, '-0.62', '🪙-1', '0', '-0.62'],
-    [COIN_LIMIT * 100, '1000000000.00', '🪙1000000000', '1000000000', '1000000000.0'],
-  ])('%s hundredths: %s, %s, %s, %s', (cents, two, whole, cut, service) => {
+    [0, '0.00', '🪙0', '0', '0.0', '0'],
+    [1250, '12.50', '🪙13', '12', '12.5', '13'],
+    [2438, '24.38', '🪙24', '24', '24.38', '24'],
+    [10000, '100.00', '🪙100', '100', '100.0', '100'],
+    [25050, '250.50', '🪙251', '250', '250.5', '251'],
+    [-62, '-0.62', '🪙-1', '0', '-0.62', '-1'],
+    [COIN_LIMIT * 100, '1000000000.00', '🪙1000000000', '1000000000', '1000000000.0', '1000000000'],
+  ])('%s hundredths: %s, %s, %s, %s, %s', (cents, two, whole, cut, service, wholeCoins) => {
     expect(twoDecimals(cents)).toBe(two);
     expect(coinWhole(cents)).toBe(whole);
     expect(wholePartText(cents)).toBe(cut);
     expect(serviceText(cents)).toBe(service);
+    expect(coinServiceText(cents)).toBe(`🪙${service}`);
+    expect(wholeText(cents)).toBe(wholeCoins);
+  });
+
+  it.each([
+    // a figure the service sends, as shown
+    ['250', '250'],
+    [' 12.50 ', '12.50'],
+    ['0.0', '0.0'],
+    ['007', '007'],
+    [' 1,000 ', '1,000'],
+    ['1,00', '0'],
+    ['1e3', '1000.0'],
+    ['1e+21', '1000000000.0'],
+    ['99999999999', '1000000000.0'],
+    [12.345, '12.35'],
+    ['NaN', '0'],
+    ['Infinity', '0'],
+    [Number.NaN, '0'],
+    [Number.POSITIVE_INFINITY, '0'],
+    ['abc', '0'],
+    [-3, '0'],
+    ['-3', '0'],
+    ['', '0'],
+    [null, '0'],
+    [true, '0'],
+  ])('the figure %j shows as %s', (value, text) => {
+    expect(figureText(value)).toBe(text);
+    expect(figureShown(value)).toBe(/[1-9]/.test(text) ? text : null);
+  });
+
+  it.each([
+    ['-25', '-25'],
+    [' -1e3 ', '-1000.0'],
+    ['150', '150'],
+    ['-0', null],
+    ['-abc', null],
+    ['--5', null],
+    ['NaN', null],
+    ['', null],
+  ])('the signed figure %j shows as %s', (value, text) => {
+    expect(signedFigureShown(value)).toBe(text);
   });
 
   it('writes the coin sign with a blank before two decimals', () => {

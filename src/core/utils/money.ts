@@ -1,7 +1,9 @@
 // Money in one place: coins held as integer hundredths, credits as integer tenths. One parse rule for the
 // service's values, one rounding rule per purpose and one writing per displayed form; screens only call these.
 import { parseNumberText } from './converters';
-import { COIN } from './numberForms';
+
+/** The coin sign; some places write the amount right after it ("🪙49.0"), some after a blank. */
+export const COIN = '🪙';
 
 /** Hundredths of a coin, always an integer. */
 export type Hundredths = number;
@@ -32,14 +34,6 @@ export const hundredths = (value: unknown): Hundredths => scaled(value, 100, Mat
 
 /** An amount the user holds (a balance), never rounded up: 24.366 holds 2436. */
 export const heldHundredths = (value: unknown): Hundredths => scaled(value, 100, Math.floor);
-
-/** A balance that may be below 0 (the wallet's own figures), in hundredths, never rounded up. */
-export function balanceHundredths(value: unknown): Hundredths {
-  const coins = parseCoins(value);
-  if (coins === null) return 0;
-  const bounded = Math.max(-COIN_LIMIT, Math.min(coins, COIN_LIMIT));
-  return Math.floor(denoise(bounded * 100)) + 0;
-}
 
 /** A fee's hundredths, or null when it is not a finite amount of 0 or more (such a fee is not "free"). */
 export function feeHundredths(value: unknown): Hundredths | null {
@@ -135,8 +129,37 @@ export function serviceText(cents: Hundredths): string {
   return `${sign}${whole}.${trimmed === '' ? '0' : trimmed}`;
 }
 
-/** Hundredths as a number of coins, for a body builder that writes it with `serviceText`'s rule. */
-export const coinsOf = (cents: Hundredths): number => Math.round(cents) / 100;
+/** "🪙49.0": the coin sign right before the service's real-number text. */
+export const coinServiceText = (cents: Hundredths): string => `${COIN}${serviceText(cents)}`;
+
+// Digits, optionally in groups of three ("1,000"), and a fraction: the forms a figure is shown in as sent.
+const PLAIN_AMOUNT = /^(?:\d+|\d{1,3}(?:,\d{3})+)(?:\.\d+)?$/;
+
+/**
+ * A figure the service sends as text ("250", "0.0", "1,000"), written as it came when it is plain digits; another
+ * readable amount ("1e3") in the service's real-number form; an unreadable or negative one as "0".
+ */
+export function figureText(value: unknown): string {
+  const text = typeof value === 'string' ? value.trim() : '';
+  const plain = PLAIN_AMOUNT.test(text);
+  const coins = parseCoins(plain ? text.replaceAll(',', '') : value);
+  if (coins === null || coins < 0) return '0';
+  return plain && coins <= COIN_LIMIT ? text : serviceText(hundredths(coins));
+}
+
+/** A figure as `figureText` writes it, or null when it is none: 0 ("0.00"), empty or unreadable. */
+export function figureShown(value: unknown): string | null {
+  const text = figureText(value);
+  return /[1-9]/.test(text) ? text : null;
+}
+
+/** A figure that may be a loss ("-25"): `figureShown` of its size, the minus kept. */
+export function signedFigureShown(value: string): string | null {
+  const text = value.trim();
+  if (!text.startsWith('-')) return figureShown(text);
+  const size = figureShown(text.slice(1));
+  return size === null ? null : `-${size}`;
+}
 
 /** Credits as tenths, halves up; unreadable or negative counts as 0. */
 export const creditTenths = (value: unknown): Tenths => scaled(value, 10, Math.round);

@@ -1,4 +1,4 @@
-import { coinsText, fixedDecimals, oneDecimal, realText, roundHalfAwayFromZero, wholeText } from './numberForms';
+import { countText, fixedDecimals, oneDecimal, percentText, realText, roundHalfAwayFromZero, sentCountText } from './numberForms';
 
 describe('number forms', () => {
   it.each([
@@ -27,15 +27,33 @@ describe('number forms', () => {
   ])('one decimal of %d is "%s"', (value, text) => expect(oneDecimal(value)).toBe(text));
 
   it.each([
-    [1000.6, '1001'],
-    [-2.5, '-3'],
-    [-0.4, '0'],
-    [49, '49'],
-  ])('whole text of %d is "%s"', (value, text) => expect(wholeText(value)).toBe(text));
+    [1000.6, '1001%'],
+    [2.5, '3%'],
+    [-2.5, '-3%'],
+    [-0.4, '0%'],
+    [49, '49%'],
+    [Number.NaN, '0%'],
+    [Number.POSITIVE_INFINITY, '0%'],
+    [1e22, '1000000000%'],
+  ])('percentage of %d is "%s"', (value, text) => expect(percentText(value)).toBe(text));
 
-  it('shows whole coins after the sign', () => {
-    expect(coinsText(24.5)).toBe('🪙 25');
-    expect(coinsText(0)).toBe('🪙 0');
+  it.each([
+    [12, '12'],
+    ['12', '12'],
+    [' 7 ', '7'],
+    [2.9, '2'],
+    ['1e3', '0'],
+    ['abc', '0'],
+    ['NaN', '0'],
+    [Number.NaN, '0'],
+    [Number.POSITIVE_INFINITY, '0'],
+    [-3, '0'],
+    [null, '0'],
+    [true, '1'],
+  ])('count of %j is "%s"', (value, text) => expect(countText(value)).toBe(text));
+
+  it('keeps a count text left out empty', () => {
+    expect(['', null, '12', 'NaN', '-3'].map(sentCountText)).toEqual(['', '0', '12', '0', '0']);
   });
 });
 

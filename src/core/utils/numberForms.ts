@@ -1,4 +1,5 @@
-// The number forms of amounts, points and credits, in one place.
+// The number forms that are not money (points, ratings, shares, counts); amounts live in `money.ts`.
+import { safeInt } from './converters';
 
 /** The service's real-number text: a whole value keeps ".0" ("49.0", "100.0"). */
 export function realText(value: number): string {
@@ -24,15 +25,21 @@ export function fixedDecimals(value: number, digits: number): string {
   return (scaled / scale).toFixed(digits);
 }
 
-/** The coin sign; some places write the amount right after it ("🪙49.0"), some after a blank. */
-export const COIN = '🪙';
+// Beyond this a share is written as this, so it never takes an exponent form.
+const SHARE_LIMIT = 1_000_000_000;
 
-/** Rounded to a whole number (halves away from zero) and written without a decimal point ("1001"). */
-export function wholeText(value: number): string {
-  return String(roundHalfAwayFromZero(value));
+/** A whole percentage ("5%"), halves away from zero; a value that is not finite counts as 0. */
+export function percentText(value: number): string {
+  const held = Number.isFinite(value) ? Math.max(-SHARE_LIMIT, Math.min(value, SHARE_LIMIT)) : 0;
+  return `${roundHalfAwayFromZero(held)}%`;
 }
 
-/** Whole coins after the coin sign ("🪙 25"). */
-export function coinsText(amount: number): string {
-  return `🪙 ${roundHalfAwayFromZero(amount)}`;
+/** A count as shown: a whole number of 0 or more; a text or value the integer converter cannot read is 0. */
+export function countText(value: unknown): string {
+  return String(Math.max(0, safeInt(value)));
+}
+
+/** A count the service sent as text: an empty one (the key was left out) stays empty, any other as `countText`. */
+export function sentCountText(value: string | null): string {
+  return value === '' ? '' : countText(value);
 }

@@ -1,4 +1,4 @@
-import { hasMatchStarted, toEpochMs } from './timestamps';
+import { hasMatchStarted, secondsUntilStart, toEpochMs, wholeSeconds } from './timestamps';
 
 it.each([
   [0, 0],
@@ -20,5 +20,11 @@ describe('hasMatchStarted', () => {
     ['a start in milliseconds a second ahead', (start + 1) * 1000, start * 1000 + 999, false],
   ])('%s', (_name, timestampStart, nowMs, expected) => {
     expect(hasMatchStarted(timestampStart, nowMs)).toBe(expected);
+  });
+
+  it('counts whole seconds to the start, cut down, below 0 once passed', () => {
+    expect(secondsUntilStart(start, (start - 61) * 1000 + 999)).toBe(61);
+    expect(secondsUntilStart(start * 1000, (start + 2) * 1000)).toBe(-2);
+    expect([999, 1000, -1].map(wholeSeconds)).toEqual([0, 1, -1]);
   });
 });

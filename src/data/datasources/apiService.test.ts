@@ -315,9 +315,9 @@ describe('a join through the stand-in', () => {
     const body = joinContestBody(mine, {
       matchId: 5001,
       contestId: '500101',
-      entryFees: 49,
-      totalPaidAmount: 46.55,
-      discountOnBonusAmount: 2.45,
+      entryFees: 4900,
+      totalPaidAmount: 4655,
+      discountOnBonusAmount: 245,
       teamIds: [teamId],
     });
     expect((await new ApiService().joinContest(body)).status).toBe(true);
@@ -326,7 +326,7 @@ describe('a join through the stand-in', () => {
     expect(wallet.walletInfo?.deposit_amount).toBe(103.45);
     expect(wallet.walletInfo?.bonus_amount).toBe(22.05);
     const redeem = await new ApiService().withdrawAmountNew(
-      withdrawBody(mine, { amount: 50.5, transferType: 'upi', speed: 'Instant' }),
+      withdrawBody(mine, { amount: 5050, transferType: 'upi', speed: 'Instant' }),
     );
     expect(redeem.message).toBe('Minimum redeem amount is 100');
   });
@@ -387,8 +387,8 @@ describe('every endpoint receives its body as written, and the stand-in accepts 
       joinContestBody(mine, {
         matchId: 5001,
         contestId: '500102',
-        entryFees: 25,
-        totalPaidAmount: 25,
+        entryFees: 2500,
+        totalPaidAmount: 2500,
         discountOnBonusAmount: 0,
         teamIds: [1],
       }),
@@ -406,7 +406,7 @@ describe('every endpoint receives its body as written, and the stand-in accepts 
     ['getWallet', { ...session }, drainOf((api, b) => api.getWalletStream(b)), true],
     [
       'withdrawAmountZanbo',
-      withdrawBody(mine, { amount: 50, transferType: 'bank', speed: 'Normal' }),
+      withdrawBody(mine, { amount: 5000, transferType: 'bank', speed: 'Normal' }),
       (api, b) => api.withdrawAmountNew(b),
       false,
     ],

@@ -1,9 +1,10 @@
+import { hundredths } from '../../core/utils/money';
 import {
-  amountText,
   apkUpdateBody,
   approvedDocumentsBody,
   joinContestBody,
   leaderBoardBody,
+  matchHistoryBody,
   matchPlayersBody,
   messagesBody,
   myContestBody,
@@ -31,11 +32,16 @@ describe('request bodies', () => {
     [25, '25.0'],
     [0, '0.0'],
     [24.5, '24.5'],
-    [0.1 + 0.2, '0.30000000000000004'],
-  ])('amount %d as "%s"', (amount, text) => expect(amountText(amount)).toBe(text));
+    [0.1 + 0.2, '0.3'],
+    [24.366, '24.37'],
+  ])('a join fee of %d is sent as "%s"', (amount, text) => {
+    const fee = hundredths(amount);
+    const body = joinContestBody(signedIn, { matchId: 1, contestId: '1', entryFees: fee, totalPaidAmount: fee, discountOnBonusAmount: 0, teamIds: [1] });
+    expect([body.entryFees, body.totalPaidAmount, body.discountOnBonusAmount]).toEqual([text, text, '0.0']);
+  });
 
   it('joins carry the amounts as texts and the team ids as numbers, in order', () => {
-    const body = joinContestBody(signedIn, { matchId: 5001, contestId: '500101', entryFees: 25, totalPaidAmount: 45, discountOnBonusAmount: 5, teamIds: [7001, 7002] });
+    const body = joinContestBody(signedIn, { matchId: 5001, contestId: '500101', entryFees: 2500, totalPaidAmount: 4500, discountOnBonusAmount: 500, teamIds: [7001, 7002] });
     expect(JSON.stringify(body)).toBe(
       '{"user_id":"1042","system_token":"sys","match_id":5001,"contest_id":"500101","entryFees":"25.0","totalPaidAmount":"45.0","discountOnBonusAmount":"5.0","created_team_id":[7001,7002]}',
     );
@@ -47,7 +53,7 @@ describe('request bodies', () => {
     [100, '100'],
     [99.5, '100'],
   ])('a redeem of %d sends the Base64 of "%s"', (amount, whole) => {
-    const body = withdrawBody(signedIn, { amount, transferType: 'upi', speed: 'Instant' });
+    const body = withdrawBody(signedIn, { amount: hundredths(amount), transferType: 'upi', speed: 'Instant' });
     expect(atob(body.withdraw_amount)).toBe(whole);
     expect(body.withdrawal_speed).toBe('instant');
   });
@@ -60,6 +66,10 @@ describe('request bodies', () => {
     ['99999999999999999999', '99999999999999999999'],
   ])('leaderboard contest id "%s" is sent as %j', (contestId, sent) => {
     expect(leaderBoardBody(signedIn, { contestId, matchId: 5001 }).contest_id).toBe(sent);
+  });
+
+  it('asks for one kind of the user\'s matches by its "action_type" text', () => {
+    expect(JSON.stringify(matchHistoryBody(signedIn, '3'))).toBe('{"user_id":"1042","system_token":"sys","action_type":"3"}');
   });
 
   it('sends the prize table the contest id as text and the statistics tab only the session and match', () => {

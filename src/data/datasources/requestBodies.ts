@@ -1,7 +1,8 @@
 // Request bodies whose keys, order or JSON kinds are easy to get wrong, built in one place.
-import { SharedPrefs } from '../preferences/sharedPrefs';
-import { realText, roundHalfAwayFromZero } from '../../core/utils/numberForms';
-import { DocumentsModel, RequestCreateTeamModel, type HardwareInfoModel } from '../models/requestModels';
+import { SharedPrefs } from '../../data/preferences/sharedPrefs';
+import { serviceText, wholeText, type Hundredths } from '../../core/utils/money';
+import { DocumentsModel, HardwareInfoModel, RequestCreateTeamModel } from '../models/requestModels';
+import { UserInfoModel } from '../models/userInfoModel';
 import { BUILD_NUMBER } from '../../core/constants/appTexts';
 
 export interface Session {
@@ -20,27 +21,32 @@ export function sessionBody(session: Session, { emptyWhenAbsent = false } = {}):
   return { user_id: fill(session.userId), system_token: fill(session.systemToken) };
 }
 
-/** An amount as decimal text; a whole amount keeps ".0" ("25.0"). */
-export const amountText = realText;
-export { roundHalfAwayFromZero };
-
 export function joinContestBody(
   session: Session,
-  join: { matchId: number; contestId: string; entryFees: number; totalPaidAmount: number; discountOnBonusAmount: number; teamIds: readonly number[] },
+  join: {
+    matchId: number;
+    contestId: string;
+    entryFees: Hundredths;
+    totalPaidAmount: Hundredths;
+    discountOnBonusAmount: Hundredths;
+    teamIds: readonly number[];
+  },
 ) {
   return {
     ...sessionBody(session),
     match_id: join.matchId,
     contest_id: join.contestId,
-    entryFees: amountText(join.entryFees),
-    totalPaidAmount: amountText(join.totalPaidAmount),
-    discountOnBonusAmount: amountText(join.discountOnBonusAmount),
+    // The service's real-number text: a whole amount keeps ".0" ("25.0").
+    entryFees: serviceText(join.entryFees),
+    totalPaidAmount: serviceText(join.totalPaidAmount),
+    discountOnBonusAmount: serviceText(join.discountOnBonusAmount),
     created_team_id: [...join.teamIds],
   };
 }
 
-export function withdrawBody(session: Session, withdraw: { amount: number; transferType: 'upi' | 'paytm' | 'bank'; speed: string }) {
-  const whole = String(roundHalfAwayFromZero(withdraw.amount));
+/** The redeem: the amount in whole coins (halves up), as the Base64 of its text. */
+export function withdrawBody(session: Session, withdraw: { amount: Hundredths; transferType: 'upi' | 'paytm' | 'bank'; speed: string }) {
+  const whole = wholeText(withdraw.amount);
   const utf8 = new TextEncoder().encode(whole);
   return {
     ...sessionBody(session),
@@ -79,6 +85,11 @@ export function contestListBody(session: Session, matchId: number, deviceDetails
 /** The pre-join question: what the user must do before joining this contest. */
 export function joinStatusBody(session: Session, matchId: number, contestId: string) {
   return { ...sessionBody(session), match_id: matchId, contest_id: contestId };
+}
+
+/** The user's matches of one kind ("action_type"): the session and that kind. */
+export function matchHistoryBody(session: Session, actionType: string) {
+  return { ...sessionBody(session), action_type: actionType };
 }
 
 /** Whether the user has teams of a match: the session and the numeric "match_id". */
@@ -235,4 +246,101 @@ export function createTeamBody(
     team_id: [...team.sideIds],
     system_token: system_token ?? '',
   });
+}
+
+export const GOOGLE_USER_TYPE = 'googleAuth';
+const APP_NAME = 'tarvelox';
+
+export interface SignedInIdentity {
+  readonly name: string;
+  readonly email: string;
+  /** The cloud user's id, "" when there is none. */
+  readonly providerId: string;
+  /** The cloud user's fresh ID token, "" when none came back. */
+  readonly idToken: string;
+}
+
+/** The sign-in body, keys in this order. */
+export function loginRequestBody(
+  identity: SignedInIdentity,
+  deviceId: string,
+  device: HardwareInfoModel,
+): Record<string, unknown> {
+  return {
+    name: identity.name,
+    email: identity.email,
+    device_id: deviceId,
+    user_type: GOOGLE_USER_TYPE,
+    provider_id: identity.providerId,
+    id_token: identity.idToken,
+    deviceDetails: HardwareInfoModel.toJson(device),
+    app_name: APP_NAME,
+  };
+}
+
+export interface RegistrationFields {
+  readonly teamName: string;
+  readonly name: string;
+  readonly mobile: string;
+  readonly email: string;
+  readonly state: string;
+  readonly referralCode: string;
+}
+
+export interface RegistrationHandOver {
+  readonly userType?: string;
+  readonly providerId?: string;
+  readonly idToken?: string;
+}
+
+/** The registration body, keys in this order: the form's texts trimmed, then the hand-over; no "app_name". */
+export function registrationRequestBody(
+  fields: RegistrationFields,
+  handOver: RegistrationHandOver,
+  deviceId: string,
+  device: HardwareInfoModel,
+): Record<string, unknown> {
+  return {
+    name: fields.name.trim(),
+    email: fields.email.trim(),
+    mobile_number: fields.mobile.trim(),
+    team_name: fields.teamName.trim(),
+    state: fields.state.trim(),
+    referral_code: fields.referralCode.trim(),
+    device_id: deviceId,
+    user_type: handOver.userType ?? GOOGLE_USER_TYPE,
+    provider_id: handOver.providerId ?? '',
+    id_token: handOver.idToken ?? '',
+    deviceDetails: HardwareInfoModel.toJson(device),
+  };
+}
+
+export interface EventLogFacts {
+  readonly contestId: string;
+  readonly matchId: string;
+  readonly teamId: number;
+  readonly userId: string;
+  readonly deviceId: string;
+  readonly userInfo: UserInfoModel | null;
+  readonly deviceDetails: HardwareInfoModel;
+}
+
+/** The "eventLog" body, keys in this order; "user_info" only when a record is stored. */
+export function eventLogBody(facts: EventLogFacts): Record<string, unknown> {
+  const deviceId = facts.deviceId !== '' ? facts.deviceId : facts.deviceDetails.device_id;
+  return {
+    event_name: 'captured',
+    match_id: facts.matchId,
+    contest_id: facts.contestId,
+    team_id: facts.teamId,
+    user_id: facts.userId,
+    device_id: deviceId ?? '',
+    ...(facts.userInfo !== null ? { user_info: UserInfoModel.toJson(facts.userInfo) } : {}),
+    deviceDetails: HardwareInfoModel.toJson(facts.deviceDetails),
+  };
+}
+
+/** The "deviceNotification" body, keys in this order. */
+export function deviceNotificationBody(userId: string, token: string, deviceId: string): Record<string, string> {
+  return { user_id: userId, device_token: token, device_id: deviceId, device_type: 'android' };
 }

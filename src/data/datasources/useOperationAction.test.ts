@@ -71,4 +71,13 @@ describe('useOperationAction', () => {
     expect(onResult).not.toHaveBeenCalled();
     expect(onError).not.toHaveBeenCalled();
   });
+
+  it('hands the write the stored session, read when it starts', async () => {
+    const { result } = renderHook(() => useOperationAction());
+    window.localStorage.setItem('user_id', '1042');
+    window.localStorage.setItem('system_token', 'sys');
+    const seen = await act(() => result.current.run(async (_live, session) => session));
+    expect(seen).toMatchObject({ ok: true, value: { userId: '1042', systemToken: 'sys' } });
+    window.localStorage.clear();
+  });
 });

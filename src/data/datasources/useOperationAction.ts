@@ -1,6 +1,9 @@
 // The write beside the data hook: one at a time per view, and what the view does with the result only while it is
-// there. The request itself always runs to its end (a write under way is never dropped).
+// there. The request itself always runs to its end (a write under way is never dropped). Like the data hook it
+// opens the key-value store first and hands the write the stored session.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { SharedPrefs } from '../preferences/sharedPrefs';
+import { storedSession, type Session } from './requestBodies';
 
 export type ActionOutcome<T> =
   | { readonly ran: false }
@@ -20,9 +23,22 @@ export interface OperationAction {
   /**
    * Runs `perform` unless a write of this view is under way (then resolves `{ ran: false }` at once). `perform`
    * holds the write and what must happen whether or not the view is still there (toasts, the store); `live` tells
-   * it between steps whether the view is. A rejection is reported to `onError`, never thrown.
+   * it between steps whether the view is, and `session` is the stored session. A rejection is reported to
+   * `onError`, never thrown.
    */
-  run<T>(perform: (live: () => boolean) => Promise<T>, handlers?: ActionHandlers<T>): Promise<ActionOutcome<T>>;
+  run<T>(
+    perform: (live: () => boolean, session: Session) => Promise<T>,
+    handlers?: ActionHandlers<T>,
+  ): Promise<ActionOutcome<T>>;
+}
+
+// The store is open once start-up has run: the write then starts at once, in the same turn as the tap.
+function sessionNow(): Session | Promise<Session> {
+  try {
+    return storedSession();
+  } catch {
+    return SharedPrefs.init().then(storedSession);
+  }
 }
 
 export function useOperationAction(): OperationAction {
@@ -38,7 +54,7 @@ export function useOperationAction(): OperationAction {
 
   const run = useCallback(
     async <T>(
-      perform: (live: () => boolean) => Promise<T>,
+      perform: (live: () => boolean, session: Session) => Promise<T>,
       handlers: ActionHandlers<T> = {},
     ): Promise<ActionOutcome<T>> => {
       if (busy.current) return { ran: false };
@@ -47,7 +63,8 @@ export function useOperationAction(): OperationAction {
       const live = () => mounted.current;
       let outcome: ActionOutcome<T>;
       try {
-        const value = await perform(live);
+        const session = sessionNow();
+        const value = await (session instanceof Promise ? session.then((s) => perform(live, s)) : perform(live, session));
         outcome = { ran: true, live: live(), ok: true, value };
       } catch (error) {
         outcome = { ran: true, live: live(), ok: false, error };

@@ -3,6 +3,7 @@ import type { ApiStream } from './apiStream';
 import {
   NO_REPLY_TEXT,
   useOperationStream,
+  type FetchContext,
   type OperationReadOptions,
   type OperationSource,
 } from './useOperationStream';
@@ -221,14 +222,12 @@ describe('useOperationStream with a plain operation', () => {
     expect(result.current).toMatchObject({ phase: 'content', data: ['two'], refreshing: false });
   });
 
-  it('fetches again on the reconnect event, and not when told not to', async () => {
+  it('fetches again on the reconnect event only when asked to', async () => {
     const { ConnectivityService } = await import('../../core/services/connectivityService');
     const load = vi.fn(() => Promise.resolve(good('x')));
     const quiet = vi.fn(() => Promise.resolve(good('y')));
-    renderHook(() => useOperationStream<Reply, string[]>({ load, select: (r) => r.items }));
-    renderHook(() =>
-      useOperationStream<Reply, string[]>({ load: quiet, select: (r) => r.items, refetchOnReconnect: false }),
-    );
+    renderHook(() => useOperationStream<Reply, string[]>({ load, select: (r) => r.items, refetchOnReconnect: true }));
+    renderHook(() => useOperationStream<Reply, string[]>({ load: quiet, select: (r) => r.items }));
     await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     act(() => ConnectivityService.instance.emitReconnect());
     await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
@@ -244,6 +243,33 @@ describe('useOperationStream with a plain operation', () => {
     act(() => result.current.update(() => []));
     expect(result.current.phase).toBe('empty');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what each fetch is handed', () => {
+  afterEach(() => window.localStorage.clear());
+
+  it('the stored session, read when the fetch starts', async () => {
+    window.localStorage.setItem('user_id', '1042');
+    window.localStorage.setItem('system_token', 'sys');
+    const load = vi.fn((fetch: FetchContext) => Promise.resolve(good(fetch.session.userId ?? '', fetch.session.systemToken ?? '')));
+    const { result } = render({ load });
+    await waitFor(() => expect(result.current.data).toEqual(['1042', 'sys']));
+  });
+
+  it('a token that a newer fetch and the view\'s end cancel', async () => {
+    const tokens: FetchContext['cancelToken'][] = [];
+    const load = vi.fn((fetch: FetchContext) => {
+      tokens.push(fetch.cancelToken);
+      return new Promise<Reply>(() => undefined);
+    });
+    const { result, unmount } = render({ load });
+    await waitFor(() => expect(tokens).toHaveLength(1));
+    void act(() => void result.current.refresh());
+    await waitFor(() => expect(tokens).toHaveLength(2));
+    expect(tokens.map((t) => t.isCancelled)).toEqual([true, false]);
+    unmount();
+    expect(tokens[1].isCancelled).toBe(true);
   });
 });
 

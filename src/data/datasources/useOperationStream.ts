@@ -1,12 +1,16 @@
 // The one data hook of screens: a REST stream or a plain operation, the memory copy first, then each reply; only
-// the newest fetch of a mounted view may answer, and the subscription ends with the view.
+// the newest fetch of a mounted view may answer, and the subscription ends with the view. The hook opens the
+// key-value store and hands each fetch the stored session and its own cancel token.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { CancelToken } from '../../core/network/cancelToken';
+import { SharedPrefs } from '../../data/preferences/sharedPrefs';
 import { errorMessage } from '../../core/utils/errorText';
 import { useReconnect } from '../../core/utils/useReconnect';
 import type { ApiStream } from './apiStream';
 import { operationStream } from './operationStream';
 import { useStreamListener } from './useStreamListener';
 import { AppTexts } from '../../core/constants/appTexts';
+import { storedSession, type Session } from './requestBodies';
 
 export type OperationPhase = 'loading' | 'error' | 'empty' | 'content';
 
@@ -20,16 +24,23 @@ export interface OperationState<V> {
   readonly refreshing: boolean;
 }
 
+/** What each fetch is handed: the stored session, read once the store is open, and the fetch's cancel token. */
+export interface FetchContext {
+  readonly session: Session;
+  /** Cancelled when a newer fetch of the view starts or the view goes; requests pass it to end with them. */
+  readonly cancelToken: CancelToken;
+}
+
 /** Where the replies come from: a stream operation (`open`) or a plain one answering once (`load`). */
 export type OperationSource<R> =
   | {
-      /** Builds the request (may await the store) and returns its stream; a rejection is a failure. */
-      open: () => ApiStream<R> | Promise<ApiStream<R>>;
+      /** Builds the request and returns its stream; a rejection is a failure. */
+      open: (fetch: FetchContext) => ApiStream<R> | Promise<ApiStream<R>>;
       load?: never;
     }
   | {
       /** Sends the request and resolves to its one reply; a rejection is a failure. */
-      load: () => Promise<R>;
+      load: (fetch: FetchContext) => Promise<R>;
       open?: never;
     };
 
@@ -54,7 +65,7 @@ export interface OperationReadOptions<R, V> {
   auto?: boolean;
   /** Runs after each failure (a failed reply or a thrown one) with its text: logs, toasts. */
   onFailure?: (text: string, error: unknown) => void;
-  /** Fetch again on the reconnect event while mounted (default true). */
+  /** Fetch again on the reconnect event while mounted (default false: the list screens opt in). */
   refetchOnReconnect?: boolean;
   /** Values the request is built from (a match id): a change fetches again, the older fetch no longer answers. */
   deps?: readonly unknown[];
@@ -128,14 +139,20 @@ export function useOperationStream<R, V>(options: OperationStreamOptions<R, V>):
     pending.current = null;
   };
 
+  // The token of the newest fetch; a newer fetch or the view's end cancels it.
+  const token = useRef<CancelToken | null>(null);
+
   // A fetch asked for after the view went (a callback of a closed page) sends nothing.
   const gone = useRef(false);
   useEffect(() => {
     const turns = turn;
+    const tokens = token;
     gone.current = false;
     return () => {
       gone.current = true;
       turns.current++;
+      tokens.current?.cancel('The view has closed');
+      tokens.current = null;
       pending.current?.();
       pending.current = null;
     };
@@ -147,6 +164,9 @@ export function useOperationStream<R, V>(options: OperationStreamOptions<R, V>):
       settlePending();
       const mine = ++turn.current;
       const live = () => turn.current === mine;
+      token.current?.cancel('A newer fetch has started');
+      const cancelToken = new CancelToken();
+      token.current = cancelToken;
       const o = latest.current;
       const failureOf = o.failureOf ?? defaultFailure;
       const isEmpty = o.isEmpty ?? defaultIsEmpty;
@@ -169,9 +189,13 @@ export function useOperationStream<R, V>(options: OperationStreamOptions<R, V>):
       };
       let stream: ApiStream<R>;
       try {
+        await SharedPrefs.init();
+        if (!live()) return;
+        const fetch: FetchContext = { session: storedSession(), cancelToken };
         const source: OperationSource<R> = o;
         const { load } = source;
-        stream = load !== undefined ? operationStream<R>(async (sink) => sink.emit(await load())) : await source.open();
+        stream =
+          load !== undefined ? operationStream<R>(async (sink) => sink.emit(await load(fetch))) : await source.open(fetch);
       } catch (error) {
         fail(error);
         return;
@@ -222,7 +246,7 @@ export function useOperationStream<R, V>(options: OperationStreamOptions<R, V>):
   }, [refresh, version]);
 
   useReconnect(() => {
-    if (latest.current.refetchOnReconnect !== false) void refresh();
+    if (latest.current.refetchOnReconnect === true) void refresh();
   });
 
   const update = useCallback((change: (value: V | undefined) => V) => {

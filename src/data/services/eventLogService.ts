@@ -1,7 +1,6 @@
 // Reports that a fantasy team in a contest was looked at ("eventLog"); fire-and-forget.
-import { ApiService } from '../datasources/apiService';
-import { HardwareInfoModel } from '../models/requestModels';
-import { UserInfoModel } from '../models/userInfoModel';
+import { ApiService } from '../../data/datasources/apiService';
+import { eventLogBody } from '../../data/datasources/requestBodies';
 import { SharedPrefs } from '../preferences/sharedPrefs';
 import { HardwareInfoHelper } from './hardwareInfoHelper';
 import { log } from '../../core/utils/logger';
@@ -17,31 +16,6 @@ export function chooseEventUserId(given: string | null, stored: string | null): 
 /** The device identifier to report: the push token, else the stored "device_id", else "", trimmed. */
 export function chooseEventDeviceId(pushToken: string | null, storedDeviceId: string | null): string {
   return (pushToken ?? storedDeviceId ?? '').trim();
-}
-
-export interface EventLogFacts {
-  readonly contestId: string;
-  readonly matchId: string;
-  readonly teamId: number;
-  readonly userId: string;
-  readonly deviceId: string;
-  readonly userInfo: UserInfoModel | null;
-  readonly deviceDetails: HardwareInfoModel;
-}
-
-/** The "eventLog" body, keys in this order; "user_info" only when a record is stored. */
-export function eventLogBody(facts: EventLogFacts): Record<string, unknown> {
-  const deviceId = facts.deviceId !== '' ? facts.deviceId : facts.deviceDetails.device_id;
-  return {
-    event_name: 'captured',
-    match_id: facts.matchId,
-    contest_id: facts.contestId,
-    team_id: facts.teamId,
-    user_id: facts.userId,
-    device_id: deviceId ?? '',
-    ...(facts.userInfo !== null ? { user_info: UserInfoModel.toJson(facts.userInfo) } : {}),
-    deviceDetails: HardwareInfoModel.toJson(facts.deviceDetails),
-  };
 }
 
 export class EventLogService {

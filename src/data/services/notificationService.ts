@@ -1,7 +1,8 @@
 // Push notifications: permission, the device's push token kept under "deviceToken", and its registration
 // with the service ("deviceNotification") for the signed-in user. Incoming messages are only logged.
 // Tokens never reach a log line.
-import { ApiService } from '../datasources/apiService';
+import { ApiService } from '../../data/datasources/apiService';
+import { deviceNotificationBody } from '../../data/datasources/requestBodies';
 import { initCloudApp } from '../../platform/cloudApp';
 import { pushMessaging, type PushMessage, type PushMessaging } from '../../platform/push';
 import { SharedPrefs } from '../preferences/sharedPrefs';
@@ -13,11 +14,6 @@ import { describeError } from '../../core/utils/errorText';
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await initCloudApp();
   log(`NOTIFICATION_SERVICE: background message ${message.messageId}`);
-}
-
-/** The "deviceNotification" body, keys in this order. */
-export function deviceNotificationBody(userId: string, token: string, deviceId: string): Record<string, string> {
-  return { user_id: userId, device_token: token, device_id: deviceId, device_type: 'android' };
 }
 
 export class NotificationService {

@@ -23,7 +23,6 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
     load: loadAccounts,
     select: (list) => list,
     isEmpty: () => false,
-    refetchOnReconnect: false,
   });
   let accounts: Accounts = { state: 'loading' };
   if (read.phase === 'error') accounts = { state: 'failed' };

@@ -23,12 +23,11 @@ import {
   MOBILE_LENGTH,
   registrationErrors,
   registrationFailureText,
-  registrationRequestBody,
   shouldWelcome,
   TEAM_NAME_MAX,
   type RegistrationErrors,
-  type RegistrationFields,
 } from './authRules';
+import { registrationRequestBody, type RegistrationFields } from '../../../data/datasources/requestBodies';
 import { storeRegistrationSession } from './authSession';
 import { LegalNotice } from './LegalNotice';
 import { sendLogin } from './loginRequest';
@@ -59,7 +58,6 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
     onReply: (code) => {
       if (code !== null && code !== '') setFields((current) => ({ ...current, referralCode: code }));
     },
-    refetchOnReconnect: false,
   });
 
   const change = (field: FieldName) => (event: ChangeEvent<HTMLInputElement>) => {

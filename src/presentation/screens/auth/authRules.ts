@@ -1,80 +1,13 @@
-// The sign-in and registration rules: request bodies, the form's field rules, and what a "login" reply means.
-import type { HardwareInfoModel } from '../../../data/models/requestModels';
-import { HardwareInfoModel as HardwareInfo } from '../../../data/models/requestModels';
+// The sign-in and registration rules: the device id they send, the form's field rules, and what a "login" reply means.
+import type { RegistrationFields } from '../../../data/datasources/requestBodies';
 import type { ResponseModel } from '../../../data/models/responseModels';
 import { describeError } from '../../../core/utils/errorText';
 
 export const UNKNOWN_FCM_TOKEN = 'unknown_fcm_token';
-export const GOOGLE_USER_TYPE = 'googleAuth';
-export const APP_NAME = 'tarvelox';
 
 /** The "device_id" of both requests: the stored push token, or the fixed text when none is stored. */
 export function loginDeviceId(storedPushToken: string | null): string {
   return storedPushToken !== null && storedPushToken !== '' ? storedPushToken : UNKNOWN_FCM_TOKEN;
-}
-
-export interface SignedInIdentity {
-  readonly name: string;
-  readonly email: string;
-  /** The cloud user's id, "" when there is none. */
-  readonly providerId: string;
-  /** The cloud user's fresh ID token, "" when none came back. */
-  readonly idToken: string;
-}
-
-/** The sign-in body, keys in this order. */
-export function loginRequestBody(
-  identity: SignedInIdentity,
-  deviceId: string,
-  device: HardwareInfoModel,
-): Record<string, unknown> {
-  return {
-    name: identity.name,
-    email: identity.email,
-    device_id: deviceId,
-    user_type: GOOGLE_USER_TYPE,
-    provider_id: identity.providerId,
-    id_token: identity.idToken,
-    deviceDetails: HardwareInfo.toJson(device),
-    app_name: APP_NAME,
-  };
-}
-
-export interface RegistrationFields {
-  readonly teamName: string;
-  readonly name: string;
-  readonly mobile: string;
-  readonly email: string;
-  readonly state: string;
-  readonly referralCode: string;
-}
-
-export interface RegistrationHandOver {
-  readonly userType?: string;
-  readonly providerId?: string;
-  readonly idToken?: string;
-}
-
-/** The registration body, keys in this order: the form's texts trimmed, then the hand-over; no "app_name". */
-export function registrationRequestBody(
-  fields: RegistrationFields,
-  handOver: RegistrationHandOver,
-  deviceId: string,
-  device: HardwareInfoModel,
-): Record<string, unknown> {
-  return {
-    name: fields.name.trim(),
-    email: fields.email.trim(),
-    mobile_number: fields.mobile.trim(),
-    team_name: fields.teamName.trim(),
-    state: fields.state.trim(),
-    referral_code: fields.referralCode.trim(),
-    device_id: deviceId,
-    user_type: handOver.userType ?? GOOGLE_USER_TYPE,
-    provider_id: handOver.providerId ?? '',
-    id_token: handOver.idToken ?? '',
-    deviceDetails: HardwareInfo.toJson(device),
-  };
 }
 
 export const TEAM_NAME_MAX = 8;

@@ -1,7 +1,7 @@
 // The identity steps of a sign-in: the Google account, the cloud sign-in with its credential, then the
 // cloud user's fresh ID token. Any failure (a closed picker included) rejects.
 import type { IdentityClient } from '../../../platform/identity';
-import type { SignedInIdentity } from './authRules';
+import type { SignedInIdentity } from '../../../data/datasources/requestBodies';
 
 /** The signed-in identity, or null when the cloud sign-in yields no user. */
 export async function signInWithGoogle(client: IdentityClient): Promise<SignedInIdentity | null> {

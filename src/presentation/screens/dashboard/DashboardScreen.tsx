@@ -1,16 +1,16 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { CancelToken } from '../../../core/network/cancelToken';
 import { useCurrentUser } from '../../../data/services/userProvider';
 import { AppColors, dashboardTabBottomInset } from '../../../core/theme';
 import { showUpdateDialog } from '../../widgets/updater/UpdateDialog';
 import { ApiService } from '../../../data/datasources/apiService';
 import { useOperationAction } from '../../../data/datasources/useOperationAction';
+import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import { GlobalAppBar } from '../../widgets/common/GlobalAppBar';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { AppScreens } from '../../navigation/appScreens';
 import { DashboardDrawer } from './DashboardDrawer';
-import { chatButtonFromCache, startDashboardWork } from './dashboardStartup';
+import { chatButtonFromCache, checkAppUpdate, collectDeviceInfoThenPreload, loadNotificationCount } from './dashboardStartup';
 import { DASHBOARD_TABS } from './dashboardTabs';
 import { clampTab, dragChatFab, initialChatFabPosition, snapChatFab, type Area, type Point } from './dashboardLayout';
 import { FloatingBottomNav } from './FloatingBottomNav';
@@ -25,27 +25,28 @@ export function DashboardScreen({ initialTab = 0 }: { initialTab?: number }) {
   const logout = useOperationAction();
   const user = useCurrentUser();
   const [currentIndex, setCurrentIndex] = useState(() => clampTab(initialTab));
-  const [notificationCount, setNotificationCount] = useState(0);
-  const [showChatButton, setShowChatButton] = useState(chatButtonFromCache);
+  const [api] = useState(() => new ApiService());
+  // The start-up work, once per showing: each piece ends with the dashboard; none of them is shown as a failure.
+  const quiet = { failureOf: () => null, isEmpty: () => false };
+  const bell = useOperationStream({ ...quiet, load: (fetch) => loadNotificationCount(api, fetch), select: (n) => n });
+  useOperationStream({
+    ...quiet,
+    load: (fetch) => checkAppUpdate(api, fetch, (props) => showUpdateDialog(navigator, props)),
+    select: () => null,
+  });
+  const warmUp = useOperationStream({
+    ...quiet,
+    load: (fetch) => collectDeviceInfoThenPreload(api, fetch),
+    select: (shown) => shown,
+  });
+  const [chatFromCache] = useState(chatButtonFromCache);
+  const notificationCount = bell.data ?? 0;
+  const showChatButton = warmUp.data ?? chatFromCache;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [chatFab, setChatFab] = useState<Point | null>(null);
   const dragging = useRef(false);
   const pageArea = useRef<HTMLDivElement>(null);
   const area = useRef<Area>({ width: 0, height: 0, bottomInset: 0 });
-
-  useEffect(() => {
-    const cancelToken = new CancelToken();
-    startDashboardWork({
-      api: new ApiService(),
-      cancelToken,
-      // The token is cancelled when the dashboard goes.
-      isShown: () => !cancelToken.isCancelled,
-      setNotificationCount,
-      setShowChatButton,
-      showUpdateDialog: (props) => showUpdateDialog(navigator, props),
-    });
-    return () => cancelToken.cancel('The dashboard has closed');
-  }, [navigator]);
 
   // The chat button is placed once, from the first size of the page area.
   useLayoutEffect(() => {

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { dashboardTabBottomInset } from '../../../core/theme';
 import { ApiService } from '../../../data/datasources/apiService';
-import { sessionBody, storedSession } from '../../../data/datasources/requestBodies';
+import { matchHistoryBody } from '../../../data/datasources/requestBodies';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import { JoinedMatchModel, type UsersPostDBResponse } from '../../../data/models';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
@@ -19,12 +18,10 @@ export function MyMatchesList({ matchType }: { matchType: MatchType }) {
   const [api] = useState(() => new ApiService());
   const navigator = useNavigator();
   const { phase, data, refresh } = useOperationStream({
-    open: async () => {
-      await SharedPrefs.init();
-      return api.getMatchHistoryStream({ ...sessionBody(storedSession()), action_type: MatchTypeInfo[matchType].actionType });
-    },
+    open: ({ session }) => api.getMatchHistoryStream(matchHistoryBody(session, MatchTypeInfo[matchType].actionType)),
     cached: () => ApiService.getFromCache<UsersPostDBResponse>(matchHistoryKey(matchType)) ?? undefined,
     select: (reply: UsersPostDBResponse) => parseMatchList(reply, matchType),
+    refetchOnReconnect: true,
   });
 
   const openMatch = (card: JoinedMatchModel) => {

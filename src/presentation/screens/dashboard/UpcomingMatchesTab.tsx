@@ -1,14 +1,13 @@
 import { Component, useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppColors, FONT_FAMILY, textStyles, withOpacity } from '../../../core/theme';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { DASHBOARD_TAB_BOTTOM_INSET_CSS } from '../../../core/theme/dashboardInset';
 import { log } from '../../../core/utils/logger';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { ApiService } from '../../../data/datasources/apiService';
 import { CacheKeys } from '../../../data/datasources/cacheKeys';
 import { fetchMessages, fetchNotificationCount } from '../../../data/datasources/sharedReads';
-import { sessionBody, storedSession } from '../../../data/datasources/requestBodies';
+import { sessionBody } from '../../../data/datasources/requestBodies';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import { JoinedMatchModel, type MatchBannersModel, type MatchesModels, type UpcomingMatchesModel, type UsersPostDBResponse } from '../../../data/models';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
@@ -104,10 +103,7 @@ export function UpcomingMatchesTab() {
   );
 
   const { phase, data, refresh } = useOperationStream({
-    open: async () => {
-      await SharedPrefs.init();
-      return apiService.getMatchStream(sessionBody(storedSession()));
-    },
+    open: ({ session }) => apiService.getMatchStream(sessionBody(session)),
     cached: () => {
       const kept = ApiService.getFromCache<UsersPostDBResponse>(CacheKeys.homeMatches);
       return kept?.response ? kept : undefined;
@@ -130,10 +126,7 @@ export function UpcomingMatchesTab() {
 
   // The ticker's messages and the support link; the feed's hook fetches on mount and on reconnect, as do these two.
   useOperationStream({
-    load: async () => {
-      await SharedPrefs.init();
-      return storedSession().userId === null ? null : fetchMessages(apiService);
-    },
+    load: async ({ session }) => (session.userId === null ? null : fetchMessages(apiService)),
     select: (reply) => reply,
     failureOf: () => null,
     onReply: (reply) => {
@@ -153,6 +146,7 @@ export function UpcomingMatchesTab() {
       log(`UPCOMING_TAB: Failed to fetch home page message: ${errorMessage(error)}`);
       return '';
     },
+    refetchOnReconnect: true,
   });
 
   useOperationStream({
@@ -166,6 +160,7 @@ export function UpcomingMatchesTab() {
       log(`UPCOMING_TAB: Failed to load notifications: ${errorMessage(error)}`);
       return '';
     },
+    refetchOnReconnect: true,
   });
 
   const openContest = (match: UpcomingMatchesModel, initialTab: number) => {

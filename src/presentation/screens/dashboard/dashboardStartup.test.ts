@@ -4,45 +4,42 @@ import { HttpFailure } from '../../../core/network/httpFailure';
 import { UserProvider } from '../../../data/services/userProvider';
 import { HardwareInfoHelper } from '../../../data/services/hardwareInfoHelper';
 import { HardwareInfoModel, ResponseModel, UserInfoModel, UsersPostDBResponse } from '../../../data/models';
+import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
+import { storedSession } from '../../../data/datasources/requestBodies';
+import type { FetchContext } from '../../../data/datasources/useOperationStream';
 import {
   checkAppUpdate,
   collectDeviceInfoThenPreload,
   loadNotificationCount,
   preloadCaches,
-  type DashboardStartup,
   type StartupApi,
 } from './dashboardStartup';
 
 const envelope = (fields: Partial<UsersPostDBResponse> = {}) => UsersPostDBResponse.create({ status: true, ...fields });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
 
+/** The api fakes, the fetch the data hook would hand each piece (the stored session, a token) and the dialogs shown. */
 function startup(api: Partial<StartupApi>, cancelToken = new CancelToken()) {
-  const calls = { count: [] as number[], chat: [] as boolean[], dialogs: [] as unknown[] };
-  // Handed along to catch a profile warm-up: the work must not ask for it.
-  const getProfile = vi.fn(async () => ResponseModel.create());
-  const ctx: DashboardStartup & { api: { getProfile: typeof getProfile } } = {
-    api: {
-      getNotification: vi.fn(async () => envelope()),
-      apkUpdate: vi.fn(async () => ({ status: false })),
-      getAllMatches: vi.fn(async () => envelope()),
-      getWallet: vi.fn(async () => envelope()),
-      getProfile,
-      ...api,
-    },
-    cancelToken,
-    isShown: () => !cancelToken.isCancelled,
-    setNotificationCount: (n) => void calls.count.push(n),
-    setShowChatButton: (b) => void calls.chat.push(b),
-    showUpdateDialog: (p) => void calls.dialogs.push(p),
+  const dialogs: unknown[] = [];
+  const fakes = {
+    getNotification: vi.fn(async () => envelope()),
+    apkUpdate: vi.fn(async () => ({ status: false })),
+    getAllMatches: vi.fn(async () => envelope()),
+    getWallet: vi.fn(async () => envelope()),
+    getProfile: vi.fn(async () => ResponseModel.create()),
+    ...api,
   };
-  return { ctx, calls };
+  const fetch: FetchContext = { session: storedSession(), cancelToken };
+  const showDialog = (props: unknown) => void dialogs.push(props);
+  return { api: fakes, fetch, cancelToken, dialogs, showDialog };
 }
 
 beforeAll(() => applyAppEnv('BASE_URL_MAIN=https://www.pelmarino.example/\n', 'http://localhost/'));
-beforeEach(() => {
+beforeEach(async () => {
   localStorage.clear();
   localStorage.setItem('user_id', '1042');
   localStorage.setItem('system_token', 'sys');
+  await SharedPrefs.init();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -54,39 +51,37 @@ describe('notification count', () => {
         notification_list: Array.from({ length: 12 }, () => ({ title: 't', messages: '', created_date: '' })),
       }),
     );
-    const { ctx, calls } = startup({ getNotification });
-    await loadNotificationCount(ctx);
-    expect(getNotification).toHaveBeenCalledWith({ user_id: '1042' }, { cancelToken: ctx.cancelToken });
-    expect(calls.count).toEqual([12]);
+    const { api, fetch } = startup({ getNotification });
+    expect(await loadNotificationCount(api, fetch)).toBe(12);
+    expect(getNotification).toHaveBeenCalledWith({ user_id: '1042' }, { cancelToken: fetch.cancelToken });
   });
 
   it('sends nothing without a stored user id', async () => {
     localStorage.removeItem('user_id');
-    const { ctx } = startup({});
-    await loadNotificationCount(ctx);
-    expect(ctx.api.getNotification).not.toHaveBeenCalled();
+    const { api, fetch } = startup({});
+    expect(await loadNotificationCount(api, fetch)).toBeNull();
+    expect(api.getNotification).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a failed status', async () => envelope({ status: false, notification_list: [] })],
     ['no list', async () => envelope()],
   ])('leaves the badge alone on %s', async (_label, getNotification) => {
-    const { ctx, calls } = startup({ getNotification });
-    await loadNotificationCount(ctx);
-    expect(calls.count).toEqual([]);
+    const { api, fetch } = startup({ getNotification });
+    expect(await loadNotificationCount(api, fetch)).toBeNull();
   });
 
   it('prints only the failure message, and nothing for a cancellation', async () => {
     const failure = Object.assign(new HttpFailure('badResponse', 'Server Error occurred.', 500), {
       headers: { Authorization: 'Bearer secret' },
     });
-    await loadNotificationCount(startup({ getNotification: async () => Promise.reject(failure) }).ctx);
+    const failing = startup({ getNotification: async () => Promise.reject(failure) });
+    expect(await loadNotificationCount(failing.api, failing.fetch)).toBeNull();
     expect(console.warn).toHaveBeenCalledWith('Failed to load notification count: Server Error occurred.');
     expect(JSON.stringify(vi.mocked(console.warn).mock.calls)).not.toContain('secret');
     vi.mocked(console.warn).mockClear();
-    await loadNotificationCount(
-      startup({ getNotification: async () => Promise.reject(new HttpFailure('cancel', 'cancelled')) }).ctx,
-    );
+    const cancelled = startup({ getNotification: async () => Promise.reject(new HttpFailure('cancel', 'cancelled')) });
+    await loadNotificationCount(cancelled.api, cancelled.fetch);
     expect(console.warn).not.toHaveBeenCalled();
   });
 });
@@ -103,17 +98,17 @@ describe('update check', () => {
       splashScreen: 'https://img/s.png',
       user_info: { documents_verified: 2 },
     }));
-    const { ctx, calls } = startup({ apkUpdate });
-    await checkAppUpdate(ctx);
+    const { api, fetch, dialogs, showDialog } = startup({ apkUpdate });
+    await checkAppUpdate(api, fetch, showDialog);
     expect(apkUpdate).toHaveBeenCalledWith(
       { user_id: '1042', system_token: 'sys', version_code: 20007 },
-      ctx.cancelToken,
+      fetch.cancelToken,
     );
     expect(localStorage.getItem('splashScreen')).toBe('https://img/s.png');
     expect(localStorage.getItem('dynamic_menu')).toBe('[]');
     expect(JSON.parse(localStorage.getItem('user_info')!).document_verified).toBe(2);
     expect(updateUser).toHaveBeenCalledWith(expect.objectContaining({ document_verified: 2, name: 'Aarav' }));
-    expect(calls.dialogs).toEqual([{ message: 'v2', url: 'https://www.pelmarino.example/u.apk', forceUpdate: false }]);
+    expect(dialogs).toEqual([{ message: 'v2', url: 'https://www.pelmarino.example/u.apk', forceUpdate: false }]);
   });
 
   it('a reply landing after the dashboard went stores nothing and opens no dialog', async () => {
@@ -130,13 +125,13 @@ describe('update check', () => {
         user_info: { document_verified: 2 },
       };
     });
-    const { ctx, calls } = startup({ apkUpdate }, cancelToken);
-    await checkAppUpdate(ctx);
+    const { api, fetch, dialogs, showDialog } = startup({ apkUpdate }, cancelToken);
+    await checkAppUpdate(api, fetch, showDialog);
     expect(localStorage.getItem('splashScreen')).toBeNull();
     expect(localStorage.getItem('dynamic_menu')).toBeNull();
     expect(localStorage.getItem('user_info')).toBeNull();
     expect(updateUser).not.toHaveBeenCalled();
-    expect(calls.dialogs).toEqual([]);
+    expect(dialogs).toEqual([]);
   });
 
   it('posts empty texts without a session and changes no user without a held record', async () => {
@@ -144,7 +139,8 @@ describe('update check', () => {
     UserProvider.instance.userNotifier.value = null;
     const updateUser = vi.spyOn(UserProvider.instance, 'updateUser');
     const apkUpdate = vi.fn(async () => ({ status: false, user_info: { document_verified: 1 } }));
-    await checkAppUpdate(startup({ apkUpdate }).ctx);
+    const signedOut = startup({ apkUpdate });
+    await checkAppUpdate(signedOut.api, signedOut.fetch, signedOut.showDialog);
     expect(apkUpdate).toHaveBeenCalledWith(
       { user_id: '', system_token: '', version_code: 20007 },
       expect.any(CancelToken),
@@ -155,7 +151,7 @@ describe('update check', () => {
 
   it('shows no dialog once the dashboard has gone', async () => {
     const token = new CancelToken();
-    const { ctx, calls } = startup(
+    const { api, fetch, dialogs, showDialog } = startup(
       {
         apkUpdate: async () => {
           token.cancel();
@@ -164,48 +160,44 @@ describe('update check', () => {
       },
       token,
     );
-    await checkAppUpdate(ctx);
-    expect(calls.dialogs).toEqual([]);
+    await checkAppUpdate(api, fetch, showDialog);
+    expect(dialogs).toEqual([]);
   });
 });
 
 describe('cache warm-up', () => {
-  it('takes the chat button from the fresh match list and warms no profile', async () => {
-    const { ctx, calls } = startup({ getAllMatches: async () => envelope({ is_chat_button_show: false }) });
-    await preloadCaches(ctx);
+  it('takes the chat button from the fresh match list, then warms the profile', async () => {
+    const { api, fetch } = startup({ getAllMatches: async () => envelope({ is_chat_button_show: false }) });
+    expect(await preloadCaches(api, fetch)).toBe(false);
+    expect(api.getWallet).toHaveBeenCalledWith({ user_id: '1042', system_token: 'sys' }, { cancelToken: fetch.cancelToken });
+    expect(api.getProfile).not.toHaveBeenCalled();
     await flush();
-    expect(calls.chat).toEqual([false]);
-    expect(ctx.api.getWallet).toHaveBeenCalledWith(
-      { user_id: '1042', system_token: 'sys' },
-      { cancelToken: ctx.cancelToken },
-    );
-    expect(ctx.api.getProfile).not.toHaveBeenCalled();
+    expect(api.getProfile).toHaveBeenCalledWith({ user_id: '1042', system_token: 'sys' }, { cancelToken: fetch.cancelToken });
   });
 
   it('shows the chat button when the match list fails, and still waits for the wallet', async () => {
     const getWallet = vi.fn(async () => Promise.reject(new Error('offline')));
-    const { ctx, calls } = startup({ getAllMatches: async () => Promise.reject(new Error('offline')), getWallet });
-    await preloadCaches(ctx);
+    const { api, fetch } = startup({ getAllMatches: async () => Promise.reject(new Error('offline')), getWallet });
+    expect(await preloadCaches(api, fetch)).toBe(true);
     expect(getWallet).toHaveBeenCalled();
-    expect(calls.chat).toEqual([true]);
   });
 
   it('sends no profile request once the dashboard has gone', async () => {
     const token = new CancelToken();
-    const { ctx } = startup({ getAllMatches: async () => envelope() }, token);
-    const run = preloadCaches(ctx);
+    const { api, fetch } = startup({ getAllMatches: async () => envelope() }, token);
+    const run = preloadCaches(api, fetch);
     token.cancel();
     await run;
     await flush();
-    expect(ctx.api.getProfile).not.toHaveBeenCalled();
+    expect(api.getProfile).not.toHaveBeenCalled();
   });
 
   it('does not warm up when the device facts fail or the dashboard went meanwhile', async () => {
     vi.spyOn(HardwareInfoHelper, 'collectData').mockRejectedValueOnce(new Error('no facts'));
     const first = startup({});
-    await collectDeviceInfoThenPreload(first.ctx);
+    expect(await collectDeviceInfoThenPreload(first.api, first.fetch)).toBeNull();
     await flush();
-    expect(first.ctx.api.getAllMatches).not.toHaveBeenCalled();
+    expect(first.api.getAllMatches).not.toHaveBeenCalled();
 
     const token = new CancelToken();
     vi.spyOn(HardwareInfoHelper, 'collectData').mockImplementationOnce(async () => {
@@ -213,8 +205,8 @@ describe('cache warm-up', () => {
       return HardwareInfoModel.create();
     });
     const second = startup({}, token);
-    await collectDeviceInfoThenPreload(second.ctx);
+    expect(await collectDeviceInfoThenPreload(second.api, second.fetch)).toBeNull();
     await flush();
-    expect(second.ctx.api.getAllMatches).not.toHaveBeenCalled();
+    expect(second.api.getAllMatches).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,8 @@
 // The work the dashboard starts when it opens: the bell's count, the update check (which also brings the
 // splash image, the server menu and the document state), the chat button's visibility and the cache warm-up.
-// Every request carries the dashboard's one cancel token, so closing the dashboard ends them all.
+// Each piece is a read of the data hook, so it is handed the stored session and the hook's cancel token:
+// closing the dashboard ends every request, and a piece stops changing anything once its token is cancelled.
 import { AppConstants } from '../../../core/constants/appConstants';
-import type { CancelToken } from '../../../core/network/cancelToken';
 import { isCancel } from '../../../core/network/httpFailure';
 import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { UserProvider } from '../../../data/services/userProvider';
@@ -11,44 +11,36 @@ import { debugPrint, log } from '../../../core/utils/logger';
 import type { UpdateDialogProps } from '../../widgets/updater/UpdateDialog';
 import { ApiService } from '../../../data/datasources/apiService';
 import { CacheKeys } from '../../../data/datasources/cacheKeys';
-import { apkUpdateBody, sessionBody, storedSession } from '../../../data/datasources/requestBodies';
+import { apkUpdateBody, sessionBody } from '../../../data/datasources/requestBodies';
 import { fetchNotificationCount } from '../../../data/datasources/sharedReads';
+import type { FetchContext } from '../../../data/datasources/useOperationStream';
 import { UserInfoModel, UsersPostDBResponse } from '../../../data/models';
 import { planUpdateCheck } from './updateCheck';
 import { errorMessage } from '../../../core/utils/errorText';
 
-export type StartupApi = Pick<
-  ApiService,
-  'getNotification' | 'apkUpdate' | 'getAllMatches' | 'getWallet'
->;
+export type StartupApi = Pick<ApiService, 'getNotification' | 'apkUpdate' | 'getAllMatches' | 'getWallet' | 'getProfile'>;
 
-export interface DashboardStartup {
-  readonly api: StartupApi;
-  readonly cancelToken: CancelToken;
-  /** Whether the dashboard is still shown. */
-  isShown(): boolean;
-  setNotificationCount(count: number): void;
-  setShowChatButton(show: boolean): void;
-  showUpdateDialog(props: UpdateDialogProps): void;
-}
-
-export async function loadNotificationCount(ctx: DashboardStartup): Promise<void> {
+/** The bell's count, or null when there is none to show (no user id, a failed reply, a failure). */
+export async function loadNotificationCount(api: StartupApi, { cancelToken }: FetchContext): Promise<number | null> {
   try {
-    const count = await fetchNotificationCount(ctx.api, ctx.cancelToken);
-    if (count !== null && ctx.isShown()) ctx.setNotificationCount(count);
+    return await fetchNotificationCount(api, cancelToken);
   } catch (error) {
-    if (isCancel(error)) return;
     // The message alone: a failure object may carry the request with its headers.
-    debugPrint(`Failed to load notification count: ${errorMessage(error)}`);
+    if (!isCancel(error)) debugPrint(`Failed to load notification count: ${errorMessage(error)}`);
+    return null;
   }
 }
 
-export async function checkAppUpdate(ctx: DashboardStartup): Promise<void> {
+export async function checkAppUpdate(
+  api: StartupApi,
+  { session, cancelToken }: FetchContext,
+  showUpdateDialog: (props: UpdateDialogProps) => void,
+): Promise<void> {
   try {
-    const prefs = await SharedPrefs.init();
-    const reply = await ctx.api.apkUpdate(apkUpdateBody(storedSession()), ctx.cancelToken);
+    const prefs = SharedPrefs.instance;
+    const reply = await api.apkUpdate(apkUpdateBody(session), cancelToken);
     // A reply landing after the dashboard went (a logout in between) must not refill the emptied store.
-    if (ctx.cancelToken.isCancelled || !ctx.isShown()) return;
+    if (cancelToken.isCancelled) return;
     const plan = planUpdateCheck(reply, AppConstants.urlApkFallback);
     for (const step of plan.steps) {
       switch (step.kind) {
@@ -67,8 +59,8 @@ export async function checkAppUpdate(ctx: DashboardStartup): Promise<void> {
           break;
         }
         case 'dialog':
-          if (ctx.isShown())
-            ctx.showUpdateDialog({ message: step.message, url: step.url, forceUpdate: step.forceUpdate });
+          if (!cancelToken.isCancelled)
+            showUpdateDialog({ message: step.message, url: step.url, forceUpdate: step.forceUpdate });
           break;
       }
     }
@@ -85,37 +77,41 @@ export function chatButtonFromCache(): boolean {
 
 const fallbackEnvelope = () => UsersPostDBResponse.create({ status: false, message: '', is_chat_button_show: true });
 
-export async function preloadCaches(ctx: DashboardStartup): Promise<void> {
+/**
+ * Fetches the match list and the wallet past the caches, then (as a later task) the profile, whose reply is
+ * ignored. Resolves to the chat button's visibility from the fresh match list, or null when the warm-up failed.
+ */
+export async function preloadCaches(api: StartupApi, { session, cancelToken }: FetchContext): Promise<boolean | null> {
   try {
-    await SharedPrefs.init();
-    const body = sessionBody(storedSession(), { emptyWhenAbsent: true });
+    const body = sessionBody(session, { emptyWhenAbsent: true });
     const [matches] = await Promise.all([
-      ctx.api.getAllMatches(body, ctx.cancelToken).catch(fallbackEnvelope),
-      ctx.api.getWallet(body, { cancelToken: ctx.cancelToken }).catch(fallbackEnvelope),
+      api.getAllMatches(body, cancelToken).catch(fallbackEnvelope),
+      api.getWallet(body, { cancelToken }).catch(fallbackEnvelope),
     ]);
-    if (ctx.isShown()) ctx.setShowChatButton(matches.is_chat_button_show);
-    // The profile is not warmed: identity replies are never kept on disk, so a request now would fill nothing.
+    if (!cancelToken.isCancelled) {
+      setTimeout(() => {
+        if (cancelToken.isCancelled) return;
+        void api
+          .getProfile(body, { cancelToken })
+          .catch((error: unknown) => {
+            if (!isCancel(error)) log(`⚠️ API Profile pre-warm failed: ${errorMessage(error)}`);
+          });
+      }, 0);
+    }
+    return matches.is_chat_button_show;
   } catch (error) {
     if (!isCancel(error)) log(`⚠️ API Cache pre-warm failed: ${errorMessage(error)}`);
+    return null;
   }
 }
 
 /** Collects the device facts once per process, then warms the caches unless the dashboard has gone. */
-export async function collectDeviceInfoThenPreload(ctx: DashboardStartup): Promise<void> {
+export async function collectDeviceInfoThenPreload(api: StartupApi, fetch: FetchContext): Promise<boolean | null> {
   try {
-    const prefs = await SharedPrefs.init();
-    await HardwareInfoHelper.collectData(prefs.getDeviceToken() ?? '');
-    if (!ctx.cancelToken.isCancelled) void preloadCaches(ctx);
+    await HardwareInfoHelper.collectData(SharedPrefs.instance.getDeviceToken() ?? '');
   } catch (error) {
     log(`DASHBOARD_SCREEN: Hardware info collect failed: ${errorMessage(error)}`);
+    return null;
   }
-}
-
-/** Starts the work; the device step runs as a task after the start steps. Returns the chat button's first state. */
-export function startDashboardWork(ctx: DashboardStartup): { showChatButton: boolean } {
-  void loadNotificationCount(ctx);
-  void checkAppUpdate(ctx);
-  const showChatButton = chatButtonFromCache();
-  setTimeout(() => void collectDeviceInfoThenPreload(ctx), 0);
-  return { showChatButton };
+  return fetch.cancelToken.isCancelled ? null : preloadCaches(api, fetch);
 }

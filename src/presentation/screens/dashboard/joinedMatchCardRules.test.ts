@@ -73,6 +73,9 @@ describe('footerItems', () => {
     ['', null],
     ['-25', { text: '-25', color: '#FF7A00' }],
     ['150', { text: '150', color: '#00C852' }],
+    ['NaN', null],
+    ['abc', null],
+    ['1e+21', { text: '1000000000.0', color: '#00C852' }],
   ])('prize "%s" shows %o', (prize, winnings) => {
     expect(footer({ prize_amount: prize }).winnings).toEqual(winnings);
   });

@@ -1,5 +1,5 @@
 import type { JoinedMatchModel } from '../../../data/models';
-import { showsPrize } from '../../widgets/home/matchCardTexts';
+import { signedFigureShown } from '../../../core/utils/money';
 import { AppColors } from '../../../core/theme';
 
 export interface JoinedMatchFlags {
@@ -70,15 +70,15 @@ export interface FooterItems {
   readonly winnings: { readonly text: string; readonly color: string } | null;
 }
 
-/** The footer's participation items and the winnings pill (the amount text exactly as received). */
+/** The footer's participation items and the winnings pill (the amount text as received; a loss keeps its minus). */
 export function footerItems(
   match: Pick<JoinedMatchModel, 'total_joined_team' | 'total_join_contests' | 'prize_amount'>,
 ): FooterItems {
-  const prize = match.prize_amount;
+  const prize = signedFigureShown(match.prize_amount);
   return {
     teams: match.total_joined_team > 0 ? `${match.total_joined_team} Teams` : null,
     contests: match.total_join_contests > 0 ? `${match.total_join_contests} Contests` : null,
     winnings:
-      showsPrize(prize) ? { text: prize, color: prize.includes('-') ? CardColors.live : CardColors.completed } : null,
+      prize === null ? null : { text: prize, color: prize.startsWith('-') ? CardColors.live : CardColors.completed },
   };
 }

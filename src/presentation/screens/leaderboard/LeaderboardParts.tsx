@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { AppColors, textStyles, withOpacity } from '../../../core/theme';
 import { AutorenewIcon, CheckCircleIcon, GroupIcon, StarIcon, TrophyIcon } from '../../../core/theme/icons';
 import { matchIsUpcomingForUi } from '../../../core/utils/matchDisplayStatus';
-import { COIN, wholeText } from '../../../core/utils/numberForms';
+import { percentText } from '../../../core/utils/numberForms';
 import type { ContestModelLists, UpcomingMatchesModel } from '../../../data/models';
 import { CountdownTimerWidget } from '../../widgets/common/CountdownTimerWidget';
 import {
@@ -19,6 +19,8 @@ import {
   statusPill,
   winnersChip,
 } from './leaderboardRules';
+import { prizePoolText } from './scorecardRules';
+import { percentOf } from '../../../core/utils/percent';
 
 export function StatusPillView({ match }: { match: UpcomingMatchesModel }) {
   const pill = statusPill(match);
@@ -141,7 +143,7 @@ export function PrizeSummaryCard({
             </Typography>
           </span>
           <Typography variant="labelSmall" sx={{ color: AppColors.prize }}>
-            {wholeText(contest.usable_bonus)}%
+            {percentText(contest.usable_bonus)}
           </Typography>
         </span>
       )}
@@ -149,8 +151,7 @@ export function PrizeSummaryCard({
         <div>
           <Typography variant="bodySmall">Current Prize Pool</Typography>
           <Typography variant="headlineMedium" data-testid="prize-pool">
-            {COIN}
-            {wholeText(contest.totalWinningPrize)}
+            {prizePoolText(contest.totalWinningPrize)}
           </Typography>
         </div>
         <span
@@ -166,7 +167,7 @@ export function PrizeSummaryCard({
         <div style={{ marginTop: 10 }}>
           <LinearProgress
             variant="determinate"
-            value={spotsFill(contest.filledSpots, contest.totalSpots) * 100}
+            value={percentOf(spotsFill(contest.filledSpots, contest.totalSpots))}
             aria-label="Spots filled"
             sx={{
               height: 6,
@@ -196,11 +197,7 @@ export function PrizeSummaryCard({
         </div>
       )}
       <div tabIndex={0} style={{ display: 'flex', gap: 8, overflowX: 'auto', marginTop: 12, paddingBottom: 2 }}>
-        <Chip
-          icon={<TrophyIcon sx={chipIcon} />}
-          text={firstPrizeChip(contest.firstPrice)}
-          colour={AppColors.prize}
-        />
+        <Chip icon={<TrophyIcon sx={chipIcon} />} text={firstPrizeChip(contest.firstPrice)} colour={AppColors.prize} />
         <Chip icon={<GroupIcon sx={chipIcon} />} text={`Up to ${contest.maxAllowedTeam}`} colour={AppColors.textSoft} />
         <Chip
           icon={<StarIcon sx={chipIcon} />}

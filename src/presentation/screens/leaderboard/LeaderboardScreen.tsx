@@ -32,6 +32,7 @@ import {
 import { EmptyState, LegalNote, PrizeSummaryCard, StatusPillView } from './LeaderboardParts';
 import { LeaderboardRow, PrizeRow } from './LeaderboardRows';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
+import { sentCountText } from '../../../core/utils/numberForms';
 
 export interface LeaderboardScreenProps {
   match: UpcomingMatchesModel;
@@ -190,7 +191,7 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
           }}
         >
           <Typography variant="labelMedium" sx={{ flex: 1 }} data-testid="all-teams">
-            ALL TEAMS ({board.totalTeams})
+            ALL TEAMS ({sentCountText(board.totalTeams)})
           </Typography>
           <Typography variant="labelMedium" sx={{ width: 64, textAlign: 'right' }}>
             Points

@@ -1,4 +1,4 @@
-import { LeadersBoardModels, UsersPostDBResponse } from '../../../data/models';
+import { ContestModelLists, LeadersBoardModels, PrizeBreakUpModels, UsersPostDBResponse } from '../../../data/models';
 import {
   LEADERBOARD_FAILED_TEXT,
   entryPillText,
@@ -8,6 +8,7 @@ import {
   leaderboardOutcome,
   pointsText,
   prizeBadge,
+  prizeRowTexts,
   prizeRowsOf,
   rowInitial,
   rowMark,
@@ -67,7 +68,25 @@ describe('summary card texts', () => {
     ['', '1st: 🪙TBD'],
     ['TBD', '1st: 🪙TBD'],
     [' 1,000 ', '1st: 🪙1,000'],
+    ['0.00', '1st: 🪙TBD'],
   ])('first prize "%s" shows "%s"', (firstPrice, text) => expect(firstPrizeChip(firstPrice)).toBe(text));
+
+  it.each([
+    // sent, first prize, prize row's price, entry pill, winnings chip (completed)
+    ['NaN', 'TBD', '0', 'FREE', null],
+    ['Infinity', 'TBD', '0', 'FREE', null],
+    ['1e3', '1000.0', '1000.0', '🪙1000', 'Won 🪙1000.00'],
+    ['1e+21', '1000000000.0', '1000000000.0', '🪙1000000000', 'Won 🪙1000000000.00'],
+    ['abc', 'TBD', '0', 'FREE', null],
+    ['-3', 'TBD', '0', 'FREE', null],
+    [null, 'TBD', '0', 'FREE', null],
+  ])('a figure sent as %j: 1st %s, price %s, entry %s, chip %s', (sent, first, price, entry, chip) => {
+    expect(firstPrizeChip(PrizeBreakUpModels.fromJson({ price: sent }).price)).toBe(`1st: 🪙${first}`);
+    expect(prizeRowTexts(PrizeBreakUpModels.fromJson({ range: '1', price: sent })).price).toBe(`🪙${price}`);
+    const contest = ContestModelLists.fromJson({ entryFees: sent });
+    expect(entryPillText(contest.entryFees)).toBe(entry);
+    expect(winningsChip(LeadersBoardModels.fromJson({ prize_amount: sent }).prize_amount, true)).toBe(chip);
+  });
 
   it.each([
     [1, 0, '1 Winner'],

@@ -7,7 +7,8 @@ import {
   matchRawAbandoned,
   type MatchStatusFields,
 } from '../../../core/utils/matchDisplayStatus';
-import { COIN, fixedDecimals, oneDecimal, wholeText } from '../../../core/utils/numberForms';
+import { COIN, coinWhole, figureShown, figureText, hundredths, twoDecimals } from '../../../core/utils/money';
+import { countText, oneDecimal, percentText } from '../../../core/utils/numberForms';
 import type { LeadersBoardModels, PrizeBreakUpModels, UsersPostDBResponse } from '../../../data/models';
 
 export const NOT_YOUR_TEAM_TEXT = "You can't view other teams players before the match starts.";
@@ -33,9 +34,10 @@ export function showsScorecard(match: MatchStatusFields): boolean {
   return matchIsLiveForUi(match) || matchIsCompletedForUi(match);
 }
 
-/** "FREE", or the coin sign and the whole fee. */
+/** "FREE", or the coin sign and the whole fee; a fee that cannot be read counts as 0. */
 export function entryPillText(entryFees: number): string {
-  return entryFees <= 0 ? 'FREE' : `${COIN}${wholeText(entryFees)}`;
+  const fee = hundredths(entryFees);
+  return fee === 0 ? 'FREE' : coinWhole(fee);
 }
 
 /** The fill of the spots bar, 0..1; empty without spots. */
@@ -50,18 +52,17 @@ export function spotsLeftText(filledSpots: number, totalSpots: number): string {
 
 /** The number of joined teams: the reply's "total_team", or the contest's filled spots when it is empty. */
 export function joinedTeamsText(totalTeams: string, filledSpots: number): string {
-  return totalTeams === '' ? String(filledSpots) : totalTeams;
+  return countText(totalTeams === '' ? filledSpots : totalTeams);
 }
 
+/** "1st:" and the first prize; none, 0 or a prize that cannot be read is "TBD". */
 export function firstPrizeChip(firstPrice: string): string {
-  const trimmed = firstPrice.trim();
-  const unknown = trimmed === '' || trimmed === '0' || trimmed === 'TBD';
-  return `1st: ${COIN}${unknown ? 'TBD' : trimmed}`;
+  return `1st: ${COIN}${figureShown(firstPrice) ?? 'TBD'}`;
 }
 
 export function winnersChip(winnerCount: number, winnerPercentage: number): string {
   if (winnerCount >= 1) return `${winnerCount} Winner${winnerCount >= 2 ? 's' : ''}`;
-  if (winnerPercentage > 0) return `${wholeText(winnerPercentage)}% Winners`;
+  if (winnerPercentage > 0) return `${percentText(winnerPercentage)} Winners`;
   return 'Winners';
 }
 
@@ -79,7 +80,7 @@ export function prizeBadge(range: string): { badge: string; medal: Medal | null 
 }
 
 export function prizeRowTexts(prize: PrizeBreakUpModels): { rank: string; price: string } {
-  return { rank: `Rank ${prize.range}`, price: `${COIN}${prize.price}` };
+  return { rank: `Rank ${prize.range}`, price: `${COIN}${figureText(prize.price)}` };
 }
 
 /** How a leaderboard row is marked: a medal for ranks 1 to 3, else the own-team accent or nothing. */
@@ -108,8 +109,9 @@ export function rowInitial(row: LeadersBoardModels): string {
 
 /** The winnings chip (upper-cased by the view), or null without winnings. */
 export function winningsChip(prizeAmount: number, completed: boolean): string | null {
-  if (!(prizeAmount > 0)) return null;
-  return completed ? `Won ${COIN}${fixedDecimals(prizeAmount, 2)}` : 'Winning Zone';
+  const prize = hundredths(prizeAmount);
+  if (prize === 0) return null;
+  return completed ? `Won ${COIN}${twoDecimals(prize)}` : 'Winning Zone';
 }
 
 export const pointsText = oneDecimal;

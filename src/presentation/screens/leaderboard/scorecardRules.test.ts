@@ -28,7 +28,9 @@ describe('scorecard', () => {
     ['0', 312, '312'],
     ['', 312, '312'],
     ['9', 312, '9'],
-    ['many', 312, 'many'],
+    ['many', 312, '312'],
+    ['-3', 312, '312'],
+    ['1e3', 312, '312'],
   ])('spots with total_team "%s": "%s"', (total, filled, text) => expect(spotsText(total, filled)).toBe(text));
 
   it.each([
@@ -36,10 +38,13 @@ describe('scorecard', () => {
     [12.5, '🪙12.5'],
     [0, 'FREE'],
     [-1, 'FREE'],
+    [Number.NaN, 'FREE'],
+    [24.366, '🪙24.37'],
   ])('entry %d: "%s"', (fee, text) => expect(entryText(fee)).toBe(text));
 
   it('rounds the prize pool to whole coins', () => {
     expect(prizePoolText(1000.6)).toBe('🪙1001');
     expect(prizePoolText(10000)).toBe('🪙10000');
+    expect([Number.NaN, Number.POSITIVE_INFINITY, -3, 1e21].map(prizePoolText)).toEqual(['🪙0', '🪙0', '🪙0', '🪙1000000000']);
   });
 });

@@ -1,5 +1,6 @@
 // The leaderboard's scorecard: the side names, score texts and the info bar values.
-import { COIN, realText, wholeText } from '../../../core/utils/numberForms';
+import { COIN, coinWhole, hundredths, serviceText } from '../../../core/utils/money';
+import { countText } from '../../../core/utils/numberForms';
 import type { TeamInfoModel } from '../../../data/models';
 
 type Side = Pick<TeamInfoModel, 'short_name' | 'scores_full' | 'scores' | 'overs'> | null | undefined;
@@ -22,15 +23,17 @@ export function scoreText(side: Side): string {
 }
 
 export function prizePoolText(totalWinningPrize: number): string {
-  return `${COIN}${wholeText(totalWinningPrize)}`;
+  return coinWhole(hundredths(totalWinningPrize));
 }
 
 /** The reply's team count, or the contest's filled spots when it is empty or "0". */
 export function spotsText(totalTeams: string, filledSpots: number): string {
-  return totalTeams === '' || totalTeams === '0' ? String(filledSpots) : totalTeams;
+  const teams = countText(totalTeams);
+  return teams === '0' ? countText(filledSpots) : teams;
 }
 
 /** "FREE", or the coin sign and the fee in the service's real-number form ("🪙49.0"). */
 export function entryText(entryFees: number): string {
-  return entryFees > 0 ? `${COIN}${realText(entryFees)}` : 'FREE';
+  const fee = hundredths(entryFees);
+  return fee > 0 ? `${COIN}${serviceText(fee)}` : 'FREE';
 }

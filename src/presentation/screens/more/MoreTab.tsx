@@ -26,7 +26,7 @@ import { nameInitial } from '../../../core/utils/nameInitial';
 import { log } from '../../../core/utils/logger';
 import { ApiService } from '../../../data/datasources/apiService';
 import { CacheKeys } from '../../../data/datasources/cacheKeys';
-import { sessionBody, storedSession } from '../../../data/datasources/requestBodies';
+import { sessionBody } from '../../../data/datasources/requestBodies';
 import { useOperationAction } from '../../../data/datasources/useOperationAction';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import type { UserInfoModel, UsersPostDBResponse, WalletInfoModel } from '../../../data/models';
@@ -66,8 +66,7 @@ const ICONS: Record<MenuIcon, ComponentType<SvgIconProps>> = {
 async function loadMenu(): Promise<MenuRow[][]> {
   let items: ReturnType<typeof parseDynamicMenu> = [];
   try {
-    const prefs = await SharedPrefs.init();
-    items = parseDynamicMenu(prefs.getDynamicMenu());
+    items = parseDynamicMenu(SharedPrefs.instance.getDynamicMenu());
   } catch (error) {
     log(`MORE_TAB: Error decoding menu: ${errorMessage(error)}`);
   }
@@ -224,9 +223,7 @@ export function MoreTab() {
   const [api] = useState(() => new ApiService());
 
   const wallet = useOperationStream<UsersPostDBResponse, WalletInfoModel | undefined>({
-    open: async () => {
-      await SharedPrefs.init();
-      const session = storedSession();
+    open: ({ session }) => {
       if (!session.userId) throw new Error('no stored user id');
       return api.getWalletStream(sessionBody(session));
     },
@@ -238,7 +235,6 @@ export function MoreTab() {
       log(`MORE_TAB: Error in wallet stream: ${errorMessage(error)}`);
       return '';
     },
-    refetchOnReconnect: false,
   }).data;
 
   const appVersion =
@@ -249,9 +245,8 @@ export function MoreTab() {
         log(`MORE_TAB: Error fetching app version: ${errorMessage(error)}`);
         return '';
       },
-      refetchOnReconnect: false,
     }).data ?? '';
-  const sections = useOperationStream({ load: loadMenu, select: (built) => built, refetchOnReconnect: false }).data ?? NO_SECTIONS;
+  const sections = useOperationStream({ load: loadMenu, select: (built) => built }).data ?? NO_SECTIONS;
 
   const openStatic = (url: string, title: string) => {
     log(`Navigating to static URL: ${url}`);
@@ -267,7 +262,7 @@ export function MoreTab() {
         openStatic(action.url, action.title);
         return;
       case 'affiliate':
-        void view.run(async () => (await SharedPrefs.init()).getUserId(), {
+        void view.run(async (_live, session) => session.userId, {
           onResult: (userId) => {
             if (userId) openStatic(affiliatePageUrl(userId), 'My Affiliate');
           },

@@ -8,6 +8,7 @@ import { ShareIcon, StarIcon } from '../../../core/theme/accountIcons';
 import { GroupIcon } from '../../../core/theme/icons';
 import { ToastUtils } from '../../../core/utils/toastUtils';
 import { shareLayer } from '../../../platform/share';
+import { countText } from '../../../core/utils/numberForms';
 import { invitationText } from './referralRules';
 
 export const APP_TITLE = 'Pelmarino';
@@ -96,7 +97,7 @@ export function ReferralCard({ friendsJoined, referralCode, bonusCoins }: Referr
         <GroupIcon sx={{ color: AppColors.prize }} />
         <div>
           <Typography variant="headlineLarge" component="div" data-testid="friends-joined" sx={{ fontWeight: 800 }}>
-            {friendsJoined}
+            {countText(friendsJoined)}
           </Typography>
           <Typography variant="labelSmall" component="div" sx={{ letterSpacing: 1 }}>
             FRIENDS JOINED

@@ -64,7 +64,7 @@ export function SupportScreen() {
   const { phase, data, refresh } = useOperationStream<readonly SupportEntry[], readonly SupportEntry[]>({
     open: () =>
       operationStream(async (sink) => {
-        const prefs = await SharedPrefs.init();
+        const prefs = SharedPrefs.instance;
         const stored = prefs.getSupportContactsJson();
         const kept = stored ? parseLogged(stored) : null;
         if (kept !== null) sink.emit(kept);
@@ -84,7 +84,6 @@ export function SupportScreen() {
       log(`SupportScreen revalidate error: ${errorMessage(error)}`);
       return SUPPORT_ERROR_TEXT;
     },
-    refetchOnReconnect: false,
   });
   const entries = data ?? [];
   const revalidate = () => refresh({ showLoading: false });

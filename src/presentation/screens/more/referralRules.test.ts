@@ -18,6 +18,8 @@ it.each([
   [0.9, 0],
   [12.7, 12],
   [-0.5, 0],
+  [Number.NaN, 0],
+  [Number.POSITIVE_INFINITY, 0],
   [null, 0],
   [undefined, 0],
 ])('a bonus balance of %j counts as %d coins', (amount, coins) => {

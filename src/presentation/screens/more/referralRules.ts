@@ -1,8 +1,9 @@
 // The referral card's rules: the bonus in whole coins and the invitation text.
+import { heldHundredths, wholePartText } from '../../../core/utils/money';
 
-/** The bonus balance in whole coins, cut toward zero (0.9 counts as 0). */
+/** The bonus balance in whole coins as held, cut toward zero (0.9 counts as 0). */
 export function bonusCoinsOf(bonusAmount: number | null | undefined): number {
-  return Math.trunc(bonusAmount ?? 0) || 0;
+  return Number(wholePartText(heldHundredths(bonusAmount)));
 }
 
 /** The invitation; the "100" of the bonus wording is fixed text and does not follow the balance. */

@@ -1,10 +1,9 @@
 import { Fragment, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { AppColors, AppSizes, textStyles, withOpacity } from '../../../core/theme';
 import { ApiService } from '../../../data/datasources/apiService';
-import { sessionBody, storedSession } from '../../../data/datasources/requestBodies';
+import { sessionBody } from '../../../data/datasources/requestBodies';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import { LOBBY_GRADIENT } from '../../widgets/common/GlobalAppBar';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
@@ -46,13 +45,12 @@ export function NotificationScreen() {
   const [api] = useState(() => new ApiService());
   const navigator = useNavigator();
   const { phase, data, refresh } = useOperationStream({
-    load: async () => {
-      await SharedPrefs.init();
-      const session = storedSession();
+    load: async ({ session }) => {
       if (!session.userId || !session.systemToken) throw new Error('Not signed in');
       return api.getNotification(sessionBody(session));
     },
     select: notificationEntries,
+    refetchOnReconnect: true,
   });
   const body = (
     <ListStateView phase={phase} loading={<NotificationListShimmer />} emptyText="No Notifications" onRetry={() => void refresh()}>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import { useNavigator, useRouteInfo } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { log } from '../../../core/utils/logger';
@@ -23,7 +24,15 @@ function setStatusBarColor(): () => void {
 export function SplashScreen() {
   const navigator = useNavigator();
   const { id: routeId } = useRouteInfo();
-  const [splashUrl, setSplashUrl] = useState<string | null>(null);
+  // The stored picture replaces the built-in one as soon as the store has been read.
+  const splashUrl =
+    useOperationStream({
+      load: async () => splashImageOf(SharedPrefs.instance.getSplashScreen()),
+      select: (url) => url,
+      failureOf: () => null,
+      isEmpty: () => false,
+      onFailure: (text) => log(`SPLASH: could not read the splash image: ${text}`),
+    }).data ?? null;
 
   useEffect(() => {
     // The splash's 2.5 s hide the fetch of the screen that follows it.
@@ -32,32 +41,21 @@ export function SplashScreen() {
   }, []);
 
   useEffect(() => {
-    let active = true;
-    SharedPrefs.init()
-      .then((prefs) => {
-        if (active) setSplashUrl(splashImageOf(prefs.getSplashScreen()));
-      })
-      .catch((error: unknown) => log(`SPLASH: could not read the splash image: ${String(error)}`));
-
     const restoreStatusBar = setStatusBarColor();
 
-    // Cleared when the splash leaves early (a forced logout or a reset of the stack during start-up).
+    // Cleared when the splash leaves early (a forced logout or a reset of the stack during start-up), so a
+    // closed splash navigates nowhere. The store is open before the first screen, so the token reads at once.
     const timer = setTimeout(() => {
-      void (async () => {
-        let token: string | null = null;
-        try {
-          token = (await SharedPrefs.init()).getToken();
-        } catch (error) {
-          log(`SPLASH: could not read the session: ${String(error)}`);
-        }
-        // `active` ends with the view, so a closed splash navigates nowhere.
-        if (!active) return;
-        // The splash replaces its own route, so a page pushed above it meanwhile (maintenance) stays on top.
-        void navigator.replaceRouteNamed(routeId, routeAfterSplash(token));
-      })();
+      let token: string | null = null;
+      try {
+        token = SharedPrefs.instance.getToken();
+      } catch (error) {
+        log(`SPLASH: could not read the session: ${String(error)}`);
+      }
+      // The splash replaces its own route, so a page pushed above it meanwhile (maintenance) stays on top.
+      void navigator.replaceRouteNamed(routeId, routeAfterSplash(token));
     }, SPLASH_DURATION_MS);
     return () => {
-      active = false;
       clearTimeout(timer);
       restoreStatusBar();
     };

@@ -3,13 +3,12 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { EventLogService } from '../../../data/services/eventLogService';
 import { AppColors, textStyles, withOpacity } from '../../../core/theme';
 import { ArrowBackIcon } from '../../../core/theme/icons';
 import { ToastUtils } from '../../../core/utils/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
-import { storedSession, teamPointsBody } from '../../../data/datasources/requestBodies';
+import { teamPointsBody } from '../../../data/datasources/requestBodies';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import type { PlayersInfoModel, UpcomingMatchesModel } from '../../../data/models';
 import { NetworkImage } from '../../widgets/home/NetworkImage';
@@ -192,10 +191,7 @@ export function TeamPreviewScreen({ teamId, title, match, contestId, viewedUserI
 
   // A team handed over is shown as it is; otherwise its points are fetched once.
   const points = useOperationStream({
-    load: async () => {
-      await SharedPrefs.init();
-      return api.getPoints(teamPointsBody(storedSession(), teamId));
-    },
+    load: ({ session }) => api.getPoints(teamPointsBody(session, teamId)),
     select: (reply) => organizePlayers(playerPointsOf(reply), match),
     failureOf: (reply) => (reply.status ? null : (reply.message ?? '')),
     isEmpty: () => false,
@@ -205,7 +201,6 @@ export function TeamPreviewScreen({ teamId, title, match, contestId, viewedUserI
       else if (text) ToastUtils.showToast(text);
     },
     auto: !players,
-    refetchOnReconnect: false,
   });
   const [given] = useState(() => (players ? organizePlayers(players, match) : null));
   const state: PreviewState = given

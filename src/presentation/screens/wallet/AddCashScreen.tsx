@@ -8,7 +8,7 @@ import { AppColors } from '../../../core/theme';
 import { errorMessage } from '../../../core/utils/errorText';
 import { log } from '../../../core/utils/logger';
 import { ApiService } from '../../../data/datasources/apiService';
-import { sessionBody, storedSession } from '../../../data/datasources/requestBodies';
+import { sessionBody, type Session } from '../../../data/datasources/requestBodies';
 import { useOperationAction } from '../../../data/datasources/useOperationAction';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import { PlatformError } from '../../../platform/installer';
@@ -20,12 +20,10 @@ import { useNextFrame } from '../../widgets/common/useNextFrame';
 import { WebFrameView } from '../../widgets/wallet/WebFrameView';
 import { addCashDecision, paymentPageAddress, topupAddress } from './webNavigationRules';
 
-async function pageAddress(api: ApiService): Promise<string> {
-  const prefs = await SharedPrefs.init();
-  const email = prefs.getUserInfo()?.email ?? '';
+async function pageAddress(api: ApiService, session: Session): Promise<string> {
+  const email = SharedPrefs.instance.getUserInfo()?.email ?? '';
   // The payment site's host, or the REST host when none is configured.
   let address = paymentPageAddress(appEnv('PAYMENT_URL') ?? AppConstants.baseUrlApi, email);
-  const session = storedSession();
   if (session.userId) {
     try {
       const reply = await api.getWallet(sessionBody(session));
@@ -59,7 +57,7 @@ export function AddCashScreen() {
   });
 
   const src =
-    useOperationStream({ load: () => pageAddress(api), select: (address) => address, refetchOnReconnect: false }).data ?? null;
+    useOperationStream({ load: ({ session }) => pageAddress(api, session), select: (address) => address }).data ?? null;
 
   const launchApp = (address: string) =>
     launch.run(() => linkLauncher().launch(address, 'nonBrowser'), {

@@ -1,11 +1,10 @@
 // The wallet tab's HISTORY and TRANSACTIONS pages: each loads once when shown and again on reconnect.
 import { Fragment, useState } from 'react';
 import Typography from '@mui/material/Typography';
-import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { AppColors, withOpacity } from '../../../core/theme';
 import { log } from '../../../core/utils/logger';
 import { ApiService } from '../../../data/datasources/apiService';
-import { sessionBody, storedSession } from '../../../data/datasources/requestBodies';
+import { sessionBody, type Session } from '../../../data/datasources/requestBodies';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import type { ResponseModel, UsersPostDBResponse } from '../../../data/models';
 import { LIST_ERROR_TEXT, ListEmptyView } from '../../widgets/common/ListStates';
@@ -14,24 +13,27 @@ import { historyAmountText, playingFigures, transactionsOf } from '../../widgets
 import { FLOATING_BAR_SPACE } from '../dashboard/dashboardLayout';
 
 /** One request per load (the memory copy is never shown); a failure is the fixed list text without Retry. */
-function usePageLoad<R, V>(tag: string, load: (api: ApiService) => Promise<R>, select: (reply: R) => V, isEmpty: (value: V) => boolean) {
+function usePageLoad<R, V>(
+  tag: string,
+  load: (api: ApiService, session: Session) => Promise<R>,
+  select: (reply: R) => V,
+  isEmpty: (value: V) => boolean,
+) {
   const [api] = useState(() => new ApiService());
   return useOperationStream<R, V>({
-    load: () => load(api),
+    load: ({ session }) => load(api, session),
     select,
     isEmpty,
     onFailure: (text) => log(`${tag}: EXCEPTION CAUGHT: ${text}`),
+    refetchOnReconnect: true,
   });
 }
 
-async function loadPlaying(api: ApiService): Promise<UsersPostDBResponse> {
-  await SharedPrefs.init();
-  return api.getPlayingMatchHistory(sessionBody(storedSession()));
+function loadPlaying(api: ApiService, session: Session): Promise<UsersPostDBResponse> {
+  return api.getPlayingMatchHistory(sessionBody(session));
 }
 
-async function loadTransactions(api: ApiService): Promise<UsersPostDBResponse> {
-  await SharedPrefs.init();
-  const session = storedSession();
+async function loadTransactions(api: ApiService, session: Session): Promise<UsersPostDBResponse> {
   if (!session.userId) throw new Error('User ID not found');
   return api.getTransactionHistory(sessionBody(session));
 }

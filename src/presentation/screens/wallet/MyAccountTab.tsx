@@ -4,13 +4,12 @@ import { useRef, useState, type TouchEvent } from 'react';
 import Typography from '@mui/material/Typography';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigator } from '../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { useCurrentUser } from '../../../data/services/userProvider';
 import { AppColors, withOpacity } from '../../../core/theme';
 import { log } from '../../../core/utils/logger';
 import { ApiService } from '../../../data/datasources/apiService';
 import { CacheKeys } from '../../../data/datasources/cacheKeys';
-import { sessionBody, storedSession } from '../../../data/datasources/requestBodies';
+import { sessionBody, type Session } from '../../../data/datasources/requestBodies';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import type { ApiStream } from '../../../data/datasources/apiStream';
 import type { ResponseModel, UsersPostDBResponse, WalletInfoModel } from '../../../data/models';
@@ -41,13 +40,12 @@ const TONE_COLOURS: Record<RowTone, string> = {
 };
 
 /** Opens one of the tab's streams with the stored session; without a user id nothing is sent. */
-async function openWith(
+function openWith(
   tag: string,
   open: (api: ApiService, body: ReturnType<typeof sessionBody>) => ApiStream<UsersPostDBResponse>,
   api: ApiService,
+  session: Session,
 ) {
-  await SharedPrefs.init();
-  const session = storedSession();
   if (!session.userId) throw new Error(`${tag}: no stored user`);
   return open(api, sessionBody(session));
 }
@@ -66,28 +64,25 @@ export function MyAccountTab() {
 
   // Replies whose "status" is false never replace what the tab shows (the hook keeps its last data).
   const wallet = useOperationStream<UsersPostDBResponse, WalletInfoModel | null>({
-    open: () => openWith('MY_ACCOUNT', (a, body) => a.getWalletStream(body), api),
+    open: ({ session }) => openWith('MY_ACCOUNT', (a, body) => a.getWalletStream(body), api, session),
     cached: () => ApiService.getFromCache(CacheKeys.wallet) ?? undefined,
     select: (reply) => reply.walletInfo ?? null,
     failureOf: (reply) => (reply.status && reply.walletInfo ? null : 'ignored'),
     isEmpty: () => false,
     errorText: logged('MY_ACCOUNT: Error in wallet stream: '),
-    refetchOnReconnect: false,
   });
   const transactions = useOperationStream({
-    open: () => openWith('MY_ACCOUNT', (a, body) => a.getTransactionHistoryStream(body), api),
+    open: ({ session }) => openWith('MY_ACCOUNT', (a, body) => a.getTransactionHistoryStream(body), api, session),
     cached: () => ApiService.getFromCache(CacheKeys.transactions) ?? undefined,
     select: (reply: UsersPostDBResponse) => recentTransactions(reply),
     errorText: logged('MY_ACCOUNT: Failed to fetch transactions: '),
-    refetchOnReconnect: false,
   });
   const playing = useOperationStream<UsersPostDBResponse, ResponseModel | null>({
-    open: () => openWith('MY_ACCOUNT', (a, body) => a.getPlayingMatchHistoryStream(body), api),
+    open: ({ session }) => openWith('MY_ACCOUNT', (a, body) => a.getPlayingMatchHistoryStream(body), api, session),
     cached: () => ApiService.getFromCache(CacheKeys.playingHistory) ?? undefined,
     select: (reply) => reply.response ?? null,
     isEmpty: () => false,
     errorText: logged('MY_ACCOUNT: Failed to fetch playing history: '),
-    refetchOnReconnect: false,
   });
 
   const currentWallet = wallet.data ?? null;

@@ -3,11 +3,10 @@ import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { AppColors, AppSizes, textStyles, withOpacity } from '../../../core/theme';
 import { BrokenImageIcon, DocumentIcon } from '../../../core/theme/accountIcons';
 import { ApiService } from '../../../data/datasources/apiService';
-import { approvedDocumentsBody, storedSession } from '../../../data/datasources/requestBodies';
+import { approvedDocumentsBody } from '../../../data/datasources/requestBodies';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import type { ResponseModel, UserInfoModel } from '../../../data/models';
 import { BackTitleBar } from '../../widgets/common/BackTitleBar';
@@ -201,13 +200,9 @@ export function MyDocumentsScreen({ user }: { user?: UserInfoModel | null }) {
   const [api] = useState(() => new ApiService());
   // A failure shows nothing: the earlier content (or the empty state) stays.
   const { phase, data, refresh } = useOperationStream({
-    load: async () => {
-      await SharedPrefs.init();
-      return api.getApprovedDocuments(approvedDocumentsBody(storedSession()));
-    },
+    load: ({ session }) => api.getApprovedDocuments(approvedDocumentsBody(session)),
     select: (reply): ResponseModel | null => reply.response ?? null,
     failureOf: (reply) => (reply.status && reply.response ? null : ''),
-    refetchOnReconnect: false,
   });
   const documents = data ?? null;
 

@@ -3,14 +3,9 @@ import Button from '@mui/material/Button';
 import { AppColors, withOpacity } from '../../../core/theme';
 import { greenButton, SummaryRow } from './RedeemParts';
 import Drawer from '@mui/material/Drawer';
-import {
-  speedSheetText,
-  twoDecimals,
-  wholeCoins,
-  type RedeemFigures,
-  type RedeemMethod,
-  type RedeemSpeed,
-} from './redeemRules';
+import { twoDecimals, wholeCoinsHundredths, wholeText } from '../../../core/utils/money';
+import { speedSheetText, type RedeemFigures,
+ type RedeemMethod, type RedeemSpeed } from './redeemRules';
 /** The confirmation sheet before the request. */
 export function RedeemConfirmSheet({
   open,
@@ -63,11 +58,11 @@ export function RedeemConfirmSheet({
           }}
         >
           <Typography variant="displaySmall" component="div" style={{ color: AppColors.white, fontWeight: 800 }}>
-            🪙 {amount}
+            🪙 {wholeText(wholeCoinsHundredths(amount))}
           </Typography>
           <Typography variant="bodySmall" component="div" style={{ color: AppColors.textSoft }}>
             {figures.feeHundredths > 0
-              ? `Processing fee: 🪙 ${wholeCoins(figures.feeHundredths)}`
+              ? `Processing fee: 🪙 ${wholeText(figures.feeHundredths)}`
               : 'No processing fee'}
           </Typography>
         </div>

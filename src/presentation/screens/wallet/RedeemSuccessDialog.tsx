@@ -4,7 +4,8 @@ import { AppColors, withOpacity } from '../../../core/theme';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import { CheckIcon } from '../../../core/theme/icons';
-import { arrivalText, twoDecimals, type RedeemFigures, type RedeemMethod, type RedeemSpeed } from './redeemRules';
+import { twoDecimals } from '../../../core/utils/money';
+import { arrivalText, type RedeemFigures, type RedeemMethod, type RedeemSpeed } from './redeemRules';
 import { greenButton } from './RedeemParts';
 /** The spinner while the request runs and the success dialog after it. */
 export function RedeemSuccessDialog({

@@ -4,7 +4,8 @@ import type { WalletInfoModel } from '../../../data/models';
 import { card, Section, SummaryRow } from './RedeemParts';
 import { EmojiLinkCard } from '../../widgets/wallet/EmojiLinkCard';
 import { ServerHtml } from '../../widgets/wallet/ServerHtml';
-import { speedRate, twoDecimals, wholeCoins, type RedeemFigures, type RedeemSpeed } from './redeemRules';
+import { twoDecimals, wholeCoinsHundredths, wholeText } from '../../../core/utils/money';
+import { speedRate, type RedeemFigures, type RedeemSpeed } from './redeemRules';
 /** The summary of the payout, the promotion card and the service's rules. */
 export function RedeemSummary({
   amount,
@@ -27,11 +28,11 @@ export function RedeemSummary({
     <>
       <Section title="📋 Summary">
         <div data-testid="redeem-summary" style={card}>
-          <SummaryRow label="🪙 Redeem Amount" value={`🪙 ${amount}`} />
+          <SummaryRow label="🪙 Redeem Amount" value={`🪙 ${wholeText(wholeCoinsHundredths(amount))}`} />
           {figures.feeHundredths > 0 && (
             <SummaryRow
               label={`🏷️ Processing Fee (${speedRate(speed)})`}
-              value={`-🪙 ${wholeCoins(figures.feeHundredths)}`}
+              value={`-🪙 ${wholeText(figures.feeHundredths)}`}
               colour={AppColors.dangerStrong}
             />
           )}

@@ -1,3 +1,4 @@
+import { twoDecimals, wholeText } from '../../../core/utils/money';
 import { ResponseModel, WalletInfoModel } from '../../../data/models';
 import {
   amountOf,
@@ -13,9 +14,7 @@ import {
   redeemRefusal,
   ruleMessages,
   transferTypeOf,
-  twoDecimals,
   validationText,
-  wholeCoins,
 } from './redeemRules';
 
 describe('redeem rules', () => {
@@ -29,7 +28,7 @@ describe('redeem rules', () => {
     [0, 1000, 'Instant', '0', '0.00'],
   ] as const)('%s coins, minimum %s, %s: fee %s, receive %s', (amount, minimum, speed, fee, receive) => {
     const figures = redeemFigures(amount, minimum, speed);
-    expect(wholeCoins(figures.feeHundredths)).toBe(fee);
+    expect(wholeText(figures.feeHundredths)).toBe(fee);
     expect(twoDecimals(figures.receiveHundredths)).toBe(receive);
   });
 
@@ -58,7 +57,7 @@ describe('redeem rules', () => {
 
   it('takes digits only, MAX the whole winning, chips with group commas', () => {
     expect(amountOf('1,5a00')).toBe(1500);
-    expect(maxAmountText(1234.56)).toBe('1234');
+    expect([1234.56, -9, Number.NaN].map(maxAmountText)).toEqual(['1234', '0', '0']);
     expect(chipLabel(10000)).toBe('🪙 10,000');
     expect(minimumOf(null)).toBe(1000);
     expect(minimumOf(WalletInfoModel.fromJson({}))).toBe(0);

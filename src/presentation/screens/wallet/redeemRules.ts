@@ -1,17 +1,18 @@
 // The redeem page's rules: limits, fee and amount received (in integer hundredths), the validation line,
 // the method lines with their masks and badges, and the texts that depend on the speed.
 import {
+  COIN,
   chargeShare,
+  covers,
   heldHundredths,
   hundredths,
   remainder,
   times,
   twoDecimals,
   wholeCoinsHundredths,
-  wholeText,
+  wholePartText,
   type Hundredths,
 } from '../../../core/utils/money';
-import { COIN } from '../../../core/utils/numberForms';
 import type { ResponseModel, WalletInfoModel } from '../../../data/models';
 
 export type RedeemSpeed = 'Instant' | 'Normal';
@@ -19,11 +20,6 @@ export type RedeemMethod = 'Bank Transfer' | 'UPI Transfer' | 'Paytm Wallet';
 
 export const QUICK_AMOUNTS: readonly number[] = [500, 1000, 2000, 5000, 10000];
 const DEFAULT_MINIMUM = 1000;
-
-/** Coins as integer hundredths; compared only in this form. */
-export const toHundredths = hundredths;
-/** The winning coins the user holds, never rounded up. */
-const winningHundredths = heldHundredths;
 
 export function minimumOf(wallet: WalletInfoModel | null | undefined): number {
   return wallet ? wallet.min_withdrawal : DEFAULT_MINIMUM;
@@ -56,37 +52,39 @@ export function redeemFigures(amount: number, minimum: number, speed: RedeemSpee
 
 export const speedRate = (speed: RedeemSpeed) => (speed === 'Instant' ? '5%' : '3%');
 
-/** Whole coins from hundredths, halves up. */
-export const wholeCoins = wholeText;
-export { twoDecimals };
-
 /** A balance with two decimals, as held. */
-export const heldText = (balance: number) => twoDecimals(winningHundredths(balance));
+export const heldText = (balance: number) => twoDecimals(heldHundredths(balance));
+
+// The amount is due and compared with what is held, neither rounded up.
+const belowMinimum = (amount: number, minimum: number) => !covers(wholeCoinsHundredths(amount), hundredths(minimum));
+const aboveWinning = (amount: number, winning: number) => !covers(heldHundredths(winning), wholeCoinsHundredths(amount));
+/** The minimum as the limit texts write it: its whole part. */
+const minimumText = (minimum: number) => `${COIN} ${wholePartText(hundredths(minimum))}`;
 
 /** The red line under the field, or null. */
 export function validationText(text: string, amount: number, minimum: number, winning: number): string | null {
   if (text === '') return null;
-  if (!(toHundredths(amount) < toHundredths(minimum) || toHundredths(amount) > winningHundredths(winning))) return null;
-  if (amount <= 0) return 'Amount cannot be 0';
-  if (toHundredths(amount) < toHundredths(minimum)) return `Minimum redeem is ${COIN} ${Math.trunc(minimum)} coins`;
+  if (!belowMinimum(amount, minimum) && !aboveWinning(amount, winning)) return null;
+  if (wholeCoinsHundredths(amount) === 0) return 'Amount cannot be 0';
+  if (belowMinimum(amount, minimum)) return `Minimum redeem is ${minimumText(minimum)} coins`;
   return 'Exceeds redeemable coin balance';
 }
 
 export function canRedeem(amount: number, minimum: number, winning: number, profileLoading: boolean): boolean {
-  const a = toHundredths(amount);
-  return a > 0 && a >= toHundredths(minimum) && a <= winningHundredths(winning) && !profileLoading;
+  return (
+    wholeCoinsHundredths(amount) > 0 && !belowMinimum(amount, minimum) && !aboveWinning(amount, winning) && !profileLoading
+  );
 }
 
 /** The toast of a tap on REDEEM NOW outside the limits, or null to open the sheet. */
 export function redeemRefusal(amount: number, minimum: number, winning: number): string | null {
-  if (toHundredths(amount) < toHundredths(minimum))
-    return `Minimum redeem amount is ${COIN} ${Math.trunc(minimum)} coins`;
-  if (toHundredths(amount) > winningHundredths(winning)) return 'Insufficient winning coins';
+  if (belowMinimum(amount, minimum)) return `Minimum redeem amount is ${minimumText(minimum)} coins`;
+  if (aboveWinning(amount, winning)) return 'Insufficient winning coins';
   return null;
 }
 
-/** The whole part of the winning coins, for MAX. */
-export const maxAmountText = (winning: number) => String(Math.max(0, Math.floor(winning)));
+/** The whole part of the winning coins as held, for MAX. */
+export const maxAmountText = (winning: number) => wholePartText(heldHundredths(winning));
 
 export const chipLabel = (value: number) => `${COIN} ${value.toLocaleString('en-US')}`;
 

@@ -61,12 +61,14 @@ export function useRedeem(wallet: WalletInfoModel | null | undefined) {
     select: (reply) => reply,
     isEmpty: () => false,
     onFailure: (text) => log(`WITHDRAW: profile failed: ${text}`),
+    refetchOnReconnect: true,
   });
   const rulesRead = useOperationStream<Record<string, unknown>, readonly string[]>({
     load: () => fetchMessages(api),
     select: (reply) => ruleMessages(reply) ?? [],
     failureOf: () => null,
     onFailure: (text) => log(`WITHDRAW: rules failed: ${text}`),
+    refetchOnReconnect: true,
   });
   const profile = profileRead.phase === 'content' ? (profileRead.data ?? null) : null;
   const profileLoading = profileRead.phase === 'loading';
@@ -101,7 +103,7 @@ export function useRedeem(wallet: WalletInfoModel | null | undefined) {
           const checked = await settleByCheck({ check, forget: forgetRedeem });
           if (checked.kind !== 'notDone') return checked;
         }
-        const body = withdrawBody(session, { amount, transferType: transferTypeOf(method), speed });
+        const body = withdrawBody(session, { amount: wholeCoinsHundredths(amount), transferType: transferTypeOf(method), speed });
         return settleWrite({
           send: () => api.withdrawAmountNew(body),
           succeeded: (reply) => reply.status,

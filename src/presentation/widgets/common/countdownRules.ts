@@ -1,4 +1,4 @@
-import { toEpochMs } from '../../../core/utils/timestamps';
+import { toEpochMs, wholeSeconds } from '../../../core/utils/timestamps';
 
 /** What a countdown shows at one instant. */
 export type CountdownState = { readonly kind: 'none' } | { readonly kind: 'live' } | { readonly kind: 'counting'; readonly leftMs: number };
@@ -38,7 +38,7 @@ export function timeLeftParts(totalSeconds: number): TimeLeftParts {
 
 /** The text of a remaining time: "2d 5h 07m 09s left", "3h 00m 41s left", "09m 05s left". */
 export function formatTimeLeft(leftMs: number): string {
-  const { days, hours, minutes, seconds } = timeLeftParts(Math.max(0, Math.floor(leftMs / 1000)));
+  const { days, hours, minutes, seconds } = timeLeftParts(Math.max(0, wholeSeconds(leftMs)));
   if (days >= 1) return `${days}d ${hours % 24}h ${minutes}m ${seconds}s left`;
   if (hours >= 1) return `${hours}h ${minutes}m ${seconds}s left`;
   return `${minutes}m ${seconds}s left`;

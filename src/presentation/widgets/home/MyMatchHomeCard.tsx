@@ -5,7 +5,7 @@ import { CountdownTimerWidget } from '../common/CountdownTimerWidget';
 import { CheckIcon, CricketIcon } from './homeIcons';
 import { NetworkImage } from './NetworkImage';
 import { ScaleDownToFit } from './ScaleDownToFit';
-import { hasStarted, myMatchTitle, showsLivePill, showsPrize, showsScores } from './matchCardTexts';
+import { hasStarted, myMatchTitle, prizeLine, showsLivePill, showsScores } from './matchCardTexts';
 import { AppColors, AppSizes, withOpacity } from '../../../core/theme';
 
 const AMBER = AppColors.highlight;
@@ -68,6 +68,7 @@ export function MyMatchHomeCard({ match, onTap, width }: { match: UpcomingMatche
   const started = hasStarted(match.timestamp_start, now);
   const live = showsLivePill(match, now);
   const scores = showsScores(match.status);
+  const prize = prizeLine(match.prize_amount);
   const narrow = width < NARROW_CARD;
   const teamGap = narrow ? 8 : 12;
   const longestScore = [match.teama?.scores ?? '', match.teamb?.scores ?? ''].reduce((a, b) => (b.length > a.length ? b : a));
@@ -157,8 +158,8 @@ export function MyMatchHomeCard({ match, onTap, width }: { match: UpcomingMatche
           <span style={{ ...ellipsis, flex: 1, minWidth: 0, color: withOpacity(AppColors.white, 0.8), fontSize: AppSizes.type.small, fontWeight: 700 }}>
             {`${match.total_joined_team} Teams • ${match.total_join_contests} Contests`}
           </span>
-          {showsPrize(match.prize_amount) && (
-            <span style={{ marginLeft: 8, color: AMBER, fontSize: AppSizes.type.label, fontWeight: 800, whiteSpace: 'nowrap' }}>{`Win 🪙${match.prize_amount}`}</span>
+          {prize !== null && (
+            <span style={{ marginLeft: 8, color: AMBER, fontSize: AppSizes.type.label, fontWeight: 800, whiteSpace: 'nowrap' }}>{prize}</span>
           )}
         </div>
       </ButtonBase>

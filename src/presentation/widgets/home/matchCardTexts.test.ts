@@ -1,5 +1,5 @@
 import { UpcomingMatchesModel } from '../../../data/models';
-import { accentColor, cardTimer, dateInfo, footerText, leagueTypeText, myMatchTitle, showsLivePill, showsPrize } from './matchCardTexts';
+import { accentColor, cardTimer, dateInfo, footerText, leagueTypeText, myMatchTitle, prizeLine, showsLivePill } from './matchCardTexts';
 
 const NOW_MS = 1_800_000_000_500;
 const NOW = 1_800_000_000;
@@ -99,10 +99,15 @@ describe('my match card', () => {
   });
 
   it.each([
-    ['0', false],
-    ['', false],
-    ['500', true],
-  ])('prize %j shown: %s', (prize, shown) => {
-    expect(showsPrize(prize)).toBe(shown);
+    ['0', null],
+    ['', null],
+    ['500', 'Win 🪙500'],
+    ['NaN', null],
+    ['Infinity', null],
+    ['1e3', 'Win 🪙1000.0'],
+    ['abc', null],
+    ['-3', null],
+  ])('prize %j shows %j', (prize, line) => {
+    expect(prizeLine(prize)).toBe(line);
   });
 });

@@ -1,4 +1,5 @@
-import { hasMatchStarted, startSeconds } from '../../../core/utils/timestamps';
+import { COIN, figureShown } from '../../../core/utils/money';
+import { hasMatchStarted, secondsUntilStart } from '../../../core/utils/timestamps';
 import type { UpcomingMatchesModel } from '../../../data/models';
 import { timeLeftParts } from '../common/countdownRules';
 import { AppColors } from '../../../core/theme';
@@ -8,8 +9,6 @@ import { AppColors } from '../../../core/theme';
 export const IPL_ACCENT = AppColors.accentLavender;
 export const DEFAULT_ACCENT = AppColors.win;
 
-export { startSeconds };
-
 export interface CardTimer {
   isLive: boolean;
   text: string;
@@ -18,7 +17,7 @@ export interface CardTimer {
 /** The countdown of a match card at `nowMs`: days only beyond 24 hours, "LIVE" once the start is reached. */
 export function cardTimer(timestampStart: number, nowMs: number): CardTimer {
   if (hasStarted(timestampStart, nowMs)) return { isLive: true, text: 'LIVE' };
-  const left = startSeconds(timestampStart) - Math.floor(nowMs / 1000);
+  const left = secondsUntilStart(timestampStart, nowMs);
   const { days, hours, minutes, seconds } = timeLeftParts(left);
   if (hours > 24) return { isLive: false, text: `${days}d ${hours % 24}h ${minutes}m ${seconds}s` };
   if (hours >= 1) return { isLive: false, text: `${hours}h ${minutes}m ${seconds}s` };
@@ -78,7 +77,8 @@ export function myMatchTitle(match: Pick<UpcomingMatchesModel, 'league_title' | 
   return match.subtitle ? `${league} • ${match.subtitle}` : league;
 }
 
-/** A joined match's winnings text; "0" or nothing means no winnings to show. */
-export function showsPrize(prizeAmount: string): boolean {
-  return prizeAmount !== '0' && prizeAmount !== '';
+/** A joined match's winnings line, or null: "0", nothing or a figure that cannot be read shows none. */
+export function prizeLine(prizeAmount: string): string | null {
+  const prize = figureShown(prizeAmount);
+  return prize === null ? null : `Win ${COIN}${prize}`;
 }

@@ -38,7 +38,9 @@ describe('wallet tab rules', () => {
     ['no wallet', null, '🪙0.00', ['🪙 0', '🪙 0', '🪙 0', '🪙 0']],
     ['mixed decimals', { deposit_amount: 10.5, prize_amount: 20.25, bonus_amount: 5, extra_cash: 7 }, '🪙35.75', ['🪙 10', '🪙 20', '🪙 5', '🪙 7']],
     ['sums that floats get wrong', { deposit_amount: 0.1, prize_amount: 0.2, bonus_amount: 0 }, '🪙0.30', ['🪙 0', '🪙 0', '🪙 0', '🪙 0']],
-    ['cut, not rounded', { deposit_amount: 99.99, prize_amount: -0.5 }, '🪙99.49', ['🪙 99', '🪙 0', '🪙 0', '🪙 0']],
+    ['cut, not rounded; below 0 holds 0', { deposit_amount: 99.99, prize_amount: -0.5 }, '🪙99.99', ['🪙 99', '🪙 0', '🪙 0', '🪙 0']],
+    ['a balance far below 0', { deposit_amount: -9, prize_amount: -3000000000, bonus_amount: 'abc' }, '🪙0.00', ['🪙 0', '🪙 0', '🪙 0', '🪙 0']],
+    ['unreadable and huge', { deposit_amount: 'NaN', prize_amount: '1e400', bonus_amount: 1e21, extra_cash: 'Infinity' }, '🪙1000000000.00', ['🪙 0', '🪙 0', '🪙 1000000000', '🪙 0']],
   ])('balance: %s', (_case, json, total, boxes) => {
     const w = json === null ? null : wallet(json);
     expect(totalBalanceText(w)).toBe(total);
@@ -74,5 +76,36 @@ describe('wallet tab rules', () => {
     expect(counterText(stats, 'total_match_win')).toBe('');
     expect(counterText(null, 'total_match_win')).toBe('0');
     expect(playingFigures(stats).map((r) => r.value)).toEqual(['0', '', '', '🪙250', '🪙0.0', '🪙0.0']);
+  });
+
+  it.each([
+    // sent value, a count's figure, an amount's figure
+    ['NaN', '0', '0'],
+    ['Infinity', '0', '0'],
+    ['1e21', '0', '1000000000.0'],
+    ['1e3', '0', '1000.0'],
+    ['abc', '0', '0'],
+    [-3, '0', '0'],
+    ['-3', '0', '0'],
+    ['12', '12', '12'],
+    ['12.50', '0', '12.50'],
+  ])('a playing figure sent as %j shows as %s and 🪙%s', (sent, count, amount) => {
+    const stats = ResponseModel.fromJson({
+      total_match_played: sent,
+      total_contest_joined: sent,
+      total_match_win: sent,
+      total_winning_amount: sent,
+      total_my_deposit: sent,
+      total_my_withdrawal: sent,
+    });
+    const values = playingFigures(stats).map((r) => r.value);
+    expect(values).toEqual([count, count, count, `🪙${amount}`, `🪙${amount}`, `🪙${amount}`]);
+    expect(counterText(stats, 'total_match_played')).toBe(count);
+  });
+
+  it('reads figures sent as null as left out', () => {
+    const keys = ['total_match_played', 'total_contest_joined', 'total_match_win', 'total_winning_amount', 'total_my_deposit', 'total_my_withdrawal'];
+    const stats = ResponseModel.fromJson(Object.fromEntries(keys.map((key) => [key, null])));
+    expect(playingFigures(stats).map((r) => r.value)).toEqual(['', '', '', '🪙0', '🪙0.0', '🪙0.0']);
   });
 });

@@ -1,6 +1,6 @@
 // The wallet tab's rules: the document state, the balance card's figures and the rows of both histories.
-import { balanceHundredths, hundredths, serviceText, sum, twoDecimals, wholePartText } from '../../../core/utils/money';
-import { COIN } from '../../../core/utils/numberForms';
+import { COIN, figureText, heldHundredths, hundredths, serviceText, sum, twoDecimals, wholePartText } from '../../../core/utils/money';
+import { sentCountText } from '../../../core/utils/numberForms';
 import type { ResponseModel, TransactionModel, UsersPostDBResponse, WalletInfoModel } from '../../../data/models';
 
 /** 2 verified, 1 under review, anything else not verified. */
@@ -22,20 +22,23 @@ export function balanceActions(state: DocumentState): readonly BalanceAction[] {
   return ['addCoins', 'verify'];
 }
 
-/** Coins, winnings and bonus (not the extra coins), with two decimals, summed in hundredths as held. */
+/**
+ * Coins, winnings and bonus (not the extra coins), with two decimals, summed in hundredths as held; a balance
+ * below 0 or one that cannot be read holds 0.
+ */
 export function totalBalanceText(wallet: WalletInfoModel | null | undefined): string {
   if (!wallet) return `${COIN}0.00`;
   const total = sum(
-    balanceHundredths(wallet.deposit_amount),
-    balanceHundredths(wallet.prize_amount),
-    balanceHundredths(wallet.bonus_amount),
+    heldHundredths(wallet.deposit_amount),
+    heldHundredths(wallet.prize_amount),
+    heldHundredths(wallet.bonus_amount),
   );
   return `${COIN}${twoDecimals(total)}`;
 }
 
-/** The whole part of an amount, cut toward zero. */
+/** The whole part of a balance as held, cut toward zero. */
 export function wholePart(value: number): string {
-  return wholePartText(balanceHundredths(value));
+  return wholePartText(heldHundredths(value));
 }
 
 export interface BalanceBox {
@@ -92,9 +95,9 @@ export function recentTransactions(reply: UsersPostDBResponse | null | undefined
   return transactionsOf(reply).slice(0, 5);
 }
 
-/** A counter of the overview: "0" without figures or when the reply sent an empty text. */
+/** A counter of the overview: "0" without figures; otherwise as the playing-history figures write it. */
 export function counterText(stats: ResponseModel | null | undefined, key: 'total_match_played' | 'total_match_win'): string {
-  return stats?.[key] ?? '0';
+  return stats ? sentCountText(stats[key]) : '0';
 }
 
 export interface FigureRow {
@@ -105,11 +108,11 @@ export interface FigureRow {
 /** The playing-history figures; a divider stands after the third. */
 export function playingFigures(stats: ResponseModel): readonly FigureRow[] {
   return [
-    { label: 'Matches Played', value: stats.total_match_played ?? '0' },
-    { label: 'Contests Joined', value: stats.total_contest_joined ?? '0' },
-    { label: 'Matches Won', value: stats.total_match_win ?? '0' },
-    { label: 'Total Winnings', value: `${COIN}${stats.total_winning_amount ?? '0'}` },
-    { label: 'Total Topup', value: `${COIN}${stats.total_my_deposit}` },
-    { label: 'Total Redeem Coin', value: `${COIN}${stats.total_my_withdrawal}` },
+    { label: 'Matches Played', value: sentCountText(stats.total_match_played) },
+    { label: 'Contests Joined', value: sentCountText(stats.total_contest_joined) },
+    { label: 'Matches Won', value: sentCountText(stats.total_match_win) },
+    { label: 'Total Winnings', value: `${COIN}${figureText(stats.total_winning_amount)}` },
+    { label: 'Total Topup', value: `${COIN}${figureText(stats.total_my_deposit)}` },
+    { label: 'Total Redeem Coin', value: `${COIN}${figureText(stats.total_my_withdrawal)}` },
   ];
 }

@@ -1,9 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fade from '@mui/material/Fade';
-import { CancelToken } from '../../../../core/network/cancelToken';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { AppColors, FAB_CLEARANCE_CSS, textStyles, withOpacity } from '../../../../core/theme';
 import { TuneIcon } from '../../../../core/theme/icons';
 import { HardwareInfoHelper } from '../../../../data/services/hardwareInfoHelper';
@@ -11,12 +9,7 @@ import { log } from '../../../../core/utils/logger';
 import { ToastUtils } from '../../../../core/utils/toastUtils';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { CacheKeys } from '../../../../data/datasources/cacheKeys';
-import {
-  contestListBody,
-  joinStatusBody,
-  myTeamCheckBody,
-  storedSession,
-} from '../../../../data/datasources/requestBodies';
+import { contestListBody, joinStatusBody, myTeamCheckBody } from '../../../../data/datasources/requestBodies';
 import { NO_REPLY_TEXT, useOperationStream } from '../../../../data/datasources/useOperationStream';
 import type {
   ContestModelLists,
@@ -108,22 +101,14 @@ export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTa
   const navigator = useNavigator();
   const joining = useOperationAction();
   const [api] = useState(() => new ApiService());
-  // One token per mounting: a view mounted again (React's strict re-run) must not send with a cancelled one.
-  const cancelToken = useRef(new CancelToken());
   const [choices, setChoices] = useState<ListChoices>(INITIAL_CHOICES);
   const matchId = match.match_id;
 
-  useEffect(() => {
-    const token = new CancelToken();
-    cancelToken.current = token;
-    return () => token.cancel('The contest list was closed');
-  }, []);
-
   const contests = useOperationStream<UsersPostDBResponse, readonly ContestsParentModels[]>({
-    open: async () => {
+    open: async ({ session, cancelToken }) => {
       log(`🔍 Fetching contests for match_id: ${matchId}`);
-      const [, device] = await Promise.all([SharedPrefs.init(), HardwareInfoHelper.collectData('')]);
-      return api.getContestByMatchStream(contestListBody(storedSession(), matchId, device), cancelToken.current);
+      const device = await HardwareInfoHelper.collectData('');
+      return api.getContestByMatchStream(contestListBody(session, matchId, device), cancelToken);
     },
     select: categoriesOf,
     cached: () => {
@@ -138,6 +123,7 @@ export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTa
     isEmpty: () => false,
     // The user's category, range and sort stay chosen across replies; a category that is gone falls back to "All".
     onReply: (categories) => setChoices((current) => choicesForReply(current, categories)),
+    refetchOnReconnect: true,
   });
   const { refresh } = contests;
 
@@ -173,16 +159,13 @@ export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTa
 
   const join = async (contest: ContestModelLists, categoryTitle: string) => {
     // One chain at a time: a second tap in the same moment finds it running.
-    await joining.run((shown) =>
+    await joining.run((shown, session) =>
       runJoinChain({
         timestampStart: match.timestamp_start,
         now: () => Date.now(),
         mounted: shown,
-        askJoinStatus: async () => {
-          await SharedPrefs.init();
-          return api.joinNewContestStatus(joinStatusBody(storedSession(), matchId, contest.contestId));
-        },
-        fetchMyTeams: () => api.getMyTeam(myTeamCheckBody(storedSession(), matchId)),
+        askJoinStatus: () => api.joinNewContestStatus(joinStatusBody(session, matchId, contest.contestId)),
+        fetchMyTeams: () => api.getMyTeam(myTeamCheckBody(session, matchId)),
         createTeam: () => AppScreens.createTeam.push(navigator, { match, contestId: contest.contestId }),
         pickTeams: () => AppScreens.selectTeam.push(navigator, { match, contest }),
         confirmJoin: (selectedTeams) =>

@@ -97,6 +97,25 @@ describe('sort and filter', () => {
     expect(ids(sortAndFilter(reply, choose(fields)))).toEqual(expected);
   });
 
+  describe.each(['abc', 'NaN', -3, true, [], '1e400'])('one contest whose fee is %j', (fee) => {
+    const odd = ContestModelLists.fromJson({ contestId: 'x1', entryFees: fee, totalWinningPrize: 50 });
+    const withOdd = [category('Mega', [contest('m1', 49, 100), odd, contest('m2', 25, 900)]), h2h];
+
+    it('leaves the bounds to the others and shows no entry button', () => {
+      expect(entryFeeBounds(withOdd)).toEqual({ start: 10, end: 50 });
+      expect(cardFigures(odd).entry).toBeNull();
+    });
+
+    it.each([
+      ['the whole range', {}, ['Mega:m1,x1,m2', 'Head To Head:h1,h2']],
+      ['a narrower range', { range: { start: 20, end: 30 } }, ['Mega:x1,m2', 'Head To Head:']],
+      ['fee low to high', { sortBy: 'Entry Fee', ascending: true }, ['Mega:m2,m1,x1', 'Head To Head:h2,h1']],
+      ['fee high to low', { sortBy: 'Entry Fee', ascending: false }, ['Mega:m1,m2,x1', 'Head To Head:h1,h2']],
+    ] as const)('lists the others by %s', (_name, fields, expected) => {
+      expect(ids(sortAndFilter(withOdd, choose(fields)))).toEqual(expected);
+    });
+  });
+
   it('builds new categories with the type id 0 and the same texts', () => {
     const [first] = sortAndFilter(reply, INITIAL_CHOICES);
     expect(first).toMatchObject({

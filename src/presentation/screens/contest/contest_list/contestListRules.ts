@@ -1,6 +1,7 @@
 // The contest list's rules: chips, fee bounds and slider divisions, the sort and filter, the card's figures
 // and the leaderboard's copy of a contest.
-import { coinWhole, feeHundredths, hundredths, wholePartText, wholeText } from '../../../../core/utils/money';
+import { coinWhole, difference, feeHundredths, hundredths, wholePartText } from '../../../../core/utils/money';
+import { percentText } from '../../../../core/utils/numberForms';
 import { ContestModelLists, ContestsParentModels } from '../../../../data/models';
 
 export const ALL_CATEGORIES = 'All';
@@ -39,9 +40,14 @@ export function categoryTabs(categories: readonly ContestsParentModels[]): strin
   return tabs;
 }
 
-/** The lowest and highest entry fee over every contest; equal ends are one apart, none gives 0 to 1. */
+/** A contest's fee in hundredths, or null when it cannot be read: such a contest is listed, never filtered or joined. */
+const feeOf = (contest: ContestModelLists) => feeHundredths(contest.entryFees);
+
+/** The lowest and highest readable entry fee over every contest; equal ends are one apart, none gives 0 to 1. */
 export function entryFeeBounds(categories: readonly ContestsParentModels[]): FeeRange {
-  const fees = categories.flatMap((category) => (category.contests ?? []).map((contest) => contest.entryFees));
+  const fees = categories.flatMap((category) =>
+    (category.contests ?? []).filter((contest) => feeOf(contest) !== null).map((contest) => contest.entryFees),
+  );
   if (fees.length === 0) return { start: 0, end: 1 };
   const start = Math.min(...fees);
   const end = Math.max(...fees);
@@ -77,22 +83,31 @@ export function chosenRange(range: FeeRange, bounds: FeeRange): FeeRange | null 
 
 /**
  * The categories as shown: the chosen category (every category of that title), each with its contests in
- * the fee range, sorted within the category; categories keep their server order.
+ * the fee range, sorted within the category; categories keep their server order. A contest whose fee cannot be
+ * read stays listed whatever the range and sorts after the others by fee.
  */
 export function sortAndFilter(
   categories: readonly ContestsParentModels[],
   choices: ListChoices,
 ): ContestsParentModels[] {
   const range = effectiveRange(choices, entryFeeBounds(categories));
+  const [low, high] = [hundredths(range.start), hundredths(range.end)];
   const direction = choices.ascending ? 1 : -1;
   const keyOf = (contest: ContestModelLists) =>
-    choices.sortBy === 'Entry Fee' ? contest.entryFees : contest.totalWinningPrize;
+    choices.sortBy === 'Entry Fee' ? feeOf(contest) : hundredths(contest.totalWinningPrize);
+  const order = (a: ContestModelLists, b: ContestModelLists) => {
+    const [ka, kb] = [keyOf(a), keyOf(b)];
+    if (ka === null || kb === null) return ka === kb ? 0 : ka === null ? 1 : -1;
+    return direction * difference(ka, kb);
+  };
   const chosen =
     choices.category === ALL_CATEGORIES ? categories : categories.filter((c) => c.contestTitle === choices.category);
   return chosen.map((category) => {
-    const inRange = (category.contests ?? []).filter((c) => c.entryFees >= range.start && c.entryFees <= range.end);
-    const contests =
-      choices.sortBy === 'None' ? inRange : [...inRange].sort((a, b) => direction * (keyOf(a) - keyOf(b)));
+    const inRange = (category.contests ?? []).filter((c) => {
+      const fee = feeOf(c);
+      return fee === null || (fee >= low && fee <= high);
+    });
+    const contests = choices.sortBy === 'None' ? inRange : [...inRange].sort(order);
     return ContestsParentModels.create({
       contestTitle: category.contestTitle,
       contestSubTitle: category.contestSubTitle,
@@ -159,7 +174,7 @@ export function cardFigures(contest: ContestModelLists): CardFigures {
     totalSpots: `${contest.totalSpots} Spots`,
     entry: entryText(contest.entryFees),
     struckPrice:
-      contest.discounted_price > 0 && contest.discounted_price > contest.entryFees
+      hundredths(contest.discounted_price) > (feeOf(contest) ?? Infinity)
         ? wholeCoins(contest.discounted_price)
         : null,
     bonusBadge: bonusShareText(contest.usable_bonus),
@@ -210,5 +225,5 @@ export function contestName(contest: Pick<ContestModelLists, 'contestTitle' | 't
 
 /** The usable bonus share of a bonus tag ("5%"), or null when the contest takes no bonus. */
 export function bonusShareText(usableBonus: number): string | null {
-  return usableBonus > 0 ? `${wholeText(hundredths(usableBonus))}%` : null;
+  return usableBonus > 0 ? percentText(usableBonus) : null;
 }

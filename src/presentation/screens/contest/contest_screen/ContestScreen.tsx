@@ -1,19 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import Fab from '@mui/material/Fab';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { CancelToken } from '../../../../core/network/cancelToken';
 import { isCancel } from '../../../../core/network/httpFailure';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { RouteNames } from '../../../../core/navigation/routeNames';
-import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { AddIcon } from '../../../../core/theme/icons';
 import { errorMessage } from '../../../../core/utils/errorText';
 import { debugPrint } from '../../../../core/utils/logger';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { CacheKeys } from '../../../../data/datasources/cacheKeys';
-import { myContestBody, storedSession, teamCountBody } from '../../../../data/datasources/requestBodies';
+import { myContestBody, teamCountBody } from '../../../../data/datasources/requestBodies';
 import { fetchNotificationCount } from '../../../../data/datasources/sharedReads';
 import { useOperationStream } from '../../../../data/datasources/useOperationStream';
 import type { UpcomingMatchesModel } from '../../../../data/models';
@@ -70,7 +68,6 @@ function TabLabel({ label, count }: { label: ContestTab; count?: number }) {
 export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesModel; initialTab: number }) {
   const navigator = useNavigator();
   const [api] = useState(() => new ApiService());
-  const cancelToken = useRef<CancelToken | null>(null);
   const myContestsTab = useRef<MyContestsTabHandle>(null);
   const myTeamsTab = useRef<MyTeamsTabHandle>(null);
   const creatingTeam = useRef(false);
@@ -83,48 +80,34 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
 
   const matchId = match.match_id;
 
-  // One cancel token per showing of the screen: its three count loads end with it.
-  useEffect(() => {
-    const token = new CancelToken();
-    cancelToken.current = token;
-    return () => token.cancel();
-  }, []);
   const quietly = (what: string) => (error: unknown) => {
     if (!isCancel(error)) debugPrint(`${what}: ${errorMessage(error)}`);
     return '';
   };
 
   const teams = useOperationStream({
-    open: async () => {
-      await SharedPrefs.init();
-      return api.getMyTeamStream(teamCountBody(storedSession(), matchId));
-    },
+    open: ({ session }) => api.getMyTeamStream(teamCountBody(session, matchId)),
     select: (reply) => reply.response?.myteam?.length ?? 0,
     onReply: setTeamCount,
     errorText: quietly('Error fetching team count'),
-    refetchOnReconnect: false,
   });
 
   const contestBadge = useOperationStream({
-    load: async () => {
-      await SharedPrefs.init();
-      return api.getMyContest(myContestBody(storedSession(), matchId), cancelToken.current ?? undefined);
-    },
+    // The count loads end with the screen.
+    load: ({ session, cancelToken }) => api.getMyContest(myContestBody(session, matchId), cancelToken),
     select: (reply) => reply.response?.my_joined_contest?.length ?? 0,
     onReply: setContestCount,
     errorText: quietly('Error fetching contest badge count'),
-    refetchOnReconnect: false,
   });
 
   const bell = useOperationStream({
-    load: () => fetchNotificationCount(api, cancelToken.current ?? undefined),
+    load: ({ cancelToken }) => fetchNotificationCount(api, cancelToken),
     select: (count) => count,
     failureOf: () => null,
     onReply: (count) => {
       if (count !== null) setNotificationCount(count);
     },
     errorText: quietly('ContestScreen: Failed to load notification count'),
-    refetchOnReconnect: false,
   });
 
   const { refresh: refreshTeams } = teams;

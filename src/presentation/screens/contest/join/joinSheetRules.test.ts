@@ -1,8 +1,8 @@
+import { serviceText } from '../../../../core/utils/money';
 import { ContestModelLists, MyTeamModels, UpcomingMatchesModel, WalletInfoModel } from '../../../../data/models';
 import { joinContestBody } from '../../../../data/datasources/requestBodies';
 import {
   breakdownAmountText,
-  centsText,
   coversPayment,
   hasStarted,
   joinAmounts,
@@ -111,7 +111,7 @@ describe('payment breakdown, in hundredths', () => {
       useBonus: true,
       wallet: walletOf({ bonus_amount: 100 }),
     });
-    expect([centsText(b.entryFeeTotal), centsText(b.usableBonus), centsText(b.toPay)]).toEqual([
+    expect([serviceText(b.entryFeeTotal), serviceText(b.usableBonus), serviceText(b.toPay)]).toEqual([
       '99.9',
       '9.99',
       '89.91',
@@ -131,7 +131,7 @@ describe('payment breakdown, in hundredths', () => {
       discountOnBonusAmount: '9.99',
       created_team_id: [7, 0],
     });
-    expect([centsText(10000), centsText(0), centsText(1250)]).toEqual(['100.0', '0.0', '12.5']);
+    expect([serviceText(10000), serviceText(0), serviceText(1250)]).toEqual(['100.0', '0.0', '12.5']);
   });
 
   it('sends a bonus rounded down and the exact remainder, and a wallet below it is not enough', () => {

@@ -2,19 +2,17 @@
 // start and abandon checks and the main button's look.
 import {
   coinTwoDecimals,
-  coinsOf,
   covers,
   deduction,
   deductionShare,
   heldHundredths,
   hundredths,
   remainder,
-  serviceText,
   times,
   wholeText,
   type Hundredths,
 } from '../../../../core/utils/money';
-import { hasMatchStarted, startSeconds } from '../../../../core/utils/timestamps';
+import { hasMatchStarted, secondsUntilStart } from '../../../../core/utils/timestamps';
 import {
   MyTeamModels,
   type ContestModelLists,
@@ -64,8 +62,6 @@ export function paymentBreakdown({ contest, teamCount, useBonus, wallet }: Break
 }
 
 /** Hundredths in the service's real-number text ("99.9", "100.0", "0.0"). */
-export const centsText = serviceText;
-
 /** A breakdown row's amount: "FREE" for 0, else "🪙 12.50", negatives with a leading "-". */
 export function breakdownAmountText(cents: Hundredths): string {
   if (cents === 0) return 'FREE';
@@ -93,12 +89,12 @@ export function bonusAvailableText(wallet: Pick<WalletInfoModel, 'bonus_amount'>
   return `(🪙 ${wholeText(hundredths(wallet?.bonus_amount ?? 0))} available)`;
 }
 
-/** The join's amounts as the body builder takes them, in coins. */
+/** The join's amounts as the body builder takes them, in hundredths. */
 export function joinAmounts(breakdown: Breakdown) {
   return {
-    entryFees: coinsOf(breakdown.entryFeeTotal),
-    totalPaidAmount: coinsOf(breakdown.toPay),
-    discountOnBonusAmount: coinsOf(breakdown.usableBonus),
+    entryFees: breakdown.entryFeeTotal,
+    totalPaidAmount: breakdown.toPay,
+    discountOnBonusAmount: breakdown.usableBonus,
   };
 }
 
@@ -137,7 +133,7 @@ export const hasStarted = hasMatchStarted;
 /** The sheet's countdown chip: "1d 1h 01m 01s", "24h 00m 00s", "59m 59s", or "Live" once started. */
 export function sheetTimeLeft(timestampStart: number, nowMs: number): string {
   if (hasStarted(timestampStart, nowMs)) return 'Live';
-  const left = startSeconds(timestampStart) - Math.floor(nowMs / 1000);
+  const left = secondsUntilStart(timestampStart, nowMs);
   const { days, hours, minutes, seconds } = timeLeftParts(left);
   if (hours > 24) return `${days}d ${hours % 24}h ${minutes}m ${seconds}s`;
   if (hours >= 1) return `${hours}h ${minutes}m ${seconds}s`;

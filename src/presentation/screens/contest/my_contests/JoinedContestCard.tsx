@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { AutorenewIcon, BarChartIcon, CheckIcon, ShareIcon, TicketIcon } from '../../../../core/theme/icons';
-import { realText } from '../../../../core/utils/numberForms';
+import { coinWhole } from '../../../../core/utils/money';
 import { ContestModel, type MyTeamModels } from '../../../../data/models';
 import {
   bestOfTeams,
@@ -12,9 +12,9 @@ import {
   contestName,
   entryText,
   joinedWithText,
+  prizePoolText,
   profitOf,
   shownColumn,
-  wholeText,
   type JoinedFigures,
 } from './myContestsRules';
 
@@ -64,7 +64,7 @@ export function ContestSummary({ figures }: { figures: JoinedFigures }) {
       <div style={{ height: 1, background: CARD_BORDER, margin: '10px 0' }} />
       {/* Scrolls sideways on a narrow screen or with large text, so the keyboard can reach it too. */}
       <div tabIndex={0} style={{ display: 'flex', gap: 10, overflowX: 'auto' }}>
-        <SummaryBox label="Amount invested" value={`🪙${wholeText(figures.invested)}`} />
+        <SummaryBox label="Amount invested" value={coinWhole(figures.invested)} />
         <SummaryBox label="Contests joined" value={String(figures.count)} />
         <SummaryBox label="Profit/Loss" value={profit.text} isProfit={profit.isProfit} />
       </div>
@@ -213,7 +213,7 @@ export function JoinedContestCard({ contest, teams, onOpen, onShare }: JoinedCon
             <div style={textStyles.labelSmall}>PRIZE POOL</div>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
               <span data-testid="prize-pool" style={textStyles.titleLarge}>
-                🪙{realText(contest.totalWinningPrize)}
+                {prizePoolText(contest.totalWinningPrize)}
               </span>
               {bonus !== null && (
                 <Badge colour={AppColors.win} testId="bonus-badge">
@@ -265,7 +265,7 @@ export function JoinedContestCard({ contest, teams, onOpen, onShare }: JoinedCon
             <span aria-hidden>🏆</span>
             <div style={{ flex: 1 }}>
               <div style={{ ...textStyles.labelSmall, color: AppColors.prize }}>YOU WON</div>
-              <div style={{ ...textStyles.titleLarge, color: AppColors.prize }}>🪙{wholeText(prize)}</div>
+              <div style={{ ...textStyles.titleLarge, color: AppColors.prize }}>{coinWhole(prize)}</div>
             </div>
             <span data-testid="best-rank" style={{ ...textStyles.titleLarge, color: AppColors.prize }}>
               #{rankText}

@@ -2,12 +2,11 @@ import type { ReactNode, Ref } from 'react';
 import { useImperativeHandle, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { AppColors, FAB_CLEARANCE_CSS, textStyles } from '../../../../core/theme';
 import { CheckCircleIcon, TimerIcon, TrophyIcon } from '../../../../core/theme/icons';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { CacheKeys } from '../../../../data/datasources/cacheKeys';
-import { myContestBody, storedSession } from '../../../../data/datasources/requestBodies';
+import { myContestBody } from '../../../../data/datasources/requestBodies';
 import { NO_REPLY_TEXT, useOperationStream } from '../../../../data/datasources/useOperationStream';
 import type { ContestModel, UpcomingMatchesModel, UsersPostDBResponse } from '../../../../data/models';
 import { AppScreens } from '../../../navigation/appScreens';
@@ -40,10 +39,7 @@ export function MyContestsTab({ match, onStatsChanged, onJoinContests, ref }: My
   const key = CacheKeys.myContests(match.match_id);
 
   const joined = useOperationStream<UsersPostDBResponse, readonly ContestModel[]>({
-    open: async () => {
-      await SharedPrefs.init();
-      return api.getMyContestStream(myContestBody(storedSession(), match.match_id));
-    },
+    open: ({ session }) => api.getMyContestStream(myContestBody(session, match.match_id)),
     select: selectContests,
     cached: () => ApiService.getFromCache<UsersPostDBResponse>(key) ?? undefined,
     // Whatever the service said, the tab shows its connection text.
@@ -53,6 +49,7 @@ export function MyContestsTab({ match, onStatsChanged, onJoinContests, ref }: My
       const { count, invested, won } = joinedFigures(contests);
       onStatsChanged(count, invested, won);
     },
+    refetchOnReconnect: true,
   });
   const { refresh } = joined;
 

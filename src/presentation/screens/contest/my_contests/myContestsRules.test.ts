@@ -7,7 +7,6 @@ import {
   UpcomingMatchesModel,
 } from '../../../../data/models';
 import {
-  amountOf,
   bestOfTeams,
   joinedEmptyKind,
   joinedFigures,
@@ -42,15 +41,18 @@ describe('the tab status words', () => {
 
 describe('amounts and figures', () => {
   it.each([
-    ['12.5', 12.5],
-    [' 40 ', 40],
+    ['12.5', 1250],
+    [' 40 ', 4000],
     ['', 0],
     [null, 0],
     ['abc', 0],
     ['Infinity', 0],
-    ['-25', -25],
-  ])('prize text %o counts %d', (text, expected) => {
-    expect(amountOf(text)).toBe(expected);
+    ['1e400', 0],
+    ['-25', 0],
+  ])('prize text %o counts %d hundredths', (text, expected) => {
+    const teams = [team({ prize_amount: text })];
+    expect(joinedFigures([contest({ joinedTeams: teams })]).won).toBe(expected);
+    expect(bestOfTeams(teams).prize).toBe(expected);
   });
 
   it('counts every contest, invests each fee per team and sums every prize', () => {
@@ -60,14 +62,14 @@ describe('amounts and figures', () => {
       contest({ entryFees: 50, joinedTeams: [] }),
       contest({ entryFees: 50, joinedTeams: null }),
     ]);
-    expect(figures).toEqual({ count: 4, invested: 123, won: 47.5 });
+    expect(figures).toEqual({ count: 4, invested: 12300, won: 4750 });
   });
 
   it.each([
-    [{ count: 1, invested: 49, won: 0 }, '🪙-49', false],
-    [{ count: 1, invested: 49, won: 49 }, '🪙0', true],
-    [{ count: 1, invested: 10, won: 9.7 }, '🪙-0', false],
-    [{ count: 1, invested: 0, won: 2.5 }, '🪙3', true],
+    [{ count: 1, invested: 4900, won: 0 }, '🪙-49', false],
+    [{ count: 1, invested: 4900, won: 4900 }, '🪙0', true],
+    [{ count: 1, invested: 1000, won: 970 }, '🪙-0', false],
+    [{ count: 1, invested: 0, won: 250 }, '🪙3', true],
   ])('profit of %o', (figures, text, isProfit) => {
     expect(profitOf(figures)).toEqual({ text, isProfit });
   });
@@ -78,7 +80,7 @@ describe('a card', () => {
     [
       'the largest prize and lowest rank',
       [team({ prize_amount: '10', rank: '12' }), team({ prize_amount: '25', rank: '4' })],
-      25,
+      2500,
       '4',
     ],
     ['a tie keeps the earlier rank text', [team({ rank: '07' }), team({ rank: '7' })], 0, '07'],

@@ -7,8 +7,16 @@ import {
   type MyTeamModels,
   type UpcomingMatchesModel,
 } from '../../../../data/models';
-import { coinsOf, difference, hundredths, signedWholeText, sum, times } from '../../../../core/utils/money';
-import { realText } from '../../../../core/utils/numberForms';
+import {
+  COIN,
+  coinServiceText,
+  difference,
+  hundredths,
+  signedWholeText,
+  sum,
+  times,
+  type Hundredths,
+} from '../../../../core/utils/money';
 import { bonusShareText, contestName, leaderboardCopy } from '../contest_list/contestListRules';
 
 type MatchWords = Pick<UpcomingMatchesModel, 'status' | 'match_status' | 'status_str'>;
@@ -46,40 +54,27 @@ export function showsSummary(match: MatchWords): boolean {
   return live || completed || abandoned;
 }
 
-/** A prize or points text as a number: absent, blank or not a number counts 0. */
-export function amountOf(text: string | null | undefined): number {
-  const trimmed = (text ?? '0').trim();
-  if (trimmed === '') return 0;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : 0;
-}
-
 export interface JoinedFigures {
   count: number;
-  invested: number;
-  won: number;
+  invested: Hundredths;
+  won: Hundredths;
 }
 
-/** Count of every joined contest; invested is each fee times its teams; won is every team's prize (summed in hundredths). */
+/** Count of every joined contest; invested is each fee times its teams; won is every team's prize. */
 export function joinedFigures(contests: readonly ContestModel[]): JoinedFigures {
   let invested = 0;
   let won = 0;
   for (const contest of contests) {
     const teams = contest.joinedTeams ?? [];
     invested = sum(invested, times(hundredths(contest.entryFees), teams.length));
-    for (const team of teams) won = sum(won, hundredths(amountOf(team.prize_amount)));
+    for (const team of teams) won = sum(won, hundredths(team.prize_amount));
   }
-  return { count: contests.length, invested: coinsOf(invested), won: coinsOf(won) };
-}
-
-/** Whole coins of a figure, halves away from zero. */
-export function wholeText(value: number): string {
-  return signedWholeText(hundredths(value));
+  return { count: contests.length, invested, won };
 }
 
 export function profitOf(figures: JoinedFigures): { text: string; isProfit: boolean } {
-  const profit = difference(hundredths(figures.won), hundredths(figures.invested));
-  return { text: `🪙${signedWholeText(profit)}`, isProfit: profit >= 0 };
+  const profit = difference(figures.won, figures.invested);
+  return { text: `${COIN}${signedWholeText(profit)}`, isProfit: profit >= 0 };
 }
 
 const NO_RANK = 99999999;
@@ -90,12 +85,12 @@ function rankNumber(text: string | null): number {
 }
 
 /** The largest single prize of a card's teams and the lowest rank text (the earlier team on a tie). */
-export function bestOfTeams(teams: readonly MyTeamModels[]): { prize: number; rankText: string } {
+export function bestOfTeams(teams: readonly MyTeamModels[]): { prize: Hundredths; rankText: string } {
   let prize = 0;
   let rank = NO_RANK;
   let rankText = '-';
   for (const team of teams) {
-    prize = Math.max(prize, amountOf(team.prize_amount));
+    prize = Math.max(prize, hundredths(team.prize_amount));
     const number = rankNumber(team.rank);
     if (number < rank) {
       rank = number;
@@ -117,8 +112,12 @@ export function shownColumn(text: string | null): string | null {
 }
 
 export function entryText(entryFees: number): { text: string; free: boolean } {
-  return entryFees === 0 ? { text: 'FREE', free: true } : { text: `🪙${realText(entryFees)}`, free: false };
+  const fee = hundredths(entryFees);
+  return fee === 0 ? { text: 'FREE', free: true } : { text: coinServiceText(fee), free: false };
 }
+
+/** The prize pool in the service's real-number form ("🪙5000.0"). */
+export const prizePoolText = (prizePool: number): string => coinServiceText(hundredths(prizePool));
 
 export function bonusBadgeText(usableBonus: number): string | null {
   const share = bonusShareText(usableBonus);
@@ -173,7 +172,7 @@ export function shareMessage(args: {
 }): string {
   const { name, prizePool, entryFees, referralCode, link } = args;
   const lead = referralCode !== '' ? 'Join me in "' : 'Join "';
-  const body = `${lead}${name}" on Pelmarino!\nPrize Pool: 🪙${realText(prizePool)} | Entry: 🪙${realText(entryFees)}`;
+  const body = `${lead}${name}" on Pelmarino!\nPrize Pool: ${prizePoolText(prizePool)} | Entry: ${coinServiceText(hundredths(entryFees))}`;
   const code = referralCode !== '' ? `\n\nUse my code ${referralCode} to get a bonus!\nDownload: ` : '\n\nDownload: ';
   return `${body}${code}${link}`;
 }

@@ -3,12 +3,11 @@ import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { useActiveInterval } from '../../../../core/navigation/pageActivity';
 import Button from '@mui/material/Button';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { AppColors, FAB_CLEARANCE_CSS, textStyles } from '../../../../core/theme';
 import { GroupIcon } from '../../../../core/theme/icons';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { CacheKeys } from '../../../../data/datasources/cacheKeys';
-import { storedSession, teamCountBody, teamPointsBody } from '../../../../data/datasources/requestBodies';
+import { teamCountBody, teamPointsBody } from '../../../../data/datasources/requestBodies';
 import { NO_REPLY_TEXT, useOperationStream } from '../../../../data/datasources/useOperationStream';
 import type { MyTeamModels, UpcomingMatchesModel, UsersPostDBResponse } from '../../../../data/models';
 import { AppScreens } from '../../../navigation/appScreens';
@@ -59,10 +58,8 @@ export function MyTeamsTab({ match, onTeamCountChanged, ref }: MyTeamsTabProps) 
   // One request per saved team, all at once; each total lands as it comes, a failure leaves its card as it was.
   const pointsOf = useRef<readonly MyTeamModels[]>([]);
   const teamPoints = useOperationStream({
-    open: () =>
+    open: ({ session }) =>
       operationStream<readonly [number, string]>(async (sink) => {
-        await SharedPrefs.init();
-        const session = storedSession();
         const ids = pointsOf.current.map(teamIdOf).filter((teamId) => teamId !== 0);
         await Promise.all(
           ids.map(async (teamId) => {
@@ -79,14 +76,10 @@ export function MyTeamsTab({ match, onTeamCountChanged, ref }: MyTeamsTabProps) 
     isEmpty: () => false,
     onReply: ([teamId, total]) => storeLivePoints(teamId, total),
     auto: false,
-    refetchOnReconnect: false,
   });
 
   const teams = useOperationStream<UsersPostDBResponse, readonly MyTeamModels[]>({
-    open: async () => {
-      await SharedPrefs.init();
-      return api.getMyTeamStream(teamCountBody(storedSession(), matchRef.current.match_id));
-    },
+    open: ({ session }) => api.getMyTeamStream(teamCountBody(session, matchRef.current.match_id)),
     select: teamsOfReply,
     cached: () => ApiService.getFromCache<UsersPostDBResponse>(key) ?? undefined,
     failureOf: (reply) => (reply.status ? null : `Error: ${reply.message ?? ''}`),

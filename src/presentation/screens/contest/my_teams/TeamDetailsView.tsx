@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fade from '@mui/material/Fade';
-import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { oneDecimal } from '../../../../core/utils/numberForms';
 import { ApiService } from '../../../../data/datasources/apiService';
-import { storedSession, teamPointsBody } from '../../../../data/datasources/requestBodies';
+import { teamPointsBody } from '../../../../data/datasources/requestBodies';
 import type { MyTeamModels, PlayersInfoModel } from '../../../../data/models';
 import { teamIdOf } from './myTeamsRules';
 import { ExpandMoreIcon } from './teamCardIcons';
@@ -110,16 +109,12 @@ export function TeamDetailsView({
   const [expanded, setExpanded] = useState(false);
   // Loaded on the first expansion; a failure loads again on the next one.
   const points = useOperationStream({
-    load: async () => {
-      await SharedPrefs.init();
-      return new ApiService().getPoints(teamPointsBody(storedSession(), teamIdOf(team)));
-    },
+    load: ({ session }) => new ApiService().getPoints(teamPointsBody(session, teamIdOf(team))),
     select: playerPointsOf,
     failureOf: (reply) => (reply.status ? null : (reply.message ?? '')),
     isEmpty: () => false,
     onReply: (players) => onPointsCalculated(teamTotalText(players)),
     auto: false,
-    refetchOnReconnect: false,
   });
   const state: DetailsState = {
     expanded,

@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Drawer } from 'vaul';
 import { useIsTopRoute, useNavigator } from '../../../../core/navigation/navigator';
-import { CancelToken } from '../../../../core/network/cancelToken';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { CloseIcon, ErrorOutlineIcon, GroupIcon, StarIcon } from '../../../../core/theme/icons';
 import { ApiService } from '../../../../data/datasources/apiService';
@@ -202,24 +201,17 @@ export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInf
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
   const [stop, setStop] = useState<number | string | null>(SHEET_STOPS[1]);
-  const request = useRef<CancelToken | null>(null);
   const closed = useRef(false);
 
   // A newer fetch cancels the request of the older one, and the last request ends with the sheet.
   const details = useOperationStream({
-    load: () => {
-      request.current?.cancel();
-      const token = new CancelToken();
-      request.current = token;
-      return new ApiService().getPlayerStatDetails(matchId, player.pid, { cancelToken: token });
-    },
+    load: ({ cancelToken }) => new ApiService().getPlayerStatDetails(matchId, player.pid, { cancelToken }),
     select: statOutcome,
     failureOf: () => null,
     isEmpty: () => false,
     errorText: () => STATS_BROKEN_TEXT,
     refetchOnReconnect: false,
   });
-  useEffect(() => () => request.current?.cancel(), []);
   const fetchDetails = () => details.refresh({ showLoading: true });
   const outcome = details.phase === 'content' ? details.data : undefined;
   let state: SheetState = { phase: 'loading' };

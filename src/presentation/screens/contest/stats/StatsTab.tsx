@@ -197,7 +197,6 @@ export function StatsTab({ match }: { match: UpcomingMatchesModel }) {
     },
     failureOf: (reply) => (reply.status === true ? null : reply.message),
     isEmpty: (value) => value.all.length === 0,
-    refetchOnReconnect: false,
   });
   const state = stats.data ?? NO_STATS;
   const fetchStats = () => stats.refresh({ showLoading: true });

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { AppColors, textStyles } from '../../../../core/theme';
 import { ToastUtils } from '../../../../core/utils/toastUtils';
 import { ApiService } from '../../../../data/datasources/apiService';
@@ -84,12 +83,8 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
   );
 
   const poolRead = useOperationStream({
-    load: async () => {
-      const prefs = await SharedPrefs.init();
-      return api.getPlayer(
-        playerPoolBody({ userId: prefs.getUserId(), systemToken: prefs.getSystemToken() }, match.match_id),
-      );
-    },
+    load: ({ session }) => api.getPlayer(playerPoolBody(session, match.match_id)),
+    refetchOnReconnect: true,
     select: (reply) => poolOfReply(reply),
     failureOf: (reply) => (poolOfReply(reply) ? null : reply.message),
     isEmpty: () => false,

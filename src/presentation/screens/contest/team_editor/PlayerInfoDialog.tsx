@@ -1,7 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { CloseIcon, PersonIcon } from '../../../../core/theme/icons';
 import { errorMessage } from '../../../../core/utils/errorText';
@@ -82,12 +81,9 @@ function Details({ details }: { details: PlayerDetails }) {
 export function PlayerInfoDialog({ player, matchId }: { player: PlayersInfoModel; matchId: string }) {
   const navigator = useNavigator();
   const read = useOperationStream({
-    load: async () => {
-      const prefs = await SharedPrefs.init();
-      const userId = prefs.getUserId();
-      const systemToken = prefs.getSystemToken();
-      if (!userId || !systemToken) throw new Error('User not logged in');
-      return new ApiService().getPlayerDetails(playerDetailsBody({ userId, systemToken }, matchId, player.pid));
+    load: async ({ session }) => {
+      if (!session.userId || !session.systemToken) throw new Error('User not logged in');
+      return new ApiService().getPlayerDetails(playerDetailsBody(session, matchId, player.pid));
     },
     select: (reply) => playerDetailsOf(reply.data),
     failureOf: (reply) =>
@@ -103,7 +99,6 @@ export function PlayerInfoDialog({ player, matchId }: { player: PlayersInfoModel
       return errorMessage(error);
     },
     deps: [matchId, player.pid],
-    refetchOnReconnect: false,
   });
   const state: DialogState = {
     isLoading: read.phase === 'loading',

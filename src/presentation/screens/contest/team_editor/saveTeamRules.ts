@@ -2,6 +2,7 @@
 // pre-selection of a saved team's roles.
 import { MyTeamModels, type PlayersInfoModel, type UsersPostDBResponse } from '../../../../data/models';
 import { fixedDecimals, realText } from '../../../../core/utils/numberForms';
+import { secondsToMs, wholeSeconds } from '../../../../core/utils/timestamps';
 import { timeLeftParts } from '../../../widgets/common/countdownRules';
 
 export const ZERO_TIME_LEFT = '00h 00m 00s';
@@ -10,9 +11,9 @@ export const TOAST_SAVE_FAILED = 'Failed to create team';
 
 /** "1d 2h 03m 04s", "5h 07m 09s", "0h 00m 05s"; null once the start is reached. */
 export function saveCountdownText(startSeconds: number, nowMs: number): string | null {
-  const remainingMs = startSeconds * 1000 - Math.floor(nowMs);
+  const remainingMs = secondsToMs(startSeconds) - Math.floor(nowMs);
   if (remainingMs <= 0) return null;
-  const { days, hours, minutes, seconds } = timeLeftParts(Math.floor(remainingMs / 1000));
+  const { days, hours, minutes, seconds } = timeLeftParts(wholeSeconds(remainingMs));
   return days >= 1 ? `${days}d ${hours % 24}h ${minutes}m ${seconds}s` : `${hours % 24}h ${minutes}m ${seconds}s`;
 }
 

@@ -54,7 +54,7 @@ export interface PickCounts {
   readonly teamA: number;
   readonly teamB: number;
   readonly roles: Readonly<Record<RoleKey, number>>;
-  /** 100.0 minus the ratings of the picked players, in tenths. */
+  /** The credit budget less the ratings of the picked players, in tenths. */
   readonly creditsLeftTenths: number;
 }
 

@@ -3,14 +3,13 @@ import Button from '@mui/material/Button';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../../../core/navigation/navigator';
-import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { ArrowBackIcon, CheckCircleIcon, CheckIcon } from '../../../../core/theme/icons';
 import { log } from '../../../../core/utils/logger';
 import { describeError } from '../../../../core/utils/errorText';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { CacheKeys } from '../../../../data/datasources/cacheKeys';
-import { myTeamCheckBody, storedSession } from '../../../../data/datasources/requestBodies';
+import { myTeamCheckBody, type Session } from '../../../../data/datasources/requestBodies';
 import { NO_REPLY_TEXT, useOperationStream } from '../../../../data/datasources/useOperationStream';
 import type { ContestModelLists, MyTeamModels, UpcomingMatchesModel, UsersPostDBResponse } from '../../../../data/models';
 import { LOBBY_GRADIENT } from '../../../widgets/common/GlobalAppBar';
@@ -157,10 +156,9 @@ export function SelectTeamScreen({ match, contest }: { match: UpcomingMatchesMod
   const [joinedCount, setJoinedCount] = useState(0);
   const closing = useRef(false);
 
-  const openWith = async <T,>(start: (body: ReturnType<typeof myTeamCheckBody>) => T): Promise<T> => {
+  const openWith = <T,>(session: Session, start: (body: ReturnType<typeof myTeamCheckBody>) => T): T => {
     try {
-      await SharedPrefs.init();
-      return start(myTeamCheckBody(storedSession(), match.match_id));
+      return start(myTeamCheckBody(session, match.match_id));
     } catch (error) {
       log(`SELECT_TEAM_SCREEN ERROR: ${describeError(error)}`);
       throw error;
@@ -168,13 +166,14 @@ export function SelectTeamScreen({ match, contest }: { match: UpcomingMatchesMod
   };
 
   const teams = useOperationStream<UsersPostDBResponse, readonly MyTeamModels[]>({
-    open: () => openWith((body) => api.getMyTeamStream(body)),
+    open: ({ session }) => openWith(session, (body) => api.getMyTeamStream(body)),
     select: teamsOfReply,
     cached: () => ApiService.getFromCache<UsersPostDBResponse>(CacheKeys.myTeams(match.match_id)) ?? undefined,
     errorText: () => NO_REPLY_TEXT,
+    refetchOnReconnect: true,
   });
   const joined = useOperationStream<UsersPostDBResponse, JoinedTeams>({
-    open: () => openWith((body) => api.getMyContestStream(body)),
+    open: ({ session }) => openWith(session, (body) => api.getMyContestStream(body)),
     select: (reply) => joinedTeamsOf(reply.response?.my_joined_contest ?? [], contest.contestId),
     cached: () => ApiService.getFromCache<UsersPostDBResponse>(CacheKeys.myContests(match.match_id)) ?? undefined,
     errorText: () => NO_REPLY_TEXT,
@@ -182,6 +181,7 @@ export function SelectTeamScreen({ match, contest }: { match: UpcomingMatchesMod
     onReply: (found) => {
       if (found.count !== null) setJoinedCount(found.count);
     },
+    refetchOnReconnect: true,
   });
 
   const offered = offeredTeams(teams.data ?? [], joined.data?.keys ?? new Set());
