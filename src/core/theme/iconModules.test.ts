@@ -11,7 +11,7 @@ describe('icon modules', () => {
   it('draw each icon path in one module only', () => {
     const owners = new Map<string, string[]>();
     for (const [file, text] of Object.entries(modules)) {
-      for (const [, path] of text.matchAll(/icon\(\s*'([^']+)'/g)) owners.set(path, [...(owners.get(path) ?? []), file]);
+      for (const [, path] of text.matchAll(/(?:icon\(|_PATH =)\s*'([^']+)'/g)) owners.set(path, [...(owners.get(path) ?? []), file]);
     }
     expect(owners.size).toBeGreaterThan(20);
     const copies = [...owners].filter(([, files]) => files.length > 1).map(([path, files]) => `${files.join(', ')}: ${path.slice(0, 30)}`);

@@ -2,6 +2,7 @@
 // row mints a style rule or runs a style serialiser. Sizes of text are in rem, so they follow the user's
 // text size.
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
+import { PERSON_PATH } from '../../../../core/theme/icons';
 import { CSS_ELLIPSIS, cssFont } from '../../../../core/theme/sheetCss';
 
 export const PICK_GRADIENT = `linear-gradient(135deg, ${AppColors.brand}, ${AppColors.brandDeep})`;
@@ -12,8 +13,6 @@ const font = cssFont;
 const svgImage = (path: string, color: string, viewBox = '0 0 24 24') =>
   `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='${viewBox}'><path fill='${color}' d='${path}'/></svg>`)}")`;
 
-export const PERSON_PATH =
-  'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z';
 
 /** Class names of the editor's sheet. */
 export const EditorClass = {
