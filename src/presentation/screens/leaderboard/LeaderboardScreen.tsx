@@ -15,6 +15,7 @@ import { leaderBoardBody, prizeBreakupBody, storedSession } from '../../../data/
 import type { ContestModelLists, LeadersBoardModels, UpcomingMatchesModel } from '../../../data/models';
 import { AppScreens } from '../../navigation/appScreens';
 import { LOBBY_GRADIENT } from '../../widgets/common/GlobalAppBar';
+import { ListErrorView } from '../../widgets/common/ListStates';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
 import { stableKeys } from '../../widgets/common/stableKeys';
 import { useStableCallback } from '../../widgets/common/useStableCallback';
@@ -38,7 +39,7 @@ import {
   showsScorecard,
   winningsChip,
 } from './leaderboardRules';
-import { EmptyState, LegalNote, PrizeSummaryCard, StatusPillView } from './LeaderboardParts';
+import { LegalNote, PrizeSummaryCard, StatusPillView } from './LeaderboardParts';
 import { LeaderboardRow, PrizeRow } from './LeaderboardRows';
 import { LEADERBOARD_CSS } from './leaderboardSheet';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
@@ -135,12 +136,12 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
   if (prizeRead.phase === 'loading') prizeTab = <PrizeBreakupTabShimmer />;
   else if (prizeRows.length === 0) {
     prizeTab = (
-      <EmptyState
+      <ListErrorView
+        textTestId="empty-message"
         testId="prize-empty"
-        label="Retry"
         icon={<TrophyIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.textMuted }} />}
-        message={NO_PRIZES_TEXT}
-        onPressed={() => void fetchPrizeBreakup()}
+        text={NO_PRIZES_TEXT}
+        onRetry={() => void fetchPrizeBreakup()}
       />
     );
   } else {
@@ -177,22 +178,24 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
   if (boardRead.phase === 'loading') boardTab = <LeaderboardListShimmer />;
   else if (boardRead.phase === 'error') {
     boardTab = (
-      <EmptyState
+      <ListErrorView
+        textTestId="empty-message"
         testId="leaderboard-error"
         label="Refresh"
         icon={<ErrorOutlineIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.danger }} />}
-        message={boardRead.error ?? ''}
-        onPressed={() => void fetchLeaderboard()}
+        text={boardRead.error ?? ''}
+        onRetry={() => void fetchLeaderboard()}
       />
     );
   } else if (boardRead.phase === 'empty') {
     boardTab = (
-      <EmptyState
+      <ListErrorView
+        textTestId="empty-message"
         testId="leaderboard-empty"
         label="Refresh"
         icon={<BarChartIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.textMuted }} />}
-        message={NO_TEAMS_TEXT}
-        onPressed={() => void fetchLeaderboard()}
+        text={NO_TEAMS_TEXT}
+        onRetry={() => void fetchLeaderboard()}
       />
     );
   } else {

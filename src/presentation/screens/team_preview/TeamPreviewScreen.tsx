@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../../core/navigation/navigator';
@@ -12,6 +11,7 @@ import { ApiService } from '../../../data/datasources/apiService';
 import { storedSession, teamPointsBody } from '../../../data/datasources/requestBodies';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import type { PlayersInfoModel, UpcomingMatchesModel } from '../../../data/models';
+import { ListErrorView } from '../../widgets/common/ListStates';
 import { NetworkImage } from '../../widgets/home/NetworkImage';
 import { useScreenSize } from '../../widgets/home/useScreenWidth';
 import { playerPointsOf } from '../contest/my_teams/teamTotals';
@@ -225,32 +225,13 @@ export function TeamPreviewScreen({ teamId, title, match, contestId, viewedUserI
     );
   } else if (state.phase === 'error') {
     body = (
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 12,
-          padding: 24,
-        }}
-      >
-        <span
-          data-testid="preview-error"
-          style={{
-            ...textStyles.bodyLarge,
-            textAlign: 'center',
-            textShadow: `0 1px 3px ${withOpacity(AppColors.black, 0.6)}`,
-          }}
-        >{`Error: ${state.error}`}</span>
-        <Button
-          variant="contained"
-          onClick={() => void fetchTeamPoints()}
-          sx={{ background: AppColors.accentStrong, color: AppColors.white, fontWeight: 700 }}
-        >
-          Retry
-        </Button>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ListErrorView
+          ground="pitch"
+          textTestId="preview-error"
+          text={`Error: ${state.error}`}
+          onRetry={() => void fetchTeamPoints()}
+        />
       </div>
     );
   } else {

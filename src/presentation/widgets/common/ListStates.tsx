@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import { AppColors, textStyles } from '../../../core/theme';
+import { AppColors, textStyles, withOpacity } from '../../../core/theme';
 import { DASHBOARD_TAB_BOTTOM_INSET_CSS } from '../../../core/theme/dashboardInset';
 import { AppTexts } from '../../../core/constants/appTexts';
 
@@ -19,9 +19,17 @@ export interface ListErrorViewProps {
   /** Marks the view, and its text line, for tests. */
   testId?: string;
   textTestId?: string;
-  /** On a light sheet: the text in the dark ink. */
-  onLight?: boolean;
+  /** What the view sits on: the app's dark page, a light sheet (dark ink), or the pitch's grass (white, shadowed). */
+  ground?: ErrorGround;
 }
+
+export type ErrorGround = 'page' | 'light' | 'pitch';
+
+const ERROR_TEXT_STYLES: Readonly<Record<ErrorGround, CSSProperties>> = {
+  page: textStyles.bodyMedium,
+  light: { ...textStyles.bodyMedium, color: AppColors.inkOnLight },
+  pitch: { ...textStyles.bodyLarge, textShadow: `0 1px 3px ${withOpacity(AppColors.black, 0.6)}` },
+};
 
 /** An error with its way out: the text (the lists' fixed one unless given), whatever failed, and "Retry". */
 export function ListErrorView({
@@ -32,7 +40,7 @@ export function ListErrorView({
   icon,
   testId,
   textTestId,
-  onLight = false,
+  ground = 'page',
 }: ListErrorViewProps) {
   if (fillsTabPage) {
     return (
@@ -66,7 +74,7 @@ export function ListErrorView({
       {icon}
       <span
         data-testid={textTestId}
-        style={{ ...textStyles.bodyMedium, color: onLight ? AppColors.inkOnLight : textStyles.bodyMedium.color, textAlign: 'center', whiteSpace: 'pre-line' }}
+        style={{ ...ERROR_TEXT_STYLES[ground], textAlign: 'center', whiteSpace: 'pre-line' }}
       >
         {text}
       </span>

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
@@ -10,6 +9,7 @@ import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { CloseIcon, ErrorOutlineIcon, GroupIcon, StarIcon } from '../../../../core/theme/icons';
 import { ApiService } from '../../../../data/datasources/apiService';
 import type { PlayersInfoModel } from '../../../../data/models';
+import { ListErrorView } from '../../../widgets/common/ListStates';
 import { PlayerPicture } from './PlayerPicture';
 import {
   STATS_BROKEN_TEXT,
@@ -249,18 +249,13 @@ export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInf
     );
   } else if (state.phase === 'error') {
     body = (
-      <div
-        data-testid="stat-error"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: 32 }}
-      >
-        <ErrorOutlineIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.dangerStrong }} />
-        <Typography variant="bodyMedium" sx={{ color: AppColors.inkOnLight, textAlign: 'center' }}>
-          {state.error}
-        </Typography>
-        <Button variant="contained" onClick={() => void fetchDetails()}>
-          Retry
-        </Button>
-      </div>
+      <ListErrorView
+        testId="stat-error"
+        ground="light"
+        icon={<ErrorOutlineIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.dangerStrong }} />}
+        text={state.error}
+        onRetry={() => void fetchDetails()}
+      />
     );
   } else {
     body = <Content data={state.data} />;

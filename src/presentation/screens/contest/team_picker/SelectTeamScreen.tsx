@@ -16,6 +16,7 @@ import type { ContestModelLists, MyTeamModels, UpcomingMatchesModel, UsersPostDB
 import { LOBBY_GRADIENT } from '../../../widgets/common/GlobalAppBar';
 import { SelectTeamScreenShimmer } from '../../../widgets/shimmer';
 import { teamsOfReply, teamTitle } from '../my_teams/myTeamsRules';
+import { LIST_ERROR_TEXT, ListEmptyView } from '../../../widgets/common/ListStates';
 import {
   allPicked,
   joinedTeamsOf,
@@ -210,11 +211,8 @@ export function SelectTeamScreen({ match, contest }: { match: UpcomingMatchesMod
   let body;
   if (view === 'loading') body = <SelectTeamScreenShimmer />;
   else if (view === 'error') {
-    body = (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <span style={{ ...textStyles.bodyMedium, textAlign: 'center' }}>Please check your internet connection</span>
-      </div>
-    );
+    // No Retry here: the reconnect refresh fetches again.
+    body = <ListEmptyView text={LIST_ERROR_TEXT} />;
   } else if (view === 'allJoined') {
     body = (
       <div
