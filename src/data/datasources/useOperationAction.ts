@@ -1,6 +1,7 @@
 // The write beside the data hook: one at a time per view, and what the view does with the result only while it is
 // there. The request itself always runs to its end (a write under way is never dropped).
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useMounted } from '../../core/utils/useMounted';
 
 export type ActionOutcome<T> =
   | { readonly ran: false }
@@ -28,13 +29,7 @@ export interface OperationAction {
 export function useOperationAction(): OperationAction {
   const [running, setRunning] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const live = useMounted();
 
   const run = useCallback(
     async <T>(
@@ -44,7 +39,6 @@ export function useOperationAction(): OperationAction {
       if (busy.current) return { ran: false };
       busy.current = true;
       setRunning(true);
-      const live = () => mounted.current;
       let outcome: ActionOutcome<T>;
       try {
         const value = await perform(live);
@@ -61,7 +55,7 @@ export function useOperationAction(): OperationAction {
       }
       return outcome;
     },
-    [],
+    [live],
   );
 
   return { running, run };

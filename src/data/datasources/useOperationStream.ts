@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorMessage } from '../../core/utils/errorText';
 import { useReconnect } from '../../core/utils/useReconnect';
+import { useMounted } from '../../core/utils/useMounted';
 import type { ApiStream } from './apiStream';
 import { operationStream } from './operationStream';
 import { useStreamListener } from './useStreamListener';
@@ -130,12 +131,10 @@ export function useOperationStream<R, V>(options: OperationStreamOptions<R, V>):
   };
 
   // A fetch asked for after the view went (a callback of a closed page) sends nothing.
-  const gone = useRef(false);
+  const mounted = useMounted();
   useEffect(() => {
     const turns = turn;
-    gone.current = false;
     return () => {
-      gone.current = true;
       turns.current++;
       pending.current?.();
       pending.current = null;
@@ -144,7 +143,7 @@ export function useOperationStream<R, V>(options: OperationStreamOptions<R, V>):
 
   const refresh = useCallback(
     async ({ showLoading }: RefreshOptions = {}) => {
-      if (gone.current) return;
+      if (!mounted()) return;
       settlePending();
       const mine = ++turn.current;
       const live = () => turn.current === mine;
@@ -212,7 +211,7 @@ export function useOperationStream<R, V>(options: OperationStreamOptions<R, V>):
         });
       });
     },
-    [listen],
+    [listen, mounted],
   );
 
   const version = useDepsVersion(options.deps);
