@@ -1,8 +1,8 @@
 // The "Add Coins" page: the coin service's payment page in a frame. The provider's checkout and every
 // payment-app link go to other apps; every way of closing gives true, so the opener fetches the wallet again.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { appEnv, AppConstants } from '../../../core/constants/appConstants';
-import { useNavigator, usePopGuard } from '../../../core/navigation/navigator';
+import { useCloseRoute, usePopGuard } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { AppColors } from '../../../core/theme';
 import { errorMessage } from '../../../core/utils/errorText';
@@ -39,19 +39,13 @@ async function pageAddress(api: ApiService): Promise<string> {
 }
 
 export function AddCashScreen() {
-  const navigator = useNavigator();
   const launch = useOperationAction();
   const afterFrame = useNextFrame();
   const snack = useSnackBar();
   const [api] = useState(() => new ApiService());
   const [loading, setLoading] = useState(true);
-  const closed = useRef(false);
-
-  const close = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    navigator.pop(true);
-  }, [navigator]);
+  const closeRoute = useCloseRoute<boolean>();
+  const close = useCallback(() => closeRoute(true), [closeRoute]);
 
   usePopGuard(() => {
     close();

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Drawer } from 'vaul';
-import { useIsTopRoute, useNavigator } from '../../../../core/navigation/navigator';
+import { useCloseRoute, useIsTopRoute } from '../../../../core/navigation/navigator';
 import { CancelToken } from '../../../../core/network/cancelToken';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { CloseIcon, ErrorOutlineIcon, GroupIcon, StarIcon } from '../../../../core/theme/icons';
@@ -199,11 +199,10 @@ function Content({ data }: { data: StatData }) {
 
 /** One player's statistics for one match, in a sheet dragged between 40 % and 92 % of the screen. */
 export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInfoModel; matchId: number }) {
-  const navigator = useNavigator();
   const isTop = useIsTopRoute();
   const [stop, setStop] = useState<number | string | null>(SHEET_STOPS[1]);
   const request = useRef<CancelToken | null>(null);
-  const closed = useRef(false);
+  const closeSheet = useCloseRoute();
 
   // A newer fetch cancels the request of the older one, and the last request ends with the sheet.
   const details = useOperationStream({
@@ -230,9 +229,7 @@ export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInf
       : { phase: 'error', error: outcome.error };
 
   const close = () => {
-    if (closed.current || !isTop) return;
-    closed.current = true;
-    navigator.pop();
+    if (isTop) closeSheet();
   };
 
   const data = state.phase === 'content' ? state.data : null;

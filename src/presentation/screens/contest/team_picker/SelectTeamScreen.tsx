@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
-import { useNavigator } from '../../../../core/navigation/navigator';
+import { useCloseRoute, useNavigator } from '../../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../../core/preferences/sharedPrefs';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { ArrowBackIcon, CheckCircleIcon, CheckIcon } from '../../../../core/theme/icons';
@@ -156,7 +156,7 @@ export function SelectTeamScreen({ match, contest }: { match: UpcomingMatchesMod
   const [api] = useState(() => new ApiService());
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
   const [joinedCount, setJoinedCount] = useState(0);
-  const closing = useRef(false);
+  const close = useCloseRoute<MyTeamModels[]>();
 
   const openWith = async <T,>(start: (body: ReturnType<typeof myTeamCheckBody>) => T): Promise<T> => {
     try {
@@ -201,12 +201,6 @@ export function SelectTeamScreen({ match, contest }: { match: UpcomingMatchesMod
     offeredCount: offered.length,
     joinedCount: joined.data?.count ?? joinedCount,
   });
-
-  const close = (result?: MyTeamModels[]) => {
-    if (closing.current) return;
-    closing.current = true;
-    navigator.pop(result);
-  };
 
   let body;
   if (view === 'loading') body = <SelectTeamScreenShimmer />;
