@@ -261,7 +261,7 @@ test.describe('a download that cannot be made shows its message and installs not
       await control(request, { endpoint: 'apkUpdate', scenario });
       await openSignedIn(page);
       await page.getByRole('button', { name: 'UPDATE NOW' }).click();
-      await expect(page.getByTestId('updater-snackbar')).toHaveText('Could not download or install the update. Please try again.');
+      await expect(page.getByTestId('snack-bar')).toHaveText('Could not download or install the update. Please try again.');
       await expect(page.getByTestId('update-progress-dialog')).toHaveCount(0);
       expect(await installerCalls(page)).toEqual([]);
     });

@@ -68,6 +68,7 @@ test('add coins: the e-mail arrives intact, app links go to the launcher and the
   await answerLaunches(page, { code: 'ACTIVITY_NOT_FOUND' });
   await frame.locator('#tel').click();
   await expect(snack(page)).toHaveText('No UPI app installed.');
+  await expect(snack(page)).toHaveAttribute('data-danger', 'true');
 
   // javascript: never runs and never reaches the launcher; an intent aiming at javascript is refused by it.
   const before = (await launches(page)).length;
@@ -138,6 +139,8 @@ test('the web screen hands the checkout out once, rebuilds intents, refuses a ja
   // The frame's pages stay out of the back history: Back closes the screen.
   await page.evaluate(() => window.history.back());
   await expect(screen).toHaveCount(0);
+  // The page's bar went with its page.
+  await expect(snack(page)).toHaveCount(0);
   await expect(page.getByTestId('more-tab')).toBeVisible();
 });
 

@@ -13,7 +13,7 @@ import { useOperationAction } from '../../../data/datasources/useOperationAction
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import { PlatformError } from '../../../platform/installer';
 import { linkLauncher } from '../../../platform/linkLauncher';
-import { useSnackBar } from '../../widgets/wallet/SnackBar';
+import { usePageSnackBar } from '../../widgets/common/usePageSnackBar';
 import { useCheckoutHandOff } from '../../widgets/wallet/useCheckoutHandOff';
 import { BackTitleBar } from '../../widgets/common/BackTitleBar';
 import { useNextFrame } from '../../widgets/common/useNextFrame';
@@ -41,7 +41,7 @@ async function pageAddress(api: ApiService): Promise<string> {
 export function AddCashScreen() {
   const launch = useOperationAction();
   const afterFrame = useNextFrame();
-  const snack = useSnackBar();
+  const snack = usePageSnackBar();
   const [api] = useState(() => new ApiService());
   const [loading, setLoading] = useState(true);
   const closeRoute = useCloseRoute<boolean>();
@@ -102,7 +102,6 @@ export function AddCashScreen() {
           onChannelMessage: (text) => log(`AddCash: PrintUrl: ${text.split('?')[0].slice(0, 200)}`),
         }}
       />
-      {snack.view}
     </div>
   );
 }
