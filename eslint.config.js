@@ -6,14 +6,6 @@ import house from './scripts/eslint/houseRules.js';
 
 const tests = ['**/*.test.{ts,tsx}', 'src/test/**'];
 
-// Files still being moved to the module; empty this list.
-const stillMoving = {
-  'house/no-money-arithmetic': [
-    'src/presentation/screens/contest/contest_list/ContestCards.tsx',
-    'src/presentation/screens/contest/stats/PlayerStatDetailsSheet.tsx',
-  ],
-};
-
 export default tseslint.config(
   {
     ignores: [
@@ -78,5 +70,4 @@ export default tseslint.config(
       ],
     },
   },
-  ...Object.entries(stillMoving).map(([rule, files]) => ({ files, rules: { [rule]: 'off' } })),
 );

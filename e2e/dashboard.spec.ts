@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { control, registeredAccount, requestsTo, resetStandin } from './standin';
 import { saveTeams } from './savedTeams';
+import { swipeAcross } from './touch';
+import { routeSettled } from './waits';
 
 const userInfo = {
   user_id: registeredAccount.user_id,
@@ -137,6 +139,28 @@ test('Matches lists the upcoming, live and completed matches and opens their con
   await expect(page.getByTestId('contest-screen:5001:0')).toBeVisible();
 });
 
+test('swipes move between the Matches lists; a short or mostly upward move stays', async ({ page }) => {
+  await openSignedIn(page);
+  await page.getByTestId('floating-bottom-nav').getByLabel('Matches').click();
+  const tabs = page.getByTestId('my-matches-tab');
+  const selected = tabs.getByRole('tab', { selected: true });
+  await expect(tabs.getByTestId('my-matches-list:Upcoming')).toHaveAttribute('data-state', 'content');
+  await routeSettled(page, '/dashboard');
+  const cases: [string, number, number, string][] = [
+    ['left', -160, 0, 'Live'],
+    ['left again', -160, 0, 'Completed'],
+    ['left at the last list', -160, 0, 'Completed'],
+    ['too short', 40, 0, 'Completed'],
+    ['mostly upward', 100, -80, 'Completed'],
+    ['right', 160, 0, 'Live'],
+  ];
+  for (const [name, dx, dy, expected] of cases) {
+    await swipeAcross(page, tabs.getByTestId(/^my-matches-list:/), dx, { dy, atY: 200 });
+    await expect(selected, name).toHaveText(expected);
+    await expect(tabs.getByTestId(`my-matches-list:${expected}`), name).toBeVisible();
+  }
+});
+
 test('a second visit of a list shows the kept copy without the skeleton', async ({ page, request }) => {
   await openSignedIn(page);
   await page.getByTestId('floating-bottom-nav').getByLabel('Matches').click();
@@ -237,7 +261,7 @@ test.describe('a download that cannot be made shows its message and installs not
       await control(request, { endpoint: 'apkUpdate', scenario });
       await openSignedIn(page);
       await page.getByRole('button', { name: 'UPDATE NOW' }).click();
-      await expect(page.getByTestId('updater-snackbar')).toHaveText('Could not download or install the update. Please try again.');
+      await expect(page.getByTestId('snack-bar')).toHaveText('Could not download or install the update. Please try again.');
       await expect(page.getByTestId('update-progress-dialog')).toHaveCount(0);
       expect(await installerCalls(page)).toEqual([]);
     });

@@ -1,24 +1,13 @@
 // Starting and stopping the servers the browser tests talk to: one build for the run, then a stand-in and a
 // preview server per Playwright worker, so workers never share stand-in state, faults or request logs.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
+import { freePort } from '../scripts/freePort.mjs';
 
 const bin = (name: string) => join(process.cwd(), 'node_modules', '.bin', name);
 
 export function outDir(): string {
   return process.env.OUT_DIR ?? 'dist';
-}
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
 }
 
 export interface RunningServer {

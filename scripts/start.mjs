@@ -1,22 +1,8 @@
 // Builds the app, starts the stand-in service and serves the app with a proxy to it. The company's demo pages run
 // on the stand-in's own origin as localhost, never on the app's (the preview server tells the app the port).
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { ensureDeps, run } from './deps.mjs';
-
-function freePort(preferred) {
-  return new Promise((resolve) => {
-    const server = createServer();
-    server.once('error', () => {
-      const fallback = createServer();
-      fallback.listen(0, '127.0.0.1', () => {
-        const { port } = fallback.address();
-        fallback.close(() => resolve(port));
-      });
-    });
-    server.listen(preferred, '127.0.0.1', () => server.close(() => resolve(preferred)));
-  });
-}
+import { freePort } from './freePort.mjs';
 
 ensureDeps();
 if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);

@@ -69,6 +69,16 @@ export function useRouteInfo(): RouteInfo {
   return route.info;
 }
 
+/**
+ * The one pop-once guard: closes the calling view's own route with a result, and whatever lies above it. A second
+ * call (a double tap, a tap while the route slides out) does nothing, and never pops the route below.
+ */
+export function useCloseRoute<T = unknown>(): (result?: T) => void {
+  const navigator = useNavigator();
+  const { id } = useRouteInfo();
+  return useCallback((result?: T) => navigator.closeRoute(id, result), [navigator, id]);
+}
+
 /** The id the calling dialog or sheet gives its title: the route's dialog element is named by it. */
 export function useRouteTitleId(): string | undefined {
   const route = useContext(RouteContext);

@@ -220,3 +220,36 @@ describe('replacing or removing a route by its id', () => {
     await expect(a).resolves.toBeUndefined();
   });
 });
+
+describe('closeRoute', () => {
+  it('closes the route with its result once; a second call leaves the route below alone', async () => {
+    const nav = navigatorWith('a');
+    const result = nav.push<string>(screen, { name: 'picker' });
+    const id = nav.top()!.id;
+    nav.closeRoute(id, 'picked');
+    nav.closeRoute(id, 'again');
+    await expect(result).resolves.toBe('picked');
+    expect(names(nav)).toEqual(['home', 'a']);
+  });
+
+  it('takes the routes above it along, their pushes resolving undefined', async () => {
+    const nav = navigatorWith();
+    const page = nav.push<boolean>(screen, { name: 'page' });
+    const id = nav.top()!.id;
+    const sheet = nav.push(screen, { name: 'sheet', kind: 'sheet' });
+    nav.closeRoute(id, true);
+    await expect(sheet).resolves.toBeUndefined();
+    await expect(page).resolves.toBe(true);
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('does nothing for a route no longer on the stack, nor for the first route', () => {
+    const nav = navigatorWith('a');
+    const id = nav.top()!.id;
+    nav.pop();
+    void nav.push(screen, { name: 'b' });
+    nav.closeRoute(id, 'late');
+    nav.closeRoute(nav.routes()[0].id);
+    expect(names(nav)).toEqual(['home', 'b']);
+  });
+});

@@ -180,6 +180,16 @@ export class NavigatorController implements NavigatorState {
     this.publish();
   }
 
+  closeRoute<T = unknown>(routeId: number, result?: T): void {
+    const active = this.active();
+    const entry = active.find((candidate) => candidate.info.id === routeId);
+    // The first route stays: closing it would leave an empty window.
+    if (!entry || entry === active[0]) return;
+    for (let top = this.topEntry(); top && top !== entry; top = this.topEntry()) this.exit(top, undefined);
+    this.exit(entry, result);
+    this.publish();
+  }
+
   // ---- pops ----
 
   pop<T = unknown>(result?: T): void {

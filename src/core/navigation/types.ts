@@ -70,6 +70,11 @@ export interface NavigatorState {
   ): Promise<RouteResult<N> | undefined>;
   /** Takes the route `routeId` off the stack; its push resolves undefined. */
   removeRoute(routeId: number): void;
+  /**
+   * Closes the route `routeId` with `result`, and the routes above it (their pushes resolve undefined). Only the
+   * first call counts: once the route is leaving, later calls (a second tap while it slides out) do nothing.
+   */
+  closeRoute<T = unknown>(routeId: number, result?: T): void;
   canPop(): boolean;
   /** The routes from bottom to top. */
   routes(): readonly RouteInfo[];

@@ -88,4 +88,28 @@ describe('ToastUtils.showToast', () => {
     vi.advanceTimersByTime(1);
     expect(ToastUtils.currentSnackBar()).toBeNull();
   });
+
+  it("ends a page's bar with its page, and leaves the app's bar and another page's alone", () => {
+    ToastUtils.showSnackBar('No UPI app installed.', 4000, { danger: true, scope: 7 });
+    expect(ToastUtils.currentSnackBar()).toMatchObject({ message: 'No UPI app installed.', danger: true, scope: 7 });
+    ToastUtils.endSnackBarScope(8);
+    expect(ToastUtils.currentSnackBar()?.message).toBe('No UPI app installed.');
+    ToastUtils.endSnackBarScope(7);
+    expect(ToastUtils.currentSnackBar()).toBeNull();
+
+    ToastUtils.showSnackBar('Could not open the installer.', 4000);
+    expect(ToastUtils.currentSnackBar()).toMatchObject({ danger: false, scope: null });
+    ToastUtils.endSnackBarScope(7);
+    expect(ToastUtils.currentSnackBar()?.message).toBe('Could not open the installer.');
+    vi.advanceTimersByTime(4000);
+    expect(ToastUtils.currentSnackBar()).toBeNull();
+  });
+
+  it("a page's bar that went leaves no timer to clear a later bar early", () => {
+    ToastUtils.showSnackBar('first', 1000, { scope: 3 });
+    ToastUtils.endSnackBarScope(3);
+    ToastUtils.showSnackBar('second', 4000);
+    vi.advanceTimersByTime(1000);
+    expect(ToastUtils.currentSnackBar()?.message).toBe('second');
+  });
 });

@@ -1,6 +1,6 @@
 // The single channel of short messages: one toast at a time near the top, for 3 s or until closed (texts of
-// network failures are replaced by one plain sentence), and one snack bar at the bottom for messages of work
-// that runs outside any screen (the updater). One host view draws both.
+// network failures are replaced by one plain sentence), and one snack bar at the bottom, either the app's (work
+// that runs outside any screen, the updater) or a page's, which ends with its page. One host view draws both.
 import { ValueNotifier } from './valueNotifier';
 import { AppTexts } from '../constants/appTexts';
 
@@ -36,8 +36,20 @@ export interface ToastEntry {
   readonly message: string;
 }
 
+export interface SnackBarEntry extends ToastEntry {
+  /** Drawn on the danger colour. */
+  readonly danger: boolean;
+  /** The route whose bar this is (it goes with the route), or null for the app's own. */
+  readonly scope: number | null;
+}
+
+export interface SnackBarOptions {
+  readonly danger?: boolean;
+  readonly scope?: number | null;
+}
+
 const shown = new ValueNotifier<ToastEntry | null>(null);
-const bar = new ValueNotifier<ToastEntry | null>(null);
+const bar = new ValueNotifier<SnackBarEntry | null>(null);
 let dismissTimer: ReturnType<typeof setTimeout> | null = null;
 let barTimer: ReturnType<typeof setTimeout> | null = null;
 let nextId = 1;
@@ -75,17 +87,25 @@ export const ToastUtils = {
   },
 
   /** Shows `message` as it is in the snack bar for `durationMs`, in place of the bar on screen. */
-  showSnackBar(message: string, durationMs = SNACK_BAR_DURATION_MS): void {
+  showSnackBar(message: string, durationMs = SNACK_BAR_DURATION_MS, { danger = false, scope = null }: SnackBarOptions = {}): void {
     if (barTimer !== null) clearTimeout(barTimer);
-    bar.value = { id: nextId++, message };
+    bar.value = { id: nextId++, message, danger, scope };
     barTimer = setTimeout(() => {
       barTimer = null;
       bar.value = null;
     }, durationMs);
   },
 
+  /** The route `scope` went: its bar, when on screen, goes with it. */
+  endSnackBarScope(scope: number): void {
+    if (bar.value?.scope !== scope) return;
+    if (barTimer !== null) clearTimeout(barTimer);
+    barTimer = null;
+    bar.value = null;
+  },
+
   /** The snack bar on screen, or null. */
-  currentSnackBar(): ToastEntry | null {
+  currentSnackBar(): SnackBarEntry | null {
     return bar.value;
   },
 

@@ -1,8 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-/** Returns a function telling whether the calling view is still mounted; check it after every await. */
+/**
+ * The one mounted guard: returns a function telling whether the calling view is still there; check it after every
+ * await. It holds from the first render (a child's mount effect may already call into its parent) until the view
+ * goes, and again if the view is mounted anew.
+ */
 export function useMounted(): () => boolean {
-  const mounted = useRef(false);
+  const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {

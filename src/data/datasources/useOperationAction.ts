@@ -1,7 +1,8 @@
 // The write beside the data hook: one at a time per view, and what the view does with the result only while it is
 // there. The request itself always runs to its end (a write under way is never dropped). Like the data hook it
 // opens the key-value store first and hands the write the stored session.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { useMounted } from '../../core/utils/useMounted';
 import { SharedPrefs } from '../preferences/sharedPrefs';
 import { storedSession, type Session } from './requestBodies';
 
@@ -44,13 +45,7 @@ function sessionNow(): Session | Promise<Session> {
 export function useOperationAction(): OperationAction {
   const [running, setRunning] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const live = useMounted();
 
   const run = useCallback(
     async <T>(
@@ -60,7 +55,6 @@ export function useOperationAction(): OperationAction {
       if (busy.current) return { ran: false };
       busy.current = true;
       setRunning(true);
-      const live = () => mounted.current;
       let outcome: ActionOutcome<T>;
       try {
         const session = sessionNow();
@@ -78,7 +72,7 @@ export function useOperationAction(): OperationAction {
       }
       return outcome;
     },
-    [],
+    [live],
   );
 
   return { running, run };

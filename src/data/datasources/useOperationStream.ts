@@ -6,6 +6,7 @@ import { CancelToken } from '../../core/network/cancelToken';
 import { SharedPrefs } from '../../data/preferences/sharedPrefs';
 import { errorMessage } from '../../core/utils/errorText';
 import { useReconnect } from '../../core/utils/useReconnect';
+import { useMounted } from '../../core/utils/useMounted';
 import type { ApiStream } from './apiStream';
 import { operationStream } from './operationStream';
 import { useStreamListener } from './useStreamListener';
@@ -143,13 +144,11 @@ export function useOperationStream<R, V>(options: OperationStreamOptions<R, V>):
   const token = useRef<CancelToken | null>(null);
 
   // A fetch asked for after the view went (a callback of a closed page) sends nothing.
-  const gone = useRef(false);
+  const mounted = useMounted();
   useEffect(() => {
     const turns = turn;
     const tokens = token;
-    gone.current = false;
     return () => {
-      gone.current = true;
       turns.current++;
       tokens.current?.cancel('The view has closed');
       tokens.current = null;
@@ -160,7 +159,7 @@ export function useOperationStream<R, V>(options: OperationStreamOptions<R, V>):
 
   const refresh = useCallback(
     async ({ showLoading }: RefreshOptions = {}) => {
-      if (gone.current) return;
+      if (!mounted()) return;
       settlePending();
       const mine = ++turn.current;
       const live = () => turn.current === mine;
@@ -235,7 +234,7 @@ export function useOperationStream<R, V>(options: OperationStreamOptions<R, V>):
         });
       });
     },
-    [listen],
+    [listen, mounted],
   );
 
   const version = useDepsVersion(options.deps);

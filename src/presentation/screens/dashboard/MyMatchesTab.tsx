@@ -1,25 +1,15 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { AppColors, textStyles, withOpacity } from '../../../core/theme';
+import { useSwipePager } from '../../widgets/common/useSwipePager';
 import { MATCH_TYPES, MatchTypeInfo } from './matchHistory';
 import { MyMatchesList } from './MyMatchesList';
-
-const SWIPE_MIN = 60;
 
 /** The "Matches" tab: the user's upcoming, live and completed matches; only the shown list exists. */
 export function MyMatchesTab() {
   const [index, setIndex] = useState(0);
-  const touch = useRef<{ x: number; y: number } | null>(null);
-
-  const onTouchEnd = (x: number, y: number) => {
-    const start = touch.current;
-    touch.current = null;
-    if (!start) return;
-    const dx = x - start.x;
-    if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < Math.abs(y - start.y)) return;
-    setIndex((i) => Math.min(MATCH_TYPES.length - 1, Math.max(0, i + (dx < 0 ? 1 : -1))));
-  };
+  const swipe = useSwipePager(index, MATCH_TYPES.length, setIndex);
 
   return (
     <div data-testid="my-matches-tab" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}>
@@ -40,11 +30,8 @@ export function MyMatchesTab() {
         ))}
       </Tabs>
       <div
-        style={{ flex: 1, minHeight: 0 }}
-        onTouchStart={(e) => {
-          touch.current = { x: e.touches[0].clientX, y: e.touches[0].clientY };
-        }}
-        onTouchEnd={(e) => onTouchEnd(e.changedTouches[0].clientX, e.changedTouches[0].clientY)}
+        {...swipe}
+        style={{ ...swipe.style, flex: 1, minHeight: 0 }}
       >
         <MyMatchesList key={MATCH_TYPES[index]} matchType={MATCH_TYPES[index]} />
       </div>

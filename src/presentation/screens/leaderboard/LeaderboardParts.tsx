@@ -1,6 +1,5 @@
 // The pieces of the leaderboard screen: the status pill, the prize summary, the prize and team rows, the empty states.
 import { type ReactNode } from 'react';
-import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { AppColors, textStyles, withOpacity } from '../../../core/theme';
@@ -210,43 +209,6 @@ export function PrizeSummaryCard({
           <Chip icon={<CheckCircleIcon sx={chipIcon} />} text="GUARANTEED" colour={AppColors.win} />
         )}
       </div>
-    </div>
-  );
-}
-
-export function EmptyState({
-  label,
-  icon,
-  message,
-  onPressed,
-  testId,
-}: {
-  label: string;
-  icon: ReactNode;
-  message: string;
-  onPressed: () => void;
-  testId: string;
-}) {
-  return (
-    <div
-      data-testid={testId}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 12,
-        padding: 32,
-        minHeight: 240,
-      }}
-    >
-      {icon}
-      <Typography variant="bodyMedium" sx={{ textAlign: 'center', whiteSpace: 'pre-line' }} data-testid="empty-message">
-        {message}
-      </Typography>
-      <Button variant="contained" onClick={onPressed}>
-        {label}
-      </Button>
     </div>
   );
 }

@@ -15,7 +15,10 @@ import { leaderBoardBody, prizeBreakupBody, storedSession } from '../../../data/
 import type { ContestModelLists, LeadersBoardModels, UpcomingMatchesModel } from '../../../data/models';
 import { AppScreens } from '../../navigation/appScreens';
 import { LOBBY_GRADIENT } from '../../widgets/common/GlobalAppBar';
+import { ListErrorView } from '../../widgets/common/ListStates';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
+import { stableKeys } from '../../widgets/common/stableKeys';
+import { useStableCallback } from '../../widgets/common/useStableCallback';
 import { LeaderboardListShimmer, PrizeBreakupTabShimmer } from '../../widgets/shimmer';
 import { LeaderboardScorecardWidget } from './LeaderboardScorecardWidget';
 import {
@@ -24,13 +27,21 @@ import {
   NOT_YOUR_TEAM_TEXT,
   isOwnRow,
   leaderboardOutcome,
+  pointsText,
+  prizeBadge,
+  prizeRowTexts,
   prizeRowsOf,
+  rankText,
+  rowInitial,
   rowMark,
+  rowNameLine,
   rowTap,
   showsScorecard,
+  winningsChip,
 } from './leaderboardRules';
-import { EmptyState, LegalNote, PrizeSummaryCard, StatusPillView } from './LeaderboardParts';
+import { LegalNote, PrizeSummaryCard, StatusPillView } from './LeaderboardParts';
 import { LeaderboardRow, PrizeRow } from './LeaderboardRows';
+import { LEADERBOARD_CSS } from './leaderboardSheet';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import { sentCountText } from '../../../core/utils/numberForms';
 
@@ -102,7 +113,11 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
   const upcoming = matchIsUpcomingForUi(match);
   const completed = matchIsCompletedForUi(match);
 
-  const openRow = (row: LeadersBoardModels, isOwn: boolean) => {
+  const rowKeys = stableKeys(board.rows, (row) => row.team_id);
+  const openRow = useStableCallback((key: string) => {
+    const row = board.rows[rowKeys.indexOf(key)];
+    if (!row) return;
+    const isOwn = isOwnRow(row, currentUserId);
     const tap = rowTap(row, upcoming, isOwn);
     if (tap.kind === 'refuse') {
       ToastUtils.showToast(NOT_YOUR_TEAM_TEXT);
@@ -115,18 +130,19 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
       contestId: contest.contestId,
       viewedUserId: tap.viewedUserId,
     });
-  };
+  });
 
+  const prizeKeys = stableKeys(prizeRows, (prize) => prize.range);
   let prizeTab: ReactNode;
   if (prizeRead.phase === 'loading') prizeTab = <PrizeBreakupTabShimmer />;
   else if (prizeRows.length === 0) {
     prizeTab = (
-      <EmptyState
+      <ListErrorView
+        textTestId="empty-message"
         testId="prize-empty"
-        label="Retry"
         icon={<TrophyIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.textMuted }} />}
-        message={NO_PRIZES_TEXT}
-        onPressed={() => void fetchPrizeBreakup()}
+        text={NO_PRIZES_TEXT}
+        onRetry={() => void fetchPrizeBreakup()}
       />
     );
   } else {
@@ -147,9 +163,11 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
             <Typography variant="titleLarge">Prize Distribution</Typography>
           </div>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-            {prizeRows.map((prize, i) => (
-              <PrizeRow key={i} prize={prize} />
-            ))}
+            {prizeRows.map((prize, i) => {
+              const { badge, medal } = prizeBadge(prize.range);
+              const { rank, price } = prizeRowTexts(prize);
+              return <PrizeRow key={prizeKeys[i]} badge={badge} medal={medal} rank={rank} price={price} />;
+            })}
           </div>
         </div>
         <LegalNote />
@@ -161,22 +179,24 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
   if (boardRead.phase === 'loading') boardTab = <LeaderboardListShimmer />;
   else if (boardRead.phase === 'error') {
     boardTab = (
-      <EmptyState
+      <ListErrorView
+        textTestId="empty-message"
         testId="leaderboard-error"
         label="Refresh"
         icon={<ErrorOutlineIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.danger }} />}
-        message={boardRead.error ?? ''}
-        onPressed={() => void fetchLeaderboard()}
+        text={boardRead.error ?? ''}
+        onRetry={() => void fetchLeaderboard()}
       />
     );
   } else if (boardRead.phase === 'empty') {
     boardTab = (
-      <EmptyState
+      <ListErrorView
+        textTestId="empty-message"
         testId="leaderboard-empty"
         label="Refresh"
         icon={<BarChartIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.textMuted }} />}
-        message={NO_TEAMS_TEXT}
-        onPressed={() => void fetchLeaderboard()}
+        text={NO_TEAMS_TEXT}
+        onRetry={() => void fetchLeaderboard()}
       />
     );
   } else {
@@ -200,18 +220,20 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
             Rank
           </Typography>
         </div>
-        {board.rows.map((row, i) => {
-          const isOwn = isOwnRow(row, currentUserId);
-          return (
-            <LeaderboardRow
-              key={i}
-              row={row}
-              mark={rowMark(row.rank, isOwn)}
-              completed={completed}
-              onTap={() => openRow(row, isOwn)}
-            />
-          );
-        })}
+        {board.rows.map((row, i) => (
+          <LeaderboardRow
+            key={rowKeys[i]}
+            id={rowKeys[i]}
+            name={rowNameLine(row)}
+            initial={rowInitial(row)}
+            picture={row.user?.profile_image}
+            points={pointsText(row.point)}
+            rank={rankText(row.rank)}
+            winnings={winningsChip(row.prize_amount, completed)}
+            mark={rowMark(row.rank, isOwnRow(row, currentUserId))}
+            onTap={openRow}
+          />
+        ))}
         <LegalNote />
       </PullToRefresh>
     );
@@ -222,6 +244,7 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
       data-testid="leaderboard-screen"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
     >
+      <style>{LEADERBOARD_CSS}</style>
       <header
         style={{
           minHeight: 56,

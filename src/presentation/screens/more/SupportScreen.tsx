@@ -1,7 +1,6 @@
 // The support channels from the server's "support_contact": the stored copy at once, then the server's.
 import { Fragment, useState, type ComponentType } from 'react';
 import Typography from '@mui/material/Typography';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
@@ -16,7 +15,7 @@ import { operationStream } from '../../../data/datasources/operationStream';
 import { fetchMessages } from '../../../data/datasources/sharedReads';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import { LAUNCHABLE_SCHEMES, linkLauncher } from '../../../platform/linkLauncher';
-import { ListEmptyView } from '../../widgets/common/ListStates';
+import { ListEmptyView, ListErrorView } from '../../widgets/common/ListStates';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
 import { BackTitleBar } from '../../widgets/common/BackTitleBar';
 import {
@@ -97,18 +96,10 @@ export function SupportScreen() {
     );
   } else if (phase === 'error' && entries.length === 0) {
     body = (
-      <ListEmptyView
+      <ListErrorView
         icon={<ErrorOutlineIcon sx={{ color: AppColors.danger, fontSize: textStyles.displayGlyph.fontSize }} />}
         text={SUPPORT_ERROR_TEXT}
-        action={
-          <Button
-            variant="contained"
-            onClick={() => void revalidate()}
-            sx={{ background: AppColors.accentStrong, color: AppColors.white, fontWeight: 700 }}
-          >
-            Retry
-          </Button>
-        }
+        onRetry={() => void revalidate()}
       />
     );
   } else if (entries.length === 0) {

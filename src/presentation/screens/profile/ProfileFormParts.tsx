@@ -6,8 +6,7 @@ import Typography from '@mui/material/Typography';
 import { DialogSurface } from '../../../core/navigation/DialogSurface';
 import { useNavigator, useRouteInfo } from '../../../core/navigation/navigator';
 import { AppColors, AppSizes, withOpacity } from '../../../core/theme';
-import { CheckCircleIcon } from '../../../core/theme/accountIcons';
-import { CheckIcon } from '../../../core/theme/icons';
+import { CheckCircleIcon, CheckIcon } from '../../../core/theme/icons';
 
 /** Closes only its own route, so a second tap on "DONE" while it fades cannot close the screen below. */
 export function ProfileUpdatedDialog() {

@@ -1,17 +1,18 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import Button from '@mui/material/Button';
+import { useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { EventLogService } from '../../../data/services/eventLogService';
-import { AppColors, textStyles, withOpacity } from '../../../core/theme';
+import { AppColors, rem, textStyles, withOpacity } from '../../../core/theme';
 import { ArrowBackIcon } from '../../../core/theme/icons';
 import { ToastUtils } from '../../../core/utils/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { teamPointsBody } from '../../../data/datasources/requestBodies';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import type { PlayersInfoModel, UpcomingMatchesModel } from '../../../data/models';
+import { ListErrorView } from '../../widgets/common/ListStates';
 import { NetworkImage } from '../../widgets/home/NetworkImage';
+import { useScreenSize } from '../../widgets/home/useScreenWidth';
 import { playerPointsOf } from '../contest/my_teams/teamTotals';
 import { PlayerFigure } from './PlayerFigure';
 import {
@@ -40,19 +41,6 @@ type PreviewState =
   | { readonly phase: 'loading' }
   | { readonly phase: 'error'; readonly error: string }
   | { readonly phase: 'ready'; readonly team: PitchTeam<PlayersInfoModel> };
-
-function subscribeResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-const windowSize = () => `${window.innerWidth}x${window.innerHeight}`;
-
-function useWindowSize(): { width: number; height: number } {
-  const [width, height] = useSyncExternalStore(subscribeResize, windowSize, () => '390x844')
-    .split('x')
-    .map(Number);
-  return { width, height };
-}
 
 // The ground: stripes of grass, the pitch strip and the circle, drawn in CSS behind the players.
 const GROUND = [
@@ -107,7 +95,7 @@ function PlayerCard({
               borderRadius: '50%',
               background: mark === 'C' ? AppColors.black : AppColors.white,
               color: mark === 'C' ? AppColors.white : AppColors.black,
-              fontSize: sizes.markTextSize,
+              fontSize: rem(sizes.markTextSize),
               fontWeight: 800,
               display: 'flex',
               alignItems: 'center',
@@ -128,7 +116,7 @@ function PlayerCard({
           boxShadow: `0 1px 2px ${withOpacity(AppColors.black, 0.2)}`,
           background: firstSide ? AppColors.white : AppColors.black,
           color: firstSide ? AppColors.black : AppColors.white,
-          fontSize: sizes.nameSize,
+          fontSize: rem(sizes.nameSize),
           fontWeight: 600,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -142,7 +130,7 @@ function PlayerCard({
         style={{
           marginTop: 2,
           color: AppColors.white,
-          fontSize: sizes.nameSize,
+          fontSize: rem(sizes.nameSize),
           fontWeight: 700,
           textShadow: `0 1px 3px ${withOpacity(AppColors.black, 0.6)}`,
         }}
@@ -185,7 +173,7 @@ function FooterSide({ count, name, firstSide }: { count: number; name: string; f
 /** One fantasy team on the ground, by role, with the side counts and the plain points total. */
 export function TeamPreviewScreen({ teamId, title, match, contestId, viewedUserId, players }: TeamPreviewScreenProps) {
   const navigator = useNavigator();
-  const { width, height } = useWindowSize();
+  const { width, height } = useScreenSize();
   const [api] = useState(() => new ApiService());
   const started = useRef(false);
 
@@ -232,32 +220,13 @@ export function TeamPreviewScreen({ teamId, title, match, contestId, viewedUserI
     );
   } else if (state.phase === 'error') {
     body = (
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 12,
-          padding: 24,
-        }}
-      >
-        <span
-          data-testid="preview-error"
-          style={{
-            ...textStyles.bodyLarge,
-            textAlign: 'center',
-            textShadow: `0 1px 3px ${withOpacity(AppColors.black, 0.6)}`,
-          }}
-        >{`Error: ${state.error}`}</span>
-        <Button
-          variant="contained"
-          onClick={() => void fetchTeamPoints()}
-          sx={{ background: AppColors.accentStrong, color: AppColors.white, fontWeight: 700 }}
-        >
-          Retry
-        </Button>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <ListErrorView
+          ground="pitch"
+          textTestId="preview-error"
+          text={`Error: ${state.error}`}
+          onRetry={() => void fetchTeamPoints()}
+        />
       </div>
     );
   } else {
@@ -285,7 +254,7 @@ export function TeamPreviewScreen({ teamId, title, match, contestId, viewedUserI
               >
                 <span
                   style={{
-                    fontSize: sizes.labelSize,
+                    fontSize: rem(sizes.labelSize),
                     fontWeight: 700,
                     letterSpacing: 1.2,
                     color: withOpacity(AppColors.white, 0.7),

@@ -126,7 +126,7 @@ export interface PitchSizes {
   readonly markTextSize: number;
 }
 
-/** Every size follows the screen's width and height, each held to its range. */
+/** Every size follows the screen's width and height, each held to its range; type sizes are px at the default text size. */
 export function pitchSizes(width: number, height: number): PitchSizes {
   const cardWidth = clamp(0.2 * width, 55, 90);
   const markRadius = clamp(0.14 * cardWidth, 8, 13);

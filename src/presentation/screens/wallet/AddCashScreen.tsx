@@ -1,8 +1,8 @@
 // The "Add Coins" page: the coin service's payment page in a frame. The provider's checkout and every
 // payment-app link go to other apps; every way of closing gives true, so the opener fetches the wallet again.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { appEnv, AppConstants } from '../../../core/constants/appConstants';
-import { useNavigator, usePopGuard } from '../../../core/navigation/navigator';
+import { useCloseRoute, usePopGuard } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { AppColors } from '../../../core/theme';
 import { errorMessage } from '../../../core/utils/errorText';
@@ -13,7 +13,7 @@ import { useOperationAction } from '../../../data/datasources/useOperationAction
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import { PlatformError } from '../../../platform/installer';
 import { linkLauncher } from '../../../platform/linkLauncher';
-import { useSnackBar } from '../../widgets/wallet/SnackBar';
+import { usePageSnackBar } from '../../widgets/common/usePageSnackBar';
 import { useCheckoutHandOff } from '../../widgets/wallet/useCheckoutHandOff';
 import { BackTitleBar } from '../../widgets/common/BackTitleBar';
 import { useNextFrame } from '../../widgets/common/useNextFrame';
@@ -37,19 +37,13 @@ async function pageAddress(api: ApiService, session: Session): Promise<string> {
 }
 
 export function AddCashScreen() {
-  const navigator = useNavigator();
   const launch = useOperationAction();
   const afterFrame = useNextFrame();
-  const snack = useSnackBar();
+  const snack = usePageSnackBar();
   const [api] = useState(() => new ApiService());
   const [loading, setLoading] = useState(true);
-  const closed = useRef(false);
-
-  const close = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    navigator.pop(true);
-  }, [navigator]);
+  const closeRoute = useCloseRoute<boolean>();
+  const close = useCallback(() => closeRoute(true), [closeRoute]);
 
   usePopGuard(() => {
     close();
@@ -106,7 +100,6 @@ export function AddCashScreen() {
           onChannelMessage: (text) => log(`AddCash: PrintUrl: ${text.split('?')[0].slice(0, 200)}`),
         }}
       />
-      {snack.view}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The dashboard's "My Wallet" tab: the user header, the coin card and three pages under a pinned selector.
 // What memory holds shows at once; the wallet, transactions and playing figures then follow their streams.
-import { useRef, useState, type TouchEvent } from 'react';
+import { useState } from 'react';
 import Typography from '@mui/material/Typography';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigator } from '../../../core/navigation/navigator';
@@ -14,6 +14,7 @@ import { useOperationStream } from '../../../data/datasources/useOperationStream
 import type { ApiStream } from '../../../data/datasources/apiStream';
 import type { ResponseModel, UsersPostDBResponse, WalletInfoModel } from '../../../data/models';
 import { AppScreens } from '../../navigation/appScreens';
+import { useSwipePager } from '../../widgets/common/useSwipePager';
 import { MyAccountTabShimmer } from '../../widgets/shimmer';
 import { BalanceCard } from '../../widgets/wallet/BalanceCard';
 import { EmojiLinkCard } from '../../widgets/wallet/EmojiLinkCard';
@@ -31,7 +32,6 @@ import { FLOATING_BAR_SPACE } from '../dashboard/dashboardLayout';
 import { PlayingHistory, TransactionHistory } from './HistoryPages';
 
 const PAGES = ['OVERVIEW', 'HISTORY', 'TRANSACTIONS'] as const;
-const SWIPE_MIN_PX = 60;
 
 const TONE_COLOURS: Record<RowTone, string> = {
   bonus: AppColors.prize,
@@ -60,7 +60,7 @@ export function MyAccountTab() {
   const user = useCurrentUser();
   const [api] = useState(() => new ApiService());
   const [page, setPage] = useState(0);
-  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const swipe = useSwipePager(page, PAGES.length, setPage);
 
   // Replies whose "status" is false never replace what the tab shows (the hook keeps its last data).
   const wallet = useOperationStream<UsersPostDBResponse, WalletInfoModel | null>({
@@ -117,20 +117,6 @@ export function MyAccountTab() {
     );
   }
 
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    touchStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = touchStart.current;
-    const touch = event.changedTouches[0];
-    touchStart.current = null;
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) < Math.abs(touch.clientY - start.y) * 1.5) return;
-    setPage((p) => Math.min(PAGES.length - 1, Math.max(0, p + (dx < 0 ? 1 : -1))));
-  };
-
   const recent = transactions.data ?? [];
   const stats = playing.data;
 
@@ -177,7 +163,7 @@ export function MyAccountTab() {
           </ButtonBase>
         ))}
       </div>
-      <div onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ minHeight: 320 }}>
+      <div {...swipe} style={{ ...swipe.style, minHeight: 320 }}>
         {page === 0 && (
           <div
             data-testid="wallet-overview"

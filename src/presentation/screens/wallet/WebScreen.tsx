@@ -8,7 +8,7 @@ import { errorMessage } from '../../../core/utils/errorText';
 import { log } from '../../../core/utils/logger';
 import { useMounted } from '../../../core/utils/useMounted';
 import { linkLauncher, parseIntentLink } from '../../../platform/linkLauncher';
-import { useSnackBar } from '../../widgets/wallet/SnackBar';
+import { usePageSnackBar } from '../../widgets/common/usePageSnackBar';
 import { useCheckoutHandOff } from '../../widgets/wallet/useCheckoutHandOff';
 import { BackTitleBar } from '../../widgets/common/BackTitleBar';
 import { WebFrameView } from '../../widgets/wallet/WebFrameView';
@@ -18,7 +18,7 @@ export const PAGE_CANNOT_OPEN = 'This page cannot be opened';
 
 export function WebScreen({ title, url }: { title: string; url: string }) {
   const mounted = useMounted();
-  const snack = useSnackBar();
+  const snack = usePageSnackBar();
   const [src] = useState(() => {
     // A relative address names a page of the company's web host, never one of the app's origin.
     const start = webStartAddress(url, AppConstants.baseUrlMain);
@@ -101,7 +101,6 @@ export function WebScreen({ title, url }: { title: string; url: string }) {
           }}
         />
       )}
-      {snack.view}
     </div>
   );
 }

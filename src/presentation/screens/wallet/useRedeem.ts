@@ -1,8 +1,8 @@
 // The redeem page's data and actions: the profile and the rule messages through the data hook, the flow
 // reducer, and the redeem that pays out once (a lost reply is settled by asking for the wallet).
-import { useReducer, useRef, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { AppConstants } from '../../../core/constants/appConstants';
-import { useNavigator, useRouteInfo } from '../../../core/navigation/navigator';
+import { useCloseRoute, useNavigator } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { log } from '../../../core/utils/logger';
 import { difference, heldHundredths, wholeCoinsHundredths } from '../../../core/utils/money';
@@ -45,11 +45,10 @@ export function paidOut(before: number, after: WalletInfoModel | null | undefine
 
 export function useRedeem(wallet: WalletInfoModel | null | undefined) {
   const navigator = useNavigator();
-  const route = useRouteInfo();
   const [api] = useState(() => new ApiService());
   const [state, dispatch] = useReducer(redeemReducer, preselectedMethod(wallet), initialRedeem);
   const redeemAction = useOperationAction();
-  const done = useRef(false);
+  const closeRoute = useCloseRoute<boolean>();
 
   const profileRead = useOperationStream<ResponseModel, ResponseModel | null>({
     load: async () => {
@@ -135,12 +134,7 @@ export function useRedeem(wallet: WalletInfoModel | null | undefined) {
 
   // The dialog stays tappable while the page leaves: a second tap must not pop the screen below. A page
   // raised above this one by the lost reply (the server-error page) goes with it.
-  const finish = () => {
-    if (done.current) return;
-    done.current = true;
-    navigator.popUntil((top) => top.id === route.id);
-    navigator.pop(true);
-  };
+  const finish = () => closeRoute(true);
 
   const openPromo = async () => {
     await SharedPrefs.init();

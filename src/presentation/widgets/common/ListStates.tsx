@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import { AppColors, textStyles } from '../../../core/theme';
+import { AppColors, textStyles, withOpacity } from '../../../core/theme';
 import { DASHBOARD_TAB_BOTTOM_INSET_CSS } from '../../../core/theme/dashboardInset';
 import { AppTexts } from '../../../core/constants/appTexts';
 
@@ -12,14 +12,40 @@ export interface ListErrorViewProps {
   text?: string;
   /** The whole tab page above the floating bottom bar, in the home feed's look, rather than a list's area. */
   fillsTabPage?: boolean;
+  /** The button's words; "Retry" unless a screen says otherwise. */
+  label?: string;
+  /** Drawn above the text (a screen's error glyph). */
+  icon?: ReactNode;
+  /** Marks the view, and its text line, for tests. */
+  testId?: string;
+  textTestId?: string;
+  /** What the view sits on: the app's dark page, a light sheet (dark ink), or the pitch's grass (white, shadowed). */
+  ground?: ErrorGround;
 }
 
-/** A list's error state: the fixed text, whatever failed, and "Retry". */
-export function ListErrorView({ onRetry, text = LIST_ERROR_TEXT, fillsTabPage = false }: ListErrorViewProps) {
+export type ErrorGround = 'page' | 'light' | 'pitch';
+
+const ERROR_TEXT_STYLES: Readonly<Record<ErrorGround, CSSProperties>> = {
+  page: textStyles.bodyMedium,
+  light: { ...textStyles.bodyMedium, color: AppColors.inkOnLight },
+  pitch: { ...textStyles.bodyLarge, textShadow: `0 1px 3px ${withOpacity(AppColors.black, 0.6)}` },
+};
+
+/** An error with its way out: the text (the lists' fixed one unless given), whatever failed, and "Retry". */
+export function ListErrorView({
+  onRetry,
+  text = LIST_ERROR_TEXT,
+  fillsTabPage = false,
+  label = 'Retry',
+  icon,
+  testId,
+  textTestId,
+  ground = 'page',
+}: ListErrorViewProps) {
   if (fillsTabPage) {
     return (
       <div
-        data-testid="home-error"
+        data-testid={testId ?? 'home-error'}
         style={{
           minHeight: '100%',
           display: 'flex',
@@ -31,22 +57,29 @@ export function ListErrorView({ onRetry, text = LIST_ERROR_TEXT, fillsTabPage = 
           color: AppColors.white,
         }}
       >
-        <p style={{ ...textStyles.bodyLarge, margin: 0, textAlign: 'center' }}>{text}</p>
+        {icon}
+        <p data-testid={textTestId} style={{ ...textStyles.bodyLarge, margin: 0, textAlign: 'center' }}>{text}</p>
         <Button
           variant="contained"
           onClick={onRetry}
           sx={{ mt: 2, background: AppColors.accentStrong, color: AppColors.white, fontWeight: 700, borderRadius: '20px', px: 4, '&:hover': { background: AppColors.accentPressed } }}
         >
-          Retry
+          {label}
         </Button>
       </div>
     );
   }
   return (
-    <div style={{ height: '100%', minHeight: 240, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 }}>
-      <span style={{ ...textStyles.bodyMedium, textAlign: 'center' }}>{text}</span>
+    <div data-testid={testId} style={{ height: '100%', minHeight: 240, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 }}>
+      {icon}
+      <span
+        data-testid={textTestId}
+        style={{ ...ERROR_TEXT_STYLES[ground], textAlign: 'center', whiteSpace: 'pre-line' }}
+      >
+        {text}
+      </span>
       <Button variant="contained" onClick={onRetry} sx={{ background: AppColors.accentStrong, color: AppColors.white, fontWeight: 700 }}>
-        Retry
+        {label}
       </Button>
     </div>
   );

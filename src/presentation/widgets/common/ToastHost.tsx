@@ -45,7 +45,8 @@ function SnackBar() {
     <div
       key={bar.id}
       role="status"
-      data-testid="updater-snackbar"
+      data-testid="snack-bar"
+      data-danger={bar.danger}
       style={{
         ...textStyles.bodyMedium,
         color: AppColors.white,
@@ -54,7 +55,7 @@ function SnackBar() {
         right: 16,
         bottom: 'calc(env(safe-area-inset-bottom, 0px) + 24px)',
         zIndex: 2000,
-        background: AppColors.surfaceToast,
+        background: bar.danger ? AppColors.danger : AppColors.surfaceToast,
         borderRadius: 4,
         padding: '14px 16px',
         boxShadow: `0 3px 8px ${withOpacity(AppColors.black, 0.4)}`,

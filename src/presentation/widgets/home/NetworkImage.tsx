@@ -2,9 +2,10 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { isWebAddress } from '../../../core/utils/webAddress';
 
 /** A server picture drawn only from a web address; `fallback` stands in when there is none or it fails. */
-export function NetworkImage({ src, alt = '', style, fallback, loading }: {
+export function NetworkImage({ src, alt = '', className, style, fallback, loading }: {
   src: string | null | undefined;
   alt?: string;
+  className?: string;
   style?: CSSProperties;
   fallback: ReactNode;
   loading?: ReactNode;
@@ -21,6 +22,7 @@ export function NetworkImage({ src, alt = '', style, fallback, loading }: {
       <img
         src={address}
         alt={alt}
+        className={className}
         style={{ ...style, display: phase === 'loading' && loading ? 'none' : style?.display }}
         onLoad={() => setState({ src: address, phase: 'loaded' })}
         onError={() => setState({ src: address, phase: 'failed' })}

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { AutorenewIcon, CheckCircleIcon } from '../../../../core/theme/icons';
 import type { ContestModelLists, ContestsParentModels } from '../../../../data/models';
+import { percentOf } from '../../../../core/utils/percent';
 import { isWebAddress } from '../../../../core/utils/webAddress';
 import {
   cardFigures,
@@ -216,7 +217,7 @@ export function ContestCard({ contest, categoryTitle, onOpen, onJoin }: ContestC
           <div
             data-testid="fill-bar"
             data-level={figures.level}
-            style={{ width: `${figures.ratio * 100}%`, height: '100%', background: colour }}
+            style={{ width: `${percentOf(figures.ratio)}%`, height: '100%', background: colour }}
           />
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4, ...textStyles.bodySmall }}>

@@ -16,6 +16,7 @@ import { fetchNotificationCount } from '../../../../data/datasources/sharedReads
 import { useOperationStream } from '../../../../data/datasources/useOperationStream';
 import type { UpcomingMatchesModel } from '../../../../data/models';
 import { AppScreens } from '../../../navigation/appScreens';
+import { useSwipePager } from '../../../widgets/common/useSwipePager';
 import { ContestListTab } from '../contest_list/ContestListTab';
 import { ContestScreenHeader, MatchScoreboard } from './ContestScreenHeader';
 import { MyContestsTab, type MyContestsTabHandle } from '../my_contests/MyContestsTab';
@@ -26,19 +27,9 @@ import {
   contestTabs,
   resolvedStatus,
   showsScoreboard,
-  swipedTab,
   tabsKey,
   type ContestTab,
 } from './contestScreenRules';
-
-/** A touch inside a list that scrolls sideways (a chip bar, the summary row) is that list's, not a swipe. */
-function inSidewaysScroller(target: EventTarget, page: HTMLElement): boolean {
-  for (let el = target instanceof HTMLElement ? target : null; el && el !== page; el = el.parentElement) {
-    const overflow = getComputedStyle(el).overflowX;
-    if ((overflow === 'auto' || overflow === 'scroll') && el.scrollWidth > el.clientWidth + 1) return true;
-  }
-  return false;
-}
 
 function TabLabel({ label, count }: { label: ContestTab; count?: number }) {
   return (
@@ -71,7 +62,6 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
   const myContestsTab = useRef<MyContestsTabHandle>(null);
   const myTeamsTab = useRef<MyTeamsTabHandle>(null);
   const creatingTeam = useRef(false);
-  const swipeStart = useRef<{ x: number; y: number } | null>(null);
 
   const [teamCount, setTeamCount] = useState(0);
   const [contestCount, setContestCount] = useState(0);
@@ -133,6 +123,7 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
   // A new key (another status, or a reset) opens the tabs anew on their first tab.
   const current = selection.key === key ? selection.index : first;
   const select = (index: number) => setSelection({ key, index });
+  const swipe = useSwipePager(current, tabs.length, select);
 
   const switchToContestTab = () => {
     // After the view went the update is dropped by React itself.
@@ -233,23 +224,8 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
       <div
         data-testid="contest-tab-page"
         data-tab={currentTab}
-        // Sideways moves are the tab swipe's: the browser must not take one as "go back" at the first tab.
-        style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y', overscrollBehaviorX: 'none' }}
-        onTouchStart={(event) => {
-          const touch = event.touches[0];
-          swipeStart.current =
-            event.touches.length === 1 && !inSidewaysScroller(event.target, event.currentTarget)
-              ? { x: touch.clientX, y: touch.clientY }
-              : null;
-        }}
-        onTouchEnd={(event) => {
-          const start = swipeStart.current;
-          swipeStart.current = null;
-          const touch = event.changedTouches[0];
-          if (!start || !touch) return;
-          const next = swipedTab(current, tabs.length, touch.clientX - start.x, touch.clientY - start.y);
-          if (next !== current) select(next);
-        }}
+        {...swipe}
+        style={{ ...swipe.style, flex: 1, minHeight: 0, position: 'relative' }}
       >
         {upcoming && (
           // The contest list stays alive while the user visits the other tabs.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TeamInfoModel, UpcomingMatchesModel } from '../../../../data/models';
-import { bellBadgeText, contestTabs, matchTitle, resolvedStatus, swipedTab, winnerSide } from './contestScreenRules';
+import { bellBadgeText, contestTabs, matchTitle, resolvedStatus, winnerSide } from './contestScreenRules';
 
 const NOW = 1_800_000_000_000;
 const AHEAD = NOW / 1000 + 3600;
@@ -96,18 +96,5 @@ describe('header texts', () => {
     [side('India', ''), null, ' vs T2'],
   ])('title of %o and %o', (teama, teamb, expected) => {
     expect(matchTitle(match({ teama, teamb }))).toBe(expected);
-  });
-});
-
-describe('swipedTab', () => {
-  it.each([
-    ['a swipe left shows the next tab', 1, -80, 10, 2],
-    ['a swipe right shows the one before', 1, 80, -10, 0],
-    ['no tab past the last', 3, -120, 0, 3],
-    ['no tab before the first', 0, 120, 0, 0],
-    ['too short a move', 1, -40, 0, 1],
-    ['a mostly upward move is a scroll', 1, -80, 60, 1],
-  ])('%s', (_name, current, dx, dy, expected) => {
-    expect(swipedTab(current, 4, dx, dy)).toBe(expected);
   });
 });

@@ -107,13 +107,3 @@ export function bellBadgeText(count: number): string | null {
   if (count <= 0) return null;
   return count >= 10 ? '9+' : String(count);
 }
-
-/** How far a finger must travel sideways, mostly sideways, to turn the tab page. */
-export const SWIPE_DISTANCE = 56;
-
-/** The tab a sideways swipe of (dx, dy) pixels leads to from `current`: left shows the next tab. */
-export function swipedTab(current: number, count: number, dx: number, dy: number): number {
-  if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) <= 2 * Math.abs(dy)) return current;
-  const next = dx < 0 ? current + 1 : current - 1;
-  return Math.min(Math.max(next, 0), count - 1);
-}

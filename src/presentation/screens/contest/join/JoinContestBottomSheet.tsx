@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
@@ -9,9 +8,9 @@ import { JoinBottomBar } from './JoinBottomBar';
 import { JoinContestCard } from './JoinContestCard';
 import { JoinPaymentParts } from './JoinPaymentParts';
 import { JoinTeamCards } from './JoinTeamCards';
+import { ListErrorView } from '../../../widgets/common/ListStates';
 import { useJoinSheet } from './useJoinSheet';
 
-export { TERMS_TEXT } from './JoinPaymentParts';
 
 export interface JoinContestBottomSheetProps {
   match: UpcomingMatchesModel;
@@ -34,20 +33,12 @@ export function JoinContestBottomSheet({ match, contest, selectedTeams, category
     );
   } else if (walletError !== null) {
     body = (
-      <div
-        data-testid="join-sheet-error"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 32 }}
-      >
-        <ErrorOutlineIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.danger }} />
-        <span style={{ ...textStyles.bodyMedium, textAlign: 'center' }}>{`Error: ${walletError}`}</span>
-        <Button
-          variant="contained"
-          onClick={sheet.retryWallet}
-          sx={{ background: AppColors.accentStrong, color: AppColors.white, fontWeight: 700 }}
-        >
-          Retry
-        </Button>
-      </div>
+      <ListErrorView
+        testId="join-sheet-error"
+        icon={<ErrorOutlineIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.danger }} />}
+        text={`Error: ${walletError}`}
+        onRetry={sheet.retryWallet}
+      />
     );
   } else {
     body = (

@@ -5,7 +5,8 @@ import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import type { MyTeamModels } from '../../../../data/models';
 import { NetworkImage } from '../../../widgets/home/NetworkImage';
 import { avatarLetter, cardName, cardRoleCounts, teamTag } from './myTeamsRules';
-import { CopyIcon, EditIcon, VisibilityIcon } from './teamCardIcons';
+import { VisibilityIcon } from '../../../../core/theme/icons';
+import { CopyIcon, EditIcon } from './teamCardIcons';
 
 function Avatar({
   tag,

@@ -1,14 +1,15 @@
-import { useRef, useState, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
+import { useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { Drawer } from 'vaul';
-import { useIsTopRoute, useNavigator } from '../../../../core/navigation/navigator';
+import { useCloseRoute, useIsTopRoute } from '../../../../core/navigation/navigator';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { CloseIcon, ErrorOutlineIcon, GroupIcon, StarIcon } from '../../../../core/theme/icons';
+import { percentOf } from '../../../../core/utils/percent';
 import { ApiService } from '../../../../data/datasources/apiService';
 import type { PlayersInfoModel } from '../../../../data/models';
+import { ListErrorView } from '../../../widgets/common/ListStates';
 import { PlayerPicture } from './PlayerPicture';
 import {
   STATS_BROKEN_TEXT,
@@ -198,10 +199,9 @@ function Content({ data }: { data: StatData }) {
 
 /** One player's statistics for one match, in a sheet dragged between 40 % and 92 % of the screen. */
 export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInfoModel; matchId: number }) {
-  const navigator = useNavigator();
   const isTop = useIsTopRoute();
   const [stop, setStop] = useState<number | string | null>(SHEET_STOPS[1]);
-  const closed = useRef(false);
+  const closeSheet = useCloseRoute();
 
   // A newer fetch cancels the request of the older one, and the last request ends with the sheet.
   const details = useOperationStream({
@@ -222,9 +222,7 @@ export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInf
       : { phase: 'error', error: outcome.error };
 
   const close = () => {
-    if (closed.current || !isTop) return;
-    closed.current = true;
-    navigator.pop();
+    if (isTop) closeSheet();
   };
 
   const data = state.phase === 'content' ? state.data : null;
@@ -241,18 +239,13 @@ export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInf
     );
   } else if (state.phase === 'error') {
     body = (
-      <div
-        data-testid="stat-error"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, padding: 32 }}
-      >
-        <ErrorOutlineIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.dangerStrong }} />
-        <Typography variant="bodyMedium" sx={{ color: AppColors.inkOnLight, textAlign: 'center' }}>
-          {state.error}
-        </Typography>
-        <Button variant="contained" onClick={() => void fetchDetails()}>
-          Retry
-        </Button>
-      </div>
+      <ListErrorView
+        testId="stat-error"
+        ground="light"
+        icon={<ErrorOutlineIcon sx={{ fontSize: textStyles.displayGlyph.fontSize, color: AppColors.dangerStrong }} />}
+        text={state.error}
+        onRetry={() => void fetchDetails()}
+      />
     );
   } else {
     body = <Content data={state.data} />;
@@ -342,7 +335,7 @@ export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInf
             minHeight: 0,
             overflowY: 'auto',
             padding: 12,
-            paddingBottom: `calc(12px + ${(1 - SHEET_STOPS[2]) * 100}vh)`,
+            paddingBottom: `calc(12px + ${percentOf(1 - SHEET_STOPS[2])}vh)`,
           }}
         >
           {body}

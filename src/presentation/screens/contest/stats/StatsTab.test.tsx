@@ -4,6 +4,7 @@ import { Navigator } from '../../../../core/navigation/navigator';
 import { setPageTransitions } from '../../../../core/theme';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { UpcomingMatchesModel, UsersPostDBResponse } from '../../../../data/models';
+import { AppScreens } from '../../../navigation/appScreens';
 import { StatsTab } from './StatsTab';
 
 const match = UpcomingMatchesModel.fromJson({
@@ -61,5 +62,28 @@ describe('StatsTab', () => {
     vi.spyOn(ApiService.prototype, 'getPlayer').mockResolvedValue(UsersPostDBResponse.fromJson({ status: true, response: {} }));
     render(<Navigator home={() => <StatsTab match={match} />} />);
     expect(await screen.findByText('No stats available yet.')).toBeInTheDocument();
+  });
+
+  it("opens the tapped player's statistics, also in a narrowed list and after the list changed", async () => {
+    vi.spyOn(ApiService.prototype, 'getPlayer').mockResolvedValue(playersReply);
+    const opened = vi.spyOn(AppScreens.playerStatDetails, 'push').mockResolvedValue(undefined);
+    render(<Navigator home={() => <StatsTab match={match} />} />);
+    await screen.findAllByTestId('stats-row');
+
+    const cases: [string | null, string][] = [
+      [null, 'Keeper'],
+      ['AUS', 'Quick'],
+      ['WK', 'Keeper'],
+      ['All', 'Quick'],
+    ];
+    for (const [filter, name] of cases) {
+      if (filter) await act(async () => screen.getByRole('button', { name: filter }).click());
+      await act(async () => screen.getByRole('button', { name: `Statistics of ${name}` }).click());
+      expect(opened).toHaveBeenLastCalledWith(
+        expect.anything(),
+        expect.objectContaining({ player: expect.objectContaining({ short_name: name }), matchId: 7101 }),
+      );
+    }
+    expect(opened).toHaveBeenCalledTimes(cases.length);
   });
 });

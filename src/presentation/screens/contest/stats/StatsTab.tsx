@@ -1,17 +1,20 @@
 import { useState, type ReactNode } from 'react';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
-import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
-import { StarIcon } from '../../../../core/theme/icons';
+import { AppColors, withOpacity } from '../../../../core/theme';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { matchPlayersBody, storedSession } from '../../../../data/datasources/requestBodies';
 import type { PlayersInfoModel, UpcomingMatchesModel } from '../../../../data/models';
 import { AppScreens } from '../../../navigation/appScreens';
+import { ListErrorView } from '../../../widgets/common/ListStates';
+import { stableKeys } from '../../../widgets/common/stableKeys';
+import { useStableCallback } from '../../../widgets/common/useStableCallback';
 import { StatsTabShimmer } from '../../../widgets/shimmer';
 import { PlayerPicture } from './PlayerPicture';
+import { StatsRow } from './StatsRow';
+import { STATS_CSS } from './statsSheet';
 import {
   INITIAL_FILTERS,
   PODIUM_LABELS,
@@ -24,7 +27,6 @@ import {
   roleTone,
   selectionText,
   teamTone,
-  type BadgeTone,
 } from './statsRules';
 import { useOperationStream } from '../../../../data/datasources/useOperationStream';
 
@@ -35,42 +37,11 @@ interface StatsState {
 
 const NO_STATS: StatsState = { all: [], filters: INITIAL_FILTERS };
 
-const TONE_COLOURS: Readonly<Record<Exclude<BadgeTone, 'neutral'>, string>> = {
-  sky: AppColors.accentSky,
-  gold: AppColors.prize,
-  green: AppColors.win,
-  lilac: AppColors.accentLavender,
-  orange: AppColors.accent,
-};
-
 const PODIUM_COLOURS: Readonly<Record<1 | 2 | 3, string>> = {
   1: AppColors.prize,
   2: AppColors.textSoft,
   3: AppColors.bronze,
 };
-
-function Badge({ tone, text }: { tone: BadgeTone; text: string }) {
-  const colour = tone === 'neutral' ? AppColors.textMuted : TONE_COLOURS[tone];
-  return (
-    <span
-      data-testid="stat-badge"
-      data-tone={tone}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 2,
-        padding: '1px 6px',
-        borderRadius: 6,
-        background: tone === 'neutral' ? AppColors.surfaceTile : withOpacity(colour, 0.15),
-        border: `1px solid ${withOpacity(colour, 0.4)}`,
-      }}
-    >
-      <Typography variant="labelSmall" sx={{ color: colour }}>
-        {text}
-      </Typography>
-    </span>
-  );
-}
 
 function PodiumCard({ player, rank }: { player: PlayersInfoModel; rank: 1 | 2 | 3 }) {
   const colour = PODIUM_COLOURS[rank];
@@ -115,72 +86,6 @@ function PodiumCard({ player, rank }: { player: PlayersInfoModel; rank: 1 | 2 | 
   );
 }
 
-function PlayerRow({
-  player,
-  teamaId,
-  onInfo,
-}: {
-  player: PlayersInfoModel;
-  teamaId: number | undefined;
-  onInfo: () => void;
-}) {
-  return (
-    <div
-      data-testid="stats-row"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        padding: '10px 12px',
-        borderBottom: `1px solid ${withOpacity(AppColors.brand, 0.2)}`,
-      }}
-    >
-      <ButtonBase
-        aria-label={`Statistics of ${player.short_name}`}
-        onClick={onInfo}
-        sx={{
-          width: 22,
-          height: 22,
-          borderRadius: '50%',
-          flexShrink: 0,
-          border: `1px solid ${AppColors.textSoft}`,
-          color: AppColors.textSoft,
-        }}
-      >
-        <Typography variant="labelSmall" component="span">
-          i
-        </Typography>
-      </ButtonBase>
-      <PlayerPicture
-        player={player}
-        size={40}
-        glyph="displaySmall"
-        background={AppColors.surfaceRaised}
-        iconColour={AppColors.textSoft}
-      />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleMedium" noWrap data-testid="stats-row-name">
-          {player.short_name}
-        </Typography>
-        <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 4, marginTop: 3 }}>
-          <Badge tone={teamTone(player, teamaId)} text={player.team_name.toUpperCase()} />
-          <Typography variant="labelSmall">|</Typography>
-          <Badge tone={roleTone(player.role)} text={player.role.toUpperCase()} />
-          <Typography variant="labelSmall">|</Typography>
-          <StarIcon sx={{ fontSize: textStyles.titleSmall.fontSize, color: AppColors.prize }} />
-          <Typography variant="labelSmall">{ratingText(player)}</Typography>
-        </div>
-        <Typography variant="bodySmall" data-testid="stats-row-selection">
-          {selectionText(player)}
-        </Typography>
-      </div>
-      <Typography variant="headlineSmall" sx={{ color: AppColors.accent }} data-testid="stats-row-points">
-        {pointsShown(player.points)}
-      </Typography>
-    </div>
-  );
-}
-
 /** The STATS page of the contest screen: the three best players on a podium and every player by points. */
 export function StatsTab({ match }: { match: UpcomingMatchesModel }) {
   const navigator = useNavigator();
@@ -200,31 +105,17 @@ export function StatsTab({ match }: { match: UpcomingMatchesModel }) {
   });
   const state = stats.data ?? NO_STATS;
   const fetchStats = () => stats.refresh({ showLoading: true });
+  const shown = filteredPlayers(state.all, selected);
+  const shownKeys = stableKeys(shown, (player) => player.pid);
+  const openPlayer = useStableCallback((key: string) => {
+    const player = shown[shownKeys.indexOf(key)];
+    if (player) void AppScreens.playerStatDetails.push(navigator, { player, matchId: match.match_id });
+  });
 
   let body: ReactNode;
   if (stats.phase === 'loading') body = <StatsTabShimmer />;
   else if (stats.phase === 'error') {
-    body = (
-      <div
-        data-testid="stats-error"
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 12,
-          padding: 32,
-          minHeight: 240,
-        }}
-      >
-        <Typography variant="bodyMedium" sx={{ textAlign: 'center' }}>
-          Error: {stats.error}
-        </Typography>
-        <Button variant="contained" onClick={() => void fetchStats()}>
-          Retry
-        </Button>
-      </div>
-    );
+    body = <ListErrorView testId="stats-error" text={`Error: ${stats.error}`} onRetry={() => void fetchStats()} />;
   } else if (stats.phase === 'empty') {
     body = (
       <div
@@ -235,7 +126,6 @@ export function StatsTab({ match }: { match: UpcomingMatchesModel }) {
       </div>
     );
   } else {
-    const shown = filteredPlayers(state.all, selected);
     const teamaId = match.teama?.team_id;
     body = (
       <div style={{ height: '100%', overflowY: 'auto' }}>
@@ -285,11 +175,19 @@ export function StatsTab({ match }: { match: UpcomingMatchesModel }) {
           <Typography variant="labelSmall">POINTS</Typography>
         </div>
         {shown.map((player, i) => (
-          <PlayerRow
-            key={`${player.pid}-${i}`}
-            player={player}
-            teamaId={teamaId}
-            onInfo={() => void AppScreens.playerStatDetails.push(navigator, { player, matchId: match.match_id })}
+          <StatsRow
+            key={shownKeys[i]}
+            id={shownKeys[i]}
+            name={player.short_name}
+            picture={player.player_image}
+            team={player.team_name.toUpperCase()}
+            teamTone={teamTone(player, teamaId)}
+            role={player.role.toUpperCase()}
+            roleTone={roleTone(player.role)}
+            rating={ratingText(player)}
+            selection={selectionText(player)}
+            points={pointsShown(player.points)}
+            onInfo={openPlayer}
           />
         ))}
       </div>
@@ -298,6 +196,7 @@ export function StatsTab({ match }: { match: UpcomingMatchesModel }) {
 
   return (
     <div data-testid="stats-tab" style={{ height: '100%', background: AppColors.background }}>
+      <style>{STATS_CSS}</style>
       {body}
     </div>
   );

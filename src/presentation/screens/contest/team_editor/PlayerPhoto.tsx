@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, withOpacity } from '../../../../core/theme';
-import { PERSON_PATH } from './teamEditorSheet';
+import { PERSON_PATH } from '../../../../core/theme/icons';
 import { NetworkImage } from '../../../widgets/home/NetworkImage';
 
 /** A round player picture; a grey person on a light disc while it loads or when there is none. */

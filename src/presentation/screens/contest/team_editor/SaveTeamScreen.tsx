@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useActiveInterval, useNavigator } from '../../../../core/navigation/navigator';
+import { useActiveInterval, useCloseRoute, useNavigator } from '../../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { AppColors, withOpacity } from '../../../../core/theme';
 import { ToastUtils } from '../../../../core/utils/toastUtils';
@@ -48,7 +48,7 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
   const saveAction = useOperationAction();
   const isSubmitting = saveAction.running;
   // The sheet's button closes sheet and screen once; a second tap must not close the screens below.
-  const leaving = useRef(false);
+  const closeScreen = useCloseRoute<boolean>();
   const oneAtATime = useOneAtATime();
 
   const [counting, setCounting] = useState(() => saveCountdownText(start, Date.now()) !== null);
@@ -71,12 +71,7 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
         <SuccessSheet
           captain={c}
           viceCaptain={vc}
-          onContinue={() => {
-            if (leaving.current) return;
-            leaving.current = true;
-            navigator.pop();
-            navigator.pop(true);
-          }}
+          onContinue={() => closeScreen(true)}
         />
       ),
       { kind: 'sheet', barrierDismissible: false, onWillPop: () => false },

@@ -1,20 +1,18 @@
 // The editor's rows as static class names: a tap flips an attribute and the sheet repaints colours, so no
 // row mints a style rule or runs a style serialiser. Sizes of text are in rem, so they follow the user's
 // text size.
-import { AppColors, FONT_FAMILY, textStyles, withOpacity } from '../../../../core/theme';
-import type { TextStyle } from '../../../../core/theme/appTheme';
+import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
+import { PERSON_PATH } from '../../../../core/theme/icons';
+import { CSS_ELLIPSIS, cssFont } from '../../../../core/theme/sheetCss';
 
 export const PICK_GRADIENT = `linear-gradient(135deg, ${AppColors.brand}, ${AppColors.brandDeep})`;
 
-const font = (style: TextStyle, color: string = style.color) =>
-  `font-family:${FONT_FAMILY};font-size:${style.fontSize};font-weight:${style.fontWeight};color:${color};`;
+const font = cssFont;
 
 /** A plain SVG as a CSS image. */
 const svgImage = (path: string, color: string, viewBox = '0 0 24 24') =>
   `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns='http://www.w3.org/2000/svg' viewBox='${viewBox}'><path fill='${color}' d='${path}'/></svg>`)}")`;
 
-export const PERSON_PATH =
-  'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z';
 
 /** Class names of the editor's sheet. */
 export const EditorClass = {
@@ -53,7 +51,7 @@ const check = (size: number) => `
   content:'';width:${Math.round(size * 0.22)}px;height:${Math.round(size * 0.42)}px;justify-self:center;z-index:1;
   margin-top:-${Math.round(size * 0.1)}px;border:solid transparent;border-width:0 2px 2px 0;transform:rotate(45deg);`;
 const resetButton = `margin:0;border:0;font:inherit;text-align:left;cursor:pointer;box-sizing:border-box;-webkit-tap-highlight-color:transparent;`;
-const ellipsis = 'overflow:hidden;text-overflow:ellipsis;white-space:nowrap;min-width:0;';
+const ellipsis = CSS_ELLIPSIS;
 
 export const TEAM_EDITOR_CSS = `
 .te-group{display:grid;grid-template-columns:repeat(2,minmax(0,1fr));}

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
-import { useNavigator } from '../../../../core/navigation/navigator';
+import { useCloseRoute, useNavigator } from '../../../../core/navigation/navigator';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { ArrowBackIcon, CheckCircleIcon, CheckIcon } from '../../../../core/theme/icons';
 import { log } from '../../../../core/utils/logger';
@@ -15,6 +15,7 @@ import type { ContestModelLists, MyTeamModels, UpcomingMatchesModel, UsersPostDB
 import { LOBBY_GRADIENT } from '../../../widgets/common/GlobalAppBar';
 import { SelectTeamScreenShimmer } from '../../../widgets/shimmer';
 import { teamsOfReply, teamTitle } from '../my_teams/myTeamsRules';
+import { LIST_ERROR_TEXT, ListEmptyView } from '../../../widgets/common/ListStates';
 import {
   allPicked,
   joinedTeamsOf,
@@ -154,7 +155,7 @@ export function SelectTeamScreen({ match, contest }: { match: UpcomingMatchesMod
   const [api] = useState(() => new ApiService());
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
   const [joinedCount, setJoinedCount] = useState(0);
-  const closing = useRef(false);
+  const close = useCloseRoute<MyTeamModels[]>();
 
   const openWith = <T,>(session: Session, start: (body: ReturnType<typeof myTeamCheckBody>) => T): T => {
     try {
@@ -201,20 +202,11 @@ export function SelectTeamScreen({ match, contest }: { match: UpcomingMatchesMod
     joinedCount: joined.data?.count ?? joinedCount,
   });
 
-  const close = (result?: MyTeamModels[]) => {
-    if (closing.current) return;
-    closing.current = true;
-    navigator.pop(result);
-  };
-
   let body;
   if (view === 'loading') body = <SelectTeamScreenShimmer />;
   else if (view === 'error') {
-    body = (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-        <span style={{ ...textStyles.bodyMedium, textAlign: 'center' }}>Please check your internet connection</span>
-      </div>
-    );
+    // No Retry here: the reconnect refresh fetches again.
+    body = <ListEmptyView text={LIST_ERROR_TEXT} />;
   } else if (view === 'allJoined') {
     body = (
       <div
