@@ -17,10 +17,6 @@ function secondsOf(text: string): number {
   return [...text.matchAll(/(\d+)([dhms])/g)].reduce((sum, [, n, u]) => sum + Number(n) * unit[u], 0);
 }
 
-// Known flaky: about one run in three on a busy machine the covered lobby makes one commit that changes no DOM in
-// the window; its source is not yet found. Extra retries keep it reported as flaky rather than failing the run.
-test.describe.configure({ retries: 2 });
-
 test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);
   await seedSession(page);
