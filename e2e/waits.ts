@@ -1,6 +1,6 @@
 // Waiting without fixed sleeps: Playwright's clock runs the splash's timer out, and a route's slide is awaited
 // through its animations.
-import type { Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 const SPLASH_MS = 3000;
 const clocked = new WeakSet<Page>();
@@ -29,4 +29,23 @@ export async function routeSettled(page: Page, name: string): Promise<void> {
   await page
     .locator(`[data-route="${name}"]`)
     .evaluate((layer) => Promise.all(layer.getAnimations().map((a) => a.finished)).then(() => undefined));
+}
+
+/**
+ * Resolves when a dragged sheet stands still: its own transitions have ended (they run on real time, whatever the
+ * page clock does) and its transform reads the same twice in a row.
+ */
+export async function sheetAtRest(sheet: Locator): Promise<void> {
+  let last: string | undefined;
+  await expect
+    .poll(async () => {
+      const now = await sheet.evaluate(async (el) => {
+        await Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined)));
+        return getComputedStyle(el).transform;
+      });
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
 }

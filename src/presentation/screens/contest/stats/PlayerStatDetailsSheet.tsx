@@ -10,6 +10,7 @@ import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { CloseIcon, ErrorOutlineIcon, GroupIcon, StarIcon } from '../../../../core/theme/icons';
 import { ApiService } from '../../../../data/datasources/apiService';
 import type { PlayersInfoModel } from '../../../../data/models';
+import { useOnePointerGuard } from '../../../widgets/common/onePointerGuard';
 import { PlayerPicture } from './PlayerPicture';
 import {
   STATS_BROKEN_TEXT,
@@ -202,6 +203,8 @@ export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInf
   const navigator = useNavigator();
   const isTop = useIsTopRoute();
   const [stop, setStop] = useState<number | string | null>(SHEET_STOPS[1]);
+  // A drag belongs to the pointer that began it: vaul ends one on any pointer's `pointerout`.
+  const guardDrag = useOnePointerGuard();
   const request = useRef<CancelToken | null>(null);
   const closed = useRef(false);
 
@@ -280,6 +283,7 @@ export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInf
       }}
     >
       <Drawer.Content
+        ref={guardDrag}
         data-testid="player-stat-sheet"
         data-stop={stop ?? ''}
         aria-describedby={undefined}
