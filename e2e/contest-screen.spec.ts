@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { seedSession } from './session';
 import { control, requestsTo, resetStandin } from './standin';
+import { touchSwipe } from './touch';
 
 // The contest screen of one match as a signed-in user reaches it from the lobby's match lists.
 
@@ -404,20 +405,6 @@ test('backing out of the team editor changes nothing', async ({ page, request })
   expect((await requestsTo(request, 'getMyTeam')).length).toBe(before);
 });
 
-/** A one-finger sideways swipe of `dx` pixels across the middle of `target`. */
-async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + Math.min(box.height / 2, 200);
-  const x0 = box.x + box.width / 2 - dx / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 6; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 6, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test('a sideways swipe turns the tab pages, and stops at the first one', async ({ page }) => {
   await openMatches(page);
   const screen = await openContest(page, 'Live', 4001);
@@ -432,14 +419,14 @@ test('a sideways swipe turns the tab pages, and stops at the first one', async (
         .map((a) => a.finished),
     ),
   );
-  await swipe(page, pages, -160);
+  await touchSwipe(page, pages, -160, 200);
   await expect(pages).toHaveAttribute('data-tab', 'MY TEAMS');
   await expect(screen.getByTestId('contest-tab:MY TEAMS')).toHaveAttribute('aria-selected', 'true');
-  await swipe(page, pages, 160);
+  await touchSwipe(page, pages, 160, 200);
   await expect(pages).toHaveAttribute('data-tab', 'MY CONTESTS');
-  await swipe(page, pages, 160);
+  await touchSwipe(page, pages, 160, 200);
   await expect(pages).toHaveAttribute('data-tab', 'MY CONTESTS');
   // A short move is no swipe.
-  await swipe(page, pages, -30);
+  await touchSwipe(page, pages, -30, 200);
   await expect(pages).toHaveAttribute('data-tab', 'MY CONTESTS');
 });

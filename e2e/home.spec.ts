@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { control, registeredAccount, requestsTo, resetStandin } from './standin';
+import { touchPullDown } from './touch';
 import { nextFrames, openPastSplash } from './waits';
 
 // The home feed against the stand-in: the signed-in session is stored before the app loads.
@@ -52,23 +53,10 @@ async function closeOffer(page: Page) {
   await expect(close).toBeHidden();
 }
 
-/** A finger pull down the feed, sent as real touch input. */
-async function pull(page: Page) {
-  const list = page.getByTestId('pull-to-refresh');
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** A pull, then a wait until its match requests have been answered and their replies handled. */
 async function pullAndSettle(page: Page, request: APIRequestContext) {
   const before = (await requestsTo(request, 'getMatch')).length;
-  await pull(page);
+  await touchPullDown(page, page.getByTestId('pull-to-refresh'));
   await expect.poll(async () => (await requestsTo(request, 'getMatch')).length).toBeGreaterThan(before);
   // The indicator goes when the fetch's stream has ended.
   await expect(page.getByTestId('refresh-indicator')).toBeHidden();
@@ -152,12 +140,12 @@ test('the offer pops up once across the emissions and a pull, again for a new ad
   expect((await counts(page)).offers).toBe(1);
 
   await control(request, { endpoint: 'getMatch', scenario: 'offer_b' });
-  await pull(page);
+  await touchPullDown(page, page.getByTestId('pull-to-refresh'));
   await closeOffer(page);
   expect((await counts(page)).offers).toBe(2);
 
   await control(request, { endpoint: 'getMatch', scenario: 'failing_offer_image' });
-  await pull(page);
+  await touchPullDown(page, page.getByTestId('pull-to-refresh'));
   await expect.poll(async () => (await counts(page)).offers).toBe(3);
   await expect(page.getByRole('button', { name: /close/i })).toBeHidden();
   await expect(page.getByTestId('home-feed')).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { seedSession } from './session';
 import { control, requestsTo, resetStandin } from './standin';
-import { linePath, touchDrag } from './touch';
+import { linePath, touchDrag, type TouchDragOptions } from './touch';
 import { openPastSplash, sheetAtRest } from './waits';
 
 // A contest's leaderboard, prize breakup and scorecard, and the players' statistics, as a signed-in user
@@ -24,7 +24,7 @@ const topRoute = (page: Page) => page.locator('[data-route-top="true"]');
 
 /** A vertical touch drag on `target` with the clock moving between steps; a sheet that has just opened or come to
  * rest takes no drag for half a second of its clock. */
-async function verticalDrag(page: Page, target: Locator, x: number, fromY: number, toY: number, steps = 20, options: { mouseStays?: boolean } = {}) {
+async function verticalDrag(page: Page, target: Locator, x: number, fromY: number, toY: number, steps = 20, options: TouchDragOptions = {}) {
   await page.clock.runFor(600);
   await touchDrag(page, target, linePath({ x, y: fromY }, { x, y: toY }, steps), { stepMs: 16, ...options });
 }
@@ -201,8 +201,8 @@ test('the stats podium orders one, two and three players; the sheet reads each p
   expect(asked.at(-1)?.query).toEqual({ match_id: '5001', pid: '1' });
 
   // Opens at 75 %; dragged up by the handle it rests at 92 %, dragged down at 40 %. Opened by a tap, as a finger
-  // does; then the mouse cursor rests over the sheet through every drag, as on a touchscreen laptop: the sheet
-  // moving under it must not end the finger's drag.
+  // does; then the mouse cursor rests over the sheet as on a touchscreen laptop, and halfway through each drag
+  // it leaves the sheet and comes back: the mouse's pointer events must not end the finger's drag.
   await page.getByRole('button', { name: 'Statistics of Arjun' }).tap();
   await expect(sheet).toHaveAttribute('data-stop', '0.75');
   const height = page.viewportSize()!.height;
@@ -210,10 +210,16 @@ test('the stats podium orders one, two and three players; the sheet reads each p
   const offFrom = (share: number) => async () => Math.abs((await sheet.boundingBox())!.y - height * share);
   await sheetAtRest(sheet);
   await expect.poll(offFrom(0.25)).toBeLessThan(12);
-  await page.mouse.move(x / 2, height * 0.75);
+  const cursor = { x: x / 2, y: height * 0.75 };
+  await page.mouse.move(cursor.x, cursor.y);
   // The clock stands still between gesture steps, so a busy machine does not slow the finger down.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  const drag = (fromY: number, toY: number) => verticalDrag(page, sheet, x, fromY, toY, 20, { mouseStays: true });
+  const mouseOutAndBack = async () => {
+    await page.mouse.move(2, 2);
+    await page.mouse.move(cursor.x, cursor.y);
+  };
+  const drag = (fromY: number, toY: number) =>
+    verticalDrag(page, sheet, x, fromY, toY, 20, { mouseStays: true, midway: mouseOutAndBack });
   await drag(height * 0.25 + 12, height * 0.06 + 12);
   await expect(sheet).toHaveAttribute('data-stop', '0.92');
   await sheetAtRest(sheet);

@@ -29,6 +29,8 @@ export interface TouchDragOptions {
   stepMs?: number;
   /** Leaves the mouse cursor where it is, even over the target (the test of a cursor resting there). */
   mouseStays?: boolean;
+  /** Run once halfway through the moves, the finger still down. */
+  midway?: () => Promise<void>;
 }
 
 /** One finger pressed at the first point, moved through the rest and lifted while moving, on `target`. */
@@ -37,7 +39,8 @@ export async function touchDrag(page: Page, target: Locator, points: Point[], op
   const cdp = await page.context().newCDPSession(page);
   const [first, ...rest] = points;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
-  for (const point of rest) {
+  for (const [i, point] of rest.entries()) {
+    if (i === Math.floor(rest.length / 2)) await options.midway?.();
     if (options.stepMs) await page.clock.runFor(options.stepMs);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
   }
@@ -68,4 +71,12 @@ export async function touchPullDown(page: Page, target: Locator, options: PullOp
   const box = (await target.boundingBox())!;
   const start = { x: box.x + box.width / 2, y: box.y + from };
   await touchDrag(page, target, linePath(start, { x: start.x, y: start.y + distance }, steps), options);
+}
+
+/** A sideways swipe of `dx` pixels across the middle of `target`, at most `maxDown` pixels below its top. */
+export async function touchSwipe(page: Page, target: Locator, dx: number, maxDown: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + Math.min(box.height / 2, maxDown);
+  const x0 = box.x + box.width / 2 - dx / 2;
+  await touchDrag(page, target, linePath({ x: x0, y }, { x: x0 + dx, y }, 6));
 }

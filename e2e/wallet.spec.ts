@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { seedSession } from './session';
 import { control, registeredAccount, requestsTo, resetStandin, standinUrl } from './standin';
+import { touchSwipe } from './touch';
 
 type Answer = 'opened' | 'not_opened' | { code: string };
 
@@ -299,27 +300,15 @@ test('redeem: 1500 at Instant with a double tap on CONFIRM sends one request; ru
   for (const number of PAYOUT_NUMBERS) expect(stored).not.toContain(number);
 });
 
-/** A sideways touch swipe of `dx` pixels across the middle of `target`. */
-async function swipe(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + Math.min(box.height / 2, 120);
-  const x0 = box.x + box.width / 2 - dx / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + (dx * i) / 6, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 test('swipes turn the wallet pages; the transactions page loads again when the device comes back online', async ({ page, request, context }) => {
   await openDashboard(page);
   const tab = await openWalletTab(page);
-  await swipe(page, tab.getByTestId('wallet-overview'), -200);
+  await touchSwipe(page, tab.getByTestId('wallet-overview'), -200, 120);
   await expect(tab.getByRole('tab', { name: 'HISTORY' })).toHaveAttribute('aria-selected', 'true');
   await expect(tab.getByTestId('figure-row')).toHaveText([
     'Matches Played12', 'Contests Joined27', 'Matches Won5', 'Total Winnings🪙1340.5', 'Total Topup🪙1200.0', 'Total Redeem Coin🪙450.0',
   ]);
-  await swipe(page, tab.getByTestId('playing-history'), -200);
+  await touchSwipe(page, tab.getByTestId('playing-history'), -200, 120);
   await expect(tab.getByRole('tab', { name: 'TRANSACTIONS' })).toHaveAttribute('aria-selected', 'true');
   await expect(tab.getByTestId('transaction-row').first()).toContainText('Deposit');
   await expect(tab.getByTestId('transaction-row').first()).toContainText('+200.0');
