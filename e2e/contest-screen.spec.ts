@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { seedSession } from './session';
 import { control, requestsTo, resetStandin } from './standin';
 import { touchSwipe } from './touch';
+import { nextFrames, watchRequests } from './waits';
 
 // The contest screen of one match as a signed-in user reaches it from the lobby's match lists.
 
@@ -140,11 +141,14 @@ test('the bell shows no badge for 0 notifications, the digit for 9 and "9+" for 
     ['10', '9+'],
   ] as const) {
     await control(request, { endpoint: 'getNotification', scenario });
+    const sent = watchRequests(page);
     const screen = await openContest(page, 'Upcoming', 5001);
     const bell = screen.getByRole('button', { name: 'Notifications' });
     if (badge === null) {
       await expect.poll(async () => (await requestsTo(request, 'getNotification')).length).toBeGreaterThan(0);
-      await page.waitForLoadState('networkidle');
+      // Its reply is in and drawn.
+      await sent.settled();
+      await nextFrames(page);
       await expect(bell.getByTestId('bell-badge')).toHaveCount(0);
     } else {
       await expect(bell.getByTestId('bell-badge')).toHaveText(badge);

@@ -4,6 +4,7 @@ import { seedSession } from './session';
 import { postAsUser, saveTeams as saveSomeTeams } from './savedTeams';
 import { control, registeredAccount, requestsTo, resetStandin } from './standin';
 import { touchPullDown } from './touch';
+import { watchRequests } from './waits';
 
 // The user's saved teams of a match: the tab with its cards, live totals and breakdowns, the preview on the
 // pitch and the picker of teams for a contest.
@@ -251,8 +252,9 @@ test.describe('a started match', () => {
     await page.clock.runFor(1000);
     await expect(tab).toHaveCount(0);
     const gone = await fetches();
+    const sent = watchRequests(page);
     await page.clock.runFor(90_000);
-    await page.waitForLoadState('networkidle');
+    await sent.settled();
     expect(await fetches()).toBe(gone);
   });
 
@@ -317,6 +319,7 @@ test("the editor's preview shows the current pick at once, without a request", a
     await expect(cells.nth(i)).toHaveAttribute('aria-pressed', 'true');
   }
   const before = (await requestsTo(request)).length;
+  const sent = watchRequests(page);
   await editor.getByRole('button', { name: 'TEAM PREVIEW' }).click();
   const preview = page.getByTestId('team-preview-screen');
   await expect(preview).toHaveAttribute('data-state', 'ready');
@@ -329,7 +332,7 @@ test("the editor's preview shows the current pick at once, without a request", a
     ),
   );
   expect(counts[0] + counts[1]).toBe(3);
-  await page.waitForLoadState('networkidle');
+  await sent.settled();
   const after = (await requestsTo(request)).slice(before).map((r) => r.path);
   expect(after.filter((path) => /getPoints|eventLog/.test(path))).toEqual([]);
 });
