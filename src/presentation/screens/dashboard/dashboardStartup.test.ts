@@ -1,6 +1,7 @@
 import { applyAppEnv } from '../../../core/constants/appConstants';
 import { CancelToken } from '../../../core/network/cancelToken';
 import { HttpFailure } from '../../../core/network/httpFailure';
+import { SharedPrefs } from '../../../core/preferences/sharedPrefs';
 import { UserProvider } from '../../../core/services/userProvider';
 import { HardwareInfoHelper } from '../../../core/utils/hardwareInfoHelper';
 import { HardwareInfoModel, ResponseModel, UserInfoModel, UsersPostDBResponse } from '../../../data/models';
@@ -14,7 +15,6 @@ import {
 } from './dashboardStartup';
 
 const envelope = (fields: Partial<UsersPostDBResponse> = {}) => UsersPostDBResponse.create({ status: true, ...fields });
-const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 function startup(api: Partial<StartupApi>, cancelToken = new CancelToken()) {
   const calls = { count: [] as number[], chat: [] as boolean[], dialogs: [] as unknown[] };
@@ -173,7 +173,6 @@ describe('cache warm-up', () => {
   it('takes the chat button from the fresh match list and warms no profile', async () => {
     const { ctx, calls } = startup({ getAllMatches: async () => envelope({ is_chat_button_show: false }) });
     await preloadCaches(ctx);
-    await flush();
     expect(calls.chat).toEqual([false]);
     expect(ctx.api.getWallet).toHaveBeenCalledWith(
       { user_id: '1042', system_token: 'sys' },
@@ -196,17 +195,20 @@ describe('cache warm-up', () => {
     const run = preloadCaches(ctx);
     token.cancel();
     await run;
-    await flush();
     expect(ctx.api.getProfile).not.toHaveBeenCalled();
   });
 
   it('does not warm up when the device facts fail or the dashboard went meanwhile', async () => {
+    // The warm-up is started without waiting for it, and its first step reads the preferences: a second read
+    // would mean it began.
+    const prefsRead = vi.spyOn(SharedPrefs, 'init');
     vi.spyOn(HardwareInfoHelper, 'collectData').mockRejectedValueOnce(new Error('no facts'));
     const first = startup({});
     await collectDeviceInfoThenPreload(first.ctx);
-    await flush();
+    expect(prefsRead).toHaveBeenCalledTimes(1);
     expect(first.ctx.api.getAllMatches).not.toHaveBeenCalled();
 
+    prefsRead.mockClear();
     const token = new CancelToken();
     vi.spyOn(HardwareInfoHelper, 'collectData').mockImplementationOnce(async () => {
       token.cancel();
@@ -214,7 +216,16 @@ describe('cache warm-up', () => {
     });
     const second = startup({}, token);
     await collectDeviceInfoThenPreload(second.ctx);
-    await flush();
+    expect(prefsRead).toHaveBeenCalledTimes(1);
     expect(second.ctx.api.getAllMatches).not.toHaveBeenCalled();
+  });
+
+  it('warms up once the device facts are in and the dashboard is still there', async () => {
+    const prefsRead = vi.spyOn(SharedPrefs, 'init');
+    vi.spyOn(HardwareInfoHelper, 'collectData').mockResolvedValueOnce(HardwareInfoModel.create());
+    const { ctx } = startup({});
+    await collectDeviceInfoThenPreload(ctx);
+    expect(prefsRead).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(ctx.api.getAllMatches).toHaveBeenCalledTimes(1));
   });
 });
