@@ -14,8 +14,8 @@ function setUp() {
     outer.addEventListener(type, (event) => heard.push(`${type}:${(event as PointerEvent).pointerId}`));
   }
   const release = guardOnePointer(sheet);
-  const send = (target: Element, type: string, pointerId: number) =>
-    target.dispatchEvent(new PointerEvent(type, { pointerId, bubbles: true }));
+  const send = (target: Element, type: string, pointerId: number, init: PointerEventInit = {}) =>
+    target.dispatchEvent(new PointerEvent(type, { pointerId, bubbles: true, ...init }));
   return { outer, sheet, inner, heard, release, send };
 }
 
@@ -47,6 +47,19 @@ describe('guardOnePointer', () => {
       release();
       outer.remove();
     }
+  });
+
+  it('follows a new first finger when the last drag never told its end, and keeps the mouse out meanwhile', () => {
+    const { inner, heard, send } = setUp();
+    const finger = { pointerType: 'touch', isPrimary: true };
+    send(inner, 'pointerdown', 7, finger);
+    send(inner, 'pointerdown', 1, { pointerType: 'mouse', isPrimary: true });
+    // A second finger is no first finger: it stays out.
+    send(inner, 'pointerdown', 8, { pointerType: 'touch', isPrimary: false });
+    send(inner, 'pointerdown', 9, finger);
+    send(inner, 'pointermove', 9, finger);
+    send(inner, 'pointermove', 7, finger);
+    expect(heard).toEqual(['pointerdown:7', 'pointerdown:9', 'pointermove:9']);
   });
 
   it('stops guarding once released', () => {

@@ -9,20 +9,20 @@ const GUARDED = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'po
  * reach the listeners above it, the drawer's among them. Returns the function that removes the guard.
  */
 export function guardOnePointer(element: HTMLElement): () => void {
-  let dragging: number | undefined;
+  let dragging: { id: number; type: string } | undefined;
   const onElement = (event: Event) => {
-    const { pointerId } = event as PointerEvent;
+    const { pointerId, pointerType, isPrimary } = event as PointerEvent;
     if (pointerId === undefined) return;
-    if (dragging === undefined) {
-      if (event.type === 'pointerdown') dragging = pointerId;
-    } else if (pointerId !== dragging) {
-      event.stopPropagation();
-    }
+    // A primary pointer of the drag's own kind going down means the drag's pointer is up, even if its end was
+    // never heard: the guard follows the new one rather than shutting every later finger out.
+    const fresh = event.type === 'pointerdown' && (!dragging || (isPrimary && pointerType === dragging.type));
+    if (fresh) dragging = { id: pointerId, type: pointerType };
+    else if (dragging && pointerId !== dragging.id) event.stopPropagation();
   };
   // The drag's own pointer can be lifted anywhere: the window hears its end first (capture), and the end itself
   // still reaches the drawer.
   const onEnd = (event: Event) => {
-    if ((event as PointerEvent).pointerId === dragging) dragging = undefined;
+    if ((event as PointerEvent).pointerId === dragging?.id) dragging = undefined;
   };
   for (const type of GUARDED) element.addEventListener(type, onElement, true);
   window.addEventListener('pointerup', onEnd, true);
