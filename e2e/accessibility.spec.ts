@@ -12,18 +12,23 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const EDITOR_MATCH = 8201;
 const ELEVEN = ELEVEN_8201;
 
-/** Waits for every finite animation (slides, fades) to end; spinners run on. */
+/**
+ * Waits for every finite animation (slides, fades) on show to end; spinners run on, and an animation inside a
+ * page that is not drawn (covered) is held still by the browser, so it is not waited for.
+ */
 async function settled(page: Page): Promise<void> {
-  const ended = page.evaluate(() =>
+  await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+        .filter((a) => {
+          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+          return target?.checkVisibility({ contentVisibilityAuto: true }) ?? true;
+        })
         .map((a) => a.finished.catch(() => undefined)),
     ).then(() => undefined),
   );
-  // An animation of a page held still (covered, or under the test's clock) never ends: wait a bounded while.
-  await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 2000))]);
 }
 
 /** Runs axe on the page as it stands; fails (softly, so one run names every state) on critical or serious findings. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { control, registeredAccount, requestsTo, resetStandin, type LoggedRequest } from './standin';
-import { openPastSplash } from './waits';
+import { openPastSplash, watchRequests } from './waits';
 
 const newAccount = { name: 'Riya Sharma', email: 'riya.sharma@example.com' };
 
@@ -55,6 +55,7 @@ test('the registered account signs in to the dashboard with the session stored a
   request,
 }) => {
   const consoleLines = collectConsole(page);
+  const sent = watchRequests(page);
   // An update-check reply without document state, so the dashboard's own user update sends no second registration.
   await control(request, { endpoint: 'apkUpdate', reply: { status: false, message: 'No update available' } });
   await openSignIn(page);
@@ -110,7 +111,7 @@ test('the registered account signs in to the dashboard with the session stored a
 
   await expect.poll(async () => (await bodies(request, 'deviceNotification')).length).toBe(1);
   // The dashboard's own start-up requests are over: a second registration would have been sent by now.
-  await page.waitForLoadState('networkidle');
+  await sent.settled();
   const registrations = await bodies(request, 'deviceNotification');
   expect(registrations).toEqual([
     { user_id: '1042', device_token: stored.pushToken, device_id: stored.pushToken, device_type: 'android' },

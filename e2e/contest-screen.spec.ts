@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from './fixtures';
-import { swipeAcross } from './touch';
 import { seedSession } from './session';
 import { control, requestsTo, resetStandin } from './standin';
+import { touchSwipe } from './touch';
+import { nextFrames, watchRequests } from './waits';
 
 // The contest screen of one match as a signed-in user reaches it from the lobby's match lists.
 
@@ -140,11 +141,14 @@ test('the bell shows no badge for 0 notifications, the digit for 9 and "9+" for 
     ['10', '9+'],
   ] as const) {
     await control(request, { endpoint: 'getNotification', scenario });
+    const sent = watchRequests(page);
     const screen = await openContest(page, 'Upcoming', 5001);
     const bell = screen.getByRole('button', { name: 'Notifications' });
     if (badge === null) {
       await expect.poll(async () => (await requestsTo(request, 'getNotification')).length).toBeGreaterThan(0);
-      await page.waitForLoadState('networkidle');
+      // Its reply is in and drawn.
+      await sent.settled();
+      await nextFrames(page);
       await expect(bell.getByTestId('bell-badge')).toHaveCount(0);
     } else {
       await expect(bell.getByTestId('bell-badge')).toHaveText(badge);
@@ -419,14 +423,14 @@ test('a sideways swipe turns the tab pages, and stops at the first one', async (
         .map((a) => a.finished),
     ),
   );
-  await swipeAcross(page, pages, -160, { atY: 200 });
+  await touchSwipe(page, pages, -160, 200);
   await expect(pages).toHaveAttribute('data-tab', 'MY TEAMS');
   await expect(screen.getByTestId('contest-tab:MY TEAMS')).toHaveAttribute('aria-selected', 'true');
-  await swipeAcross(page, pages, 160, { atY: 200 });
+  await touchSwipe(page, pages, 160, 200);
   await expect(pages).toHaveAttribute('data-tab', 'MY CONTESTS');
-  await swipeAcross(page, pages, 160, { atY: 200 });
+  await touchSwipe(page, pages, 160, 200);
   await expect(pages).toHaveAttribute('data-tab', 'MY CONTESTS');
   // A short move is no swipe.
-  await swipeAcross(page, pages, -30, { atY: 200 });
+  await touchSwipe(page, pages, -30, 200);
   await expect(pages).toHaveAttribute('data-tab', 'MY CONTESTS');
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { seedSession } from './session';
+import { secondsOf } from './countdown';
 import { resetStandin } from './standin';
 
 // A page beneath another rests: the lobby under the team editor renders nothing, and shows the right time
@@ -10,16 +11,6 @@ const MATCH_ID = 8201;
 const renders = (page: Page) =>
   page.evaluate(() => ({ ...((window as { __pelmarinoRenders?: Record<string, number> }).__pelmarinoRenders ?? {}) }));
 const pageNow = (page: Page) => page.evaluate(() => Date.now());
-
-/** Seconds of a card's countdown text ("1d 2h 03m 04s", "2h 03m 04s", "03m 04s"). */
-function secondsOf(text: string): number {
-  const unit: Record<string, number> = { d: 86_400, h: 3_600, m: 60, s: 1 };
-  return [...text.matchAll(/(\d+)([dhms])/g)].reduce((sum, [, n, u]) => sum + Number(n) * unit[u], 0);
-}
-
-// Known flaky: about one run in three on a busy machine the covered lobby makes one commit that changes no DOM in
-// the window; its source is not yet found. Extra retries keep it reported as flaky rather than failing the run.
-test.describe.configure({ retries: 2 });
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);

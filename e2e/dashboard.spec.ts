@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { control, registeredAccount, requestsTo, resetStandin } from './standin';
 import { saveTeams } from './savedTeams';
-import { swipeAcross } from './touch';
+import { linePath, swipeAcross, touchDrag } from './touch';
 import { routeSettled } from './waits';
 
 const userInfo = {
@@ -284,10 +284,7 @@ test('a dragged support-chat button snaps to the nearer side and does not open t
   // Once the page has slid in, the button sits 14 px from the right edge.
   await expect.poll(async () => Math.round((await button.boundingBox())?.x ?? 0)).toBe(390 - 58 - 14);
   const start = (await button.boundingBox())!;
-  await page.mouse.move(start.x + 29, start.y + 29);
-  await page.mouse.down();
-  await page.mouse.move(start.x - 200, start.y - 100, { steps: 8 });
-  await page.mouse.up();
+  await touchDrag(page, button, linePath({ x: start.x + 29, y: start.y + 29 }, { x: start.x - 200, y: start.y - 100 }, 8));
   const end = (await button.boundingBox())!;
   expect(end.x).toBeCloseTo(14, 0);
   expect(end.y).toBeCloseTo(start.y - 100 - 29, -1);

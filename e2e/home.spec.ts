@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { control, registeredAccount, requestsTo, resetStandin } from './standin';
-import { nextFrames, openPastSplash } from './waits';
+import { touchPullDown } from './touch';
+import { secondsOf } from './countdown';
+import { nextFrames, openPastSplash, queuedTasksRun, watchRequests } from './waits';
 
 // The home feed against the stand-in: the signed-in session is stored before the app loads.
 
@@ -52,28 +54,17 @@ async function closeOffer(page: Page) {
   await expect(close).toBeHidden();
 }
 
-/** A finger pull down the feed, sent as real touch input. */
-async function pull(page: Page) {
-  const list = page.getByTestId('pull-to-refresh');
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** A pull, then a wait until its match requests have been answered and their replies handled. */
 async function pullAndSettle(page: Page, request: APIRequestContext) {
   const before = (await requestsTo(request, 'getMatch')).length;
-  await pull(page);
+  await touchPullDown(page, page.getByTestId('pull-to-refresh'));
   await expect.poll(async () => (await requestsTo(request, 'getMatch')).length).toBeGreaterThan(before);
   // The indicator goes when the fetch's stream has ended.
   await expect(page.getByTestId('refresh-indicator')).toBeHidden();
   await nextFrames(page);
 }
+
+const COUNTDOWN_TICK_MS = 1000;
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -117,14 +108,16 @@ test('the feed shows its sections in order with a moving ticker, ticking countdo
   await page.clock.pauseAt(Date.now() + 500);
   const ticker = page.getByTestId('ticker');
   const before = Number(await ticker.getAttribute('data-offset'));
+  // A card's countdown ticks once a second: each tick of the page clock takes exactly one second off.
   const timer = page.getByTestId('upcoming-card:8301').getByTestId('card-timer');
-  const firstText = await timer.textContent();
-  await page.clock.runFor(1000);
+  const seconds = async () => secondsOf((await timer.textContent()) ?? '');
+  await queuedTasksRun(page);
+  const first = await seconds();
+  await page.clock.runFor(COUNTDOWN_TICK_MS);
   expect(Number(await ticker.getAttribute('data-offset'))).toBe(before + 20);
-  await expect(timer).not.toHaveText(firstText ?? '');
-  const secondText = await timer.textContent();
-  await page.clock.runFor(1000);
-  await expect(timer).not.toHaveText(secondText ?? '');
+  await expect.poll(seconds).toBe(first - 1);
+  await page.clock.runFor(COUNTDOWN_TICK_MS);
+  await expect.poll(seconds).toBe(first - 2);
 
   // Over 12 s the pager takes exactly three 4-second steps, each to the next page, from the last back to the first.
   const banner = page.getByTestId('promo-banner');
@@ -152,12 +145,12 @@ test('the offer pops up once across the emissions and a pull, again for a new ad
   expect((await counts(page)).offers).toBe(1);
 
   await control(request, { endpoint: 'getMatch', scenario: 'offer_b' });
-  await pull(page);
+  await touchPullDown(page, page.getByTestId('pull-to-refresh'));
   await closeOffer(page);
   expect((await counts(page)).offers).toBe(2);
 
   await control(request, { endpoint: 'getMatch', scenario: 'failing_offer_image' });
-  await pull(page);
+  await touchPullDown(page, page.getByTestId('pull-to-refresh'));
   await expect.poll(async () => (await counts(page)).offers).toBe(3);
   await expect(page.getByRole('button', { name: /close/i })).toBeHidden();
   await expect(page.getByTestId('home-feed')).toBeVisible();
@@ -166,10 +159,11 @@ test('the offer pops up once across the emissions and a pull, again for a new ad
 test('maintenance in every reply of a fetch navigates once to the maintenance page', async ({ page, request }) => {
   await control(request, { endpoint: 'getMatch', scenario: 'maintenance', cache: 'max-age', maxAge: 600 });
   await signIn(page);
+  const sent = watchRequests(page);
   await openPastSplash(page);
   await expect(page.getByTestId('maintenance-screen')).toBeVisible();
   await expect.poll(async () => (await requestsTo(request, 'getMatch')).length).toBeGreaterThanOrEqual(2);
-  await page.waitForLoadState('networkidle');
+  await sent.settled();
   await nextFrames(page);
   expect((await counts(page)).maintenance).toBe(1);
   await expect(page.getByTestId('home-feed')).toHaveCount(0);
@@ -181,10 +175,11 @@ test('maintenance arriving after the memory copy was shown navigates once as wel
   await closeOffer(page);
   await control(request, { endpoint: 'getMatch', scenario: 'maintenance' });
   // A new state of the tab: the memory copy first, then the two replies that carry the flag.
+  const sent = watchRequests(page);
   await page.getByRole('button', { name: 'Matches' }).click();
   await page.getByRole('button', { name: 'Home' }).click();
   await expect(page.getByTestId('maintenance-screen')).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await sent.settled();
   await nextFrames(page);
   expect((await counts(page)).maintenance).toBe(1);
 });
@@ -276,7 +271,13 @@ test('the feed on a phone looks like the app', async ({ page }) => {
   await signIn(page);
   await openHome(page);
   await closeOffer(page);
-  await page.waitForLoadState('networkidle');
+  const feed = page.getByTestId('home-feed');
+  for (const id of ['ticker', 'shop-banner', 'promo-banner', 'upcoming-list']) await expect(feed.getByTestId(id)).toBeVisible();
+  // Every picture has loaded or fallen back before the pictures of the screen are taken.
+  await expect.poll(() => feed.evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete))).toBe(true);
+  // Nothing sticks out sideways: the phone's page never scrolls across.
+  const wide = await page.evaluate(() => [document.scrollingElement!.scrollWidth, window.innerWidth]);
+  expect(wide[0]).toBeLessThanOrEqual(wide[1]);
   await page.screenshot({ path: 'test-results/home-feed.png' });
   await page.screenshot({ path: 'test-results/home-feed-full.png', fullPage: true });
 });

@@ -18,8 +18,18 @@ test('the splash is on screen before app.env has answered, and the app goes on o
   });
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('boot-splash')).toBeVisible();
-  const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length);
-  expect(paint).toBe(1);
+  // The browser files the paint entry once the compositor reports the frame, a little after the paint itself.
+  const firstPaint = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (!entry) return;
+          observer.disconnect();
+          resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
   // The title is page text in the app's own font, not lettering inside a picture.
   await expect(page.getByTestId('boot-splash').getByText('Pelmarino')).toBeVisible();
   await expect.poll(() => page.evaluate(() => document.fonts.check('700 40px Inter'))).toBe(true);
@@ -27,6 +37,14 @@ test('the splash is on screen before app.env has answered, and the app goes on o
   release();
   await expect(page.getByTestId('splash-screen')).toBeVisible();
   await expect(page.getByTestId('boot-splash')).toHaveCount(0);
+  // The first paint came before the configuration's reply had ended.
+  const configEnd = await page.evaluate(
+    () =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(
+        (entry) => new URL(entry.name).pathname === '/app.env',
+      )?.responseEnd,
+  );
+  expect(configEnd).toBeGreaterThan(firstPaint);
 });
 
 test('the manifest names the app and its icons, which are served as pictures of their sizes', async ({ page, request }) => {

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { seedSession } from './session';
 import { control, requestsTo, resetStandin } from './standin';
-import { openPastSplash } from './waits';
+import { linePath, touchDrag, type TouchDragOptions } from './touch';
+import { openPastSplash, sheetAtRest } from './waits';
 
 // A contest's leaderboard, prize breakup and scorecard, and the players' statistics, as a signed-in user
 // reaches them from the Matches lists.
@@ -21,24 +22,11 @@ async function openContestScreen(page: Page, list: List, matchId: number): Promi
 
 const topRoute = (page: Page) => page.locator('[data-route-top="true"]');
 
-/** A touch drag along `points` (CDP touch input, so the page sees touch pointers), with the clock moving between steps. */
-async function touchDrag(page: Page, points: Array<{ x: number; y: number }>): Promise<void> {
-  // A sheet that has just opened or come to rest takes no drag for half a second.
+/** A vertical touch drag on `target` with the clock moving between steps; a sheet that has just opened or come to
+ * rest takes no drag for half a second of its clock. */
+async function verticalDrag(page: Page, target: Locator, x: number, fromY: number, toY: number, steps = 20, options: TouchDragOptions = {}) {
   await page.clock.runFor(600);
-  const cdp = await page.context().newCDPSession(page);
-  const [first, ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
-  for (const point of rest) {
-    await page.clock.runFor(16);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-  }
-  // Lifted while moving: a finger held still would become a long press.
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-function verticalPath(x: number, fromY: number, toY: number, steps = 20) {
-  return Array.from({ length: steps + 1 }, (_, i) => ({ x, y: fromY + ((toY - fromY) * i) / steps }));
+  await touchDrag(page, target, linePath({ x, y: fromY }, { x, y: toY }, steps), { stepMs: 16, ...options });
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -90,7 +78,7 @@ test('a live contest shows its scorecard, the prize medals and a leaderboard who
   const before = (await requestsTo(request, 'leaderBoard')).length;
   const list = board.getByTestId('leaderboard-refresh');
   const box = (await list.boundingBox())!;
-  await touchDrag(page, verticalPath(box.x + box.width / 2, box.y + 20, box.y + 260, 10));
+  await verticalDrag(page, list, box.x + box.width / 2, box.y + 20, box.y + 260, 10);
   await expect.poll(async () => (await requestsTo(request, 'leaderBoard')).length).toBe(before + 1);
   await expect(rows).toHaveCount(8);
 
@@ -212,23 +200,36 @@ test('the stats podium orders one, two and three players; the sheet reads each p
   const asked = await requestsTo(request, 'playerStatDetails');
   expect(asked.at(-1)?.query).toEqual({ match_id: '5001', pid: '1' });
 
-  // Opens at 75 %; dragged up by the handle it rests at 92 %, dragged down at 40 %.
-  await page.getByRole('button', { name: 'Statistics of Arjun' }).click();
+  // Opens at 75 %; dragged up by the handle it rests at 92 %, dragged down at 40 %. Opened by a tap, as a finger
+  // does; then the mouse cursor rests over the sheet as on a touchscreen laptop, and halfway through each drag
+  // it leaves the sheet and comes back: the mouse's pointer events must not end the finger's drag.
+  await page.getByRole('button', { name: 'Statistics of Arjun' }).tap();
   await expect(sheet).toHaveAttribute('data-stop', '0.75');
   const height = page.viewportSize()!.height;
   const x = page.viewportSize()!.width / 2;
   const offFrom = (share: number) => async () => Math.abs((await sheet.boundingBox())!.y - height * share);
+  await sheetAtRest(sheet);
   await expect.poll(offFrom(0.25)).toBeLessThan(12);
+  const cursor = { x: x / 2, y: height * 0.75 };
+  await page.mouse.move(cursor.x, cursor.y);
   // The clock stands still between gesture steps, so a busy machine does not slow the finger down.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await touchDrag(page, verticalPath(x, height * 0.25 + 12, height * 0.06 + 12));
+  const mouseOutAndBack = async () => {
+    await page.mouse.move(2, 2);
+    await page.mouse.move(cursor.x, cursor.y);
+  };
+  const drag = (fromY: number, toY: number) =>
+    verticalDrag(page, sheet, x, fromY, toY, 20, { mouseStays: true, midway: mouseOutAndBack });
+  await drag(height * 0.25 + 12, height * 0.06 + 12);
   await expect(sheet).toHaveAttribute('data-stop', '0.92');
+  await sheetAtRest(sheet);
   await expect.poll(offFrom(0.08)).toBeLessThan(12);
-  await touchDrag(page, verticalPath(x, height * 0.08 + 12, height * 0.58 + 12));
+  await drag(height * 0.08 + 12, height * 0.58 + 12);
   await expect(sheet).toHaveAttribute('data-stop', '0.4');
+  await sheetAtRest(sheet);
   await expect.poll(offFrom(0.6)).toBeLessThan(12);
   // Dragged below its lowest stop it closes, and only the sheet goes.
-  await touchDrag(page, verticalPath(x, height * 0.6 + 12, height * 0.96));
+  await drag(height * 0.6 + 12, height * 0.96);
   await page.clock.resume();
   await expect(sheet).toHaveCount(0);
   await expect(topRoute(page).getByTestId('stats-tab')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { seedSession } from './session';
 import { control, registeredAccount, requestsTo, resetStandin } from './standin';
+import { linePath, touchDrag, touchPullDown } from './touch';
 import { openPastSplash } from './waits';
 
 // What a returning user sees of the shell and the lobby on phones of several widths.
@@ -35,19 +36,6 @@ test("a returning user's splash shows the stored splash picture filling the scre
   await page.screenshot({ path: test.info().outputPath('splash-returning-user.png') });
 });
 
-/** A finger pull down from near the top of `scroller`, sent as real touch input. */
-async function touchPull(page: Page, scroller: Locator): Promise<void> {
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 async function closeOffer(page: Page): Promise<void> {
   const close = page.getByTestId('offer-image-dialog').getByRole('button', { name: /close/i });
   await expect(close).toBeVisible();
@@ -72,7 +60,7 @@ test('a touch pull refreshes the home feed and the notifications', async ({ page
   const before = (await requestsTo(request, 'getMatch')).length;
   // The indicator stays while the slow reply is on its way.
   await control(request, { endpoint: 'getMatch', scenario: 'slow' });
-  await touchPull(page, page.getByTestId('home-feed').locator('xpath=ancestor::*[@data-testid="pull-to-refresh"][1]'));
+  await touchPullDown(page, page.getByTestId('home-feed').locator('xpath=ancestor::*[@data-testid="pull-to-refresh"][1]'));
   await expect(page.getByTestId('refresh-indicator')).toBeVisible();
   await expect.poll(async () => (await requestsTo(request, 'getMatch')).length).toBeGreaterThan(before);
   await expect(page.getByTestId('refresh-indicator')).toBeHidden();
@@ -83,7 +71,7 @@ test('a touch pull refreshes the home feed and the notifications', async ({ page
   await expect(screen.getByTestId('notification-entry')).toHaveCount(12);
   const seen = (await requestsTo(request, 'getNotification')).length;
   await control(request, { endpoint: 'getNotification', fault: { delayMs: 800 } });
-  await touchPull(page, screen.getByTestId('pull-to-refresh'));
+  await touchPullDown(page, screen.getByTestId('pull-to-refresh'));
   await expect(screen.getByTestId('refresh-indicator')).toBeVisible();
   await expect.poll(async () => (await requestsTo(request, 'getNotification')).length).toBeGreaterThan(seen);
   await expect(screen.getByTestId('refresh-indicator')).toBeHidden();
@@ -289,15 +277,7 @@ test('the support-chat button starts clear of the feed and still follows a finge
       // A finger drag moves it from where it shows and snaps it to the left edge.
       const x = start.x + 29;
       const y = start.y + 29;
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-      for (let i = 1; i <= 10; i++)
-        await cdp.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: [{ x: x - i * 25, y: y - i * 10 }],
-        });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await cdp.detach();
+      await touchDrag(page, button, linePath({ x, y }, { x: x - 250, y: y - 100 }, 10));
       await expect.poll(async () => Math.round((await button.boundingBox())!.x)).toBe(14);
       expect((await button.boundingBox())!.y).toBeCloseTo(start.y - 100, -1);
       await expect(page.getByText('Support Chat')).toHaveCount(0);

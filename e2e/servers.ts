@@ -16,23 +16,68 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
-async function waitForUrl(url: string, child: ChildProcess, output: () => string, timeoutMs: number): Promise<void> {
+async function waitForUrl(url: string, child: ChildProcess, output: () => string, readyLine: string, timeoutMs: number): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`server exited (${child.exitCode}) before answering ${url}:\n${output()}`);
-    try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
-    } catch {
-      // not listening yet
+    if (child.exitCode !== null) throw new ServerExited(child.exitCode, url, output());
+    // Another server (another worker's, or another run's on the same machine) may hold the port and answer first:
+    // the port is ours only once our own process says it listens on it.
+    if (withoutColours(output()).includes(readyLine)) {
+      try {
+        const res = await fetch(url);
+        if (res.status < 500) return;
+      } catch {
+        // not answering yet
+      }
     }
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`no answer from ${url} within ${timeoutMs} ms:\n${output()}`);
 }
 
-async function startProcess(command: string, args: string[], env: NodeJS.ProcessEnv, readyUrl: string, port: number): Promise<RunningServer> {
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+// Playwright's workers ask for colour, and vite bolds the port in its address line.
+// eslint-disable-next-line no-control-regex
+const withoutColours = (text: string) => text.replace(/\u001b\[[0-9;]*m/g, '');
+
+class ServerExited extends Error {
+  constructor(
+    code: number,
+    url: string,
+    readonly output: string,
+  ) {
+    super(`server exited (${code}) before answering ${url}:\n${output}`);
+  }
+  get portTaken(): boolean {
+    return /EADDRINUSE|already in use/.test(this.output);
+  }
+}
+
+interface ServerCommand {
+  command: string;
+  args: (port: number) => string[];
+  env: (port: number) => NodeJS.ProcessEnv;
+  readyPath: string;
+  /** What the process prints once it listens on `port`. */
+  readyLine: (port: number) => string;
+}
+
+async function startProcess(server: ServerCommand): Promise<RunningServer> {
+  // A free port can be taken by another process before ours binds it; then ours exits and gets a new one.
+  for (let attempt = 1; ; attempt++) {
+    const port = await freePort();
+    try {
+      return await startOn(server, port);
+    } catch (error) {
+      if (!(error instanceof ServerExited && error.portTaken) || attempt === 5) throw error;
+    }
+  }
+}
+
+async function startOn(server: ServerCommand, port: number): Promise<RunningServer> {
+  const child = spawn(server.command, server.args(port), {
+    env: { ...process.env, ...server.env(port) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   let log = '';
   const keep = (chunk: Buffer) => {
     log = (log + chunk.toString()).slice(-4000);
@@ -40,7 +85,7 @@ async function startProcess(command: string, args: string[], env: NodeJS.Process
   child.stdout?.on('data', keep);
   child.stderr?.on('data', keep);
   try {
-    await waitForUrl(readyUrl, child, () => log, 60_000);
+    await waitForUrl(`http://127.0.0.1:${port}${server.readyPath}`, child, () => log, server.readyLine(port), 60_000);
   } catch (error) {
     child.kill('SIGKILL');
     throw error;
@@ -63,18 +108,23 @@ async function startProcess(command: string, args: string[], env: NodeJS.Process
 
 /** A stand-in on a free port; `env` adds settings of its own (such as STANDIN_REVIEW_DELAY_S). */
 export async function startStandin(env: NodeJS.ProcessEnv = {}): Promise<RunningServer> {
-  const port = await freePort();
-  return startProcess(bin('tsx'), ['standin/main.ts'], { ...env, STANDIN_PORT: String(port) }, `http://127.0.0.1:${port}/__requests`, port);
+  return startProcess({
+    command: bin('tsx'),
+    args: () => ['standin/main.ts'],
+    env: (port) => ({ ...env, STANDIN_PORT: String(port) }),
+    readyPath: '/__requests',
+    readyLine: (port) => `listening on http://127.0.0.1:${port}`,
+  });
 }
 
 /** A preview server of the build in `dir` (the run's build by default). */
 export async function startPreview(standinPort: number, dir: string = outDir()): Promise<RunningServer> {
-  const port = await freePort();
-  return startProcess(
-    bin('vite'),
-    ['preview', '--port', String(port), '--strictPort', '--bypass-lock', '--logLevel', 'warn'],
-    { STANDIN_PORT: String(standinPort), OUT_DIR: dir },
-    `http://127.0.0.1:${port}/`,
-    port,
-  );
+  return startProcess({
+    command: bin('vite'),
+    // Info level: its address line says the server is up on the port asked for.
+    args: (port) => ['preview', '--port', String(port), '--strictPort', '--bypass-lock', '--logLevel', 'info'],
+    env: () => ({ STANDIN_PORT: String(standinPort), OUT_DIR: dir }),
+    readyPath: '/',
+    readyLine: (port) => `:${port}/`,
+  });
 }

@@ -3,6 +3,8 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { seedSession } from './session';
 import { postAsUser, saveTeams as saveSomeTeams } from './savedTeams';
 import { control, registeredAccount, requestsTo, resetStandin } from './standin';
+import { touchPullDown } from './touch';
+import { watchRequests } from './waits';
 
 // The user's saved teams of a match: the tab with its cards, live totals and breakdowns, the preview on the
 // pitch and the picker of teams for a contest.
@@ -54,21 +56,6 @@ async function openStartedTeams(page: Page, matchId: number): Promise<Locator> {
   await page.getByTestId(`my-match-card:${matchId}`).click();
   await page.getByTestId('contest-tab:MY TEAMS').click();
   return page.getByTestId('my-teams-tab');
-}
-
-/** A downward touch drag from `from` by `dy` pixels (CDP touch input, so the page sees touches). */
-async function touchPull(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= 10; i++) {
-    await page.clock.runFor(16);
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: from.x, y: from.y + (dy * i) / 10 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** The total a "getPoints" reply gives, as the card shows it. */
@@ -265,8 +252,9 @@ test.describe('a started match', () => {
     await page.clock.runFor(1000);
     await expect(tab).toHaveCount(0);
     const gone = await fetches();
+    const sent = watchRequests(page);
     await page.clock.runFor(90_000);
-    await page.waitForLoadState('networkidle');
+    await sent.settled();
     expect(await fetches()).toBe(gone);
   });
 
@@ -287,8 +275,7 @@ test.describe('a started match', () => {
 
     // A pull on the list fetches the teams again and keeps the cards on screen.
     const listFetches = (await bodies(request, 'getMyTeam')).length;
-    const box = (await tab.getByTestId('pull-to-refresh').boundingBox())!;
-    await touchPull(page, { x: box.x + box.width / 2, y: box.y + 20 }, 200);
+    await touchPullDown(page, tab.getByTestId('pull-to-refresh'), { from: 20, distance: 200, steps: 10, stepMs: 16 });
     await expect.poll(async () => (await bodies(request, 'getMyTeam')).length).toBe(listFetches + 1);
     await expect(tab.getByTestId('team-card')).toHaveCount(1);
     await expect(tab).toHaveAttribute('data-state', 'content');
@@ -332,6 +319,7 @@ test("the editor's preview shows the current pick at once, without a request", a
     await expect(cells.nth(i)).toHaveAttribute('aria-pressed', 'true');
   }
   const before = (await requestsTo(request)).length;
+  const sent = watchRequests(page);
   await editor.getByRole('button', { name: 'TEAM PREVIEW' }).click();
   const preview = page.getByTestId('team-preview-screen');
   await expect(preview).toHaveAttribute('data-state', 'ready');
@@ -344,7 +332,7 @@ test("the editor's preview shows the current pick at once, without a request", a
     ),
   );
   expect(counts[0] + counts[1]).toBe(3);
-  await page.waitForLoadState('networkidle');
+  await sent.settled();
   const after = (await requestsTo(request)).slice(before).map((r) => r.path);
   expect(after.filter((path) => /getPoints|eventLog/.test(path))).toEqual([]);
 });

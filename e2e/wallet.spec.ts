@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures';
-import { swipeAcross } from './touch';
 import { seedSession } from './session';
 import { control, registeredAccount, requestsTo, resetStandin, standinUrl } from './standin';
+import { touchSwipe } from './touch';
 
 type Answer = 'opened' | 'not_opened' | { code: string };
 
@@ -336,12 +336,12 @@ test('redeem: 1500 at Instant with a double tap on CONFIRM sends one request; ru
 test('swipes turn the wallet pages; the transactions page loads again when the device comes back online', async ({ page, request, context }) => {
   await openDashboard(page);
   const tab = await openWalletTab(page);
-  await swipeAcross(page, tab.getByTestId('wallet-overview'), -200);
+  await touchSwipe(page, tab.getByTestId('wallet-overview'), -200, 120);
   await expect(tab.getByRole('tab', { name: 'HISTORY' })).toHaveAttribute('aria-selected', 'true');
   await expect(tab.getByTestId('figure-row')).toHaveText([
     'Matches Played12', 'Contests Joined27', 'Matches Won5', 'Total Winnings🪙1340.5', 'Total Topup🪙1200.0', 'Total Redeem Coin🪙450.0',
   ]);
-  await swipeAcross(page, tab.getByTestId('playing-history'), -200);
+  await touchSwipe(page, tab.getByTestId('playing-history'), -200, 120);
   await expect(tab.getByRole('tab', { name: 'TRANSACTIONS' })).toHaveAttribute('aria-selected', 'true');
   await expect(tab.getByTestId('transaction-row').first()).toContainText('Deposit');
   await expect(tab.getByTestId('transaction-row').first()).toContainText('+200.0');

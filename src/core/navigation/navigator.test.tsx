@@ -40,6 +40,26 @@ describe('the navigator view', () => {
     expect(home().style.visibility).toBe('');
   });
 
+  it('renders a covered page no more while pages above it come and go', () => {
+    const commits: string[] = [];
+    render(
+      <Navigator
+        navigatorKey={navigatorKey}
+        home={() => <p>home</p>}
+        routes={{ '/a': () => <Named />, '/b': () => <Named /> }}
+        onRouteCommit={(name) => commits.push(name)}
+      />,
+    );
+    act(() => void nav().pushNamed('/a'));
+    const settled = commits.length;
+    act(() => void nav().pushNamed('/b'));
+    act(() => void nav().push(() => <p>dialog</p>, { kind: 'dialog' }));
+    act(() => nav().pop());
+    act(() => nav().pop());
+    expect(commits.slice(settled).filter((name) => name === 'page')).toEqual([]);
+    expect(commits.slice(settled)).toContain('/b');
+  });
+
   it('takes the browser Back as system back, honouring a refusing screen', async () => {
     render(
       <Navigator

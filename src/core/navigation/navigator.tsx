@@ -3,6 +3,7 @@
 import {
   Profiler,
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -187,6 +188,7 @@ export function Navigator({ home, homeOptions, routes, navigatorKey: key, overla
   const onEntered = useCallback((id: number) => {
     setEntered((current) => (current.has(id) ? current : new Set(current).add(id)));
   }, []);
+  const onBarrier = useCallback(() => void controller.systemBack(), [controller]);
   const coveredIds = new Set<number>();
   let covering = false;
   for (let i = entries.length - 1; i >= 0; i--) {
@@ -207,7 +209,7 @@ export function Navigator({ home, homeOptions, routes, navigatorKey: key, overla
             covered={coveredIds.has(entry.info.id)}
             onEntered={onEntered}
             onCommit={onRouteCommit}
-            onBarrier={() => void controller.systemBack()}
+            onBarrier={onBarrier}
           />
         ))}
         {overlay}
@@ -228,7 +230,9 @@ interface RouteLayerProps {
   onBarrier: () => void;
 }
 
-function RouteLayer({ entry, isTop, covered, onEntered, onCommit, onBarrier }: RouteLayerProps) {
+// A layer whose entry and place are unchanged is not rendered again when the stack changes above or below it,
+// so a covered page makes no commit while another page enters or leaves.
+const RouteLayer = memo(function RouteLayer({ entry, isTop, covered, onEntered, onCommit, onBarrier }: RouteLayerProps) {
   const { info, options, phase, animateIn } = entry;
   // Built once per route: the screen keeps its state however often the stack changes.
   const built = useMemo(() => entry.build(), [entry.build]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -328,4 +332,4 @@ function RouteLayer({ entry, isTop, covered, onEntered, onCommit, onBarrier }: R
       <PageCoveredContext.Provider value={covered}>{body}</PageCoveredContext.Provider>
     </RouteContext.Provider>
   );
-}
+});

@@ -328,13 +328,15 @@ export class NavigatorController implements NavigatorState {
   }
 
   private publish(): void {
-    this.snapshot = this.stack.map(({ info, build, options, phase, animateIn }) => ({
-      info,
-      build,
-      options,
-      phase,
-      animateIn,
-    }));
+    // An entry unchanged since the last snapshot keeps its object, so its view can skip rendering it again.
+    const previous = new Map(this.snapshot.map((entry) => [entry.info, entry]));
+    this.snapshot = this.stack.map(({ info, build, options, phase, animateIn }) => {
+      const last = previous.get(info);
+      if (last && last.build === build && last.options === options && last.phase === phase && last.animateIn === animateIn) {
+        return last;
+      }
+      return { info, build, options, phase, animateIn };
+    });
     for (const listener of [...this.listeners]) listener();
   }
 }

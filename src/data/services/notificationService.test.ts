@@ -114,9 +114,12 @@ describe('NotificationService', () => {
 
   it('the user id is read at the moment of the call', async () => {
     localStorage.setItem('deviceToken', TOKEN);
+    const attempt = vi.spyOn(service, 'registerTokenWithBackend');
     UserProvider.instance.updateUser(UserInfoModel.create({ user_id: '1042' }));
     await SharedPrefs.instance.setUserId('1042');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The registration the update started has run to its end without a user id.
+    expect(attempt).toHaveBeenCalledTimes(1);
+    await attempt.mock.results[0].value;
     expect(register).not.toHaveBeenCalled();
   });
 });

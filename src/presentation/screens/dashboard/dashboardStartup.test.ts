@@ -15,8 +15,10 @@ import {
   type StartupApi,
 } from './dashboardStartup';
 
+// Runs the tasks the warm-up schedules (the profile request comes as a later task).
+const flush = () => vi.runAllTimersAsync();
+
 const envelope = (fields: Partial<UsersPostDBResponse> = {}) => UsersPostDBResponse.create({ status: true, ...fields });
-const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 /** The api fakes, the fetch the data hook would hand each piece (the stored session, a token) and the dialogs shown. */
 function startup(api: Partial<StartupApi>, cancelToken = new CancelToken()) {
@@ -41,8 +43,12 @@ beforeEach(async () => {
   localStorage.setItem('system_token', 'sys');
   await SharedPrefs.init();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('notification count', () => {
   it('counts every entry of the list, asking with the user id alone', async () => {
@@ -208,5 +214,12 @@ describe('cache warm-up', () => {
     expect(await collectDeviceInfoThenPreload(second.api, second.fetch)).toBeNull();
     await flush();
     expect(second.api.getAllMatches).not.toHaveBeenCalled();
+  });
+
+  it('warms up once the device facts are in and the dashboard is still there', async () => {
+    vi.spyOn(HardwareInfoHelper, 'collectData').mockResolvedValueOnce(HardwareInfoModel.create());
+    const { api, fetch } = startup({ getAllMatches: async () => envelope({ is_chat_button_show: false }) });
+    expect(await collectDeviceInfoThenPreload(api, fetch)).toBe(false);
+    expect(api.getWallet).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,6 +9,7 @@ import { CloseIcon, ErrorOutlineIcon, GroupIcon, StarIcon } from '../../../../co
 import { percentOf } from '../../../../core/utils/percent';
 import { ApiService } from '../../../../data/datasources/apiService';
 import type { PlayersInfoModel } from '../../../../data/models';
+import { useOnePointerGuard } from '../../../widgets/common/onePointerGuard';
 import { ListErrorView } from '../../../widgets/common/ListStates';
 import { PlayerPicture } from './PlayerPicture';
 import {
@@ -201,6 +202,8 @@ function Content({ data }: { data: StatData }) {
 export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInfoModel; matchId: number }) {
   const isTop = useIsTopRoute();
   const [stop, setStop] = useState<number | string | null>(SHEET_STOPS[1]);
+  // A drag belongs to the pointer that began it: vaul ends one on any pointer's `pointerout`.
+  const guardDrag = useOnePointerGuard();
   const closeSheet = useCloseRoute();
 
   // A newer fetch cancels the request of the older one, and the last request ends with the sheet.
@@ -265,6 +268,7 @@ export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInf
       }}
     >
       <Drawer.Content
+        ref={guardDrag}
         data-testid="player-stat-sheet"
         data-stop={stop ?? ''}
         aria-describedby={undefined}
