@@ -16,7 +16,9 @@ import { pictureProblem, refusalText } from '../../../core/utils/pictureRules';
 import { ToastUtils } from '../../../core/utils/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { useOperationAction, type OperationAction } from '../../../data/datasources/useOperationAction';
+import { settleWrite, unconfirmedText } from '../../../data/datasources/writeOutcome';
 import {
+  approvedDocumentsBody,
   documentsBody,
   imageUploadForm,
   storedSession,
@@ -25,7 +27,10 @@ import {
 import type { UserInfoModel } from '../../../data/models';
 import { imagePicker } from '../../../platform/imagePicker';
 import { BackTitleBar } from '../../widgets/common/BackTitleBar';
-import { firstFailedCheck, uploadKindOf, withoutSpaces, type PictureKind } from './verifyDocumentsRules';
+import { documentsLanded, firstFailedCheck, uploadKindOf, withoutSpaces, type PictureKind } from './verifyDocumentsRules';
+
+/** The documents submission: a try after a lost reply reads the held documents before it sends again. */
+const DOCUMENTS_KEY = 'documents';
 
 type TextKey = Exclude<keyof DocumentsForm, 'pancardDocumentUrl' | 'bankPassbookUrl'>;
 
@@ -246,15 +251,28 @@ export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null })
       async () => {
         const prefs = await SharedPrefs.init();
         const device = await HardwareInfoHelper.collectData(prefs.getDeviceToken() ?? '');
-        return api.saveAllDocuments(documentsBody(storedSession(), form, device));
+        const session = storedSession();
+        // A lost reply is settled by the documents the service holds; a later try reads them before it sends.
+        return settleWrite({
+          key: DOCUMENTS_KEY,
+          send: () => api.saveAllDocuments(documentsBody(session, form, device)),
+          verdict: (reply) => reply.status,
+          messageOf: (reply) => reply.message ?? '',
+          check: async () => documentsLanded(await api.getApprovedDocuments(approvedDocumentsBody(session)), form),
+          forget: () => undefined,
+        });
       },
       {
-        onResult: (reply) => {
-          if (reply.status) {
-            ToastUtils.showToast(refusalText(reply.message, 'Documents Saved!'));
+        onResult: (outcome) => {
+          if (outcome.kind === 'done') {
+            ToastUtils.showToast(refusalText(outcome.message ?? '', 'Documents Saved!'));
             navigator.pop(true);
+          } else if (outcome.kind === 'refused') {
+            ToastUtils.showToast(refusalText(outcome.message, 'Submission Failed'));
+          } else if (outcome.kind === 'unknown') {
+            ToastUtils.showToast(unconfirmedText('your documents'));
           } else {
-            ToastUtils.showToast(refusalText(reply.message, 'Submission Failed'));
+            ToastUtils.showToast('Failed to submit documents');
           }
         },
         onError: () => ToastUtils.showToast('Failed to submit documents'),
