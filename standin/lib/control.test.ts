@@ -38,6 +38,12 @@ describe('test controls', () => {
     expect(held.data.name).toBe('Aarav Renamed');
   });
 
+  it('fails with a server status after the endpoint acted', async () => {
+    await control({ endpoint: 'updateProfile', fault: { statusAfter: 500, times: 1 } });
+    expect((await post('updateProfile', profile)).statusCode).toBe(500);
+    expect(((await post('getProfile')).json() as { data: { name: string } }).data.name).toBe('Aarav Renamed');
+  });
+
   it('passes the first requests and fails the Nth', async () => {
     await control({ endpoint: 'getWallet', fault: { status: 500, skip: 1, times: 1 } });
     expect((await post('getWallet')).statusCode).toBe(200);

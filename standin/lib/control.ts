@@ -21,6 +21,8 @@ export interface Fault {
   wrongKinds?: boolean;
   /** Act, then answer HTTP 200 with this JSON body instead of the endpoint's own. */
   answer?: unknown;
+  /** Act, then answer with this HTTP status (a server failure after the write took place). */
+  statusAfter?: number;
   /** Hold the request, before it acts, until a control with `release` lets it go (a service acting late). */
   hold?: boolean;
   /** How many requests pass untouched before the fault applies (to fail the Nth, skip N - 1). */

@@ -204,6 +204,9 @@ export function defineEndpoint(app: FastifyInstance, name: string, handler: Hand
         request.raw.socket.destroy();
         return reply.hijack();
       }
+      if (fault?.statusAfter) {
+        return reply.code(fault.statusAfter).send({ status: false, message: `Error ${fault.statusAfter}` });
+      }
       if (fault && 'answer' in fault) result = fault.answer;
       if (fault?.wrongKinds) result = toWrongKinds(result);
       if (fault?.malformed) {
