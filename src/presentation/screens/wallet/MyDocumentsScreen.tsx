@@ -15,7 +15,7 @@ import { InitialAvatar } from '../../widgets/common/InitialAvatar';
 import { ListEmptyView } from '../../widgets/common/ListStates';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
 import { documentCards, maskNumber, userCardTexts, type DocField } from './myDocumentsRules';
-import { isWebAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/utils/webAddress';
 
 function SectionTitle({ emoji, title }: { emoji: string; title: string }) {
   return (
@@ -121,6 +121,7 @@ function DocCard(props: {
   imageUrl?: string;
 }) {
   const { fields, emoji, tint, title, subtitle, imageUrl = '' } = props;
+  const picture = pictureAddress(imageUrl);
   return (
     <section
       data-testid="doc-card"
@@ -192,7 +193,7 @@ function DocCard(props: {
           ))}
         </div>
       )}
-      {isWebAddress(imageUrl) && <DocPicture url={imageUrl} />}
+      {picture !== null && <DocPicture url={picture} />}
     </section>
   );
 }
