@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { postAsUser } from './savedTeams';
 import { seedSession } from './session';
 import { control, registeredAccount, requestsTo, resetStandin } from './standin';
@@ -51,6 +51,23 @@ async function openMoreTab(page: Page) {
   const tab = page.getByTestId('more-tab');
   await expect(tab).toBeVisible();
   return tab;
+}
+
+/** The dashboard, then the documents form through the wallet tab's VERIFY. */
+async function openDocumentsForm(page: Page): Promise<Locator> {
+  await openDashboard(page);
+  await page.getByTestId('floating-bottom-nav').getByLabel('My Wallet').click();
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  return page.getByTestId('verify-documents-screen');
+}
+
+type PickedFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** Picks `file` through the documents form's picture box `box`. */
+async function pickPicture(page: Page, screen: Locator, box: string, file: PickedFile): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByRole('button', { name: box }).click();
+  await (await chooser).setFiles(file);
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -206,20 +223,13 @@ test('the documents form: an empty SUBMIT, uploads with their parts in order, th
   page,
   request,
 }) => {
-  await openDashboard(page);
-  await page.getByTestId('floating-bottom-nav').getByLabel('My Wallet').click();
-  await page.getByRole('button', { name: 'VERIFY' }).click();
-  const screen = page.getByTestId('verify-documents-screen');
+  const screen = await openDocumentsForm(page);
   await expect(screen.getByText('Your Email Address verified')).toBeVisible();
 
   await screen.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByText('Please enter name as on Pan card')).toBeVisible();
 
-  const pick = async (box: string, file: { name: string; mimeType: string; buffer: Buffer }) => {
-    const chooser = page.waitForEvent('filechooser');
-    await screen.getByRole('button', { name: box }).click();
-    await (await chooser).setFiles(file);
-  };
+  const pick = (box: string, file: PickedFile) => pickPicture(page, screen, box, file);
   // Not a picture: refused here, nothing is uploaded.
   await pick('Upload PAN Card', { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await expect(page.getByText('Please choose an image file (JPG, PNG, WEBP or GIF)')).toBeVisible();
@@ -374,17 +384,12 @@ test('a documents submission whose reply is lost after the service stored it sho
   page,
   request,
 }) => {
-  await openDashboard(page);
-  await page.getByTestId('floating-bottom-nav').getByLabel('My Wallet').click();
-  await page.getByRole('button', { name: 'VERIFY' }).click();
-  const screen = page.getByTestId('verify-documents-screen');
+  const screen = await openDocumentsForm(page);
   for (const [box, name] of [
     ['Upload PAN Card', 'pan.png'],
     ['Upload Bank Passbook / Cheque', 'passbook.png'],
   ]) {
-    const chooser = page.waitForEvent('filechooser');
-    await screen.getByRole('button', { name: box }).click();
-    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+    await pickPicture(page, screen, box, { name, mimeType: 'image/png', buffer: PNG });
     await expect(screen.getByTestId('documents-busy')).toHaveCount(0);
   }
   await expect.poll(async () => (await requestsTo(request, 'uploadbase64Image')).length).toBe(2);

@@ -39,6 +39,13 @@ async function openSheet(page: Page, list: Locator, contestId: string): Promise<
   return sheet(page);
 }
 
+/** One saved team, the contest list and the join sheet of the flexible contest with it ticked. */
+async function openFlexiWithOneTeam(page: Page, request: APIRequestContext) {
+  await saveTeams(request, 1);
+  const list = await openContestList(page);
+  return { list, join: await openSheet(page, list, FLEXI) };
+}
+
 test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);
   // The home feed's offer pop-up would cover the dashboard.
@@ -338,9 +345,7 @@ test('a join whose reply is lost after the charge is settled by asking the servi
   page,
   request,
 }) => {
-  await saveTeams(request, 1);
-  const list = await openContestList(page);
-  const join = await openSheet(page, list, FLEXI);
+  const { list, join } = await openFlexiWithOneTeam(page, request);
   await expect(join.getByTestId('breakdown:To Pay').getByTestId('amount')).toHaveText('🪙 45.00');
   await control(request, { endpoint: 'joinContest', fault: { malformed: true, times: 1 } });
   await join.getByTestId('join-button').click();
@@ -358,9 +363,7 @@ test('a join whose connection drops before it acted offers the join again; one c
   page,
   request,
 }) => {
-  await saveTeams(request, 1);
-  const list = await openContestList(page);
-  const join = await openSheet(page, list, FLEXI);
+  const { join } = await openFlexiWithOneTeam(page, request);
   await control(request, { endpoint: 'joinContest', fault: { drop: true, times: 1 } });
   await join.getByTestId('join-button').click();
   await expect(toast(page)).toHaveText('Error: Please check your internet connection');
@@ -393,9 +396,7 @@ for (const answer of [{}, { status: null }, { status: [] }]) {
 }
 
 test('a join settled after a server failure takes the server-error page down', async ({ page, request }) => {
-  await saveTeams(request, 1);
-  const list = await openContestList(page);
-  const join = await openSheet(page, list, FLEXI);
+  const { join } = await openFlexiWithOneTeam(page, request);
   await control(request, { endpoint: 'joinContest', fault: { statusAfter: 500, times: 1 } });
   await join.getByTestId('join-button').click();
   await expect(toast(page)).toHaveText('Contest Joined Successfully');
@@ -409,9 +410,7 @@ test('a lost join whose check fails, with cacheable joins, offers only to check 
   page,
   request,
 }) => {
-  await saveTeams(request, 1);
-  const list = await openContestList(page);
-  const join = await openSheet(page, list, FLEXI);
+  const { join } = await openFlexiWithOneTeam(page, request);
   await control(request, {
     endpoint: 'getMyContest',
     cache: 'max-age',

@@ -388,6 +388,13 @@ test('redeem: a request that never reached the service offers the redeem again, 
 const winnings = async (request: APIRequestContext) =>
   ((await postAsUser(request, 'getWallet', {})) as { walletInfo: { prize_amount: number } }).walletInfo.prize_amount;
 
+/** The success dialog is up, one redeem was sent and the service holds `left` winning coins. */
+async function expectPaidOnce(page: Page, request: APIRequestContext, left: number) {
+  await expect(page.getByTestId('redeem-success')).toContainText('Redeem Successful! 🎉');
+  expect(await requestsTo(request, '/api/v3/withdrawAmountZanbo')).toHaveLength(1);
+  expect(await winnings(request)).toBe(left);
+}
+
 async function confirmRedeem(page: Page, screen: Locator) {
   await screen.getByRole('button', { name: 'REDEEM NOW' }).click();
   await page.getByTestId('confirm-sheet').getByRole('button', { name: 'CONFIRM' }).click();
@@ -401,9 +408,7 @@ for (const answer of [{}, { status: null }, { status: [] }, { status: {}, messag
     const { screen } = await openRedeemOf3000(page, request);
     await control(request, { endpoint: 'withdrawAmountZanbo', fault: { answer, times: 1 } });
     await confirmRedeem(page, screen);
-    await expect(page.getByTestId('redeem-success')).toContainText('Redeem Successful! 🎉');
-    expect(await requestsTo(request, '/api/v3/withdrawAmountZanbo')).toHaveLength(1);
-    expect(await winnings(request)).toBe(2000);
+    await expectPaidOnce(page, request, 2000);
   });
 }
 
@@ -429,9 +434,7 @@ test('redeem: a lost reply whose check fails, with a cacheable wallet, offers on
   await expect(page.getByTestId('redeem-success')).toHaveCount(0);
   await screen.getByRole('button', { name: 'CHECK AGAIN' }).click();
   await expect(page.getByTestId('confirm-sheet')).toHaveCount(0);
-  await expect(page.getByTestId('redeem-success')).toContainText('Redeem Successful! 🎉');
-  expect(await requestsTo(request, '/api/v3/withdrawAmountZanbo')).toHaveLength(1);
-  expect(await winnings(request)).toBe(2000);
+  await expectPaidOnce(page, request, 2000);
 });
 
 test('redeem: a prize credited after the page opened is not taken for the lost payout', async ({ page, request }) => {
@@ -439,9 +442,7 @@ test('redeem: a prize credited after the page opened is not taken for the lost p
   await setWallet(request, { prize_amount: 8000 }, 2);
   await control(request, { endpoint: 'withdrawAmountZanbo', fault: { dropAfter: true, times: 1 } });
   await confirmRedeem(page, screen);
-  await expect(page.getByTestId('redeem-success')).toContainText('Redeem Successful! 🎉');
-  expect(await requestsTo(request, '/api/v3/withdrawAmountZanbo')).toHaveLength(1);
-  expect(await winnings(request)).toBe(5000);
+  await expectPaidOnce(page, request, 5000);
 });
 
 test('redeem: a service that acts after the time-out is waited for while the page says it is confirming; one payout', async ({
@@ -464,7 +465,5 @@ test('redeem: a service that acts after the time-out is waited for while the pag
   await expect.poll(() => winnings(request)).toBe(2000);
   await expect(page.getByTestId('redeem-success')).toHaveCount(0);
   await page.clock.runFor(5_000);
-  await expect(page.getByTestId('redeem-success')).toContainText('Redeem Successful! 🎉');
-  expect(await requestsTo(request, '/api/v3/withdrawAmountZanbo')).toHaveLength(1);
-  expect(await winnings(request)).toBe(2000);
+  await expectPaidOnce(page, request, 2000);
 });

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame } from '@playwright/test';
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { startPreview } from './servers';
 import { seedSession } from './session';
 import { control, registeredAccount, requestsTo, resetStandin } from './standin';
@@ -237,19 +237,29 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/** The dashboard, then the documents form through the wallet tab's VERIFY. */
+async function openDocumentsForm(page: Page): Promise<Locator> {
+  await openDashboard(page);
+  await page.getByTestId('floating-bottom-nav').getByLabel('My Wallet').click();
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  return page.getByTestId('verify-documents-screen');
+}
+
+type PickedFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** Picks `file` as the PAN card picture of the documents form. */
+async function pickPanCard(page: Page, screen: Locator, file: PickedFile): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByRole('button', { name: 'Upload PAN Card' }).click();
+  await (await chooser).setFiles(file);
+}
+
 test('pictures are known by their bytes: a renamed text, an SVG and a GIF/HTML polyglot are refused; a PNG goes as image/png', async ({
   page,
   request,
 }) => {
-  await openDashboard(page);
-  await page.getByTestId('floating-bottom-nav').getByLabel('My Wallet').click();
-  await page.getByRole('button', { name: 'VERIFY' }).click();
-  const screen = page.getByTestId('verify-documents-screen');
-  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
-    const chooser = page.waitForEvent('filechooser');
-    await screen.getByRole('button', { name: 'Upload PAN Card' }).click();
-    await (await chooser).setFiles(file);
-  };
+  const screen = await openDocumentsForm(page);
+  const pick = (file: PickedFile) => pickPanCard(page, screen, file);
   const refused = page.getByText('Please choose an image file (JPG, PNG, WEBP or GIF)');
   for (const file of [
     { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('just some text, not a picture') },
@@ -369,10 +379,7 @@ test('a picked picture leaves the device re-encoded: each GIF polyglot goes as i
   page,
   request,
 }) => {
-  await openDashboard(page);
-  await page.getByTestId('floating-bottom-nav').getByLabel('My Wallet').click();
-  await page.getByRole('button', { name: 'VERIFY' }).click();
-  const screen = page.getByTestId('verify-documents-screen');
+  const screen = await openDocumentsForm(page);
   const sent: Buffer[] = [];
   await page.route('**/api/v3/uploadbase64Image', async (route) => {
     sent.push(partOf(route.request().postDataBuffer()!, 'image_bytes'));
@@ -386,9 +393,7 @@ test('a picked picture leaves the device re-encoded: each GIF polyglot goes as i
   ];
   for (const [i, markup] of markups.entries()) {
     const original = gifPolyglot(markup);
-    const chooser = page.waitForEvent('filechooser');
-    await screen.getByRole('button', { name: 'Upload PAN Card' }).click();
-    await (await chooser).setFiles({ name: 'pan.gif', mimeType: 'image/gif', buffer: original });
+    await pickPanCard(page, screen, { name: 'pan.gif', mimeType: 'image/gif', buffer: original });
     await expect.poll(() => sent.length).toBe(i + 1);
     await expect(screen.getByTestId('documents-busy')).toHaveCount(0);
     const bytes = sent[i];
