@@ -4,8 +4,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin, ProxyOptions } from 'vite';
 
-export const FRAME_ANCESTORS = "frame-ancestors 'none'";
-export const FRAME_OPTIONS = 'DENY';
+const FRAME_ANCESTORS = "frame-ancestors 'none'";
+const FRAME_OPTIONS = 'DENY';
 
 /** A policy with `frame-ancestors 'none'` in place of any frame-ancestors it had; the directive alone for none. */
 export function withoutFraming(policy: string | undefined): string {

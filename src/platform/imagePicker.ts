@@ -92,7 +92,7 @@ function surface(width: number, height: number): Surface {
  * The picture's pixels encoded again: PNG where any pixel is transparent, JPEG otherwise. Rejects when the bytes do
  * not decode as a picture.
  */
-export async function reencoded(file: Blob, quality = 92): Promise<Blob> {
+async function reencoded(file: Blob, quality = 92): Promise<Blob> {
   const bitmap = await createImageBitmap(file);
   try {
     const { width, height } = bitmap;

@@ -30,7 +30,7 @@ interface SendOptions extends CancelOption {
 }
 
 /** Options of a read that settles a lost write's outcome. */
-export interface CheckOption {
+interface CheckOption {
   /** Read from the network alone: no memory copy, no disk-cache answer or fallback. */
   settling?: boolean;
 }

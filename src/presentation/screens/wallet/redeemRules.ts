@@ -2,6 +2,7 @@
 // the method lines with their masks and badges, and the texts that depend on the speed.
 import {
   chargeShare,
+  parseCoins,
   heldHundredths,
   hundredths,
   remainder,
@@ -12,7 +13,7 @@ import {
   type Hundredths,
 } from '../../../core/utils/money';
 import { COIN } from '../../../core/utils/numberForms';
-import type { ResponseModel, WalletInfoModel } from '../../../data/models';
+import type { ResponseModel, UsersPostDBResponse, WalletInfoModel } from '../../../data/models';
 
 export type RedeemSpeed = 'Instant' | 'Normal';
 export type RedeemMethod = 'Bank Transfer' | 'UPI Transfer' | 'Paytm Wallet';
@@ -178,4 +179,15 @@ export function ruleMessages(reply: Record<string, unknown>): readonly string[] 
   return reply.data
     .map((item: unknown) => (item && typeof item === 'object' ? (item as Record<string, unknown>).message : undefined))
     .filter((message): message is string => typeof message === 'string' && message.trim() !== '');
+}
+
+/**
+ * The wallet a redeem is settled against: a reply with a verdict of true and readable winnings. Anything else
+ * answers nothing (winnings read as 0 would look like the payout).
+ */
+export function checkedWallet(reply: UsersPostDBResponse): WalletInfoModel {
+  const wallet = reply.walletInfo;
+  if (reply.status !== true || !wallet || parseCoins(wallet.prize_amount) === null)
+    throw new Error(reply.message || 'The wallet could not be read');
+  return wallet;
 }

@@ -20,6 +20,7 @@ import { initialRedeem, redeemReducer, redeemSettledToast } from './redeemFlow';
 import {
   amountOf,
   canRedeem,
+  checkedWallet,
   methodLines,
   minimumOf,
   preselectedMethod,
@@ -107,11 +108,8 @@ export function useRedeem(wallet: WalletInfoModel | null | undefined) {
   const processWithdraw = async () => {
     const { method, speed } = state;
     const amountHundredths = wholeCoinsHundredths(amount);
-    const readWinning = async () => {
-      const reply = await api.getWallet(sessionBody(storedSession()), { settling: true });
-      if (!reply.status || !reply.walletInfo) throw new Error(reply.message || 'The wallet could not be read');
-      return reply.walletInfo;
-    };
+    const readWinning = async () =>
+      checkedWallet(await api.getWallet(sessionBody(storedSession()), { settling: true }));
     await redeemAction.run(
       async () => {
         await SharedPrefs.init();
