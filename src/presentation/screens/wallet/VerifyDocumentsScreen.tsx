@@ -16,7 +16,13 @@ import { pictureProblem, refusalText } from '../../../core/utils/pictureRules';
 import { ToastUtils } from '../../../core/utils/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { useOperationAction, type OperationAction } from '../../../data/datasources/useOperationAction';
-import { settleWrite, unconfirmedText } from '../../../data/datasources/writeOutcome';
+import {
+  checkAgain,
+  isUnsettled,
+  settleWrite,
+  unconfirmedText,
+  type WriteOutcome,
+} from '../../../data/datasources/writeOutcome';
 import {
   approvedDocumentsBody,
   documentsBody,
@@ -171,6 +177,8 @@ export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null })
   const pick = useOperationAction();
   const uploads: Record<PictureKind, OperationAction> = { 1: useOperationAction(), 2: useOperationAction() };
   const submit = useOperationAction();
+  // A submission whose reply was lost and could not be checked: SUBMIT asks the service instead of sending.
+  const [unconfirmed, setUnconfirmed] = useState(() => isUnsettled(DOCUMENTS_KEY));
   const isLoading = uploads[1].running || uploads[2].running || submit.running;
   const [texts, setTexts] = useState(EMPTY_TEXTS);
   const [pictures, setPictures] = useState<Record<PictureKind, PictureState>>({ 1: NO_PICTURE, 2: NO_PICTURE });
@@ -235,8 +243,27 @@ export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null })
       },
     });
 
+  const settled = (outcome: WriteOutcome) => {
+    setUnconfirmed(outcome.kind === 'unknown');
+    if (outcome.kind === 'done') {
+      ToastUtils.showToast(refusalText(outcome.message ?? '', 'Documents Saved!'));
+      navigator.pop(true);
+    } else if (outcome.kind === 'refused') {
+      ToastUtils.showToast(refusalText(outcome.message, 'Submission Failed'));
+    } else if (outcome.kind === 'unknown') {
+      ToastUtils.showToast(unconfirmedText('your documents'));
+    } else {
+      ToastUtils.showToast('Failed to submit documents');
+    }
+  };
+
   const submitDocuments = async () => {
     if (submit.running) return;
+    // After a lost reply the form only asks the service; the documents may be sent again once it shows none.
+    if (unconfirmed) {
+      await submit.run(() => checkAgain(DOCUMENTS_KEY, 'Failed to submit documents'), { onResult: settled });
+      return;
+    }
     const form: DocumentsForm = {
       ...texts,
       pancardDocumentUrl: latest.current[1].url,
@@ -262,21 +289,7 @@ export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null })
           forget: () => undefined,
         });
       },
-      {
-        onResult: (outcome) => {
-          if (outcome.kind === 'done') {
-            ToastUtils.showToast(refusalText(outcome.message ?? '', 'Documents Saved!'));
-            navigator.pop(true);
-          } else if (outcome.kind === 'refused') {
-            ToastUtils.showToast(refusalText(outcome.message, 'Submission Failed'));
-          } else if (outcome.kind === 'unknown') {
-            ToastUtils.showToast(unconfirmedText('your documents'));
-          } else {
-            ToastUtils.showToast('Failed to submit documents');
-          }
-        },
-        onError: () => ToastUtils.showToast('Failed to submit documents'),
-      },
+      { onResult: settled, onError: () => ToastUtils.showToast('Failed to submit documents') },
     );
   };
 
@@ -346,7 +359,7 @@ export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null })
             onClick={() => void submitDocuments()}
             sx={{ mt: 1, py: 1.5, fontWeight: 800, borderRadius: '12px' }}
           >
-            SUBMIT
+            {unconfirmed ? 'CHECK AGAIN' : 'SUBMIT'}
           </Button>
         </div>
         {isLoading && (
