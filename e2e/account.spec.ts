@@ -413,3 +413,23 @@ test('a documents submission whose reply is lost after the service stored it sho
   expect(await requestsTo(request, 'saveAllDocuments')).toHaveLength(1);
   await expect(page.getByRole('button', { name: 'REVIEWING' })).toBeVisible();
 });
+
+test('a lost profile save whose check fails asks the service before it sends again; sent once', async ({
+  page,
+  request,
+}) => {
+  await openDashboard(page);
+  const tab = await openMoreTab(page);
+  await tab.getByTestId('user-profile-card').click();
+  const screen = page.getByTestId('edit-profile-screen');
+  await expect(screen.getByLabel('Full Name')).toHaveValue('Aarav Mehta');
+  await screen.getByLabel('Full Name').fill('Aarav K Mehta');
+  await control(request, { endpoint: 'getProfile', cache: 'max-age', maxAge: 3600, fault: { drop: true, times: 1 } });
+  await control(request, { endpoint: 'updateProfile', fault: { dropAfter: true, times: 1 } });
+  await screen.getByRole('button', { name: 'UPDATE PROFILE' }).click();
+  await expect(page.getByText('Could not confirm your profile. Please check your internet connection')).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Try Again' }).click();
+  await screen.getByRole('button', { name: 'UPDATE PROFILE' }).click();
+  await expect(page.getByTestId('profile-updated-dialog')).toContainText('Profile Updated! ✨');
+  expect(await requestsTo(request, 'updateProfile')).toHaveLength(1);
+});

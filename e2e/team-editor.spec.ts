@@ -379,3 +379,22 @@ test('an identical team saved earlier is not taken for a save dropped before it 
   await page.getByRole('alertdialog').getByRole('button', { name: 'Try Again' }).click();
   await expect(save.getByTestId('save-team')).toHaveText('SAVE TEAM');
 });
+
+test('a lost save whose check fails, with cacheable teams, offers only to check again; one team', async ({
+  page,
+  request,
+}) => {
+  const save = await saveScreenWithRoles(page, 'Tarin Voss', 'Bexley Vane');
+  // The read just before sending passes; the check after the lost reply fails.
+  await control(request, { endpoint: 'getMyTeam', cache: 'max-age', maxAge: 3600, fault: { drop: true, skip: 1, times: 1 } });
+  await control(request, { endpoint: 'createTeam', fault: { dropAfter: true, times: 1 } });
+  await save.getByTestId('save-team').click();
+  await expect(page.getByTestId('toast')).toHaveText('Could not confirm your team. Please check your internet connection');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByTestId('team-saved-sheet')).toHaveCount(0);
+  await expect(save.getByTestId('save-team')).toHaveText('CHECK AGAIN');
+  await save.getByTestId('save-team').click();
+  await expect(page.getByTestId('team-saved-sheet').getByText('Team Saved! 🎉')).toBeVisible();
+  expect(await requestsTo(request, '/api/v3/createTeam')).toHaveLength(1);
+  expect(await teamsOf8201(request)).toBe(1);
+});
