@@ -9,7 +9,10 @@ import { control, registeredAccount, resetStandin } from './standin';
 const LONG_NAME = '\u202eNorthern Districts Cricket Association Kings'; // 45 characters
 const LONG_SHORT = 'Northern Districts Knights XI';
 // A real 1×1 picture.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 type Json = Record<string, unknown>;
 type Side = { name?: string; short_name?: string; logo_url?: string };

@@ -399,7 +399,8 @@ test('a picked picture leaves the device re-encoded: each GIF polyglot goes as i
     const bytes = sent[i];
     expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
     const text = bytes.toString('latin1');
-    for (const word of ['details', 'ontoggle', 'onfocus', '@import', 'script', 'alert', 'GIF89a']) expect(text).not.toContain(word);
+    for (const word of ['details', 'ontoggle', 'onfocus', '@import', 'script', 'alert', 'GIF89a'])
+      expect(text).not.toContain(word);
     const [before, after] = await page.evaluate(
       async (pictures) =>
         Promise.all(

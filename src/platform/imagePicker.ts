@@ -67,7 +67,10 @@ function hasTransparency(pixels: Uint8ClampedArray): boolean {
   return false;
 }
 
-type Surface = { context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D; encode: (type: string, quality?: number) => Promise<Blob> };
+type Surface = {
+  context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
+  encode: (type: string, quality?: number) => Promise<Blob>;
+};
 
 function surface(width: number, height: number): Surface {
   if (typeof OffscreenCanvas !== 'undefined') {
@@ -83,7 +86,11 @@ function surface(width: number, height: number): Surface {
   if (!context) throw new Error('No drawing surface');
   const encode = (type: string, quality?: number) =>
     new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))), type, quality),
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))),
+        type,
+        quality,
+      ),
     );
   return { context, encode };
 }

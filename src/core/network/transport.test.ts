@@ -20,7 +20,14 @@ function heldWorker() {
 }
 
 const config = (extra: Partial<InternalAxiosRequestConfig> = {}) =>
-  ({ url: 'http://standin.test/api/v3/getWallet', method: 'post', data: '{}', timeout: 15_000, headers: new axios.AxiosHeaders(), ...extra }) as InternalAxiosRequestConfig;
+  ({
+    url: 'http://standin.test/api/v3/getWallet',
+    method: 'post',
+    data: '{}',
+    timeout: 15_000,
+    headers: new axios.AxiosHeaders(),
+    ...extra,
+  }) as InternalAxiosRequestConfig;
 
 describe('the worker wire', () => {
   let restore: () => void;

@@ -39,7 +39,11 @@ describe('a lost reply', () => {
 describe('settling a write', () => {
   type Reply = { status: boolean | null; message: string };
   let keyCount = 0;
-  function steps(send: () => Promise<Reply>, check: (before: number) => Promise<boolean>, baseline = () => Promise.resolve(7)) {
+  function steps(
+    send: () => Promise<Reply>,
+    check: (before: number) => Promise<boolean>,
+    baseline = () => Promise.resolve(7),
+  ) {
     const log: string[] = [];
     const s: WriteSteps<Reply, number> = {
       key: `write-${++keyCount}`,
@@ -68,8 +72,20 @@ describe('settling a write', () => {
   const no = () => Promise.resolve(false);
 
   it.each([
-    ['a readable success', () => Promise.resolve({ status: true, message: 'Joined' }), yes, { kind: 'done', message: 'Joined' }, ['baseline', 'send', 'forget']],
-    ['a readable refusal', () => Promise.resolve({ status: false, message: 'No' }), yes, { kind: 'refused', message: 'No' }, ['baseline', 'send']],
+    [
+      'a readable success',
+      () => Promise.resolve({ status: true, message: 'Joined' }),
+      yes,
+      { kind: 'done', message: 'Joined' },
+      ['baseline', 'send', 'forget'],
+    ],
+    [
+      'a readable refusal',
+      () => Promise.resolve({ status: false, message: 'No' }),
+      yes,
+      { kind: 'refused', message: 'No' },
+      ['baseline', 'send'],
+    ],
     [
       'a reply without a verdict, of an action that took place',
       () => Promise.resolve({ status: null, message: 'ok' }),
@@ -84,7 +100,13 @@ describe('settling a write', () => {
       { kind: 'notDone', message: NETWORK_FAILURE_TEXT },
       ['baseline', 'send', 'forget', 'check 7', 'forget'],
     ],
-    ['a lost reply of an action that took place', lost, yes, { kind: 'done', message: null }, ['baseline', 'send', 'forget', 'check 7', 'forget']],
+    [
+      'a lost reply of an action that took place',
+      lost,
+      yes,
+      { kind: 'done', message: null },
+      ['baseline', 'send', 'forget', 'check 7', 'forget'],
+    ],
     [
       'a lost reply and a check that fails too',
       lost,
@@ -104,7 +126,7 @@ describe('settling a write', () => {
     expect(log).toEqual(['baseline']);
   });
 
-  it('after an unknown outcome the next try asks with the lost try\'s baseline and does not send when it landed', async () => {
+  it("after an unknown outcome the next try asks with the lost try's baseline and does not send when it landed", async () => {
     let landed: Promise<boolean> = Promise.reject(new HttpFailure('connectionError', 'Network Error'));
     const { s, log } = steps(lost, () => landed);
     await settleWrite(s);
@@ -134,7 +156,10 @@ describe('settling a write', () => {
     let answer: () => Promise<boolean> = offline;
     const { s, log } = steps(lost, () => answer());
     await settleWrite(s);
-    await expect(checkAgain(s.key, 'Redeem failed')).resolves.toEqual({ kind: 'unknown', message: NETWORK_FAILURE_TEXT });
+    await expect(checkAgain(s.key, 'Redeem failed')).resolves.toEqual({
+      kind: 'unknown',
+      message: NETWORK_FAILURE_TEXT,
+    });
     answer = no;
     await expect(checkAgain(s.key, 'Redeem failed')).resolves.toEqual({ kind: 'notDone', message: 'Redeem failed' });
     expect(log.filter((step) => step === 'send')).toHaveLength(1);

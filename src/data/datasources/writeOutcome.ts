@@ -113,7 +113,12 @@ function takeDown(raised: string | null): void {
 }
 
 /** Runs the checks; `waits` longer than one entry makes a provisional outcome wait for a late action. */
-async function confirm(key: string, write: PendingWrite, failure: string, waits: readonly number[]): Promise<WriteOutcome> {
+async function confirm(
+  key: string,
+  write: PendingWrite,
+  failure: string,
+  waits: readonly number[],
+): Promise<WriteOutcome> {
   write.forget();
   let checkFailure: string | null = null;
   for (const ms of waits) {

@@ -33,7 +33,13 @@ import {
 import type { UserInfoModel } from '../../../data/models';
 import { imagePicker } from '../../../platform/imagePicker';
 import { BackTitleBar } from '../../widgets/common/BackTitleBar';
-import { documentsLanded, firstFailedCheck, uploadKindOf, withoutSpaces, type PictureKind } from './verifyDocumentsRules';
+import {
+  documentsLanded,
+  firstFailedCheck,
+  uploadKindOf,
+  withoutSpaces,
+  type PictureKind,
+} from './verifyDocumentsRules';
 
 /** The documents submission: a try after a lost reply reads the held documents before it sends again. */
 const DOCUMENTS_KEY = 'documents';

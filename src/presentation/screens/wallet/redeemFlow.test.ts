@@ -90,7 +90,10 @@ describe('redeem flow', () => {
     [{ kind: 'refused', message: '' } as const, 'Redeem failed'],
     [{ kind: 'refused', message: 'Amount exceeds your winnings' } as const, 'Amount exceeds your winnings'],
     [lost, 'Could not confirm your redeem. Please check your internet connection'],
-    [{ kind: 'notDone', message: 'Please check your internet connection' } as const, 'Please check your internet connection'],
+    [
+      { kind: 'notDone', message: 'Please check your internet connection' } as const,
+      'Please check your internet connection',
+    ],
   ])('%j toasts %j', (outcome, toast) => {
     expect(redeemSettledToast(outcome)).toBe(toast);
   });

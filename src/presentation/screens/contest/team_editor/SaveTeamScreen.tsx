@@ -95,7 +95,8 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
 
   const settled = (outcome: WriteOutcome) => {
     setUnconfirmed(outcome.kind === 'unknown');
-    if (outcome.kind === 'done' && roles.captain && roles.viceCaptain) showSuccessSheet(roles.captain, roles.viceCaptain);
+    if (outcome.kind === 'done' && roles.captain && roles.viceCaptain)
+      showSuccessSheet(roles.captain, roles.viceCaptain);
     else if (outcome.kind === 'refused')
       ToastUtils.showToast(outcome.message !== '' ? outcome.message : TOAST_SAVE_FAILED);
     else if (outcome.kind === 'unknown') ToastUtils.showToast(unconfirmedText('your team'));
