@@ -61,6 +61,17 @@ async function openDocumentsForm(page: Page): Promise<Locator> {
   return page.getByTestId('verify-documents-screen');
 }
 
+/** The profile editor opened from the "more" tab, its full name changed to Aarav K Mehta. */
+async function openProfileRenamed(page: Page) {
+  await openDashboard(page);
+  const tab = await openMoreTab(page);
+  await tab.getByTestId('user-profile-card').click();
+  const screen = page.getByTestId('edit-profile-screen');
+  await expect(screen.getByLabel('Full Name')).toHaveValue('Aarav Mehta');
+  await screen.getByLabel('Full Name').fill('Aarav K Mehta');
+  return { tab, screen };
+}
+
 type PickedFile = { name: string; mimeType: string; buffer: Buffer };
 
 /** Picks `file` through the documents form's picture box `box`. */
@@ -338,12 +349,7 @@ for (const answer of [{}, { status: null }, { status: [] }]) {
     page,
     request,
   }) => {
-    await openDashboard(page);
-    const tab = await openMoreTab(page);
-    await tab.getByTestId('user-profile-card').click();
-    const screen = page.getByTestId('edit-profile-screen');
-    await expect(screen.getByLabel('Full Name')).toHaveValue('Aarav Mehta');
-    await screen.getByLabel('Full Name').fill('Aarav K Mehta');
+    const { screen } = await openProfileRenamed(page);
     await control(request, { endpoint: 'updateProfile', fault: { answer, times: 1 } });
     await screen.getByRole('button', { name: 'UPDATE PROFILE' }).click();
     await expect(page.getByTestId('profile-updated-dialog')).toContainText('Profile Updated! ✨');
@@ -418,12 +424,7 @@ test('a lost profile save whose check fails asks the service before it sends aga
   page,
   request,
 }) => {
-  await openDashboard(page);
-  const tab = await openMoreTab(page);
-  await tab.getByTestId('user-profile-card').click();
-  const screen = page.getByTestId('edit-profile-screen');
-  await expect(screen.getByLabel('Full Name')).toHaveValue('Aarav Mehta');
-  await screen.getByLabel('Full Name').fill('Aarav K Mehta');
+  const { screen } = await openProfileRenamed(page);
   await control(request, { endpoint: 'getProfile', cache: 'max-age', maxAge: 3600, fault: { drop: true, times: 1 } });
   await control(request, { endpoint: 'updateProfile', fault: { dropAfter: true, times: 1 } });
   await screen.getByRole('button', { name: 'UPDATE PROFILE' }).click();
