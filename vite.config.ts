@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { AppColors } from './src/core/theme/appColors.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { frameGuard, guardedProxy } from './scripts/frameGuard.ts';
 import { APP_ENV_KEEPER, appEnvKeeperPlugin } from './scripts/appEnvKeeper.ts';
 import { demoAppEnv, namesDemoPages, pagesOrigin, readAppEnv } from './scripts/pagesOrigin.ts';
 
@@ -11,7 +12,7 @@ import { demoAppEnv, namesDemoPages, pagesOrigin, readAppEnv } from './scripts/p
 const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
 const target = `http://127.0.0.1:${standinPort}`;
 const proxy = Object.fromEntries(
-  ['/api', '/files', '/__control', '/__requests', '/__reset'].map((path) => [path, { target, changeOrigin: false }]),
+  ['/api', '/files', '/__control', '/__requests', '/__reset'].map((path) => [path, guardedProxy(target)]),
 );
 // The demo pages are http: the servers' header names their exact origin, the built page any localhost port.
 const framedPages = namesDemoPages(readAppEnv('public'))
@@ -94,6 +95,7 @@ const testBuildAliases =
 
 export default defineConfig({
   plugins: [
+    frameGuard(),
     react(),
     pwa,
     preloadLatinFonts(),

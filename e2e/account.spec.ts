@@ -1,4 +1,5 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
+import { postAsUser } from './savedTeams';
 import { seedSession } from './session';
 import { control, registeredAccount, requestsTo, resetStandin } from './standin';
 
@@ -50,6 +51,34 @@ async function openMoreTab(page: Page) {
   const tab = page.getByTestId('more-tab');
   await expect(tab).toBeVisible();
   return tab;
+}
+
+/** The dashboard, then the documents form through the wallet tab's VERIFY. */
+async function openDocumentsForm(page: Page): Promise<Locator> {
+  await openDashboard(page);
+  await page.getByTestId('floating-bottom-nav').getByLabel('My Wallet').click();
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  return page.getByTestId('verify-documents-screen');
+}
+
+/** The profile editor opened from the "more" tab, its full name changed to Aarav K Mehta. */
+async function openProfileRenamed(page: Page) {
+  await openDashboard(page);
+  const tab = await openMoreTab(page);
+  await tab.getByTestId('user-profile-card').click();
+  const screen = page.getByTestId('edit-profile-screen');
+  await expect(screen.getByLabel('Full Name')).toHaveValue('Aarav Mehta');
+  await screen.getByLabel('Full Name').fill('Aarav K Mehta');
+  return { tab, screen };
+}
+
+type PickedFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** Picks `file` through the documents form's picture box `box`. */
+async function pickPicture(page: Page, screen: Locator, box: string, file: PickedFile): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByRole('button', { name: box }).click();
+  await (await chooser).setFiles(file);
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -205,20 +234,13 @@ test('the documents form: an empty SUBMIT, uploads with their parts in order, th
   page,
   request,
 }) => {
-  await openDashboard(page);
-  await page.getByTestId('floating-bottom-nav').getByLabel('My Wallet').click();
-  await page.getByRole('button', { name: 'VERIFY' }).click();
-  const screen = page.getByTestId('verify-documents-screen');
+  const screen = await openDocumentsForm(page);
   await expect(screen.getByText('Your Email Address verified')).toBeVisible();
 
   await screen.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByText('Please enter name as on Pan card')).toBeVisible();
 
-  const pick = async (box: string, file: { name: string; mimeType: string; buffer: Buffer }) => {
-    const chooser = page.waitForEvent('filechooser');
-    await screen.getByRole('button', { name: box }).click();
-    await (await chooser).setFiles(file);
-  };
+  const pick = (box: string, file: PickedFile) => pickPicture(page, screen, box, file);
   // Not a picture: refused here, nothing is uploaded.
   await pick('Upload PAN Card', { name: 'scan.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await expect(page.getByText('Please choose an image file (JPG, PNG, WEBP or GIF)')).toBeVisible();
@@ -320,4 +342,95 @@ test('a profile save whose reply is lost after the service stored it shows it sa
   await page.getByRole('button', { name: 'DONE' }).click();
   await screen.getByLabel('Back').click();
   await expect(tab.getByTestId('profile-name')).toHaveText('Aarav K Mehta');
+});
+
+for (const answer of [{}, { status: null }, { status: [] }]) {
+  test(`a profile save answered ${JSON.stringify(answer)} after the service stored it shows it saved`, async ({
+    page,
+    request,
+  }) => {
+    const { screen } = await openProfileRenamed(page);
+    await control(request, { endpoint: 'updateProfile', fault: { answer, times: 1 } });
+    await screen.getByRole('button', { name: 'UPDATE PROFILE' }).click();
+    await expect(page.getByTestId('profile-updated-dialog')).toContainText('Profile Updated! ✨');
+    expect(await requestsTo(request, 'updateProfile')).toHaveLength(1);
+  });
+}
+
+test('a password change whose reply is lost after the service changed it shows it changed; changed once', async ({
+  page,
+  request,
+}) => {
+  await openDashboard(page);
+  await page.evaluate(() =>
+    (window as unknown as { __pelmarinoOpenPasswordChange: () => void }).__pelmarinoOpenPasswordChange(),
+  );
+  const screen = page.getByTestId('change-password-screen');
+  await screen.getByRole('textbox', { name: 'Current Password' }).fill('cricket2024');
+  await screen.getByRole('textbox', { name: 'New Password', exact: true }).fill('newsecret99');
+  await screen.getByRole('textbox', { name: 'Confirm New Password' }).fill('newsecret99');
+  await control(request, { endpoint: 'mChangePassword', fault: { dropAfter: true, times: 1 } });
+  await screen.getByRole('button', { name: 'UPDATE PASSWORD' }).click();
+  await expect(page.getByText('Password updated successfully')).toBeVisible();
+  await expect(screen).toHaveCount(0);
+  // The check sent the same change, which the changed password now refuses: nothing was changed twice.
+  const sent = await requestsTo(request, 'mChangePassword');
+  expect(sent.map((r) => JSON.parse(r.rawBody) as Record<string, string>)).toEqual([
+    expect.objectContaining({ current_password: 'cricket2024', new_password: 'newsecret99' }),
+    expect.objectContaining({ current_password: 'cricket2024', new_password: 'newsecret99' }),
+  ]);
+  const refused = await postAsUser(request, 'mChangePassword', {
+    current_password: 'newsecret99',
+    new_password: 'newsecret99',
+  });
+  expect(refused).toMatchObject({ message: 'The new password must differ from the current one' });
+});
+
+test('a documents submission whose reply is lost after the service stored it shows it sent, sent once', async ({
+  page,
+  request,
+}) => {
+  const screen = await openDocumentsForm(page);
+  for (const [box, name] of [
+    ['Upload PAN Card', 'pan.png'],
+    ['Upload Bank Passbook / Cheque', 'passbook.png'],
+  ]) {
+    await pickPicture(page, screen, box, { name, mimeType: 'image/png', buffer: PNG });
+    await expect(screen.getByTestId('documents-busy')).toHaveCount(0);
+  }
+  await expect.poll(async () => (await requestsTo(request, 'uploadbase64Image')).length).toBe(2);
+  for (const [hint, value] of [
+    ['Name as on PAN Card', 'Aarav Mehta'],
+    ['PAN Card Number', 'ABCDE1234F'],
+    ['Bank Name', 'Demo Bank'],
+    ['Account Holder Name', 'Aarav Mehta'],
+    ['Account Number', '123456789012'],
+    ['IFSC Code', 'DEMO0001234'],
+    ['Account Type (e.g. Savings)', 'Savings'],
+    ['UPI ID', 'aarav@upi'],
+  ]) {
+    await screen.getByLabel(hint, { exact: true }).fill(value);
+  }
+  await control(request, { endpoint: 'saveAllDocuments', fault: { dropAfter: true, times: 1 } });
+  await screen.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Documents Saved!')).toBeVisible();
+  await expect(screen).toBeHidden();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(await requestsTo(request, 'saveAllDocuments')).toHaveLength(1);
+  await expect(page.getByRole('button', { name: 'REVIEWING' })).toBeVisible();
+});
+
+test('a lost profile save whose check fails asks the service before it sends again; sent once', async ({
+  page,
+  request,
+}) => {
+  const { screen } = await openProfileRenamed(page);
+  await control(request, { endpoint: 'getProfile', cache: 'max-age', maxAge: 3600, fault: { drop: true, times: 1 } });
+  await control(request, { endpoint: 'updateProfile', fault: { dropAfter: true, times: 1 } });
+  await screen.getByRole('button', { name: 'UPDATE PROFILE' }).click();
+  await expect(page.getByText('Could not confirm your profile. Please check your internet connection')).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Try Again' }).click();
+  await screen.getByRole('button', { name: 'UPDATE PROFILE' }).click();
+  await expect(page.getByTestId('profile-updated-dialog')).toContainText('Profile Updated! ✨');
+  expect(await requestsTo(request, 'updateProfile')).toHaveLength(1);
 });

@@ -39,6 +39,13 @@ async function openSheet(page: Page, list: Locator, contestId: string): Promise<
   return sheet(page);
 }
 
+/** One saved team, the contest list and the join sheet of the flexible contest with it ticked. */
+async function openFlexiWithOneTeam(page: Page, request: APIRequestContext) {
+  await saveTeams(request, 1);
+  const list = await openContestList(page);
+  return { list, join: await openSheet(page, list, FLEXI) };
+}
+
 test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);
   // The home feed's offer pop-up would cover the dashboard.
@@ -373,9 +380,7 @@ test('a join whose reply is lost after the charge is settled by asking the servi
   page,
   request,
 }) => {
-  await saveTeams(request, 1);
-  const list = await openContestList(page);
-  const join = await openSheet(page, list, FLEXI);
+  const { list, join } = await openFlexiWithOneTeam(page, request);
   await expect(join.getByTestId('breakdown:To Pay').getByTestId('amount')).toHaveText('🪙 45.00');
   await control(request, { endpoint: 'joinContest', fault: { malformed: true, times: 1 } });
   await join.getByTestId('join-button').click();
@@ -393,9 +398,7 @@ test('a join whose connection drops before it acted offers the join again; one c
   page,
   request,
 }) => {
-  await saveTeams(request, 1);
-  const list = await openContestList(page);
-  const join = await openSheet(page, list, FLEXI);
+  const { join } = await openFlexiWithOneTeam(page, request);
   await control(request, { endpoint: 'joinContest', fault: { drop: true, times: 1 } });
   await join.getByTestId('join-button').click();
   await expect(toast(page)).toHaveText('Error: Please check your internet connection');
@@ -406,5 +409,57 @@ test('a join whose connection drops before it acted offers the join again; one c
   await join.getByTestId('join-button').click();
   await expect(toast(page)).toHaveText('Contest joined successfully');
   await expect(page.getByTestId('tab-badge:MY CONTESTS')).toHaveText('1');
+  expect(await post(request, 'getWallet', {})).toMatchObject({ walletInfo: { wallet_amount: 200 } });
+});
+
+for (const answer of [{}, { status: null }, { status: [] }]) {
+  test(`a join answered ${JSON.stringify(answer)} after the charge is asked about: joined once`, async ({
+    page,
+    request,
+  }) => {
+    await saveTeams(request, 1);
+    const list = await openContestList(page);
+    const join = await openSheet(page, list, FLEXI);
+    await control(request, { endpoint: 'joinContest', fault: { answer, times: 1 } });
+    await join.getByTestId('join-button').click();
+    await expect(toast(page)).toHaveText('Contest Joined Successfully');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('tab-badge:MY CONTESTS')).toHaveText('1');
+    expect(await requestsTo(request, '/api/v3/joinContest')).toHaveLength(1);
+    expect(await post(request, 'getWallet', {})).toMatchObject({ walletInfo: { wallet_amount: 200 } });
+  });
+}
+
+test('a join settled after a server failure takes the server-error page down', async ({ page, request }) => {
+  const { join } = await openFlexiWithOneTeam(page, request);
+  await control(request, { endpoint: 'joinContest', fault: { statusAfter: 500, times: 1 } });
+  await join.getByTestId('join-button').click();
+  await expect(toast(page)).toHaveText('Contest Joined Successfully');
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByTestId('tab-badge:MY CONTESTS')).toHaveText('1');
+  expect(await requestsTo(request, '/api/v3/joinContest')).toHaveLength(1);
+});
+
+test('a lost join whose check fails, with cacheable joins, offers only to check again; one charge', async ({
+  page,
+  request,
+}) => {
+  const { join } = await openFlexiWithOneTeam(page, request);
+  await control(request, {
+    endpoint: 'getMyContest',
+    cache: 'max-age',
+    maxAge: 3600,
+    fault: { drop: true, skip: 1, times: 1 },
+  });
+  await control(request, { endpoint: 'joinContest', fault: { dropAfter: true, times: 1 } });
+  await join.getByTestId('join-button').click();
+  await expect(toast(page)).toHaveText('Could not confirm your join. Please check your internet connection');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Try Again' }).click();
+  await expect(join.getByTestId('join-button')).toHaveText('CHECK AGAIN');
+  await join.getByTestId('join-button').click();
+  await expect(toast(page)).toHaveText('Contest Joined Successfully');
+  await expect(sheet(page)).toHaveCount(0);
+  expect(await requestsTo(request, '/api/v3/joinContest')).toHaveLength(1);
   expect(await post(request, 'getWallet', {})).toMatchObject({ walletInfo: { wallet_amount: 200 } });
 });

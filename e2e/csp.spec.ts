@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { registeredAccount, resetStandin } from './standin';
+import { control, registeredAccount, resetStandin } from './standin';
 
 interface Violation {
   directive: string;
@@ -33,9 +33,39 @@ test('the production build is served and written under the strict policy', async
   expect(header).not.toContain('unsafe-eval');
   const html = await page.text();
   expect(html).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src &#39;self&#39;; script-src &#39;self&#39;;/);
-  // Replies of the service keep their own headers.
+  // Replies of the service keep their own policy, framing forbidden in it.
   const proxied = await request.get('/api/v3/unknown');
-  expect(proxied.headers()['content-security-policy']).toBeUndefined();
+  expect(proxied.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
+});
+
+test('no reply of the app\'s origin can be framed: the app, app.env, files, API replies and errors', async ({ request }) => {
+  const html = await (await request.get('/')).text();
+  const script = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  expect(script).toBeTruthy();
+  await control(request, { endpoint: 'getWallet', fault: { drop: true } });
+  const replies: Array<[string, () => ReturnType<typeof request.get>, number]> = [
+    ['the app', () => request.get('/'), 200],
+    ['a screen address', () => request.get('/dashboard/anything'), 200],
+    ['a script', () => request.get(script!), 200],
+    ['app.env', () => request.get('/app.env'), 200],
+    ['the service worker', () => request.get('/sw.js'), 200],
+    ['an unknown path, answered with the app', () => request.get('/icons/missing.png'), 200],
+    ['a file of the service', () => request.get('/files/flags/ind.svg'), 200],
+    ['an API reply', () => request.post('/api/v3/getMatch', { data: {} }), 200],
+    ['an unknown endpoint', () => request.get('/api/v3/unknown'), 404],
+    ['a dropped API reply', () => request.post('/api/v3/getWallet', { data: {} }), 502],
+  ];
+  for (const [name, get, status] of replies) {
+    const reply = await get();
+    const headers = reply.headers();
+    expect([name, reply.status()]).toEqual([name, status]);
+    expect([name, headers['x-frame-options']]).toEqual([name, 'DENY']);
+    expect([name, headers['content-security-policy']]).toEqual([name, expect.stringContaining("frame-ancestors 'none'")]);
+    expect([name, headers['content-security-policy']]).toEqual([name, expect.not.stringMatching(/frame-ancestors (?!'none')/)]);
+  }
+  // A file of the service keeps its own policy beside the framing rule.
+  const file = await request.get('/files/flags/ind.svg');
+  expect(file.headers()['content-security-policy']).toBe("default-src 'none'; sandbox; frame-ancestors 'none'");
 });
 
 test('splash, sign-in and the dashboard run with no policy violation', async ({ page }) => {

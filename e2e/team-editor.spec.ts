@@ -1,4 +1,6 @@
+import type { APIRequestContext } from '@playwright/test';
 import { expect, test, type Locator, type Page } from './fixtures';
+import { postAsUser } from './savedTeams';
 import { seedSession } from './session';
 import { control, requestsTo, resetStandin } from './standin';
 
@@ -321,4 +323,78 @@ test('a save whose reply is lost after the team was stored shows it saved and se
   await expect(page.getByTestId('team-saved-sheet').getByText('Team Saved! 🎉')).toBeVisible();
   expect(await requestsTo(request, '/api/v3/createTeam')).toHaveLength(1);
   expect(await requestsTo(request, '/api/v3/getMyTeam')).not.toHaveLength(0);
+});
+
+/** The editor's eleven picked and continued to the save screen with captain and vice-captain chosen. */
+async function saveScreenWithRoles(page: Page, captain: string, vice: string): Promise<Locator> {
+  const editor = await openEditor(page);
+  await pickEleven(editor);
+  await editor.getByTestId('continue').click();
+  const save = page.getByTestId('save-team-screen');
+  const row = (name: string) => save.getByTestId('save-row').filter({ hasText: name });
+  await row(captain).getByTestId('captain-toggle').click();
+  await row(vice).getByTestId('vice-toggle').click();
+  return save;
+}
+
+const teamsOf8201 = async (request: APIRequestContext) =>
+  ((await postAsUser(request, 'getMyTeam', { match_id: MATCH_ID })) as { response: { myteam: unknown[] } }).response
+    .myteam.length;
+
+for (const answer of [{}, { status: null }, { status: [] }]) {
+  test(`a save answered ${JSON.stringify(answer)} after the team was stored shows it saved; one team`, async ({
+    page,
+    request,
+  }) => {
+    const save = await saveScreenWithRoles(page, 'Tarin Voss', 'Bexley Vane');
+    await control(request, { endpoint: 'createTeam', fault: { answer, times: 1 } });
+    await save.getByTestId('save-team').click();
+    await expect(page.getByTestId('team-saved-sheet').getByText('Team Saved! 🎉')).toBeVisible();
+    expect(await requestsTo(request, '/api/v3/createTeam')).toHaveLength(1);
+    expect(await teamsOf8201(request)).toBe(1);
+  });
+}
+
+test('an identical team saved earlier is not taken for a save dropped before it was stored', async ({
+  page,
+  request,
+}) => {
+  const earlier = await postAsUser(request, 'createTeam', {
+    token: '',
+    match_id: String(MATCH_ID),
+    create_team_id: 0,
+    trump: 0,
+    captain: 820101,
+    vice_captain: 820131,
+    teams: ELEVEN.map(([, pid]) => pid),
+    team_id: [15, 16],
+  });
+  expect(earlier).toMatchObject({ status: true });
+  const save = await saveScreenWithRoles(page, 'Tarin Voss', 'Bexley Vane');
+  await control(request, { endpoint: 'createTeam', fault: { drop: true, times: 1 } });
+  await save.getByTestId('save-team').click();
+  await expect(page.getByTestId('toast')).toHaveText('Error: Please check your internet connection');
+  await expect(page.getByTestId('team-saved-sheet')).toHaveCount(0);
+  expect(await teamsOf8201(request)).toBe(1);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Try Again' }).click();
+  await expect(save.getByTestId('save-team')).toHaveText('SAVE TEAM');
+});
+
+test('a lost save whose check fails, with cacheable teams, offers only to check again; one team', async ({
+  page,
+  request,
+}) => {
+  const save = await saveScreenWithRoles(page, 'Tarin Voss', 'Bexley Vane');
+  // The read just before sending passes; the check after the lost reply fails.
+  await control(request, { endpoint: 'getMyTeam', cache: 'max-age', maxAge: 3600, fault: { drop: true, skip: 1, times: 1 } });
+  await control(request, { endpoint: 'createTeam', fault: { dropAfter: true, times: 1 } });
+  await save.getByTestId('save-team').click();
+  await expect(page.getByTestId('toast')).toHaveText('Could not confirm your team. Please check your internet connection');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByTestId('team-saved-sheet')).toHaveCount(0);
+  await expect(save.getByTestId('save-team')).toHaveText('CHECK AGAIN');
+  await save.getByTestId('save-team').click();
+  await expect(page.getByTestId('team-saved-sheet').getByText('Team Saved! 🎉')).toBeVisible();
+  expect(await requestsTo(request, '/api/v3/createTeam')).toHaveLength(1);
+  expect(await teamsOf8201(request)).toBe(1);
 });

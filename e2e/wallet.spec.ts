@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { postAsUser } from './savedTeams';
 import { seedSession } from './session';
 import { control, registeredAccount, requestsTo, resetStandin, standinUrl } from './standin';
 import { touchSwipe } from './touch';
@@ -404,4 +405,87 @@ test('redeem: a request that never reached the service offers the redeem again, 
   await page.getByTestId('confirm-sheet').getByRole('button', { name: 'CONFIRM' }).click();
   await expect(page.getByTestId('redeem-success')).toContainText('Redeem Successful! 🎉');
   expect(await requestsTo(request, '/api/v3/withdrawAmountZanbo')).toHaveLength(2);
+});
+
+const winnings = async (request: APIRequestContext) =>
+  ((await postAsUser(request, 'getWallet', {})) as { walletInfo: { prize_amount: number } }).walletInfo.prize_amount;
+
+/** The success dialog is up, one redeem was sent and the service holds `left` winning coins. */
+async function expectPaidOnce(page: Page, request: APIRequestContext, left: number) {
+  await expect(page.getByTestId('redeem-success')).toContainText('Redeem Successful! 🎉');
+  expect(await requestsTo(request, '/api/v3/withdrawAmountZanbo')).toHaveLength(1);
+  expect(await winnings(request)).toBe(left);
+}
+
+async function confirmRedeem(page: Page, screen: Locator) {
+  await screen.getByRole('button', { name: 'REDEEM NOW' }).click();
+  await page.getByTestId('confirm-sheet').getByRole('button', { name: 'CONFIRM' }).click();
+}
+
+for (const answer of [{}, { status: null }, { status: [] }, { status: {}, message: [] }]) {
+  test(`redeem: a payout answered ${JSON.stringify(answer)} is asked about and shows as paid, once`, async ({
+    page,
+    request,
+  }) => {
+    const { screen } = await openRedeemOf3000(page, request);
+    await control(request, { endpoint: 'withdrawAmountZanbo', fault: { answer, times: 1 } });
+    await confirmRedeem(page, screen);
+    await expectPaidOnce(page, request, 2000);
+  });
+}
+
+test('redeem: a lost reply whose check fails, with a cacheable wallet, offers only to check again; one payout', async ({
+  page,
+  request,
+}) => {
+  const { screen } = await openRedeemOf3000(page, request);
+  // The wallet reply may be kept an hour; the read just before sending passes, the check after the loss fails.
+  await control(request, {
+    endpoint: 'getWallet',
+    cache: 'max-age',
+    maxAge: 3600,
+    fault: { drop: true, skip: 1, times: 1 },
+  });
+  await control(request, { endpoint: 'withdrawAmountZanbo', fault: { dropAfter: true, times: 1 } });
+  await confirmRedeem(page, screen);
+  await expect(page.getByTestId('toast')).toHaveText(
+    'Could not confirm your redeem. Please check your internet connection',
+  );
+  // The failed check went through the app's proxy as a failed gateway, which raises the server-error page.
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByTestId('redeem-success')).toHaveCount(0);
+  await screen.getByRole('button', { name: 'CHECK AGAIN' }).click();
+  await expect(page.getByTestId('confirm-sheet')).toHaveCount(0);
+  await expectPaidOnce(page, request, 2000);
+});
+
+test('redeem: a prize credited after the page opened is not taken for the lost payout', async ({ page, request }) => {
+  const { screen } = await openRedeemOf3000(page, request);
+  await setWallet(request, { prize_amount: 8000 }, 2);
+  await control(request, { endpoint: 'withdrawAmountZanbo', fault: { dropAfter: true, times: 1 } });
+  await confirmRedeem(page, screen);
+  await expectPaidOnce(page, request, 5000);
+});
+
+test('redeem: a service that acts after the time-out is waited for while the page says it is confirming; one payout', async ({
+  page,
+  request,
+}) => {
+  const { screen } = await openRedeemOf3000(page, request);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await control(request, { endpoint: 'withdrawAmountZanbo', fault: { hold: true, times: 1 } });
+  const walletReads = async () => (await requestsTo(request, '/api/v3/getWallet')).length;
+  const before = await walletReads();
+  await confirmRedeem(page, screen);
+  await expect.poll(() => requestsTo(request, '/api/v3/withdrawAmountZanbo').then((r) => r.length)).toBe(1);
+  await page.clock.runFor(15_000);
+  const processing = page.getByTestId('redeem-processing');
+  await expect(processing.getByRole('status')).toHaveText('Confirming your redeem with the server…');
+  // The read just before sending and the first check after the time-out: the service has not acted yet.
+  await expect.poll(walletReads).toBe(before + 2);
+  await control(request, { endpoint: 'withdrawAmountZanbo', release: true });
+  await expect.poll(() => winnings(request)).toBe(2000);
+  await expect(page.getByTestId('redeem-success')).toHaveCount(0);
+  await page.clock.runFor(5_000);
+  await expectPaidOnce(page, request, 2000);
 });

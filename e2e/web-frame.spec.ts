@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame } from '@playwright/test';
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { startPreview } from './servers';
 import { seedSession } from './session';
 import { control, registeredAccount, requestsTo, resetStandin } from './standin';
@@ -237,19 +237,29 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/** The dashboard, then the documents form through the wallet tab's VERIFY. */
+async function openDocumentsForm(page: Page): Promise<Locator> {
+  await openDashboard(page);
+  await page.getByTestId('floating-bottom-nav').getByLabel('My Wallet').click();
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  return page.getByTestId('verify-documents-screen');
+}
+
+type PickedFile = { name: string; mimeType: string; buffer: Buffer };
+
+/** Picks `file` as the PAN card picture of the documents form. */
+async function pickPanCard(page: Page, screen: Locator, file: PickedFile): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByRole('button', { name: 'Upload PAN Card' }).click();
+  await (await chooser).setFiles(file);
+}
+
 test('pictures are known by their bytes: a renamed text, an SVG and a GIF/HTML polyglot are refused; a PNG goes as image/png', async ({
   page,
   request,
 }) => {
-  await openDashboard(page);
-  await page.getByTestId('floating-bottom-nav').getByLabel('My Wallet').click();
-  await page.getByRole('button', { name: 'VERIFY' }).click();
-  const screen = page.getByTestId('verify-documents-screen');
-  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
-    const chooser = page.waitForEvent('filechooser');
-    await screen.getByRole('button', { name: 'Upload PAN Card' }).click();
-    await (await chooser).setFiles(file);
-  };
+  const screen = await openDocumentsForm(page);
+  const pick = (file: PickedFile) => pickPanCard(page, screen, file);
   const refused = page.getByText('Please choose an image file (JPG, PNG, WEBP or GIF)');
   for (const file of [
     { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('just some text, not a picture') },
@@ -311,4 +321,104 @@ test('a production build has no test hooks, whatever app.env says', async ({ pag
     await preview.stop();
     rmSync(dir, { recursive: true, force: true });
   }
+});
+
+/** Codes of `width` bits, packed from the lowest bit up, in GIF sub-blocks. */
+function gifData(codes: readonly number[], width: number): Buffer {
+  const bytes: number[] = [];
+  let bits = 0;
+  let count = 0;
+  for (const code of codes) {
+    bits |= code << count;
+    count += width;
+    while (count >= 8) {
+      bytes.push(bits & 0xff);
+      bits >>= 8;
+      count -= 8;
+    }
+  }
+  if (count > 0) bytes.push(bits & 0xff);
+  const blocks: number[] = [];
+  for (let i = 0; i < bytes.length; i += 255) blocks.push(Math.min(255, bytes.length - i), ...bytes.slice(i, i + 255));
+  return Buffer.from([...blocks, 0]);
+}
+
+/**
+ * A 4×4 GIF of four colours, the last transparent, with `markup` in a comment block and after the trailer: a picture
+ * to a decoder, a page to anything that sniffs its text.
+ */
+function gifPolyglot(markup: string): Buffer {
+  const pixels = [0, 1, 2, 3, 1, 2, 3, 0, 2, 3, 0, 1, 3, 0, 1, 2];
+  // A clear code before every two pixels keeps the codes 3 bits wide.
+  const codes = pixels.flatMap((pixel, i) => (i % 2 === 0 ? [4, pixel] : [pixel])).concat(5);
+  const comment = Buffer.from(markup, 'latin1');
+  return Buffer.concat([
+    Buffer.from('GIF89a', 'latin1'),
+    Buffer.from([4, 0, 4, 0, 0x81, 0, 0]),
+    Buffer.from([0xe0, 0x30, 0x30, 0x20, 0xa0, 0x40, 0x30, 0x60, 0xf0, 0xff, 0xff, 0xff]),
+    Buffer.from([0x21, 0xf9, 4, 0x01, 0, 0, 3, 0]),
+    Buffer.from([0x21, 0xfe, comment.length]),
+    comment,
+    Buffer.from([0]),
+    Buffer.from([0x2c, 0, 0, 0, 0, 4, 0, 4, 0, 0, 2]),
+    gifData(codes, 3),
+    Buffer.from([0x3b]),
+    comment,
+  ]);
+}
+
+/** The bytes of the multipart part named `name`. */
+function partOf(body: Buffer, name: string): Buffer {
+  const start = body.indexOf(`name="${name}"`);
+  const from = body.indexOf('\r\n\r\n', start) + 4;
+  const boundary = body.subarray(0, body.indexOf('\r\n'));
+  return body.subarray(from, body.indexOf(Buffer.concat([Buffer.from('\r\n'), boundary]), from));
+}
+
+test('a picked picture leaves the device re-encoded: each GIF polyglot goes as its pixels alone', async ({
+  page,
+  request,
+}) => {
+  const screen = await openDocumentsForm(page);
+  const sent: Buffer[] = [];
+  await page.route('**/api/v3/uploadbase64Image', async (route) => {
+    sent.push(partOf(route.request().postDataBuffer()!, 'image_bytes'));
+    await route.continue();
+  });
+  const markups = [
+    '<details open ontoggle=alert(document.domain)>',
+    '<input autofocus onfocus=alert(document.domain)>',
+    '<style>@import "//evil.example/x.css";</style>',
+    '<x:script xmlns:x="http://www.w3.org/1999/xhtml">alert(document.domain)</x:script>',
+  ];
+  for (const [i, markup] of markups.entries()) {
+    const original = gifPolyglot(markup);
+    await pickPanCard(page, screen, { name: 'pan.gif', mimeType: 'image/gif', buffer: original });
+    await expect.poll(() => sent.length).toBe(i + 1);
+    await expect(screen.getByTestId('documents-busy')).toHaveCount(0);
+    const bytes = sent[i];
+    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    const text = bytes.toString('latin1');
+    for (const word of ['details', 'ontoggle', 'onfocus', '@import', 'script', 'alert', 'GIF89a'])
+      expect(text).not.toContain(word);
+    const [before, after] = await page.evaluate(
+      async (pictures) =>
+        Promise.all(
+          pictures.map(async (base64) => {
+            const bitmap = await createImageBitmap(new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))]));
+            const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+            const context = canvas.getContext('2d')!;
+            context.drawImage(bitmap, 0, 0);
+            return [bitmap.width, bitmap.height, ...context.getImageData(0, 0, bitmap.width, bitmap.height).data];
+          }),
+        ),
+      [original.toString('base64'), bytes.toString('base64')],
+    );
+    expect(before.slice(0, 2)).toEqual([4, 4]);
+    expect(after).toEqual(before);
+  }
+  const uploads = await requestsTo(request, 'uploadbase64Image');
+  expect(uploads.map((u) => u.parts?.[3])).toEqual(
+    markups.map(() => expect.objectContaining({ filename: 'pan.png', contentType: 'image/png' })),
+  );
 });

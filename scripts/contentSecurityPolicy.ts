@@ -32,6 +32,7 @@ const serviceWorkerPolicy: Record<string, string[]> = {
   'default-src': ["'self'"],
   'script-src': ["'self'"],
   'connect-src': ["'self'", 'https:'],
+  ...headerOnly,
 };
 
 function serialize(policy: Record<string, string[]>): string {

@@ -8,6 +8,8 @@ import '@fontsource/inter/latin-600.css';
 import '@fontsource/inter/latin-700.css';
 import '@fontsource/nunito-sans/latin-400.css';
 import { AppConstants, loadAppEnv } from './core/constants/appConstants';
+import { withRootNavigator } from './core/navigation/navigator';
+import { RouteNames } from './core/navigation/routeNames';
 import { shellNavigationPorts } from './core/navigation/shellNavigation';
 import { DioClient } from './core/network/dioClient';
 import { setReplyDecoder } from './core/network/replyDecoder';
@@ -20,6 +22,7 @@ import { RemoteConfigService } from './core/services/remoteConfigService';
 import { UserProvider } from './data/services/userProvider';
 import { log } from './core/utils/logger';
 import { initCloudApp } from './platform/cloudApp';
+import { testHooksEnabled } from './platform/testHooks';
 import { initSignInClient } from './platform/identity';
 import { MyApp } from './presentation/MyApp';
 import type { AccountChooser } from './platform/identityLocal';
@@ -68,8 +71,16 @@ async function openStore(): Promise<void> {
   if (!storageUsable()) throw new StartupError(STORAGE_REASON);
 }
 
+/** Browser tests open the named page no screen leads to (the password change) as the route table would. */
+function installRouteHook(): void {
+  if (!testHooksEnabled()) return;
+  (window as unknown as { __pelmarinoOpenPasswordChange?: () => void }).__pelmarinoOpenPasswordChange = () =>
+    withRootNavigator((navigator) => void navigator.pushNamed(RouteNames.changePassword));
+}
+
 async function start(): Promise<void> {
   setShellPorts(shellNavigationPorts);
+  installRouteHook();
   setReplyDecoder(workerReplyDecoder);
 
   // Seven initialisations together, each started in this order; none uses the HTTP client.

@@ -1,5 +1,5 @@
 import { pictureProblem } from '../core/utils/pictureRules';
-import { NOT_A_PICTURE_TYPE, typedByBytes } from './imagePicker';
+import { nameFor, NOT_A_PICTURE_TYPE, typedByBytes } from './imagePicker';
 
 const bytes = (...parts: Array<string | number[]>) =>
   new Uint8Array(parts.flatMap((part) => (typeof part === 'string' ? [...part].map((c) => c.charCodeAt(0)) : part)));
@@ -38,4 +38,14 @@ describe('pictures by their bytes', () => {
       expected !== NOT_A_PICTURE_TYPE,
     );
   });
+});
+
+it.each([
+  ['pan.gif', 'image/png', 'pan.png'],
+  ['photo.HEIC', 'image/jpeg', 'photo.jpg'],
+  ['scan', 'image/png', 'scan.png'],
+  ['.hidden', 'image/jpeg', '.hidden.jpg'],
+  ['my.pan.webp', 'image/jpeg', 'my.pan.jpg'],
+])('%s re-encoded as %s is sent as %s', (name, type, sent) => {
+  expect(nameFor(name, type)).toBe(sent);
 });

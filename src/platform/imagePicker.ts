@@ -1,5 +1,7 @@
 // The image picker: one picture from the device, through a file input in the browser. A picture is known by its
-// bytes, never by its name or declared type: only JPEG, PNG, GIF and WEBP signatures count as pictures.
+// bytes, never by its name or declared type: only JPEG, PNG, GIF and WEBP signatures count as pictures. What leaves
+// the device is the picture decoded and encoded again, so no extension block, comment or trailing byte of the
+// picked file goes with it.
 
 /** A picked picture: the file itself, its name (the last segment of its path) and a local address to show it. */
 export interface PickedImage {
@@ -14,7 +16,7 @@ export interface PickedImage {
 export interface PickOptions {
   /** The gallery (any picture on the device) or the camera; the browser treats this as a hint. */
   source?: 'gallery' | 'camera';
-  /** Image quality 0..100 asked of the picker; the browser layer hands the file over as it is. */
+  /** Image quality 0..100 of the JPEG the picture is encoded to again (92 when absent). */
   quality?: number;
 }
 
@@ -60,8 +62,77 @@ export async function typedByBytes(file: Blob): Promise<Blob> {
   return file.type === type ? file : new Blob([bytes], { type });
 }
 
+function hasTransparency(pixels: Uint8ClampedArray): boolean {
+  for (let i = 3; i < pixels.length; i += 4) if (pixels[i] < 255) return true;
+  return false;
+}
+
+type Surface = {
+  context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
+  encode: (type: string, quality?: number) => Promise<Blob>;
+};
+
+function surface(width: number, height: number): Surface {
+  if (typeof OffscreenCanvas !== 'undefined') {
+    const canvas = new OffscreenCanvas(width, height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No drawing surface');
+    return { context, encode: (type, quality) => canvas.convertToBlob({ type, quality }) };
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('No drawing surface');
+  const encode = (type: string, quality?: number) =>
+    new Promise<Blob>((resolve, reject) =>
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))),
+        type,
+        quality,
+      ),
+    );
+  return { context, encode };
+}
+
+/**
+ * The picture's pixels encoded again: PNG where any pixel is transparent, JPEG otherwise. Rejects when the bytes do
+ * not decode as a picture.
+ */
+async function reencoded(file: Blob, quality = 92): Promise<Blob> {
+  const bitmap = await createImageBitmap(file);
+  try {
+    const { width, height } = bitmap;
+    const { context, encode } = surface(width, height);
+    context.drawImage(bitmap, 0, 0);
+    if (hasTransparency(context.getImageData(0, 0, width, height).data)) return await encode('image/png');
+    return await encode('image/jpeg', Math.min(100, Math.max(1, quality)) / 100);
+  } finally {
+    bitmap.close();
+  }
+}
+
+/** The picked name with the extension of the type it is sent as. */
+export function nameFor(name: string, type: string): string {
+  const extension = type === 'image/png' ? 'png' : 'jpg';
+  const dot = name.lastIndexOf('.');
+  return `${dot > 0 ? name.slice(0, dot) : name}.${extension}`;
+}
+
+/** What a picked file is sent as: the picture encoded again, or a file typed as no picture at all. */
+async function uploadable(file: Blob, name: string, quality?: number): Promise<PickedImage> {
+  const typed = await typedByBytes(file);
+  if (typed.type === NOT_A_PICTURE_TYPE) return picked(typed, name);
+  try {
+    const pixels = await reencoded(typed, quality);
+    return picked(pixels, nameFor(name, pixels.type));
+  } catch {
+    return picked(new Blob([], { type: NOT_A_PICTURE_TYPE }), name);
+  }
+}
+
 export const browserImagePicker: ImagePicker = {
-  pickImage({ source = 'gallery' } = {}) {
+  pickImage({ source = 'gallery', quality } = {}) {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
@@ -78,9 +149,8 @@ export const browserImagePicker: ImagePicker = {
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         if (!file) return finish(null);
-        void typedByBytes(file).then(
-          (typed) => finish(picked(typed, file.name)),
-          () => finish(picked(new Blob([], { type: NOT_A_PICTURE_TYPE }), file.name)),
+        void uploadable(file, file.name, quality).then(finish, () =>
+          finish(picked(new Blob([], { type: NOT_A_PICTURE_TYPE }), file.name)),
         );
       });
       input.addEventListener('cancel', () => finish(null));

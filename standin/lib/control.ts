@@ -19,6 +19,14 @@ export interface Fault {
   malformed?: boolean;
   /** Turn every number and boolean of the reply into text. */
   wrongKinds?: boolean;
+  /** Act, then answer HTTP 200 with this JSON body instead of the endpoint's own. */
+  answer?: unknown;
+  /** Act, then answer with this HTTP status (a server failure after the write took place). */
+  statusAfter?: number;
+  /** Hold the request, before it acts, until a control with `release` lets it go (a service acting late). */
+  hold?: boolean;
+  /** How many requests pass untouched before the fault applies (to fail the Nth, skip N - 1). */
+  skip?: number;
   /** How many requests the fault applies to; absent means until cleared. */
   times?: number;
 }
@@ -37,11 +45,31 @@ export interface EndpointControl {
 export interface ControlRequest extends EndpointControl {
   endpoint: string;
   clear?: boolean;
+  /** Lets the held requests of the endpoint go on. */
+  release?: boolean;
+}
+
+// Requests held by a `hold` fault, by endpoint, each waiting for its release.
+const held = new Map<string, Array<() => void>>();
+
+/** Waits until a control releases the endpoint's held requests. */
+export function holdUntilReleased(endpoint: string): Promise<void> {
+  return new Promise((resolve) => held.set(endpoint, [...(held.get(endpoint) ?? []), resolve]));
+}
+
+function release(endpoint: string): void {
+  const waiting = held.get(endpoint) ?? [];
+  held.delete(endpoint);
+  for (const resume of waiting) resume();
 }
 
 const controls = new Map<string, EndpointControl>();
 
 export function setControl(req: ControlRequest): void {
+  if (req.release) {
+    release(req.endpoint);
+    return;
+  }
   if (req.clear) {
     controls.delete(req.endpoint);
     return;
@@ -69,6 +97,10 @@ export function takeFault(endpoint: string): Fault | undefined {
   const control = controls.get(endpoint);
   const fault = control?.fault;
   if (!fault) return undefined;
+  if (fault.skip !== undefined && fault.skip > 0) {
+    fault.skip -= 1;
+    return undefined;
+  }
   if (fault.times !== undefined) {
     fault.times -= 1;
     if (fault.times <= 0) control.fault = undefined;
@@ -78,6 +110,7 @@ export function takeFault(endpoint: string): Fault | undefined {
 
 export function resetControls(): void {
   controls.clear();
+  for (const endpoint of [...held.keys()]) release(endpoint);
 }
 
 /** Every number and boolean as text, recursively. */

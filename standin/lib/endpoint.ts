@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { getControl, takeFault, toWrongKinds, type CacheMode } from './control.ts';
+import { getControl, holdUntilReleased, takeFault, toWrongKinds, type CacheMode } from './control.ts';
 import { logRequest, type LoggedPart, type LoggedRequest } from './requestLog.ts';
 import { accountByToken, type Account } from './state.ts';
 
@@ -180,6 +180,7 @@ export function defineEndpoint(app: FastifyInstance, name: string, handler: Hand
 
       const fault = takeFault(name);
       if (fault?.delayMs) await sleep(fault.delayMs);
+      if (fault?.hold) await holdUntilReleased(name);
       if (fault?.drop) {
         request.raw.socket.destroy();
         return reply.hijack();
@@ -203,6 +204,10 @@ export function defineEndpoint(app: FastifyInstance, name: string, handler: Hand
         request.raw.socket.destroy();
         return reply.hijack();
       }
+      if (fault?.statusAfter) {
+        return reply.code(fault.statusAfter).send({ status: false, message: `Error ${fault.statusAfter}` });
+      }
+      if (fault && 'answer' in fault) result = fault.answer;
       if (fault?.wrongKinds) result = toWrongKinds(result);
       if (fault?.malformed) {
         return reply.type('application/json; charset=utf-8').send('{"status": true, "message": "cut off');

@@ -281,6 +281,27 @@ describe('disk-cache policies', () => {
   });
 });
 
+describe('a check that settles a write asks the network alone', () => {
+  const myContest = { ...session, match_id: 5001 };
+  const myTeam = { ...session, match_id: 5001 };
+  it.each([
+    ['getWallet', (check: boolean) => new ApiService().getWallet(session, { settling: check })],
+    ['getMyContest', (check: boolean) => new ApiService().getMyContest(myContest, undefined, { settling: check })],
+    ['getMyTeam', (check: boolean) => new ApiService().getMyTeam(myTeam, { settling: check })],
+  ])('%s: never a fresh stored reply, a memory copy or a fallback', async (endpoint, read) => {
+    await t.control({ endpoint, cache: 'max-age' });
+    await read(false);
+    await read(false);
+    const before = (await t.requests(endpoint)).length;
+    await read(true);
+    expect((await t.requests(endpoint)).length).toBe(before + 1);
+    await t.control({ endpoint, cache: 'max-age', fault: { status: 500 } });
+    await failureOf(read(true));
+    await t.control({ endpoint, cache: 'max-age', fault: { drop: true } });
+    await failureOf(read(true));
+  });
+});
+
 describe('writes and identity replies never touch the disk cache', () => {
   const api = () => new ApiService();
   const image = () => {

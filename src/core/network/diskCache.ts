@@ -96,7 +96,7 @@ export function cachingAdapter(clientOptions: () => CacheOptions | null) {
         log(`DIO_CACHE: Read failed: ${String(error)}`);
         return undefined;
       });
-      if (entry && options.policy === 'standard') {
+      if (entry && options.policy === 'standard' && !config.settling) {
         const policy = CachePolicy.fromObject(entry.policy);
         const request = policyRequest(state.key);
         if (policy.satisfiesWithoutRevalidation(request)) {
@@ -181,6 +181,7 @@ export async function storeReply(response: AxiosResponse): Promise<AxiosResponse
 /** Error step after the application's handler: answer an eligible failure with the stored reply. */
 export async function fallBackToStored(error: unknown): Promise<AxiosResponse> {
   if (!(error instanceof AxiosError) || !error.config || error.code === AxiosError.ERR_CANCELED) throw error;
+  if (error.config.settling) throw error;
   const state = states.get(error.config);
   const options = state?.options;
   if (!state || !options || !state.key) throw error;

@@ -21,6 +21,8 @@ declare module 'axios' {
     cacheOptions?: CacheOptions | null;
     /** Writes and identity data: the disk cache neither answers, stores nor falls back. */
     noDiskCache?: boolean;
+    /** A check that settles a write: a stored reply never answers it, not even when the network fails. */
+    settling?: boolean;
     /** How a JSON reply is read on the decoding worker; "json" when absent. */
     decodeAs?: ParserName;
   }

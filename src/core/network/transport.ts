@@ -18,9 +18,23 @@ function headerRecord(config: InternalAxiosRequestConfig): Record<string, string
   return out;
 }
 
+// The time-out runs on the page, not on the worker, so the page's clock (and a test's) governs it.
 const workerWire: AxiosAdapter = async (config): Promise<WireResponse> => {
   const url = new URL(axios.getUri(config), globalThis.location?.href).toString();
   const parser = config.decodeAs ?? 'json';
+  const stop = new AbortController();
+  const callerSignal = config.signal as AbortSignal | undefined;
+  if (callerSignal?.aborted) throw new axios.CanceledError(undefined, config);
+  const onCallerAbort = () => stop.abort();
+  callerSignal?.addEventListener('abort', onCallerAbort, { once: true });
+  let timedOut = false;
+  const timer =
+    config.timeout && config.timeout > 0
+      ? setTimeout(() => {
+          timedOut = true;
+          stop.abort();
+        }, config.timeout)
+      : null;
   try {
     const reply = await replyDecoder().fetchOnWorker(
       {
@@ -28,10 +42,10 @@ const workerWire: AxiosAdapter = async (config): Promise<WireResponse> => {
         method: (config.method ?? 'get').toUpperCase(),
         headers: headerRecord(config),
         body: typeof config.data === 'string' ? config.data : null,
-        timeoutMs: config.timeout && config.timeout > 0 ? config.timeout : 2_147_483_647,
+        timeoutMs: 2_147_483_647,
       },
       parser,
-      config.signal as AbortSignal | undefined,
+      stop.signal,
     );
     return {
       status: reply.status,
@@ -44,9 +58,14 @@ const workerWire: AxiosAdapter = async (config): Promise<WireResponse> => {
     };
   } catch (error) {
     if (!(error instanceof WorkerWireError)) throw error;
+    if (timedOut || error.kind === 'timeout') {
+      throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config);
+    }
     if (error.kind === 'abort') throw new axios.CanceledError(undefined, config);
-    if (error.kind === 'timeout') throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config);
     throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+  } finally {
+    if (timer !== null) clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', onCallerAbort);
   }
 };
 

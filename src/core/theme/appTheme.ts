@@ -228,6 +228,9 @@ function buildLightTheme(): Theme {
           'button, input, select, textarea': { fontFamily: 'inherit' },
           // Every focusable element shows the one ring when reached by keyboard.
           ':focus-visible': focusRing,
+          // Names and titles from the service sit in inline elements: each is set in a direction of its own, so a
+          // right-to-left mark or override inside one never reorders the text or figures beside it.
+          'span, a, label, b, strong, em, bdi': { unicodeBidi: 'isolate' },
         },
       },
       MuiTypography: {

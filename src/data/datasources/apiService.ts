@@ -25,6 +25,14 @@ interface SendOptions extends CancelOption {
   forced?: boolean;
   /** Writes and identity replies: the disk cache is neither read, written nor used as fallback. */
   noDiskCache?: boolean;
+  /** A check that settles a write: always the network, never a kept reply, not even as fallback. */
+  settling?: boolean;
+}
+
+/** Options of a read that settles a lost write's outcome. */
+interface CheckOption {
+  /** Read from the network alone: no memory copy, no disk-cache answer or fallback. */
+  settling?: boolean;
 }
 
 /** How a stream handles failures other than cancellation (which always reaches the listener). */
@@ -79,7 +87,8 @@ export class ApiService {
   private send(endpoint: string, body: unknown, parser: ParserName, options: SendOptions = {}): Promise<AxiosResponse> {
     const config: AxiosRequestConfig = { decodeAs: parser, signal: options.cancelToken?.signal };
     if (options.noDiskCache) config.noDiskCache = true;
-    else if (options.forced) config.cacheOptions = DioClient.getCacheOptions(true);
+    else if (options.forced || options.settling) config.cacheOptions = DioClient.getCacheOptions(true);
+    if (options.settling) config.settling = true;
     return this._dioClient.dio.post(endpoint, body, config);
   }
 
@@ -92,7 +101,14 @@ export class ApiService {
     return this.call<UsersPostDBResponse>(endpoint, body, 'usersPostDB', options);
   }
 
-  private async memoryFirst(endpoint: string, key: string, body: RequestBody, cancelToken?: CancelToken): Promise<UsersPostDBResponse> {
+  private async memoryFirst(
+    endpoint: string,
+    key: string,
+    body: RequestBody,
+    cancelToken?: CancelToken,
+    { settling = false }: CheckOption = {},
+  ): Promise<UsersPostDBResponse> {
+    if (settling) return this.postDb(endpoint, body, { settling });
     const kept = memoryCache.get<UsersPostDBResponse>(key);
     if (kept) return kept;
     const since = memoryCache.generation;
@@ -178,8 +194,8 @@ export class ApiService {
     );
   }
 
-  getMyContest(body: RequestBody, cancelToken?: CancelToken): Promise<UsersPostDBResponse> {
-    return this.memoryFirst('getMyContest', CacheKeys.myContests(body.match_id), body, cancelToken);
+  getMyContest(body: RequestBody, cancelToken?: CancelToken, check?: CheckOption): Promise<UsersPostDBResponse> {
+    return this.memoryFirst('getMyContest', CacheKeys.myContests(body.match_id), body, cancelToken, check);
   }
 
   getMyTeamStream(body: RequestBody): ApiStream<UsersPostDBResponse> {
@@ -187,8 +203,8 @@ export class ApiService {
     return this.stream({ name: 'getMyTeamStream', endpoint: 'getMyTeam', key, pattern: 'D' }, body);
   }
 
-  getMyTeam(body: RequestBody): Promise<UsersPostDBResponse> {
-    return this.memoryFirst('getMyTeam', CacheKeys.myTeams(body.match_id), body);
+  getMyTeam(body: RequestBody, check?: CheckOption): Promise<UsersPostDBResponse> {
+    return this.memoryFirst('getMyTeam', CacheKeys.myTeams(body.match_id), body, undefined, check);
   }
 
   joinNewContestStatus(body: RequestBody): Promise<UsersPostDBResponse> {
@@ -256,8 +272,8 @@ export class ApiService {
     return this.postDb('getNotification', body, { cancelToken });
   }
 
-  getWallet(body: RequestBody, { cancelToken }: CancelOption = {}): Promise<UsersPostDBResponse> {
-    return this.postDb('getWallet', body, { cancelToken, forced: true });
+  getWallet(body: RequestBody, { cancelToken, settling }: CancelOption & CheckOption = {}): Promise<UsersPostDBResponse> {
+    return this.postDb('getWallet', body, { cancelToken, forced: true, settling });
   }
 
   getWalletStream(body: RequestBody): ApiStream<UsersPostDBResponse> {

@@ -5,6 +5,9 @@ import { MalformedReplyError } from '../../core/network/replyBody';
 import { WorkerWireError } from '../../core/network/replyDecoder';
 import { errorMessage } from '../../core/utils/errorText';
 import { NETWORK_FAILURE_TEXT } from '../../core/utils/toastUtils';
+import { AppTexts } from '../../core/constants/appTexts';
+import { SharedPrefs } from '../preferences/sharedPrefs';
+import { GlobalErrorService } from '../../core/services/globalErrorService';
 import { ModelDecodeError } from '../models/decodeError';
 
 /**
@@ -37,55 +40,160 @@ export function failureText(error: unknown): string {
   return errorMessage(error);
 }
 
+/** The request ran out of time: the service may still act after the client gave up. */
+export function isTimeout(error: unknown): boolean {
+  if (error instanceof WorkerWireError) return error.kind === 'timeout';
+  return (
+    error instanceof HttpFailure &&
+    (error.type === 'connectionTimeout' || error.type === 'sendTimeout' || error.type === 'receiveTimeout')
+  );
+}
+
 /** How a paying or saving request ended, once any unknown outcome was settled by asking the service. */
 export type WriteOutcome =
   /** The service acted; `message` is its reply's text, or null when the reply was lost. */
   | { readonly kind: 'done'; readonly message: string | null }
   /** The service answered that it did not act. */
   | { readonly kind: 'refused'; readonly message: string }
-  /** The service shows it did not act although the reply was lost: the action may be tried again. */
+  /** The service shows it did not act (or nothing was sent): the action may be tried again. */
   | { readonly kind: 'notDone'; readonly message: string }
-  /** The reply was lost and the service could not be asked: the next try must ask first. */
+  /** The reply was lost and the service could not be asked: the next try asks first. */
   | { readonly kind: 'unknown'; readonly message: string };
 
-export interface WriteSteps<R> {
+export interface WriteSteps<R, B = undefined> {
+  /** Names the action: a later try of one left unknown asks the service before anything is sent. */
+  readonly key: string;
+  /** What the check compares with, read from the network just before sending; none when absent. */
+  baseline?(): Promise<B>;
   /** The request itself. */
   send(): Promise<R>;
-  /** Whether a reply says the service acted. */
-  succeeded(reply: R): boolean;
+  /** The reply's verdict, its "status" as the records read it: true acted, false refused, null (none) unknown. */
+  verdict(reply: R): boolean | null;
   messageOf(reply: R): string;
-  /** After a lost reply: asks the service whether the action took place. */
-  check(): Promise<boolean>;
+  /** After a lost reply: asks the service (a network read, never a kept copy) whether the action took place. */
+  check(baseline: B): Promise<boolean>;
   /** Drops the memory copies the action changes; runs after the action or its check. */
   forget(): void;
+  /** A time-out left the outcome provisional: the screen says it is being confirmed. */
+  onConfirming?(): void;
 }
 
-/** Sends once, and settles a lost reply by asking the service; never throws. */
-export async function settleWrite<R>(steps: WriteSteps<R>): Promise<WriteOutcome> {
+/** A write left unknown: the check that settles it, against the baseline of the try that was lost. */
+interface PendingWrite {
+  check(): Promise<boolean>;
+  forget(): void;
+  /** The global error the lost request raised, taken down when the check shows the action happened. */
+  raised: string | null;
+}
+
+// Unknown writes by action, for the life of the page (a page opened again still asks first); a logout drops them.
+const pending = new Map<string, PendingWrite>();
+SharedPrefs.onClear(() => pending.clear());
+
+/** Whether the action's last try was left unknown: its next try checks first ("check again"). */
+export function isUnsettled(key: string): boolean {
+  return pending.has(key);
+}
+
+/** After a time-out, the checks run at once and then after these waits (about 30 s in all). */
+export const CONFIRM_WAITS_MS: readonly number[] = [0, 5_000, 10_000, 15_000];
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The global error a failure raised (a 5xx other than maintenance), as the client set it. */
+function raisedBy(error: unknown): string | null {
+  if (!(error instanceof HttpFailure) || error.type !== 'badResponse') return null;
+  const status = error.status ?? 0;
+  return status >= 500 && status !== 503 ? error.message || AppTexts.serverError : null;
+}
+
+function takeDown(raised: string | null): void {
+  const errors = GlobalErrorService.instance;
+  if (raised !== null && errors.currentError === raised) errors.clearError();
+}
+
+/** Runs the checks; `waits` longer than one entry makes a provisional outcome wait for a late action. */
+async function confirm(
+  key: string,
+  write: PendingWrite,
+  failure: string,
+  waits: readonly number[],
+): Promise<WriteOutcome> {
+  write.forget();
+  let checkFailure: string | null = null;
+  for (const ms of waits) {
+    if (ms > 0) await wait(ms);
+    try {
+      const done = await write.check();
+      write.forget();
+      checkFailure = null;
+      if (done) {
+        pending.delete(key);
+        takeDown(write.raised);
+        return { kind: 'done', message: null };
+      }
+    } catch (error) {
+      checkFailure = failureText(error);
+    }
+  }
+  if (checkFailure !== null) {
+    pending.set(key, write);
+    return { kind: 'unknown', message: checkFailure };
+  }
+  pending.delete(key);
+  return { kind: 'notDone', message: failure };
+}
+
+/**
+ * Sends once and settles a reply without a verdict by asking the service; never throws. A try after an unknown
+ * outcome asks first and sends only when the service shows the earlier one did not happen.
+ */
+export async function settleWrite<R, B = undefined>(steps: WriteSteps<R, B>): Promise<WriteOutcome> {
+  const earlier = pending.get(steps.key);
+  if (earlier) {
+    const checked = await confirm(steps.key, earlier, NETWORK_FAILURE_TEXT, [0]);
+    if (checked.kind !== 'notDone') return checked;
+  }
+  let baseline: B;
+  try {
+    baseline = steps.baseline ? await steps.baseline() : (undefined as B);
+  } catch (error) {
+    // Nothing was sent: without a baseline a lost reply could not be settled.
+    return { kind: 'notDone', message: failureText(error) };
+  }
+  const lost = (raised: string | null): PendingWrite => ({
+    check: () => steps.check(baseline),
+    forget: () => steps.forget(),
+    raised,
+  });
   try {
     const reply = await steps.send();
-    if (steps.succeeded(reply)) {
+    const verdict = steps.verdict(reply);
+    if (verdict === true) {
       steps.forget();
       return { kind: 'done', message: steps.messageOf(reply) };
     }
-    return { kind: 'refused', message: steps.messageOf(reply) };
+    if (verdict === false) return { kind: 'refused', message: steps.messageOf(reply) };
+    return confirm(steps.key, lost(null), NETWORK_FAILURE_TEXT, [0]);
   } catch (error) {
     if (!isUnknownOutcome(error)) return { kind: 'refused', message: failureText(error) };
-    return settleByCheck(steps, failureText(error));
+    const provisional = isTimeout(error);
+    if (provisional) steps.onConfirming?.();
+    return confirm(steps.key, lost(raisedBy(error)), failureText(error), provisional ? CONFIRM_WAITS_MS : [0]);
   }
 }
 
-/** Asks the service whether a lost action took place; the memory copies are dropped first, so it is the service that answers. */
-export async function settleByCheck(
-  steps: Pick<WriteSteps<unknown>, 'check' | 'forget'>,
-  failure: string = NETWORK_FAILURE_TEXT,
-): Promise<WriteOutcome> {
-  steps.forget();
-  try {
-    const done = await steps.check();
-    steps.forget();
-    return done ? { kind: 'done', message: null } : { kind: 'notDone', message: failure };
-  } catch (error) {
-    return { kind: 'unknown', message: failureText(error) };
-  }
+/**
+ * "Check again" after an unknown outcome: asks the service about the lost try and sends nothing. `notDoneText` is
+ * what the screen says when the service shows it did not happen (the action may then be tried again).
+ */
+export function checkAgain(key: string, notDoneText: string): Promise<WriteOutcome> {
+  const earlier = pending.get(key);
+  if (!earlier) return Promise.resolve({ kind: 'notDone', message: notDoneText });
+  return confirm(key, earlier, notDoneText, [0]);
+}
+
+/** The text of an outcome the service could not be asked about: the screen offers to check again. */
+export function unconfirmedText(what: string): string {
+  return `Could not confirm ${what}. ${NETWORK_FAILURE_TEXT}`;
 }

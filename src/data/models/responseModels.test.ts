@@ -1,8 +1,8 @@
 import { ResponseModel, UserInfoModel, UsersPostDBResponse } from './responseModels';
 
-it('an empty reply is a failed one that still shows the chat button', () => {
+it('an empty reply carries no verdict and still shows the chat button', () => {
   const reply = UsersPostDBResponse.fromJson({});
-  expect(reply).toMatchObject({ status: false, message: '', code: 0, is_chat_button_show: true });
+  expect(reply).toMatchObject({ status: null, message: '', code: 0, is_chat_button_show: true });
   expect([reply.team_list, reply.walletInfo, reply.response, reply.scores, reply.leaderBoard]).toEqual([
     null,
     null,
@@ -86,4 +86,20 @@ describe('the user record', () => {
     expect(copy).toEqual({ ...user, profile_image: image, document_verified: verified });
     expect(Object.keys(copy)).toEqual(Object.keys(user));
   });
+});
+
+it.each([
+  [{}, null],
+  [{ status: null }, null],
+  [{ status: {} }, null],
+  [{ status: [] }, null],
+  [{ status: 'maybe' }, null],
+  [{ status: true }, true],
+  [{ status: 'true' }, true],
+  [{ status: 1 }, true],
+  [{ status: false }, false],
+  [{ status: 0 }, false],
+])('the envelopes read the verdict of %j as %s', (json, verdict) => {
+  expect(UsersPostDBResponse.fromJson(json).status).toBe(verdict);
+  expect(ResponseModel.fromJson(json).status).toBe(verdict);
 });

@@ -54,7 +54,7 @@ const responseFields = {
   upcomingmatches: F.listOf(UpcomingMatchesModel),
   joinedmatches: F.listOf(JoinedMatchModel),
   banners: F.listOf(MatchBannersModel),
-  status: F.bool(),
+  status: F.boolOrNull(),
   message: F.keptText(null),
   code: F.intOrNull(),
   token: F.keptText(null),
@@ -74,7 +74,7 @@ export const ResponseModel = defineRecord('ResponseModel', responseFields);
 // The envelope of most replies. "is_chat_button_show" alone defaults to true: a reply without it shows
 // the support-chat button.
 const usersPostDBFields = {
-  status: F.bool(),
+  status: F.boolOrNull(),
   order_id: F.text(),
   maintainance: F.bool(),
   session_expired: F.bool(),

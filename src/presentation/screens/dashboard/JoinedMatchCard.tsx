@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors, AppSizes, withOpacity } from '../../../core/theme';
 import { JoinedMatchModel, type TeamInfoModel } from '../../../data/models';
 import { CountdownTimerWidget } from '../../widgets/common/CountdownTimerWidget';
-import { isWebAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/utils/webAddress';
 import {
   CardColors,
   footerItems,
@@ -45,11 +45,11 @@ function Pill({ color, children, testId }: { color: string; children: ReactNode;
 }
 
 function TeamLogo({ side }: { side: TeamInfoModel | null }) {
-  const address = side?.logo_url ?? '';
+  const address = pictureAddress(side?.logo_url);
   const [failed, setFailed] = useState(false);
   return (
     <span style={{ width: 44, height: 44, borderRadius: '50%', overflow: 'hidden', background: AppColors.surfaceLogo, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-      {isWebAddress(address) && !failed ? (
+      {address !== null && !failed ? (
         <img src={address} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       ) : (
         <CricketIcon sx={{ fontSize: AppSizes.icon.medium, color: AppColors.neutralMark }} />

@@ -1,5 +1,5 @@
 import { MatchesModels, type MatchBannersModel, type UpcomingMatchesModel, type UsersPostDBResponse } from '../../../data/models';
-import { isWebAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/utils/webAddress';
 
 // The home feed's rules: which group and which matches go to which section, the sizes of its strips and what a
 // reply does to the page.
@@ -101,7 +101,7 @@ export function replyEffect(reply: UsersPostDBResponse): ReplyEffect {
 /** The offer image to show, or null: a new web address only (a text without a scheme, or another scheme, shows nothing). */
 export function offerImageToShow(url: string, lastShown: string): string | null {
   if (url === '' || url === lastShown) return null;
-  return isWebAddress(url) ? url : null;
+  return pictureAddress(url);
 }
 
 export interface HomeMessages {

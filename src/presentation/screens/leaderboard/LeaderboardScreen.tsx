@@ -260,7 +260,7 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
           <ArrowBackIcon />
         </IconButton>
         <Typography variant="appBarTitle" noWrap sx={{ flex: 1, minWidth: 0 }} data-testid="leaderboard-title">
-          {`${match.teama?.short_name ?? ''} vs ${match.teamb?.short_name ?? ''}`}
+          <bdi>{match.teama?.short_name ?? ''}</bdi> vs <bdi>{match.teamb?.short_name ?? ''}</bdi>
         </Typography>
         <StatusPillView match={match} />
       </header>

@@ -47,7 +47,7 @@ import {
 } from './moreTabRules';
 import { bonusCoinsOf } from './referralRules';
 import { ReferralCard } from './ReferralCard';
-import { isWebAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/utils/webAddress';
 
 const ICONS: Record<MenuIcon, ComponentType<SvgIconProps>> = {
   shop: ShoppingBagIcon,
@@ -121,13 +121,14 @@ function RowIcon({ row }: { row: MenuRow }) {
   const [failed, setFailed] = useState(false);
   const Icon = ICONS[row.icon];
   let content;
-  if (row.iconUrl && isWebAddress(row.iconUrl)) {
+  const iconAddress = pictureAddress(row.iconUrl);
+  if (iconAddress !== null) {
     content = failed ? (
       <BrokenImageIcon sx={{ fontSize: AppSizes.icon.medium, color: AppColors.white }} />
     ) : (
       // Tinted white like the app's other menu artwork.
       <img
-        src={row.iconUrl}
+        src={iconAddress}
         alt=""
         onError={() => setFailed(true)}
         style={{ width: 22, height: 22, objectFit: 'contain', filter: 'brightness(0) invert(1)' }}

@@ -10,14 +10,17 @@ import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { AppColors } from '../../../core/theme';
 import { VisibilityOffIcon } from '../../../core/theme/accountIcons';
 import { VisibilityIcon } from '../../../core/theme/icons';
-import { errorMessage } from '../../../core/utils/errorText';
 import { refusalText } from '../../../core/utils/pictureRules';
 import { ToastUtils } from '../../../core/utils/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { changePasswordBody, storedSession } from '../../../data/datasources/requestBodies';
 import { useOperationAction } from '../../../data/datasources/useOperationAction';
+import { settleWrite, unconfirmedText } from '../../../data/datasources/writeOutcome';
 import { BackTitleBar } from '../../widgets/common/BackTitleBar';
-import { passwordProblem, trimmedPasswords, type PasswordTexts } from './changePasswordRules';
+import { passwordChanged, passwordProblem, trimmedPasswords, type PasswordTexts } from './changePasswordRules';
+
+/** The password change: a try after a lost reply asks before it sends again. */
+const PASSWORD_KEY = 'password';
 
 type FieldKey = keyof PasswordTexts;
 
@@ -45,18 +48,21 @@ export function ChangePasswordScreen() {
     // The toasts come whether or not the screen is still there; leaving it only while it is.
     await update.run(
       async () => {
-        try {
-          await SharedPrefs.init();
-          const reply = await new ApiService().changePassword(
-            changePasswordBody(storedSession(), { current: passwords.current, next: passwords.next }),
-          );
-          if (reply.status) ToastUtils.showToast('Password updated successfully');
-          else ToastUtils.showToast(refusalText(reply.message, 'Update failed'));
-          return reply.status;
-        } catch (error) {
-          ToastUtils.showToast(`Error: ${errorMessage(error)}`);
-          return false;
-        }
+        await SharedPrefs.init();
+        const body = changePasswordBody(storedSession(), { current: passwords.current, next: passwords.next });
+        const outcome = await settleWrite({
+          key: PASSWORD_KEY,
+          send: () => new ApiService().changePassword(body),
+          verdict: (reply) => reply.status,
+          messageOf: (reply) => reply.message,
+          check: async () => passwordChanged(await new ApiService().changePassword(body)),
+          forget: () => undefined,
+        });
+        if (outcome.kind === 'done') ToastUtils.showToast('Password updated successfully');
+        else if (outcome.kind === 'refused') ToastUtils.showToast(refusalText(outcome.message, 'Update failed'));
+        else if (outcome.kind === 'unknown') ToastUtils.showToast(unconfirmedText('the password change'));
+        else ToastUtils.showToast(`Error: ${outcome.message}`);
+        return outcome.kind === 'done';
       },
       {
         onResult: (updated) => {

@@ -20,3 +20,13 @@ export function passwordProblem({ current, next, confirmation }: PasswordTexts):
   if (next !== confirmation) return 'Passwords do not match';
   return null;
 }
+
+/**
+ * The service has no read that shows the password, so a lost change is settled by sending the same change again,
+ * which cannot change it twice: accepted, the change is made now; refused, the current password sent no longer
+ * opens the change, so the lost one was made. A reply without a verdict is no answer.
+ */
+export function passwordChanged(reply: { readonly status: boolean | null; readonly message: string }): boolean {
+  if (reply.status === null) throw new Error(reply.message || 'The password change could not be confirmed');
+  return true;
+}

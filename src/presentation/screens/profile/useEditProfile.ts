@@ -15,7 +15,7 @@ import {
 } from '../../../data/datasources/requestBodies';
 import { useOperationAction } from '../../../data/datasources/useOperationAction';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
-import { settleWrite } from '../../../data/datasources/writeOutcome';
+import { settleWrite, unconfirmedText } from '../../../data/datasources/writeOutcome';
 import { UserInfoModel, type ResponseModel } from '../../../data/models';
 import { imagePicker } from '../../../platform/imagePicker';
 import {
@@ -27,6 +27,9 @@ import {
   type ProfileEditorEvent,
 } from './profileEditorFlow';
 import { savedUserRecord } from './profileRules';
+
+/** The profile save: a try after a lost reply reads the profile before it sends again. */
+const PROFILE_KEY = 'profile';
 
 export function useEditProfile(showSaved: () => void) {
   const [api] = useState(() => new ApiService());
@@ -91,8 +94,9 @@ export function useEditProfile(showSaved: () => void) {
         if (!session.userId) return null;
         const userId = session.userId;
         const outcome = await settleWrite({
+          key: PROFILE_KEY,
           send: () => api.updateProfile(updateProfileBody(session, sent)),
-          succeeded: (reply) => reply.status,
+          verdict: (reply) => reply.status,
           messageOf: (reply) => reply.message,
           check: async () =>
             profileSaved((await api.getProfile(sessionBody(session, { emptyWhenAbsent: true }))).data, sent),
@@ -112,6 +116,7 @@ export function useEditProfile(showSaved: () => void) {
           dispatch({ type: 'saveSettled', outcome });
           if (outcome.kind === 'done') showSaved();
           else if (outcome.kind === 'refused') ToastUtils.showToast(refusalText(outcome.message, 'Update failed'));
+          else if (outcome.kind === 'unknown') ToastUtils.showToast(unconfirmedText('your profile'));
           else ToastUtils.showToast(`Update failed: ${outcome.message}`);
         },
       },

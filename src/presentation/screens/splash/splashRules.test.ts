@@ -5,7 +5,7 @@ it.each([
   ['', null],
   ['   ', null],
   ['https://cdn.pelmarino.example/splash.png', 'https://cdn.pelmarino.example/splash.png'],
-  [' http://cdn.pelmarino.example/s.png ', 'http://cdn.pelmarino.example/s.png'],
+  [' http://cdn.pelmarino.example/s.png ', 'https://cdn.pelmarino.example/s.png'],
   ['splash.png', null],
   ['javascript:alert(1)', null],
   ['data:image/png;base64,AAAA', null],

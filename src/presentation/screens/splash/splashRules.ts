@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/utils/webAddress';
 import { RouteNames, type RouteName } from '../../../core/navigation/routeNames';
 
 export const SPLASH_DURATION_MS = 2500;
@@ -10,7 +10,7 @@ export function routeAfterSplash(token: string | null): RouteName {
 
 /** The stored splash image address, when there is one to show. */
 export function splashImageOf(stored: string | null): string | null {
-  return stored !== null && isWebAddress(stored.trim()) ? stored.trim() : null;
+  return pictureAddress(stored);
 }
 
 /** A portrait picture fills the screen (cropped at the edges); any other is shown whole on the splash background. */

@@ -14,7 +14,7 @@ import { InitialAvatar } from '../../widgets/common/InitialAvatar';
 import { ListEmptyView } from '../../widgets/common/ListStates';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
 import { documentCards, maskNumber, userCardTexts, type DocField } from './myDocumentsRules';
-import { isWebAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/utils/webAddress';
 
 function SectionTitle({ emoji, title }: { emoji: string; title: string }) {
   return (
@@ -120,6 +120,7 @@ function DocCard(props: {
   imageUrl?: string;
 }) {
   const { fields, emoji, tint, title, subtitle, imageUrl = '' } = props;
+  const picture = pictureAddress(imageUrl);
   return (
     <section
       data-testid="doc-card"
@@ -191,7 +192,7 @@ function DocCard(props: {
           ))}
         </div>
       )}
-      {isWebAddress(imageUrl) && <DocPicture url={imageUrl} />}
+      {picture !== null && <DocPicture url={picture} />}
     </section>
   );
 }

@@ -10,6 +10,7 @@ import { greenButton } from './RedeemParts';
 /** The spinner while the request runs and the success dialog after it. */
 export function RedeemSuccessDialog({
   processing,
+  confirming,
   success,
   figures,
   speed,
@@ -17,6 +18,8 @@ export function RedeemSuccessDialog({
   finish,
 }: {
   processing: boolean;
+  /** A timed-out redeem is being confirmed with the service. */
+  confirming: boolean;
   success: boolean;
   figures: RedeemFigures;
   speed: RedeemSpeed;
@@ -34,11 +37,18 @@ export function RedeemSuccessDialog({
             zIndex: 1400,
             background: withOpacity(AppColors.black, 0.45),
             display: 'flex',
+            flexDirection: 'column',
+            gap: 16,
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
           <CircularProgress sx={{ color: AppColors.white }} />
+          {confirming && (
+            <Typography role="status" variant="bodyMedium" sx={{ color: AppColors.white, px: 4, textAlign: 'center' }}>
+              Confirming your redeem with the server…
+            </Typography>
+          )}
         </div>
       )}
 

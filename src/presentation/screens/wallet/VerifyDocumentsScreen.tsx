@@ -17,6 +17,14 @@ import { ToastUtils } from '../../../core/utils/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { useOperationAction, type OperationAction } from '../../../data/datasources/useOperationAction';
 import {
+  checkAgain,
+  isUnsettled,
+  settleWrite,
+  unconfirmedText,
+  type WriteOutcome,
+} from '../../../data/datasources/writeOutcome';
+import {
+  approvedDocumentsBody,
   documentsBody,
   imageUploadForm,
   storedSession,
@@ -25,7 +33,16 @@ import {
 import type { UserInfoModel } from '../../../data/models';
 import { imagePicker } from '../../../platform/imagePicker';
 import { BackTitleBar } from '../../widgets/common/BackTitleBar';
-import { firstFailedCheck, uploadKindOf, withoutSpaces, type PictureKind } from './verifyDocumentsRules';
+import {
+  documentsLanded,
+  firstFailedCheck,
+  uploadKindOf,
+  withoutSpaces,
+  type PictureKind,
+} from './verifyDocumentsRules';
+
+/** The documents submission: a try after a lost reply reads the held documents before it sends again. */
+const DOCUMENTS_KEY = 'documents';
 
 type TextKey = Exclude<keyof DocumentsForm, 'pancardDocumentUrl' | 'bankPassbookUrl'>;
 
@@ -166,6 +183,8 @@ export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null })
   const pick = useOperationAction();
   const uploads: Record<PictureKind, OperationAction> = { 1: useOperationAction(), 2: useOperationAction() };
   const submit = useOperationAction();
+  // A submission whose reply was lost and could not be checked: SUBMIT asks the service instead of sending.
+  const [unconfirmed, setUnconfirmed] = useState(() => isUnsettled(DOCUMENTS_KEY));
   const isLoading = uploads[1].running || uploads[2].running || submit.running;
   const [texts, setTexts] = useState(EMPTY_TEXTS);
   const [pictures, setPictures] = useState<Record<PictureKind, PictureState>>({ 1: NO_PICTURE, 2: NO_PICTURE });
@@ -230,8 +249,27 @@ export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null })
       },
     });
 
+  const settled = (outcome: WriteOutcome) => {
+    setUnconfirmed(outcome.kind === 'unknown');
+    if (outcome.kind === 'done') {
+      ToastUtils.showToast(refusalText(outcome.message ?? '', 'Documents Saved!'));
+      navigator.pop(true);
+    } else if (outcome.kind === 'refused') {
+      ToastUtils.showToast(refusalText(outcome.message, 'Submission Failed'));
+    } else if (outcome.kind === 'unknown') {
+      ToastUtils.showToast(unconfirmedText('your documents'));
+    } else {
+      ToastUtils.showToast('Failed to submit documents');
+    }
+  };
+
   const submitDocuments = async () => {
     if (submit.running) return;
+    // After a lost reply the form only asks the service; the documents may be sent again once it shows none.
+    if (unconfirmed) {
+      await submit.run(() => checkAgain(DOCUMENTS_KEY, 'Failed to submit documents'), { onResult: settled });
+      return;
+    }
     const form: DocumentsForm = {
       ...texts,
       pancardDocumentUrl: latest.current[1].url,
@@ -246,19 +284,18 @@ export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null })
       async () => {
         const prefs = await SharedPrefs.init();
         const device = await HardwareInfoHelper.collectData(prefs.getDeviceToken() ?? '');
-        return api.saveAllDocuments(documentsBody(storedSession(), form, device));
+        const session = storedSession();
+        // A lost reply is settled by the documents the service holds; a later try reads them before it sends.
+        return settleWrite({
+          key: DOCUMENTS_KEY,
+          send: () => api.saveAllDocuments(documentsBody(session, form, device)),
+          verdict: (reply) => reply.status,
+          messageOf: (reply) => reply.message ?? '',
+          check: async () => documentsLanded(await api.getApprovedDocuments(approvedDocumentsBody(session)), form),
+          forget: () => undefined,
+        });
       },
-      {
-        onResult: (reply) => {
-          if (reply.status) {
-            ToastUtils.showToast(refusalText(reply.message, 'Documents Saved!'));
-            navigator.pop(true);
-          } else {
-            ToastUtils.showToast(refusalText(reply.message, 'Submission Failed'));
-          }
-        },
-        onError: () => ToastUtils.showToast('Failed to submit documents'),
-      },
+      { onResult: settled, onError: () => ToastUtils.showToast('Failed to submit documents') },
     );
   };
 
@@ -328,7 +365,7 @@ export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null })
             onClick={() => void submitDocuments()}
             sx={{ mt: 1, py: 1.5, fontWeight: 800, borderRadius: '12px' }}
           >
-            SUBMIT
+            {unconfirmed ? 'CHECK AGAIN' : 'SUBMIT'}
           </Button>
         </div>
         {isLoading && (

@@ -86,7 +86,7 @@ export function WithdrawCashScreen({ wallet }: { wallet: WalletInfoModel | null 
             },
           }}
         >
-          REDEEM NOW
+          {state.unconfirmed ? 'CHECK AGAIN' : 'REDEEM NOW'}
         </Button>
       </div>
 
@@ -101,6 +101,7 @@ export function WithdrawCashScreen({ wallet }: { wallet: WalletInfoModel | null 
       />
       <RedeemSuccessDialog
         processing={state.phase === 'processing'}
+        confirming={state.confirming}
         success={state.phase === 'succeeded'}
         figures={figures}
         speed={state.speed}

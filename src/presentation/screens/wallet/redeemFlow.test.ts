@@ -46,6 +46,21 @@ describe('redeem flow', () => {
       { phase: 'editing', unconfirmed: false },
     ],
     [
+      'a time-out is confirmed while the overlay stays, and the outcome ends it',
+      [{ type: 'redeemSent' }, { type: 'redeemConfirming' }],
+      { phase: 'processing', confirming: true },
+    ],
+    [
+      'a confirmed payout after a time-out',
+      [
+        { type: 'redeemSent' },
+        { type: 'redeemConfirming' },
+        { type: 'redeemSettled', outcome: { kind: 'done', message: null } },
+      ],
+      { phase: 'succeeded', confirming: false },
+    ],
+    ['no confirming outside a request', [{ type: 'redeemConfirming' }], { phase: 'editing', confirming: false }],
+    [
       'nothing changes the request under way',
       [
         { type: 'redeemSent' },
@@ -74,7 +89,11 @@ describe('redeem flow', () => {
     [{ kind: 'done', message: null } as const, null],
     [{ kind: 'refused', message: '' } as const, 'Redeem failed'],
     [{ kind: 'refused', message: 'Amount exceeds your winnings' } as const, 'Amount exceeds your winnings'],
-    [lost, 'Please check your internet connection'],
+    [lost, 'Could not confirm your redeem. Please check your internet connection'],
+    [
+      { kind: 'notDone', message: 'Please check your internet connection' } as const,
+      'Please check your internet connection',
+    ],
   ])('%j toasts %j', (outcome, toast) => {
     expect(redeemSettledToast(outcome)).toBe(toast);
   });

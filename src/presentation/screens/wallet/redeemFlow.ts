@@ -1,7 +1,7 @@
 // The redeem page's flow: the amount, method and speed being chosen, the confirmation sheet, the request
 // and its settled outcome. A lost reply that could not be checked leaves the page unconfirmed: the next
 // confirmation asks the service before anything is sent again.
-import type { WriteOutcome } from '../../../data/datasources/writeOutcome';
+import { unconfirmedText, type WriteOutcome } from '../../../data/datasources/writeOutcome';
 import type { RedeemMethod, RedeemSpeed } from './redeemRules';
 
 export type RedeemPhase = 'editing' | 'confirming' | 'processing' | 'succeeded';
@@ -11,7 +11,10 @@ export interface RedeemState {
   readonly method: RedeemMethod | '';
   readonly speed: RedeemSpeed;
   readonly phase: RedeemPhase;
+  /** A lost reply could not be checked: the page offers to check again, not to send again. */
   readonly unconfirmed: boolean;
+  /** A timed-out request is being confirmed with the service. */
+  readonly confirming: boolean;
 }
 
 export type RedeemEvent =
@@ -21,10 +24,11 @@ export type RedeemEvent =
   | { readonly type: 'confirmOpened' }
   | { readonly type: 'confirmClosed' }
   | { readonly type: 'redeemSent' }
+  | { readonly type: 'redeemConfirming' }
   | { readonly type: 'redeemSettled'; readonly outcome: WriteOutcome };
 
-export function initialRedeem(method: RedeemMethod | ''): RedeemState {
-  return { text: '', method, speed: 'Instant', phase: 'editing', unconfirmed: false };
+export function initialRedeem(method: RedeemMethod | '', unconfirmed = false): RedeemState {
+  return { text: '', method, speed: 'Instant', phase: 'editing', unconfirmed, confirming: false };
 }
 
 export function redeemReducer(state: RedeemState, event: RedeemEvent): RedeemState {
@@ -43,10 +47,12 @@ export function redeemReducer(state: RedeemState, event: RedeemEvent): RedeemSta
       return state.phase === 'confirming' ? { ...state, phase: 'editing' } : state;
     case 'redeemSent':
       return settledOrSending ? state : { ...state, phase: 'processing' };
+    case 'redeemConfirming':
+      return state.phase === 'processing' ? { ...state, confirming: true } : state;
     case 'redeemSettled':
       return event.outcome.kind === 'done'
-        ? { ...state, phase: 'succeeded', unconfirmed: false }
-        : { ...state, phase: 'editing', unconfirmed: event.outcome.kind === 'unknown' };
+        ? { ...state, phase: 'succeeded', unconfirmed: false, confirming: false }
+        : { ...state, phase: 'editing', unconfirmed: event.outcome.kind === 'unknown', confirming: false };
   }
 }
 
@@ -58,7 +64,8 @@ export function redeemSettledToast(outcome: WriteOutcome): string | null {
     case 'refused':
       return outcome.message !== '' ? outcome.message : 'Redeem failed';
     case 'notDone':
-    case 'unknown':
       return outcome.message;
+    case 'unknown':
+      return unconfirmedText('your redeem');
   }
 }

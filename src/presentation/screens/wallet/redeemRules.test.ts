@@ -1,8 +1,9 @@
 import { twoDecimals, wholeText } from '../../../core/utils/money';
-import { ResponseModel, WalletInfoModel } from '../../../data/models';
+import { ResponseModel, UsersPostDBResponse, WalletInfoModel } from '../../../data/models';
 import {
   amountOf,
   canRedeem,
+  checkedWallet,
   chipLabel,
   maskAccount,
   maskUpi,
@@ -108,5 +109,19 @@ describe('redeem rules', () => {
     ['status as text', { status: 'true', data: [{ message: 'a' }] }, null],
   ])('rules from %s', (_case, reply, expected) => {
     expect(ruleMessages(reply)).toEqual(expected);
+  });
+});
+
+describe('the wallet a redeem is settled against', () => {
+  const wallet = (json: object) => UsersPostDBResponse.fromJson(json);
+  it('is a verdict of true with readable winnings', () => {
+    expect(checkedWallet(wallet({ status: true, walletInfo: { prize_amount: '2000.5' } })).prize_amount).toBe(2000.5);
+  });
+  it.each([
+    ['no verdict', { walletInfo: { prize_amount: 2000 } }],
+    ['a refusal', { status: false, message: 'Session expired', walletInfo: { prize_amount: 2000 } }],
+    ['no wallet', { status: true }],
+  ])('%s answers nothing', (_name, json) => {
+    expect(() => checkedWallet(wallet(json))).toThrow();
   });
 });

@@ -4,6 +4,7 @@ import {
   COIN,
   chargeShare,
   covers,
+  parseCoins,
   heldHundredths,
   hundredths,
   remainder,
@@ -13,7 +14,7 @@ import {
   wholePartText,
   type Hundredths,
 } from '../../../core/utils/money';
-import type { ResponseModel, WalletInfoModel } from '../../../data/models';
+import type { ResponseModel, UsersPostDBResponse, WalletInfoModel } from '../../../data/models';
 
 export type RedeemSpeed = 'Instant' | 'Normal';
 export type RedeemMethod = 'Bank Transfer' | 'UPI Transfer' | 'Paytm Wallet';
@@ -176,4 +177,15 @@ export function ruleMessages(reply: Record<string, unknown>): readonly string[] 
   return reply.data
     .map((item: unknown) => (item && typeof item === 'object' ? (item as Record<string, unknown>).message : undefined))
     .filter((message): message is string => typeof message === 'string' && message.trim() !== '');
+}
+
+/**
+ * The wallet a redeem is settled against: a reply with a verdict of true and readable winnings. Anything else
+ * answers nothing (winnings read as 0 would look like the payout).
+ */
+export function checkedWallet(reply: UsersPostDBResponse): WalletInfoModel {
+  const wallet = reply.walletInfo;
+  if (reply.status !== true || !wallet || parseCoins(wallet.prize_amount) === null)
+    throw new Error(reply.message || 'The wallet could not be read');
+  return wallet;
 }

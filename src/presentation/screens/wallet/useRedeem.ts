@@ -13,13 +13,14 @@ import { sessionBody, storedSession, withdrawBody } from '../../../data/datasour
 import { useOperationAction } from '../../../data/datasources/useOperationAction';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import { fetchMessages } from '../../../data/datasources/sharedReads';
-import { settleByCheck, settleWrite } from '../../../data/datasources/writeOutcome';
+import { checkAgain, isUnsettled, settleWrite, type WriteOutcome } from '../../../data/datasources/writeOutcome';
 import type { ResponseModel, WalletInfoModel } from '../../../data/models';
 import { AppScreens } from '../../navigation/appScreens';
 import { initialRedeem, redeemReducer, redeemSettledToast } from './redeemFlow';
 import {
   amountOf,
   canRedeem,
+  checkedWallet,
   methodLines,
   minimumOf,
   preselectedMethod,
@@ -37,16 +38,20 @@ function forgetRedeem(): void {
   ApiService.removeFromCache(CacheKeys.transactions);
 }
 
-/** The wallet's winning coins dropped by at least the amount: the payout took place. */
-export function paidOut(before: number, after: WalletInfoModel | null | undefined, amountHundredths: number): boolean {
-  if (!after) throw new Error('The wallet could not be read');
+/** A redeem is one action: a try after a lost reply asks before it pays again. */
+const REDEEM_KEY = 'redeem';
+
+/** The wallet's winning coins dropped by at least the amount since the baseline: the payout took place. */
+export function paidOut(before: number, after: WalletInfoModel, amountHundredths: number): boolean {
   return heldHundredths(after.prize_amount) <= difference(heldHundredths(before), amountHundredths);
 }
 
 export function useRedeem(wallet: WalletInfoModel | null | undefined) {
   const navigator = useNavigator();
   const [api] = useState(() => new ApiService());
-  const [state, dispatch] = useReducer(redeemReducer, preselectedMethod(wallet), initialRedeem);
+  const [state, dispatch] = useReducer(redeemReducer, preselectedMethod(wallet), (method) =>
+    initialRedeem(method, isUnsettled(REDEEM_KEY)),
+  );
   const redeemAction = useOperationAction();
   const closeRoute = useCloseRoute<boolean>();
 
@@ -77,18 +82,35 @@ export function useRedeem(wallet: WalletInfoModel | null | undefined) {
   const amount = amountOf(state.text);
   const figures = redeemFigures(amount, minimum, state.speed);
 
+  const settled = (outcome: WriteOutcome) => {
+    if (outcome.kind !== 'done') log(`WITHDRAW: redeem ${outcome.kind}: ${outcome.message}`);
+    dispatch({ type: 'redeemSettled', outcome });
+    const toast = redeemSettledToast(outcome);
+    if (toast !== null) ToastUtils.showToast(toast);
+  };
+
+  // After a lost reply the page only asks the service; a new redeem is possible once it shows none took place.
+  const onCheckAgain = () => {
+    if (redeemAction.running) return;
+    dispatch({ type: 'redeemSent' });
+    void redeemAction.run(() => checkAgain(REDEEM_KEY, 'Redeem failed'), { onResult: settled });
+  };
+
   const onRedeemNow = () => {
+    if (state.unconfirmed) {
+      onCheckAgain();
+      return;
+    }
     const refusal = redeemRefusal(amount, minimum, winning);
     if (refusal !== null) ToastUtils.showToast(refusal);
     else dispatch({ type: 'confirmOpened' });
   };
 
   const processWithdraw = async () => {
-    const { method, speed, unconfirmed } = state;
-    const check = async () => {
-      const reply = await api.getWallet(sessionBody(storedSession()));
-      return paidOut(winning, reply.walletInfo, wholeCoinsHundredths(amount));
-    };
+    const { method, speed } = state;
+    const amountHundredths = wholeCoinsHundredths(amount);
+    const readWinning = async () =>
+      checkedWallet(await api.getWallet(sessionBody(storedSession()), { settling: true }));
     await redeemAction.run(
       async () => {
         await SharedPrefs.init();
@@ -97,18 +119,17 @@ export function useRedeem(wallet: WalletInfoModel | null | undefined) {
           ToastUtils.showToast('Session expired. Please login again.');
           return null;
         }
-        // After a lost reply the service is asked first; the redeem is sent again only when it shows none.
-        if (unconfirmed) {
-          const checked = await settleByCheck({ check, forget: forgetRedeem });
-          if (checked.kind !== 'notDone') return checked;
-        }
-        const body = withdrawBody(session, { amount: wholeCoinsHundredths(amount), transferType: transferTypeOf(method), speed });
+        const body = withdrawBody(session, { amount: amountHundredths, transferType: transferTypeOf(method), speed });
+        // The winnings are read just before sending: a prize credited since the page opened is no payout.
         return settleWrite({
+          key: REDEEM_KEY,
+          baseline: async () => (await readWinning()).prize_amount,
           send: () => api.withdrawAmountNew(body),
-          succeeded: (reply) => reply.status,
+          verdict: (reply) => reply.status,
           messageOf: (reply) => reply.message,
-          check,
+          check: async (before) => paidOut(before, await readWinning(), amountHundredths),
           forget: forgetRedeem,
+          onConfirming: () => dispatch({ type: 'redeemConfirming' }),
         });
       },
       {
@@ -117,10 +138,7 @@ export function useRedeem(wallet: WalletInfoModel | null | undefined) {
             dispatch({ type: 'confirmClosed' });
             return;
           }
-          if (outcome.kind !== 'done') log(`WITHDRAW: redeem ${outcome.kind}: ${outcome.message}`);
-          dispatch({ type: 'redeemSettled', outcome });
-          const toast = redeemSettledToast(outcome);
-          if (toast !== null) ToastUtils.showToast(toast);
+          settled(outcome);
         },
       },
     );
@@ -156,7 +174,7 @@ export function useRedeem(wallet: WalletInfoModel | null | undefined) {
     rules: rulesRead.data ?? [],
     lines: methodLines(wallet, profile, profileLoading),
     validation: validationText(state.text, amount, minimum, winning),
-    enabled: canRedeem(amount, minimum, winning, profileLoading),
+    enabled: state.unconfirmed || canRedeem(amount, minimum, winning, profileLoading),
     showPromo: wallet != null && (wallet.extra_cash > 0 || wallet.notification !== ''),
     onRedeemNow,
     confirm,

@@ -1,5 +1,6 @@
 // The document form's rules: the ten checks before a submission and the picture kinds.
 import type { DocumentsForm, UploadKind } from '../../../data/datasources/requestBodies';
+import type { UsersPostDBResponse } from '../../../data/models';
 
 /** 1: the PAN card; 2: the bank passbook or cheque. */
 export type PictureKind = 1 | 2;
@@ -31,4 +32,21 @@ export function firstFailedCheck(form: DocumentsForm): string | null {
 /** Drops every whitespace character (the PAN number field refuses spaces, typed or pasted). */
 export function withoutSpaces(text: string): string {
   return text.replace(/\s+/g, '');
+}
+
+/**
+ * The documents the service holds are the ones sent: submitted, under the two uploaded pictures' addresses (each
+ * upload has its own) with the typed PAN and account numbers. A reply without a verdict is no answer.
+ */
+export function documentsLanded(reply: UsersPostDBResponse, form: DocumentsForm): boolean {
+  if (reply.status !== true) throw new Error(reply.message || 'Failed to read your documents');
+  const held = reply.response;
+  return (
+    held !== null &&
+    held.status === true &&
+    held.pan_url === form.pancardDocumentUrl.trim() &&
+    held.bank_url === form.bankPassbookUrl.trim() &&
+    held.pan_number === form.panCardNumber.trim() &&
+    held.account_number === form.accountNumber.trim()
+  );
 }

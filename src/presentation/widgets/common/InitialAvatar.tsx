@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { AppColors } from '../../../core/theme';
-import { isPictureAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/utils/webAddress';
 
 export interface InitialAvatarProps {
   /** The circle's width and height in pixels. */
@@ -18,7 +18,8 @@ export interface InitialAvatarProps {
 export function InitialAvatar({ size, initial, photoUrl, textVariant, ...rest }: InitialAvatarProps) {
   // The address that failed to load; a different address is tried again.
   const [failed, setFailed] = useState<string | null>(null);
-  const photo = photoUrl && isPictureAddress(photoUrl) && photoUrl !== failed ? photoUrl : null;
+  const address = pictureAddress(photoUrl);
+  const photo = address !== null && address !== failed ? address : null;
   return (
     <div
       data-testid={rest['data-testid']}

@@ -32,7 +32,7 @@ describe('avatar', () => {
     ['a javascript address', 'javascript:alert(1)', null],
     ['a data address', 'data:image/png;base64,AAAA', null],
     ['an https address', 'https://img.example/a.png', 'https://img.example/a.png'],
-    ['an http address with spaces around', ' http://img.example/a.png ', 'http://img.example/a.png'],
+    ['an http address with spaces around, over https', ' http://img.example/a.png ', 'https://img.example/a.png'],
   ])('%s: the app bar and the drawer show %s', (_label, address, shown) => {
     const user = address === null ? null : UserInfoModel.create({ profile_image: address });
     expect(appBarAvatarImage(user)).toBe(shown);

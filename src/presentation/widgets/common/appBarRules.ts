@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/utils/webAddress';
 import type { UserInfoModel } from '../../../data/models';
 
 /** The bell badge's text, or null when no badge is shown. */
@@ -19,7 +19,7 @@ export function avatarInitial(user: UserInfoModel | null | undefined): string {
  */
 export function appBarAvatarImage(user: UserInfoModel | null | undefined): string | null {
   const image = user?.profile_image.trim() ?? '';
-  return isWebAddress(image) ? image : null;
+  return pictureAddress(image);
 }
 
 /** The drawer's avatar follows the same rule. */

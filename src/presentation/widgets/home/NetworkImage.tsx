@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { isWebAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/utils/webAddress';
 
 /** A server picture drawn only from a web address; `fallback` stands in when there is none or it fails. */
 export function NetworkImage({ src, alt = '', className, style, fallback, loading }: {
@@ -11,7 +11,7 @@ export function NetworkImage({ src, alt = '', className, style, fallback, loadin
   loading?: ReactNode;
 }) {
   const [state, setState] = useState<{ src: string; phase: 'loading' | 'loaded' | 'failed' }>({ src: '', phase: 'loading' });
-  const address = src && isWebAddress(src) ? src : '';
+  const address = pictureAddress(src) ?? '';
   if (address === '') return <>{fallback}</>;
   // A new address starts loading afresh.
   const phase = state.src === address ? state.phase : 'loading';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator, useRouteInfo, useRouteTitleId } from '../../../core/navigation/navigator';
 import { CloseIcon } from '../../../core/theme/icons';
-import { isWebAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/utils/webAddress';
 import { useNextFrame } from '../common/useNextFrame';
 import { AppColors, AppShadows, AppSizes } from '../../../core/theme';
 
@@ -30,7 +30,8 @@ export function OfferImageDialog({ imageUrl }: { imageUrl: string }) {
   // The picture names the dialog.
   const titleId = useRouteTitleId();
   const { width, height } = useScreenSize();
-  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(() => (isWebAddress(imageUrl) ? 'loading' : 'failed'));
+  const address = pictureAddress(imageUrl);
+  const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>(() => (address !== null ? 'loading' : 'failed'));
   // The picture's own shape once it has arrived; until then the usual offer shape.
   const [aspect, setAspect] = useState(OFFER_ASPECT);
 
@@ -74,7 +75,7 @@ export function OfferImageDialog({ imageUrl }: { imageUrl: string }) {
         {phase !== 'failed' && (
           <img
             id={titleId}
-            src={imageUrl}
+            src={address ?? undefined}
             alt="Offer"
             onLoad={(e) => {
               const { naturalWidth, naturalHeight } = e.currentTarget;

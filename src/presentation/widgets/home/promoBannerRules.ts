@@ -1,5 +1,5 @@
 import type { MatchBannersModel } from '../../../data/models';
-import { isWebAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/utils/webAddress';
 
 export const PROMO_SLIDE_MS = 4000;
 export const FALLBACK_TITLE = '100% WINNER\nMEGA CONTEST';
@@ -10,7 +10,7 @@ const IMAGE_SUFFIXES = ['.png', '.jpg', '.jpeg', '.webp'];
 /** The banner's picture: its "image", else a "url" naming a picture; only web addresses count. */
 export function bannerImageAddress(banner: Pick<MatchBannersModel, 'image' | 'url'>): string {
   const candidate = banner.image !== '' ? banner.image : IMAGE_SUFFIXES.some((s) => banner.url.includes(s)) ? banner.url : '';
-  return candidate !== '' && isWebAddress(candidate) ? candidate : '';
+  return pictureAddress(candidate) ?? '';
 }
 
 export type SlideStep = { kind: 'none' } | { kind: 'animate'; page: number } | { kind: 'jump'; page: number };

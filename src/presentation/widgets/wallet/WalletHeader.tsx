@@ -3,7 +3,7 @@ import { useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { AppColors, withOpacity } from '../../../core/theme';
 import type { UserInfoModel } from '../../../data/models';
-import { isWebAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/utils/webAddress';
 
 export function initialOf(user: UserInfoModel | null | undefined): string {
   if (!user) return 'G';
@@ -12,8 +12,8 @@ export function initialOf(user: UserInfoModel | null | undefined): string {
 
 export function WalletHeader({ user }: { user: UserInfoModel | null | undefined }) {
   const [failed, setFailed] = useState(false);
-  const picture =
-    user && user.profile_image !== '' && isWebAddress(user.profile_image) && !failed ? user.profile_image : null;
+  const address = pictureAddress(user?.profile_image);
+  const picture = address !== null && !failed ? address : null;
   return (
     <div
       data-testid="wallet-header"

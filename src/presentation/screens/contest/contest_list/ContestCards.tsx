@@ -5,7 +5,7 @@ import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { AutorenewIcon, CheckCircleIcon } from '../../../../core/theme/icons';
 import type { ContestModelLists, ContestsParentModels } from '../../../../data/models';
 import { percentOf } from '../../../../core/utils/percent';
-import { isWebAddress } from '../../../../core/utils/webAddress';
+import { pictureAddress } from '../../../../core/utils/webAddress';
 import {
   cardFigures,
   contestBadges,
@@ -34,9 +34,10 @@ const CARD_BORDER = withOpacity(AppColors.brand, 0.3);
 function CategoryIcon({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   const kind = iconKind(url);
-  if (kind === 'trophy' || failed || !isWebAddress(url)) return <span aria-hidden>🏆</span>;
+  const address = pictureAddress(url);
+  if (kind === 'trophy' || failed || address === null) return <span aria-hidden>🏆</span>;
   return (
-    <img src={url} alt="" width={24} height={24} style={{ objectFit: 'contain' }} onError={() => setFailed(true)} />
+    <img src={address} alt="" width={24} height={24} style={{ objectFit: 'contain' }} onError={() => setFailed(true)} />
   );
 }
 

@@ -1,7 +1,7 @@
 // The join sheet's flow: the ticks and switches, and a join from its press to a settled outcome (a lost
 // reply is settled by asking the service before anything may be sent again).
 import { MyTeamModels, type UsersPostDBResponse } from '../../../../data/models';
-import type { WriteOutcome } from '../../../../data/datasources/writeOutcome';
+import { unconfirmedText, type WriteOutcome } from '../../../../data/datasources/writeOutcome';
 
 export interface JoinSheetState {
   readonly ticked: readonly MyTeamModels[];
@@ -17,8 +17,8 @@ export type JoinSheetEvent =
   | { readonly type: 'termsSwitched'; readonly on: boolean }
   | { readonly type: 'joinSettled'; readonly outcome: WriteOutcome };
 
-export function initialJoinSheet(selectedTeams: readonly MyTeamModels[]): JoinSheetState {
-  return { ticked: [...selectedTeams], useBonus: true, termsAccepted: true, unconfirmed: false };
+export function initialJoinSheet(selectedTeams: readonly MyTeamModels[], unconfirmed = false): JoinSheetState {
+  return { ticked: [...selectedTeams], useBonus: true, termsAccepted: true, unconfirmed };
 }
 
 export function joinSheetReducer(state: JoinSheetState, event: JoinSheetEvent): JoinSheetState {
@@ -48,15 +48,27 @@ export function joinSettledEffect(outcome: WriteOutcome): {
     case 'notDone':
       return { toast: `Error: ${outcome.message}`, close: false, reloadWallet: true };
     case 'unknown':
-      return { toast: outcome.message, close: false, reloadWallet: false };
+      return { toast: unconfirmedText('your join'), close: false, reloadWallet: false };
   }
 }
 
-/** The user's joined contests show the contest with every team of the join in it. */
-export function joinLanded(reply: UsersPostDBResponse, contestId: string, teamIds: readonly number[]): boolean {
-  if (!reply.status) throw new Error(reply.message || 'Failed to read your contests');
+/** The teams the user's joined contests show in the contest; a reply without a verdict is no answer. */
+export function joinedTeamIds(reply: UsersPostDBResponse, contestId: string): ReadonlySet<number> {
+  if (reply.status !== true) throw new Error(reply.message || 'Failed to read your contests');
   const contest = (reply.response?.my_joined_contest ?? []).find((c) => String(c.contestId) === contestId.trim());
-  if (!contest) return false;
-  const joined = new Set((contest.joinedTeams ?? []).map((team) => MyTeamModels.teamId(team)));
-  return teamIds.every((id) => joined.has(id));
+  return new Set((contest?.joinedTeams ?? []).map((team) => MyTeamModels.teamId(team)));
+}
+
+/**
+ * The user's joined contests show the contest with every team of the join in it, and one at least that the
+ * baseline read before sending did not hold (a team joined earlier is not this join).
+ */
+export function joinLanded(
+  reply: UsersPostDBResponse,
+  contestId: string,
+  teamIds: readonly number[],
+  before: ReadonlySet<number> = new Set(),
+): boolean {
+  const joined = joinedTeamIds(reply, contestId);
+  return teamIds.every((id) => joined.has(id)) && teamIds.some((id) => !before.has(id));
 }

@@ -155,16 +155,24 @@ export function joinRefusal(match: UpcomingMatchesModel, nowMs: number): string 
   return null;
 }
 
-export type JoinButtonLabel = 'MATCH STARTED' | 'JOIN CONTEST' | 'ADD COINS & JOIN';
+export type JoinButtonLabel = 'MATCH STARTED' | 'JOIN CONTEST' | 'ADD COINS & JOIN' | 'CHECK AGAIN';
 export type JoinButtonTone = 'ready' | 'addCoins' | 'idle';
 
 /** The main button: its label, tone and whether it takes a press. `started` is the countdown's view. */
-export function joinButton(state: { joining: boolean; started: boolean; enough: boolean; termsAccepted: boolean }): {
+export function joinButton(state: {
+  joining: boolean;
+  started: boolean;
+  enough: boolean;
+  termsAccepted: boolean;
+  /** A join's reply was lost and could not be checked: the button asks the service, it sends nothing. */
+  unconfirmed?: boolean;
+}): {
   readonly label: JoinButtonLabel;
   readonly tone: JoinButtonTone;
   readonly disabled: boolean;
 } {
-  const { joining, started, enough, termsAccepted } = state;
+  const { joining, started, enough, termsAccepted, unconfirmed = false } = state;
+  if (unconfirmed) return { label: 'CHECK AGAIN', tone: 'ready', disabled: joining };
   const label: JoinButtonLabel = started ? 'MATCH STARTED' : enough ? 'JOIN CONTEST' : 'ADD COINS & JOIN';
   let tone: JoinButtonTone = 'idle';
   if (!started && termsAccepted) tone = enough ? 'ready' : 'addCoins';

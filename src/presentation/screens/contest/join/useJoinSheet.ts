@@ -10,7 +10,13 @@ import { CacheKeys } from '../../../../data/datasources/cacheKeys';
 import { joinContestBody, myContestBody, sessionBody, storedSession } from '../../../../data/datasources/requestBodies';
 import { useOperationAction } from '../../../../data/datasources/useOperationAction';
 import { useOperationStream } from '../../../../data/datasources/useOperationStream';
-import { failureText, settleByCheck, settleWrite, type WriteOutcome } from '../../../../data/datasources/writeOutcome';
+import {
+  checkAgain,
+  failureText,
+  isUnsettled,
+  settleWrite,
+  type WriteOutcome,
+} from '../../../../data/datasources/writeOutcome';
 import type {
   ContestModelLists,
   MyTeamModels,
@@ -19,7 +25,7 @@ import type {
   WalletInfoModel,
 } from '../../../../data/models';
 import { AppScreens } from '../../../navigation/appScreens';
-import { initialJoinSheet, joinLanded, joinSettledEffect, joinSheetReducer } from './joinSheetFlow';
+import { initialJoinSheet, joinedTeamIds, joinLanded, joinSettledEffect, joinSheetReducer } from './joinSheetFlow';
 import {
   coversPayment,
   joinAmounts,
@@ -55,7 +61,11 @@ export function useJoinSheet(
   const navigator = useNavigator();
   const route = useRouteInfo();
   const [api] = useState(() => new ApiService());
-  const [state, dispatch] = useReducer(joinSheetReducer, selectedTeams, initialJoinSheet);
+  // A join is one action per contest: a try after a lost reply asks before it pays again.
+  const joinKey = `join:${match.match_id}:${contest.contestId.trim()}`;
+  const [state, dispatch] = useReducer(joinSheetReducer, selectedTeams, (teams) =>
+    initialJoinSheet(teams, isUnsettled(joinKey)),
+  );
   const timeLeft = useCountdown(match.timestamp_start);
   const joinAction = useOperationAction();
   const addCoinsAction = useOperationAction();
@@ -88,7 +98,13 @@ export function useJoinSheet(
   const enough = coversPayment(wallet, breakdown?.toPay ?? 0);
   const started = timeLeft === 'Live' || timeLeft === '';
   const isJoining = joinAction.running;
-  const button = joinButton({ joining: isJoining, started, enough, termsAccepted: state.termsAccepted });
+  const button = joinButton({
+    joining: isJoining,
+    started,
+    enough,
+    termsAccepted: state.termsAccepted,
+    unconfirmed: state.unconfirmed,
+  });
 
   const toggle = (team: MyTeamModels) => {
     const outcome = toggleTeam(state.ticked, team, contest.maxAllowedTeam);
@@ -120,40 +136,42 @@ export function useJoinSheet(
       return;
     }
     const teamIds = state.ticked.map(joinTeamId);
-    const check = async () => {
-      const reply = await api.getMyContest(myContestBody(storedSession(), match.match_id));
-      return joinLanded(reply, contest.contestId, teamIds);
-    };
-    const forget = () => forgetJoin(match.match_id);
-    const unconfirmed = state.unconfirmed;
+    const readJoins = () =>
+      api.getMyContest(myContestBody(storedSession(), match.match_id), undefined, { settling: true });
     await joinAction.run(
       async () => {
         await SharedPrefs.init();
-        // After a lost reply the service is asked first; the join is sent again only when it shows none.
-        if (unconfirmed) {
-          const checked = await settleByCheck({ check, forget });
-          if (checked.kind !== 'notDone') return checked;
-        }
         const body = joinContestBody(storedSession(), {
           matchId: match.match_id,
           contestId: contest.contestId,
           ...joinAmounts(breakdown),
           teamIds,
         });
+        // The contest's teams are read just before sending: a team joined earlier is not this join.
         return settleWrite({
+          key: joinKey,
+          baseline: async () => joinedTeamIds(await readJoins(), contest.contestId),
           send: () => api.joinContest(body),
-          succeeded: (reply) => reply.status,
+          verdict: (reply) => reply.status,
           messageOf: (reply) => reply.message,
-          check,
-          forget,
+          check: async (before) => joinLanded(await readJoins(), contest.contestId, teamIds, before),
+          forget: () => forgetJoin(match.match_id),
+          onConfirming: () => ToastUtils.showToast('Confirming your join with the server…'),
         });
       },
       { onResult: settle },
     );
   };
 
+  // After a lost reply the sheet only asks the service; a join may be sent again once it shows none.
+  const checkJoin = () => joinAction.run(() => checkAgain(joinKey, 'Failed to join'), { onResult: settle });
+
   const press = async () => {
     if (button.disabled) return;
+    if (state.unconfirmed) {
+      await checkJoin();
+      return;
+    }
     if (enough) {
       if (state.termsAccepted) await joinContest();
       else ToastUtils.showToast('Please accept the Terms & Conditions');

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { isWebAddress } from '../../../../core/utils/webAddress';
+import { pictureAddress } from '../../../../core/utils/webAddress';
 import type { PlayersInfoModel, UpcomingMatchesModel } from '../../../../data/models';
 import { useIsPicked, usePickContext } from './pickedPlayers';
 import { EditorClass } from './teamEditorSheet';
@@ -7,10 +7,11 @@ import { isSideA, photoSideChip, ratingText, selectedByText, sideName } from './
 
 /** A player's picture inside the "About" button; the button's own background is the stand-in figure. */
 export function RowPhoto({ src }: { src: string }) {
-  if (!isWebAddress(src)) return null;
+  const address = pictureAddress(src);
+  if (address === null) return null;
   return (
     <img
-      src={src}
+      src={address}
       alt=""
       loading="lazy"
       // A picture that fails leaves the figure beneath on show, without a render.

@@ -59,6 +59,12 @@ async function openSaveScreen(props: Partial<Parameters<typeof SaveTeamScreen>[0
 
 describe('SaveTeamScreen', () => {
   useSignedInScreen();
+  // The user's teams read just before a save, for settling a lost reply.
+  beforeEach(() => {
+    vi.spyOn(ApiService.prototype, 'getMyTeam').mockResolvedValue(
+      UsersPostDBResponse.fromJson({ status: true, response: { myteam: [] } }),
+    );
+  });
 
   it('sends one save however often SAVE TEAM is tapped, then closes with true from the sheet', async () => {
     const reply = deferred<UsersPostDBResponse>();

@@ -9,7 +9,13 @@ import { ApiService } from '../../../../data/datasources/apiService';
 import { CacheKeys } from '../../../../data/datasources/cacheKeys';
 import { createTeamBody, myTeamCheckBody } from '../../../../data/datasources/requestBodies';
 import { useOperationAction } from '../../../../data/datasources/useOperationAction';
-import { settleWrite } from '../../../../data/datasources/writeOutcome';
+import {
+  checkAgain,
+  isUnsettled,
+  settleWrite,
+  unconfirmedText,
+  type WriteOutcome,
+} from '../../../../data/datasources/writeOutcome';
 import type { MyTeamModels, PlayersInfoModel, UpcomingMatchesModel } from '../../../../data/models';
 import { AppScreens } from '../../../navigation/appScreens';
 import { useOneAtATime } from '../../../widgets/common/useOneAtATime';
@@ -18,6 +24,7 @@ import { SaveTeamList } from './SaveTeamList';
 import { SuccessSheet } from './TeamSavedSheet';
 import {
   createTeamIdOf,
+  savedTeamIds,
   teamSaved,
   preSelectRoles,
   saveCountdownText,
@@ -46,6 +53,9 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
   const [roles, setRoles] = useState<TeamRoles>(() => preSelectRoles(players, existingTeam));
   // One save at a time: a second tap while it runs sends nothing.
   const saveAction = useOperationAction();
+  // One save per team being built: a try after a lost reply asks before it saves again.
+  const saveKey = `team:${match.match_id}:${createTeamIdOf(existingTeam, isEdit)}`;
+  const [unconfirmed, setUnconfirmed] = useState(() => isUnsettled(saveKey));
   const isSubmitting = saveAction.running;
   // The sheet's button closes sheet and screen once; a second tap must not close the screens below.
   const closeScreen = useCloseRoute<boolean>();
@@ -78,8 +88,24 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
     );
   };
 
+  const settled = (outcome: WriteOutcome) => {
+    setUnconfirmed(outcome.kind === 'unknown');
+    if (outcome.kind === 'done' && roles.captain && roles.viceCaptain)
+      showSuccessSheet(roles.captain, roles.viceCaptain);
+    else if (outcome.kind === 'refused')
+      ToastUtils.showToast(outcome.message !== '' ? outcome.message : TOAST_SAVE_FAILED);
+    else if (outcome.kind === 'unknown') ToastUtils.showToast(unconfirmedText('your team'));
+    else ToastUtils.showToast(`Error: ${outcome.message}`);
+  };
+
   const submitTeam = async () => {
-    if (!captain || !viceCaptain || saveAction.running) return;
+    if (saveAction.running) return;
+    // After a lost reply the screen only asks the service; a save may be sent again once it shows none.
+    if (unconfirmed) {
+      await saveAction.run(() => checkAgain(saveKey, TOAST_SAVE_FAILED), { onResult: settled });
+      return;
+    }
+    if (!captain || !viceCaptain) return;
     if (matchHasStarted(match, Date.now())) {
       ToastUtils.showToast(TOAST_STARTED);
       return;
@@ -103,22 +129,22 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
           ...shape,
           sideIds: [match.teama?.team_id ?? 0, match.teamb?.team_id ?? 0],
         });
-        // A lost reply is settled by the user's teams; the save is offered again only when it is not there.
+        const readTeams = () => api.getMyTeam(myTeamCheckBody(session, match.match_id), { settling: true });
+        // A lost reply is settled by the user's teams against those read just before sending; the save is
+        // offered again only when it is not there.
         return settleWrite({
+          key: saveKey,
+          baseline: async () => savedTeamIds(await readTeams()),
           send: () => api.createTeam(body),
-          succeeded: (reply) => reply.status === true,
+          verdict: (reply) => reply.status,
           messageOf: (reply) => reply.message,
-          check: async () => teamSaved(await api.getMyTeam(myTeamCheckBody(session, match.match_id)), shape),
+          check: async (before) => teamSaved(await readTeams(), shape, before),
           forget: () => ApiService.removeFromCache(CacheKeys.myTeams(match.match_id)),
+          onConfirming: () => ToastUtils.showToast('Confirming your team with the server…'),
         });
       },
       {
-        onResult: (outcome) => {
-          if (outcome.kind === 'done') showSuccessSheet(captain, viceCaptain);
-          else if (outcome.kind === 'refused')
-            ToastUtils.showToast(outcome.message !== '' ? outcome.message : TOAST_SAVE_FAILED);
-          else ToastUtils.showToast(`Error: ${outcome.message}`);
-        },
+        onResult: settled,
       },
     );
   };
@@ -158,7 +184,7 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
           variant="contained"
           fullWidth
           data-testid="save-team"
-          aria-disabled={!canSave}
+          aria-disabled={!canSave && !unconfirmed}
           onClick={() => void submitTeam()}
           sx={{
             fontWeight: 700,
@@ -167,7 +193,7 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
             '&:hover': { background: canSave ? AppColors.successStrong : AppColors.disabled },
           }}
         >
-          SAVE TEAM
+          {unconfirmed ? 'CHECK AGAIN' : 'SAVE TEAM'}
         </Button>
       </div>
       {isSubmitting && (

@@ -127,7 +127,16 @@ describe('whether a lost save landed', () => {
     expect(teamSaved(reply(teams), team)).toBe(landed);
   });
 
+  it.each([
+    ['an identical team that was there before is not this save', [saved(9, 3, 4)], shape, [9], false],
+    ['a new id beside an identical older team is', [saved(9, 3, 4), saved(10, 3, 4)], shape, [9], true],
+    ['an edit is found under its id whatever the baseline', [saved(7, 3, 4)], { ...shape, createTeamId: 7 }, [7], true],
+  ])('against the baseline, %s', (_name, teams, team, before, landed) => {
+    expect(teamSaved(reply(teams), team, new Set(before))).toBe(landed);
+  });
+
   it('an unreadable answer is not taken as "not saved"', () => {
     expect(() => teamSaved(UsersPostDBResponse.fromJson({ status: false }), shape)).toThrow();
+    expect(() => teamSaved(UsersPostDBResponse.fromJson({ response: { myteam: [] } }), shape)).toThrow();
   });
 });

@@ -91,12 +91,27 @@ export interface SavedTeamShape {
   readonly viceCaptainId: number;
 }
 
-/** The user's teams of the match hold the team as it was sent: its eleven, captain and vice-captain. */
-export function teamSaved(reply: UsersPostDBResponse, team: SavedTeamShape): boolean {
-  if (!reply.status) throw new Error(reply.message || 'Failed to read your teams');
+/** The ids of the user's teams of the match; a reply without a verdict is no answer. */
+export function savedTeamIds(reply: UsersPostDBResponse): ReadonlySet<number> {
+  if (reply.status !== true) throw new Error(reply.message || 'Failed to read your teams');
+  return new Set((reply.response?.myteam ?? []).map((saved) => MyTeamModels.teamId(saved)));
+}
+
+/**
+ * The user's teams of the match hold the team as it was sent: its eleven, captain and vice-captain. A new team
+ * must be under an id the baseline read before sending did not hold (an identical older team is not this save);
+ * an edit is found under its own id.
+ */
+export function teamSaved(
+  reply: UsersPostDBResponse,
+  team: SavedTeamShape,
+  before: ReadonlySet<number> = new Set(),
+): boolean {
+  savedTeamIds(reply);
   const wanted = [...team.playerIds].sort((a, b) => a - b).join(',');
   return (reply.response?.myteam ?? []).some((saved) => {
-    if (team.createTeamId !== 0 && MyTeamModels.teamId(saved) !== team.createTeamId) return false;
+    const id = MyTeamModels.teamId(saved);
+    if (team.createTeamId !== 0 ? id !== team.createTeamId : before.has(id)) return false;
     const ids = [saved.wk, saved.bat, saved.all, saved.bowl]
       .flatMap((list) => list ?? [])
       .sort((a, b) => a - b)
