@@ -75,7 +75,7 @@ async function startProcess(command: string, args: string[], env: NodeJS.Process
 /** A stand-in on a free port; `env` adds settings of its own (such as STANDIN_REVIEW_DELAY_S). */
 export async function startStandin(env: NodeJS.ProcessEnv = {}): Promise<RunningServer> {
   const port = await freePort();
-  return startProcess(bin('tsx'), ['standin/main.ts'], { ...env, STANDIN_PORT: String(port) }, `http://127.0.0.1:${port}/__requests`, port);
+  return startProcess(bin('tsx'), ['standin/main.ts'], { ...env, STANDIN_PORT: String(port), STANDIN_TEST_DOORS: '1' }, `http://127.0.0.1:${port}/__requests`, port);
 }
 
 /** A preview server of the build in `dir` (the run's build by default). */
@@ -84,7 +84,7 @@ export async function startPreview(standinPort: number, dir: string = outDir()):
   return startProcess(
     bin('vite'),
     ['preview', '--port', String(port), '--strictPort', '--bypass-lock', '--logLevel', 'warn'],
-    { STANDIN_PORT: String(standinPort), OUT_DIR: dir },
+    { STANDIN_PORT: String(standinPort), OUT_DIR: dir, STANDIN_TEST_DOORS: '1' },
     `http://127.0.0.1:${port}/`,
     port,
   );

@@ -6,8 +6,9 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { resetControls, setControl, type ControlRequest } from './lib/control.ts';
 import { defineEndpoint, type EndpointApi } from './lib/endpoint.ts';
-import { clearRequests, listRequests, logRequest } from './lib/requestLog.ts';
+import { clearRequests, listRequests, logRequest, setRequestLogging } from './lib/requestLog.ts';
 import { resetState } from './lib/state.ts';
+import { testDoorsFromEnv } from './testDoors.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -41,8 +42,18 @@ function keepRawBody(request: FastifyRequest, body: string): unknown {
   }
 }
 
-export async function buildServer(): Promise<FastifyInstance> {
+export interface ServerOptions {
+  /**
+   * The test doors: every "/__" path (faults and replies, the request log, reset, balances, the clock). Off
+   * for a demo run, so no page or visitor can steer the service or read its log.
+   */
+  testDoors?: boolean;
+}
+
+export async function buildServer({ testDoors = testDoorsFromEnv() }: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // Without the test doors nothing reads the request log, so it keeps nothing (and so no token).
+  setRequestLogging(testDoors);
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
@@ -73,6 +84,37 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(fastifyStatic, { root: join(here, 'files'), prefix: '/files/', decorateReply: false });
   await app.register(fastifyStatic, { root: join(here, 'pages'), prefix: '/pages/', decorateReply: false });
 
+  if (testDoors) registerTestDoors(app);
+
+  app.setNotFoundHandler((request, reply) => {
+    logRequest({
+      method: request.method,
+      path: request.url.split('?')[0],
+      query: (request.query ?? {}) as Record<string, string>,
+      headers: { ...request.headers },
+      rawBody: (request as FastifyRequest & { rawBody?: string }).rawBody ?? '',
+    });
+    reply.code(404).send({ status: false, message: 'Not found' });
+  });
+
+  const api: EndpointApi = {
+    app,
+    define: (name, handler, options) => defineEndpoint(app, name, handler, options),
+    testDoor: (method, path, handler) => {
+      if (testDoors) app.route({ method, url: `/__${path}`, handler: (request) => handler(request) });
+    },
+  };
+  const endpointsDir = join(here, 'endpoints');
+  for (const file of readdirSync(endpointsDir).sort()) {
+    if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
+    const mod = (await import(pathToFileURL(join(endpointsDir, file)).href)) as { default: (api: EndpointApi) => void };
+    mod.default(api);
+  }
+  return app;
+}
+
+/** The doors the browser and unit tests drive the stand-in through. */
+function registerTestDoors(app: FastifyInstance): void {
   app.post('/__control', async (request) => {
     const body = request.body as ControlRequest | ControlRequest[] | null;
     const list = Array.isArray(body) ? body : body ? [body] : [];
@@ -93,24 +135,4 @@ export async function buildServer(): Promise<FastifyInstance> {
     resetState();
     return { ok: true };
   });
-
-  app.setNotFoundHandler((request, reply) => {
-    logRequest({
-      method: request.method,
-      path: request.url.split('?')[0],
-      query: (request.query ?? {}) as Record<string, string>,
-      headers: { ...request.headers },
-      rawBody: (request as FastifyRequest & { rawBody?: string }).rawBody ?? '',
-    });
-    reply.code(404).send({ status: false, message: 'Not found' });
-  });
-
-  const api: EndpointApi = { app, define: (name, handler, options) => defineEndpoint(app, name, handler, options) };
-  const endpointsDir = join(here, 'endpoints');
-  for (const file of readdirSync(endpointsDir).sort()) {
-    if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
-    const mod = (await import(pathToFileURL(join(endpointsDir, file)).href)) as { default: (api: EndpointApi) => void };
-    mod.default(api);
-  }
-  return app;
 }

@@ -152,7 +152,7 @@ function fail(message: string): JsonObject {
   return { status: false, message };
 }
 
-export default function register({ app, define }: EndpointApi): void {
+export default function register({ app, define, testDoor }: EndpointApi): void {
   define(
     'getWallet',
     ({ account }) => ({ status: true, message: 'Wallet', walletInfo: walletInfo(account!.user_id) }),
@@ -200,7 +200,7 @@ export default function register({ app, define }: EndpointApi): void {
   });
 
   // Tests: a user's balances and document state.
-  app.post('/__wallet', async (request) => {
+  testDoor('POST', 'wallet', (request) => {
     const body = (request.body ?? {}) as { user_id?: string; balances?: Partial<Wallet>; document_state?: number };
     if (typeof body.user_id !== 'string') throw Object.assign(new Error('user_id is required'), { statusCode: 400 });
     Object.assign(walletOf(body.user_id), body.balances ?? {});

@@ -225,4 +225,6 @@ export function defineEndpoint(app: FastifyInstance, name: string, handler: Hand
 export interface EndpointApi {
   app: FastifyInstance;
   define: (name: string, handler: Handler, options?: EndpointOptions) => void;
+  /** Mounts `/__<path>` only when the server has its test doors. */
+  testDoor: (method: 'GET' | 'POST', path: string, handler: (request: FastifyRequest) => unknown) => void;
 }
