@@ -4,6 +4,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import { advanceClock, now } from './lib/clock.ts';
 import { resetControls, setControl, type ControlRequest } from './lib/control.ts';
 import { defineEndpoint, type EndpointApi } from './lib/endpoint.ts';
 import { clearRequests, listRequests, logRequest, setRequestLogging } from './lib/requestLog.ts';
@@ -128,6 +129,14 @@ function registerTestDoors(app: FastifyInstance): void {
   app.get('/__requests', async (request) => {
     const q = request.query as { path?: string; since?: string };
     return listRequests({ path: q.path, since: q.since === undefined ? undefined : Number(q.since) });
+  });
+  // Moves the stand-in's clock on: {"advance_s": 30} looks at every match 30 s later.
+  app.post('/__clock', async (request) => {
+    const seconds = Number((request.body as { advance_s?: unknown } | null)?.advance_s);
+    if (!Number.isFinite(seconds) || seconds <= 0)
+      throw Object.assign(new Error('advance_s must be a positive number'), { statusCode: 400 });
+    advanceClock(seconds * 1000);
+    return { ok: true, now: now() };
   });
   app.post('/__reset', async () => {
     resetControls();

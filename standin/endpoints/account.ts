@@ -4,6 +4,8 @@ import { randomUUID } from 'node:crypto';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import type { EndpointApi, JsonObject } from '../lib/endpoint.ts';
+import { now as clockNow } from '../lib/clock.ts';
+import { notify } from '../lib/notifications.ts';
 import { accountByToken, onReset, userState, type Account } from '../lib/state.ts';
 import { userRecord } from '../lib/users.ts';
 
@@ -151,7 +153,7 @@ function payoutDetailsOf(userId: string): JsonObject {
 }
 
 /** The document state the wallet reports: 0 before any were sent, 1 while under review, 2 once approved. */
-export function documentStateOf(userId: string, now = Date.now()): number {
+export function documentStateOf(userId: string, now = clockNow()): number {
   const docs = documentsOf(userId);
   if (!docs.submitted) return 0;
   return now - docs.submittedAt >= reviewDelayMs() ? 2 : 1;
@@ -256,7 +258,14 @@ export default function register({ app, define }: EndpointApi): void {
     const docs = documentsOf(account!.user_id);
     docs.fields = { ...body };
     docs.submitted = true;
-    docs.submittedAt = Date.now();
+    docs.submittedAt = clockNow();
+    // The review's verdict arrives as a notification when the review is over.
+    notify(
+      account!.user_id,
+      'Documents verified',
+      'Your PAN card and bank account are verified. Your winnings can now be redeemed.',
+      docs.submittedAt + reviewDelayMs(),
+    );
     return { status: true, message: 'Documents submitted for verification' };
   });
 

@@ -8,6 +8,10 @@ export const API_PREFIX = '/api/v3/';
 
 export type JsonObject = Record<string, unknown>;
 
+export function isInt(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
 export interface EndpointContext {
   name: string;
   request: FastifyRequest;

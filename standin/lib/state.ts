@@ -1,3 +1,4 @@
+import { resetClock } from './clock.ts';
 import { anchorFixtures, loadFixture } from './fixtures.ts';
 
 export interface Account {
@@ -21,6 +22,7 @@ const userStores = new Map<string, Map<string, unknown>>();
 const resetHooks: Array<() => void> = [];
 
 export function resetState(): void {
+  resetClock();
   anchorFixtures();
   accounts = loadFixture<AccountsFixture>('accounts').accounts;
   seededIds = new Set(accounts.map((a) => a.user_id));
