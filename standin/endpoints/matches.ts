@@ -20,8 +20,8 @@ function originOf(request: FastifyRequest): string {
 }
 
 const MENU = [
-  { title: 'How to Play', url: '/pages/index.html#how-to-play', icon_url: '', show_menu: true },
-  { title: 'Fantasy Points System', url: '/pages/index.html#points', icon_url: '', show_menu: true },
+  { title: 'How to Play', url: '/pages/how-to-play/', icon_url: '', show_menu: true },
+  { title: 'Fantasy Points System', url: '/pages/fantasy-points-system/', icon_url: '', show_menu: true },
 ];
 
 function updateReply(scenario: string | undefined, origin: string, documentState: number): Record<string, unknown> {

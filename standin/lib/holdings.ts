@@ -57,9 +57,13 @@ export function followedMatchIds(userId: string): number[] {
   return isSeededAccount(userId) ? history().follows : [];
 }
 
-/** An eleven of a match: one keeper, four batsmen, two all-rounders, four bowlers, sides alternating. */
+/**
+ * An eleven of a match: one keeper, four batsmen, two all-rounders, four bowlers, sides alternating, players of
+ * the playing elevens first (as a user picks once the lineups are out).
+ */
 function seededEleven(match: JsonObject): number[] {
-  const pool = playerPool(match).filter((p) => p.team_id !== GUEST_TEAM_ID);
+  const all = playerPool(match).filter((p) => p.team_id !== GUEST_TEAM_ID);
+  const pool = [...all.filter((p) => p.playing11 === true), ...all.filter((p) => p.playing11 !== true)];
   const sideA = Number((match.teama as JsonObject).team_id);
   const take = (role: Player['role'], n: number) => {
     const of = pool.filter((p) => p.role === role);

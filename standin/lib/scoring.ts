@@ -174,11 +174,12 @@ export function playerLine(match: ScoredMatch, player: ScoredPlayer, now = clock
   line.catch = Math.floor(Math.floor(unit(matchId, player.pid, 6) * 2.4) * fielding);
   line.stumping = player.role === 'WK' ? Math.floor(Math.floor(unit(matchId, player.pid, 7) * 1.6) * fielding) : 0;
 
-  // Strike-rate and economy bonus, in tenths: a quarter point per run above (or below) a run a ball, and per
-  // run conceded below (or above) eight an over.
+  // Strike-rate and economy bonus: a quarter point per run above (or below) a run a ball, and per run conceded
+  // below (or above) eight an over, rounded to whole points. Every player's points are whole, so a team total
+  // (the vice-captain's counted 1.5 times) is exact in halves and reads the same however it is summed.
   let bonus = line.balls >= 6 ? (line.run - line.balls) * 0.25 : 0;
   if (bowled >= 6) bonus += (bowled * (8 / 6) - conceded) * 0.25;
-  line.bonus = Math.round(bonus * 10) / 10;
+  line.bonus = Math.round(bonus);
 
   line.point =
     line.bonus +
