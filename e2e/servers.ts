@@ -16,7 +16,9 @@ export function freePort(): Promise<number> {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+      server.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
     });
   });
 }
@@ -30,7 +32,8 @@ export interface RunningServer {
 async function waitForUrl(url: string, child: ChildProcess, output: () => string, timeoutMs: number): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`server exited (${child.exitCode}) before answering ${url}:\n${output()}`);
+    if (child.exitCode !== null)
+      throw new Error(`server exited (${child.exitCode}) before answering ${url}:\n${output()}`);
     try {
       const res = await fetch(url);
       if (res.status < 500) return;
@@ -42,7 +45,13 @@ async function waitForUrl(url: string, child: ChildProcess, output: () => string
   throw new Error(`no answer from ${url} within ${timeoutMs} ms:\n${output()}`);
 }
 
-async function startProcess(command: string, args: string[], env: NodeJS.ProcessEnv, readyUrl: string, port: number): Promise<RunningServer> {
+async function startProcess(
+  command: string,
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  readyUrl: string,
+  port: number,
+): Promise<RunningServer> {
   const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
   let log = '';
   const keep = (chunk: Buffer) => {
@@ -75,7 +84,13 @@ async function startProcess(command: string, args: string[], env: NodeJS.Process
 /** A stand-in on a free port; `env` adds settings of its own (such as STANDIN_REVIEW_DELAY_S). */
 export async function startStandin(env: NodeJS.ProcessEnv = {}): Promise<RunningServer> {
   const port = await freePort();
-  return startProcess(bin('tsx'), ['standin/main.ts'], { ...env, STANDIN_PORT: String(port), STANDIN_TEST_DOORS: '1' }, `http://127.0.0.1:${port}/__requests`, port);
+  return startProcess(
+    bin('tsx'),
+    ['standin/main.ts'],
+    { ...env, STANDIN_PORT: String(port), STANDIN_TEST_DOORS: '1' },
+    `http://127.0.0.1:${port}/__requests`,
+    port,
+  );
 }
 
 /** A preview server of the build in `dir` (the run's build by default). */

@@ -22,7 +22,11 @@ describe("a demo run's servers (no test-door switch)", () => {
         ['POST', '/__clock'],
       ];
       for (const [method, url] of doors) {
-        const reply = await app.inject({ method, url, payload: method === 'POST' ? { endpoint: 'getWallet' } : undefined });
+        const reply = await app.inject({
+          method,
+          url,
+          payload: method === 'POST' ? { endpoint: 'getWallet' } : undefined,
+        });
         expect(reply.statusCode, `${method} ${url}`).toBe(404);
       }
       const wallet = await app.inject({

@@ -109,9 +109,17 @@ describe('picture uploads', () => {
 
   it.each([
     ['a text file', Buffer.from('%PDF-1.4 not a picture'), UPLOAD_REFUSED],
-    ['a JPEG header with no picture behind it', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]), UPLOAD_REFUSED],
+    [
+      'a JPEG header with no picture behind it',
+      Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]),
+      UPLOAD_REFUSED,
+    ],
     ['a PNG cut short', PNG_IMAGE.subarray(0, PNG_IMAGE.length - 20), UPLOAD_REFUSED],
-    ['a GIF carrying markup', Buffer.from('GIF89a\x01\x00\x01\x00<details open ontoggle=alert(1)>', 'latin1'), UPLOAD_REFUSED],
+    [
+      'a GIF carrying markup',
+      Buffer.from('GIF89a\x01\x00\x01\x00<details open ontoggle=alert(1)>', 'latin1'),
+      UPLOAD_REFUSED,
+    ],
     ['a WEBP header', Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1'), UPLOAD_REFUSED],
     [
       'a picture above the limit',

@@ -71,7 +71,10 @@ export function historyReply(
   const account = accountById(userId);
   const mine = account ? userMatches(account) : [];
   const list = (kind: 'upcoming' | 'live' | 'completed') =>
-    withOrigin(mine.filter((m) => listOf(m) === kind), origin) as Array<Record<string, unknown>>;
+    withOrigin(
+      mine.filter((m) => listOf(m) === kind),
+      origin,
+    ) as Array<Record<string, unknown>>;
   let response: Record<string, unknown>;
   if (actionType === '1') response = { matchdata: [{ viewType: 1, upcomingMatch: list('upcoming') }] };
   // The live list comes beside an empty group, as the service sends it.

@@ -96,7 +96,10 @@ describe.each(MATCHES)('match %i', (matchId) => {
     expect(history.length + feed.length).toBeGreaterThan(0);
     const statuses = [...history.map(([, m]) => m), ...feed].map((m) => Number(m.status));
     const expected = statuses[0] === 0 || statuses[0] === 4 ? statuses[0] : status;
-    expect(statuses.every((s) => s === expected), `${statuses}`).toBe(true);
+    expect(
+      statuses.every((s) => s === expected),
+      `${statuses}`,
+    ).toBe(true);
     for (const [actionType, m] of history) {
       expect(actionType).toBe(LISTS[expected]);
       expect(m.match_status).toBe(WORDS[expected]);
@@ -157,7 +160,10 @@ describe('a team has one total', () => {
     const at = async (ms: number) => {
       vi.setSystemTime(ms);
       const live = await inHistory(4001);
-      return { points: (await totals(4001, '400101', 40011)).leaderBoard, score: (live[0][1].teamb as Json).scores_full };
+      return {
+        points: (await totals(4001, '400101', 40011)).leaderBoard,
+        score: (live[0][1].teamb as Json).scores_full,
+      };
     };
     const first = await at(t0 + 60_000);
     const later = await at(t0 + 20 * 60_000);

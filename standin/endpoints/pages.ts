@@ -7,7 +7,12 @@ import { REFERRAL_REWARD, SIGNUP_BONUS } from '../lib/settings.ts';
 import { accountById } from '../lib/state.ts';
 import { friendsJoined } from './wallet.ts';
 
-const FOLDER_PAGES = ['/pages/myAffiliate', '/pages/support-chat/popout', '/pages/how-to-play', '/pages/fantasy-points-system'];
+const FOLDER_PAGES = [
+  '/pages/myAffiliate',
+  '/pages/support-chat/popout',
+  '/pages/how-to-play',
+  '/pages/fantasy-points-system',
+];
 
 export default function register({ app }: EndpointApi): void {
   for (const path of FOLDER_PAGES) {
@@ -16,7 +21,9 @@ export default function register({ app }: EndpointApi): void {
       return reply.redirect(`${path}/${at < 0 ? '' : request.url.slice(at)}`, 302);
     });
   }
-  app.get('/pages/how-to-play/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(howToPlayPage()));
+  app.get('/pages/how-to-play/', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(howToPlayPage()),
+  );
   app.get('/pages/fantasy-points-system/', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(pointsPage()),
   );

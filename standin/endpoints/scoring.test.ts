@@ -8,7 +8,6 @@ import { matchById } from '../lib/catalogue.ts';
 import { joinsOf, teamsOf } from '../lib/holdings.ts';
 import { playerPool } from '../lib/players.ts';
 
-
 const aarav = { user_id: '1042', token: 'tok-1042-7f3a9c1e5b', system_token: 'sys-1042-c81d44e0a2' };
 const MATCH = 5001; // India vs Australia, starts 90 minutes after the reset
 const CONTEST = '500101';

@@ -10,7 +10,6 @@ import { hasStarted, playerLine } from '../lib/scoring.ts';
 const ROLE_LIST = { WK: 'wk', BAT: 'bat', AR: 'all', BOWL: 'bowl' } as const;
 let nextTeamId = 7001;
 
-
 export function playerJson(player: Player, match: JsonObject, extra: JsonObject = {}): JsonObject {
   const points = matchPointsOf(player, match);
   return {
@@ -287,7 +286,12 @@ export default function register({ define }: EndpointApi): void {
       const player_points = playerPool(match)
         .filter((p) => team.players.includes(p.pid))
         .map((p, i) => scoredPlayerJson(p, team, match, i));
-      return { status: true, message: 'Points', total_points: String(teamTotal(team, match)), response: { player_points } };
+      return {
+        status: true,
+        message: 'Points',
+        total_points: String(teamTotal(team, match)),
+        response: { player_points },
+      };
     },
     { cache: 'no-cache' },
   );

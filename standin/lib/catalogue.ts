@@ -36,7 +36,13 @@ interface CatalogueFixture {
 /** Status codes as the service sends them. */
 export const STATUS = { cancelled: 0, upcoming: 1, completed: 2, live: 3, abandoned: 4 } as const;
 
-const STATUS_TEXT: Record<number, string> = { 0: 'Cancelled', 1: 'Scheduled', 2: 'Completed', 3: 'Live', 4: 'Abandoned' };
+const STATUS_TEXT: Record<number, string> = {
+  0: 'Cancelled',
+  1: 'Scheduled',
+  2: 'Completed',
+  3: 'Live',
+  4: 'Abandoned',
+};
 
 /** The state word of "getMyContest" and the contest lists: called-off matches are all "Cancelled". */
 export function matchStatusWord(match: Json | undefined): string {
@@ -105,7 +111,9 @@ function noteOf(match: Json, seed: MatchSeed, sides: Record<string, SideSeed>): 
     return { note: result, result };
   }
   if (!second.batted) return { note: seed.toss_note ?? '', result: '' };
-  const overs = String((sideOf(secondId) as Json).overs ?? '0.0').split('.').map(Number);
+  const overs = String((sideOf(secondId) as Json).overs ?? '0.0')
+    .split('.')
+    .map(Number);
   const ballsLeft = Math.max(0, 120 - (overs[0] * 6 + (overs[1] || 0)));
   const need = first.runs + 1 - second.runs;
   return { note: `${byId(secondId).name} need ${need} runs in ${ballsLeft} balls`, result: '' };

@@ -148,7 +148,12 @@ export function rawBodyOf(request: FastifyRequest): string {
   return (request as FastifyRequest & { rawBody?: string }).rawBody ?? '';
 }
 
-export function defineEndpoint(app: FastifyInstance, name: string, handler: Handler, options: EndpointOptions = {}): void {
+export function defineEndpoint(
+  app: FastifyInstance,
+  name: string,
+  handler: Handler,
+  options: EndpointOptions = {},
+): void {
   const method = options.method ?? 'POST';
   const auth = options.auth ?? 'session';
   app.route({

@@ -79,7 +79,10 @@ function seededEleven(match: JsonObject): number[] {
 function bestEleven(match: JsonObject): number[] {
   const pool = playerPool(match).filter((p) => p.team_id !== GUEST_TEAM_ID);
   const points = new Map(pool.map((p) => [p.pid, playerPoints(match, p)]));
-  return [...pool].sort((x, y) => points.get(y.pid)! - points.get(x.pid)!).slice(0, 11).map((p) => p.pid);
+  return [...pool]
+    .sort((x, y) => points.get(y.pid)! - points.get(x.pid)!)
+    .slice(0, 11)
+    .map((p) => p.pid);
 }
 
 function seededTeams(): SavedTeam[] {

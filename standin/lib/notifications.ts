@@ -78,11 +78,13 @@ function createdDateText(ms: number): string {
   return new Date(ms).toISOString().slice(0, 16).replace('T', ' ');
 }
 
-const toEntry = (nowMs: number) => (n: (typeof SEEDED)[number]): Entry => ({
-  title: n.title,
-  message: n.message,
-  atMs: n.minutesAgo === null ? null : nowMs - n.minutesAgo * 60_000,
-});
+const toEntry =
+  (nowMs: number) =>
+  (n: (typeof SEEDED)[number]): Entry => ({
+    title: n.title,
+    message: n.message,
+    atMs: n.minutesAgo === null ? null : nowMs - n.minutesAgo * 60_000,
+  });
 
 const asRecord = (e: Entry) => ({
   title: e.title,
@@ -93,7 +95,8 @@ const asRecord = (e: Entry) => ({
 /** The first `count` entries of the seeded list, dated from `nowMs` (the badge scenarios). */
 export function notifications(count: number, nowMs = clockNow()): Array<Record<string, unknown>> {
   const list = SEEDED.map(toEntry(nowMs));
-  while (list.length < count) list.push({ ...list[list.length % SEEDED.length], atMs: nowMs - list.length * 3_600_000 });
+  while (list.length < count)
+    list.push({ ...list[list.length % SEEDED.length], atMs: nowMs - list.length * 3_600_000 });
   return list.slice(0, count).map(asRecord);
 }
 

@@ -91,4 +91,3 @@ export function pointsOf(pid: number): string {
 export function matchPointsOf(player: Player, match: JsonObject, now = clockNow()): number {
   return hasStarted(match, now) ? playerPoints(match, player, now) : Number(pointsOf(player.pid));
 }
-

@@ -40,7 +40,9 @@ export function logRequest(entry: Omit<LoggedRequest, 'seq' | 'time'>): LoggedRe
 
 export function listRequests(filter: { path?: string; since?: number } = {}): LoggedRequest[] {
   return requests.filter(
-    (r) => (filter.path === undefined || r.path.endsWith(filter.path)) && (filter.since === undefined || r.seq > filter.since),
+    (r) =>
+      (filter.path === undefined || r.path.endsWith(filter.path)) &&
+      (filter.since === undefined || r.seq > filter.since),
   );
 }
 

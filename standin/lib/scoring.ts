@@ -214,7 +214,8 @@ export function teamPoints(match: ScoredMatch, pool: ScoredPlayer[], team: Score
     const player = pool.find((p) => p.pid === pid);
     if (!player) continue;
     const points = playerPoints(match, player, now);
-    total += pid === team.captain ? points * CAPTAIN_FACTOR : pid === team.viceCaptain ? points * VICE_CAPTAIN_FACTOR : points;
+    total +=
+      pid === team.captain ? points * CAPTAIN_FACTOR : pid === team.viceCaptain ? points * VICE_CAPTAIN_FACTOR : points;
   }
   return Math.round(total * 10) / 10;
 }

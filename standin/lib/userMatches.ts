@@ -12,7 +12,10 @@ type Json = Record<string, unknown>;
 const RECENT_MS = 48 * 3600_000;
 
 /** How many teams the user has in a match and in how many contests. */
-export function joinCounts(userId: string, matchId: number): { total_joined_team: number; total_join_contests: number } {
+export function joinCounts(
+  userId: string,
+  matchId: number,
+): { total_joined_team: number; total_join_contests: number } {
   return {
     total_joined_team: teamsOf(userId).filter((t) => t.matchId === matchId).length,
     total_join_contests: joinsOf(userId).filter((j) => j.matchId === matchId).length,
