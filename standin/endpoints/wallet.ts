@@ -108,11 +108,13 @@ function documentStateFor(userId: string): number {
   return documentOverrides.get(userId) ?? documentStates[scenarioOf('getWallet') ?? ''] ?? documentStateOf(userId);
 }
 
-/** How many accounts registered with the user's referral code. */
+/** How many friends registered with the user's referral code: before the stand-in started, then here. */
 export function friendsJoined(userId: string): number {
-  const code = String(accountById(userId)?.profile.referal_code ?? '').toUpperCase();
-  if (code === '') return 0;
-  return allAccounts().filter((a) => String(a.profile.referred_by ?? '').toUpperCase() === code).length;
+  const account = accountById(userId);
+  const code = String(account?.profile.referal_code ?? '').toUpperCase();
+  if (!account || code === '') return 0;
+  const here = allAccounts().filter((a) => String(a.profile.referred_by ?? '').toUpperCase() === code).length;
+  return (account.friends_before ?? 0) + here;
 }
 
 export function walletInfo(userId: string): JsonObject {

@@ -72,17 +72,24 @@ function seededEleven(match: JsonObject): number[] {
     const mixed = a.flatMap((p, i) => (b[i] ? [p, b[i]] : [p])).concat(b.slice(a.length));
     return mixed.slice(0, n).map((p) => p.pid);
   };
-  return [...take('WK', 1), ...take('BAT', 4), ...take('AR', 2), ...take('BOWL', 4)];
+  return SHAPE.flatMap(([role, n]) => take(role, n));
 }
 
-/** The match's eleven best players by their points at its end, best first. */
+/** The shape of the seeded elevens: one keeper, four batsmen, two all-rounders, four bowlers. */
+const SHAPE: Array<[Player['role'], number]> = [
+  ['WK', 1],
+  ['BAT', 4],
+  ['AR', 2],
+  ['BOWL', 4],
+];
+
+/** The match's best eleven of that shape by the players' points at its end, best first. */
 function bestEleven(match: JsonObject): number[] {
   const pool = playerPool(match).filter((p) => p.team_id !== GUEST_TEAM_ID);
   const points = new Map(pool.map((p) => [p.pid, playerPoints(match, p)]));
-  return [...pool]
-    .sort((x, y) => points.get(y.pid)! - points.get(x.pid)!)
-    .slice(0, 11)
-    .map((p) => p.pid);
+  const byPoints = (x: Player, y: Player) => points.get(y.pid)! - points.get(x.pid)!;
+  const eleven = SHAPE.flatMap(([role, n]) => pool.filter((p) => p.role === role).sort(byPoints).slice(0, n));
+  return eleven.sort(byPoints).map((p) => p.pid);
 }
 
 function seededTeams(): SavedTeam[] {

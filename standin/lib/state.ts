@@ -10,6 +10,8 @@ export interface Account {
   system_token: string;
   /** Remaining fields of the user record as the service sends them. */
   profile: Record<string, unknown>;
+  /** Friends who registered with the account's referral code before the stand-in started. */
+  friends_before?: number;
 }
 
 interface AccountsFixture {
