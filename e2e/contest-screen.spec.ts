@@ -168,7 +168,7 @@ test('the joined contests of a completed match: summary, cards, a cancelled card
   const screen = await openContest(page, 'Completed', 3001);
   const tab = screen.getByTestId('my-contests-tab');
   await expect(tab).toHaveAttribute('data-state', 'content');
-  // Three contests joined (one without teams); 49 × 2 + 25 invested, 19 won (ranks 160 and 54 of the final board).
+  // Three contests joined (one without teams); 49 × 2 + 25 invested, 19 won (ranks 166 and 55 of the final board).
   await expect(tab.getByTestId('summary:Amount invested')).toHaveText('🪙123');
   await expect(tab.getByTestId('summary:Contests joined')).toHaveText('3');
   await expect(tab.getByTestId('summary:Profit/Loss')).toHaveText('🪙-104');
@@ -181,10 +181,10 @@ test('the joined contests of a completed match: summary, cards, a cancelled card
   await expect(mega.getByTestId('bonus-badge')).toHaveText('B5%');
   await expect(mega.getByTestId('entry-fee')).toHaveText('🪙49.0');
   await expect(mega.getByTestId('you-won')).toContainText('🪙19');
-  await expect(mega.getByTestId('best-rank')).toHaveText('#54');
+  await expect(mega.getByTestId('best-rank')).toHaveText('#55');
   await expect(mega.getByTestId('joined-with')).toHaveText('JOINED WITH 2 TEAMS');
   await expect(mega.getByTestId('joined-team-row')).toHaveCount(2);
-  await expect(mega.getByTestId('team-rank').first()).toHaveText('RANK#160');
+  await expect(mega.getByTestId('team-rank').first()).toHaveText('RANK#166');
 
   const cancelled = tab.getByTestId('joined-contest:300102');
   await expect(cancelled.getByTestId('cancelled-badge')).toHaveText('Cancelled');

@@ -4,7 +4,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { advanceClock, now } from './lib/clock.ts';
+import { advanceClock, now, stopClock } from './lib/clock.ts';
+import { fixturesAnchor } from './lib/fixtures.ts';
 import { resetControls, setControl, type ControlRequest } from './lib/control.ts';
 import { defineEndpoint, type EndpointApi } from './lib/endpoint.ts';
 import { clearRequests, listRequests, logRequest, setRequestLogging } from './lib/requestLog.ts';
@@ -130,12 +131,15 @@ function registerTestDoors(app: FastifyInstance): void {
     const q = request.query as { path?: string; since?: string };
     return listRequests({ path: q.path, since: q.since === undefined ? undefined : Number(q.since) });
   });
-  // Moves the stand-in's clock on: {"advance_s": 30} looks at every match 30 s later.
+  // The stand-in's clock: {"at_s": 240} stops it 240 s after the start (or last reset) of the fixtures' times,
+  // {"advance_s": 30} moves it on by 30 s; /__reset lets it run with the real time again.
   app.post('/__clock', async (request) => {
-    const seconds = Number((request.body as { advance_s?: unknown } | null)?.advance_s);
-    if (!Number.isFinite(seconds) || seconds <= 0)
-      throw Object.assign(new Error('advance_s must be a positive number'), { statusCode: 400 });
-    advanceClock(seconds * 1000);
+    const body = (request.body ?? {}) as { at_s?: unknown; advance_s?: unknown };
+    const at = Number(body.at_s);
+    const advance = Number(body.advance_s);
+    if (body.at_s !== undefined && Number.isFinite(at)) stopClock(fixturesAnchor() + at * 1000);
+    else if (Number.isFinite(advance) && advance > 0) advanceClock(advance * 1000);
+    else throw Object.assign(new Error('at_s or a positive advance_s is required'), { statusCode: 400 });
     return { ok: true, now: now() };
   });
   app.post('/__reset', async () => {

@@ -174,3 +174,25 @@ describe('a team has one total', () => {
     expect(afterwards).toEqual(ended);
   });
 });
+
+describe('the clock door', () => {
+  const clock = (body: Json) => app.inject({ method: 'POST', url: '/__clock', payload: body });
+  const ownPoints = async () => {
+    const board = (await post('leaderBoard', { match_id: 4001, contest_id: 400101 })).leaderBoard as Json[];
+    return Number(board.find((r) => r.team_id === 40011)!.point);
+  };
+
+  it('stops the clock and moves it on: the live team of the demo walk gains points in 30 s of play', async () => {
+    vi.useRealTimers();
+    await app.inject({ method: 'POST', url: '/__reset' });
+    expect((await clock({ at_s: 240 })).statusCode).toBe(200);
+    const first = await ownPoints();
+    expect(await ownPoints()).toBe(first);
+    await clock({ advance_s: 30 });
+    expect(await ownPoints()).toBeGreaterThan(first);
+  });
+
+  it.each([[{}], [{ advance_s: -5 }], [{ advance_s: 'soon' }]])('refuses %j', async (body) => {
+    expect((await clock(body)).statusCode).toBe(400);
+  });
+});

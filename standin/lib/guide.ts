@@ -1,6 +1,6 @@
 // The demo's guide pages, How to Play and the Fantasy Points System, written from the rules the stand-in scores
 // by, so the page and the points never disagree.
-import { CAPTAIN_FACTOR, MATCH_LENGTH_MS, POINTS, VICE_CAPTAIN_FACTOR } from './scoring.ts';
+import { BONUS_PER_RUN, CAPTAIN_FACTOR, MATCH_LENGTH_MS, POINTS, VICE_CAPTAIN_FACTOR } from './scoring.ts';
 import { MIN_WITHDRAWAL, REFERRAL_REWARD, SIGNUP_BONUS } from './settings.ts';
 
 const escape = (text: string) =>
@@ -17,10 +17,10 @@ export function pointsRows(): Array<[string, string]> {
     ['Each six (boundary bonus)', signed(POINTS.six)],
     ['30 to 49 runs', signed(POINTS.thirty)],
     ['50 runs or more (instead of the 30-run bonus)', signed(POINTS.fifty)],
-    ['Strike rate (6 balls faced or more), per run above or below a run a ball', '±0.25'],
+    ['Strike rate (6 balls faced or more), per run above or below a run a ball', `±${BONUS_PER_RUN}`],
     ['Each wicket', signed(POINTS.wicket)],
     ['Each maiden over', signed(POINTS.maiden)],
-    ['Economy (6 balls bowled or more), per run conceded below or above 8 an over', '±0.25'],
+    ['Economy (6 balls bowled or more), per run conceded below or above 8 an over', `±${BONUS_PER_RUN}`],
     ['Each catch', signed(POINTS.catch)],
     ['Each stumping', signed(POINTS.stumping)],
     ['Captain', `${CAPTAIN_FACTOR}× points`],

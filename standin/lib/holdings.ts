@@ -88,7 +88,12 @@ function bestEleven(match: JsonObject): number[] {
   const pool = playerPool(match).filter((p) => p.team_id !== GUEST_TEAM_ID);
   const points = new Map(pool.map((p) => [p.pid, playerPoints(match, p)]));
   const byPoints = (x: Player, y: Player) => points.get(y.pid)! - points.get(x.pid)!;
-  const eleven = SHAPE.flatMap(([role, n]) => pool.filter((p) => p.role === role).sort(byPoints).slice(0, n));
+  const eleven = SHAPE.flatMap(([role, n]) =>
+    pool
+      .filter((p) => p.role === role)
+      .sort(byPoints)
+      .slice(0, n),
+  );
   return eleven.sort(byPoints).map((p) => p.pid);
 }
 

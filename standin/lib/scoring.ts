@@ -9,6 +9,8 @@ export const MATCH_LENGTH_MS = 3.5 * 3600_000;
 
 /** How a fantasy team's captain and vice-captain count. */
 export const CAPTAIN_FACTOR = 2;
+/** The strike-rate and economy bonus per run. */
+export const BONUS_PER_RUN = 0.2;
 export const VICE_CAPTAIN_FACTOR = 1.5;
 
 export interface ScoredPlayer {
@@ -149,8 +151,10 @@ export function playerLine(match: ScoredMatch, player: ScoredPlayer, now = clock
   const order = BATTING_ORDER[player.role];
   const fullRuns = Math.floor(unit(matchId, player.pid, 1) * [60, 55, 40, 14][order]) + [4, 2, 1, 0][order];
   const rate = 1.05 + unit(matchId, player.pid, 2) * 0.6;
+  // Runs and balls faced both grow with the innings, so a live batter's line moves ball by ball.
+  const fullBalls = Math.max(3, Math.round(fullRuns / rate));
   line.run = Math.floor(fullRuns * batting);
-  line.balls = line.run === 0 ? Math.floor(batting * 3) : Math.max(1, Math.round(line.run / rate));
+  line.balls = Math.floor(fullBalls * batting);
   line.four = Math.floor(line.run / 11);
   line.six = Math.floor(line.run / 23);
   line.sr = line.balls === 0 ? '0.00' : ((line.run * 100) / line.balls).toFixed(2);
@@ -174,12 +178,12 @@ export function playerLine(match: ScoredMatch, player: ScoredPlayer, now = clock
   line.catch = Math.floor(Math.floor(unit(matchId, player.pid, 6) * 2.4) * fielding);
   line.stumping = player.role === 'WK' ? Math.floor(Math.floor(unit(matchId, player.pid, 7) * 1.6) * fielding) : 0;
 
-  // Strike-rate and economy bonus: a quarter point per run above (or below) a run a ball, and per run conceded
-  // below (or above) eight an over, rounded to whole points. Every player's points are whole, so a team total
-  // (the vice-captain's counted 1.5 times) is exact in halves and reads the same however it is summed.
-  let bonus = line.balls >= 6 ? (line.run - line.balls) * 0.25 : 0;
-  if (bowled >= 6) bonus += (bowled * (8 / 6) - conceded) * 0.25;
-  line.bonus = Math.round(bonus);
+  // Strike-rate and economy bonus: a fifth of a point per run above (or below) a run a ball, and per whole run
+  // conceded below (or above) eight an over. Every player's points are in fifths, so a team total (the
+  // vice-captain's counted 1.5 times) is exact in tenths and reads the same however it is summed.
+  let fifths = line.balls >= 6 ? line.run - line.balls : 0;
+  if (bowled >= 6) fifths += Math.round((bowled * 8) / 6 - conceded);
+  line.bonus = Math.round(fifths * BONUS_PER_RUN * 10) / 10;
 
   line.point =
     line.bonus +

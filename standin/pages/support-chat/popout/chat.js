@@ -29,7 +29,9 @@
       say('agent', answers[topic || topicOf(text)]);
     }, 400);
   }
+  // The buttons come disabled and are let go once they answer, so no tap before this script is lost.
   Array.prototype.forEach.call(document.querySelectorAll('[data-topic]'), function (button) {
+    button.disabled = false;
     button.addEventListener('click', function () {
       ask(button.textContent, button.getAttribute('data-topic'));
     });
@@ -42,7 +44,9 @@
     ask(text);
     input.focus();
   }
-  document.getElementById('send').addEventListener('click', send);
+  var sendButton = document.getElementById('send');
+  sendButton.disabled = false;
+  sendButton.addEventListener('click', send);
   input.addEventListener('keydown', function (event) {
     if (event.key !== 'Enter' || event.isComposing) return;
     event.preventDefault();
