@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server.ts';
 import { matchIds } from '../lib/catalogue.ts';
+import { MATCH_LENGTH_MS } from '../lib/scoring.ts';
 import { DEVICE_KEYS } from './contests.ts';
 
 type Json = Record<string, unknown>;
@@ -65,7 +66,7 @@ async function timesOf(matchId: number): Promise<{ start: number; end: number }>
   const record = history[0]?.[1] ?? feed[0];
   const ms = (v: unknown) => (Number(v) > 10_000_000_000 ? Number(v) : Number(v) * 1000);
   const start = ms(record?.timestamp_start);
-  const end = record?.timestamp_end ? ms(record.timestamp_end) : start + 3.5 * 3600_000;
+  const end = record?.timestamp_end ? ms(record.timestamp_end) : start + MATCH_LENGTH_MS;
   return { start, end };
 }
 
