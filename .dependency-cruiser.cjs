@@ -3,13 +3,6 @@
 // Type-only imports count everywhere: a cycle or a layer break of types alone still ties the modules.
 const TESTS = '(\\.test\\.tsx?$|^src/test/)';
 
-// Known violations, reported as warnings until they are gone; empty this list.
-const KNOWN_CYCLE = [
-  // The stand-in's endpoints and match state import one another; being broken up separately.
-  '^standin/endpoints/(contests|lobby|matches|teams)\\.ts$',
-  '^standin/lib/(matches|userMatches)\\.ts$',
-];
-
 // A ring closed by a lazy import() is no cycle: the screen registry loads screens on demand by design.
 const STATIC_CYCLE = {
   circular: true,
@@ -24,14 +17,7 @@ module.exports = {
       name: 'no-cycle',
       comment: 'Modules never import one another in a ring, type-only imports included.',
       severity: 'error',
-      from: { pathNot: KNOWN_CYCLE },
-      to: STATIC_CYCLE,
-    },
-    {
-      name: 'known-cycle',
-      comment: 'The known ring above: reported, not failing, until it is broken.',
-      severity: 'warn',
-      from: { path: KNOWN_CYCLE },
+      from: {},
       to: STATIC_CYCLE,
     },
     {

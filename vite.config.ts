@@ -5,15 +5,15 @@ import { AppColors } from './src/core/theme/appColors.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { frameGuard, guardedProxy } from './scripts/frameGuard.ts';
 import { APP_ENV_KEEPER, appEnvKeeperPlugin } from './scripts/appEnvKeeper.ts';
+import { proxiedPaths } from './standin/testDoors.ts';
 import { demoAppEnv, namesDemoPages, pagesOrigin, readAppEnv } from './scripts/pagesOrigin.ts';
 
 // The stand-in service is reached on the app's own origin through this proxy. Its web and payment pages are not:
 // framed pages run on an origin of their own (the stand-in's, see scripts/pagesOrigin.ts).
 const standinPort = Number(process.env.STANDIN_PORT ?? 8787);
 const target = `http://127.0.0.1:${standinPort}`;
-const proxy = Object.fromEntries(
-  ['/api', '/files', '/__control', '/__requests', '/__reset'].map((path) => [path, guardedProxy(target)]),
-);
+// The stand-in's test doors ("/__" paths) are forwarded only when the browser tests started it with them.
+const proxy = Object.fromEntries(proxiedPaths().map((path) => [path, guardedProxy(target)]));
 // The demo pages are http: the servers' header names their exact origin, the built page any localhost port.
 const framedPages = namesDemoPages(readAppEnv('public'))
   ? { header: [pagesOrigin(standinPort)], meta: ['http://localhost:*'] }

@@ -9,5 +9,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // In-process stand-ins of the unit tests open their test doors, as the browser tests' do.
+    env: { STANDIN_TEST_DOORS: '1' },
   },
 });

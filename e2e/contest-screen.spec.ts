@@ -124,9 +124,10 @@ test('the live scoreboard shows both sides with their scores and overs', async (
   await openMatches(page);
   const screen = await openContest(page, 'Live', 4001);
   await expect(screen.getByTestId('contest-title')).toHaveText('AUS vs SA');
-  await expect(screen.getByTestId('score-team-a').getByTestId('team-score')).toHaveText('182/4');
-  await expect(screen.getByTestId('score-team-b').getByTestId('team-score')).toHaveText('97/3');
-  await expect(screen.getByTestId('score-team-b')).toContainText('11.2 ov.');
+  // The scores come from the match's scoring state, which moves while it is live.
+  await expect(screen.getByTestId('score-team-a').getByTestId('team-score')).toHaveText(/^\d+\/\d+$/);
+  await expect(screen.getByTestId('score-team-b').getByTestId('team-score')).toHaveText(/^\d+\/\d+$/);
+  await expect(screen.getByTestId('score-team-b')).toContainText(/\d+\.\d ov\./);
   await expect(screen.getByTestId('scoreboard-chip')).toHaveText('LIVE');
 });
 
@@ -172,10 +173,10 @@ test('the joined contests of a completed match: summary, cards, a cancelled card
   const screen = await openContest(page, 'Completed', 3001);
   const tab = screen.getByTestId('my-contests-tab');
   await expect(tab).toHaveAttribute('data-state', 'content');
-  // Three contests joined (one without teams); 49 × 2 + 25 invested, 100 + 50 won.
+  // Three contests joined (one without teams); 49 × 2 + 25 invested, 19 won (ranks 166 and 55 of the final board).
   await expect(tab.getByTestId('summary:Amount invested')).toHaveText('🪙123');
   await expect(tab.getByTestId('summary:Contests joined')).toHaveText('3');
-  await expect(tab.getByTestId('summary:Profit/Loss')).toHaveText('🪙27');
+  await expect(tab.getByTestId('summary:Profit/Loss')).toHaveText('🪙-104');
   await expect(screen.getByTestId('tab-badge:MY CONTESTS')).toHaveText('3');
   await expect(tab.locator('[data-testid^="joined-contest:"]')).toHaveCount(2);
 
@@ -184,11 +185,11 @@ test('the joined contests of a completed match: summary, cards, a cancelled card
   await expect(mega.getByTestId('prize-pool')).toHaveText('🪙10000.0');
   await expect(mega.getByTestId('bonus-badge')).toHaveText('B5%');
   await expect(mega.getByTestId('entry-fee')).toHaveText('🪙49.0');
-  await expect(mega.getByTestId('you-won')).toContainText('🪙100');
-  await expect(mega.getByTestId('best-rank')).toHaveText('#4');
+  await expect(mega.getByTestId('you-won')).toContainText('🪙19');
+  await expect(mega.getByTestId('best-rank')).toHaveText('#55');
   await expect(mega.getByTestId('joined-with')).toHaveText('JOINED WITH 2 TEAMS');
   await expect(mega.getByTestId('joined-team-row')).toHaveCount(2);
-  await expect(mega.getByTestId('team-rank').first()).toHaveText('RANK#4');
+  await expect(mega.getByTestId('team-rank').first()).toHaveText('RANK#166');
 
   const cancelled = tab.getByTestId('joined-contest:300102');
   await expect(cancelled.getByTestId('cancelled-badge')).toHaveText('Cancelled');
@@ -212,14 +213,21 @@ test('a live match with joined contests shows its summary; an upcoming one witho
   await openMatches(page);
   const live = await openContest(page, 'Live', 4001);
   await expect(live.getByTestId('contest-summary')).toBeVisible();
-  await expect(live.getByTestId('summary:Profit/Loss')).toHaveText('🪙-123');
-  // A team on 0 points and rank 0 shows neither column.
+  // 49 × 2 + 25 invested, less what the ranks of the moment win.
+  await expect(live.getByTestId('summary:Profit/Loss')).toHaveText(/^🪙-\d+$/);
   const flexible = live.getByTestId('joined-contest:400102');
   await expect(flexible.getByTestId('flexible-badge')).toHaveText('Flexible');
   await expect(flexible.getByTestId('guaranteed-badge')).toHaveCount(0);
-  await expect(flexible.getByTestId('team-points')).toHaveCount(0);
-  await expect(flexible.getByTestId('team-rank')).toHaveCount(0);
   await live.getByRole('button', { name: 'Back' }).click();
+
+  // Before the start a joined team has 0 points and rank 0: it shows neither column.
+  const before = await openContest(page, 'Upcoming', 7102);
+  await before.getByTestId('contest-tab:MY CONTESTS').click();
+  const joined = before.getByTestId('joined-contest:710201');
+  await expect(joined.getByTestId('joined-with')).toHaveText('JOINED WITH 2 TEAMS');
+  await expect(joined.getByTestId('team-points')).toHaveCount(0);
+  await expect(joined.getByTestId('team-rank')).toHaveCount(0);
+  await before.getByRole('button', { name: 'Back' }).click();
 
   const upcoming = await openContest(page, 'Upcoming', 5001);
   await upcoming.getByTestId('contest-tab:MY CONTESTS').click();

@@ -111,7 +111,7 @@ export async function startStandin(env: NodeJS.ProcessEnv = {}): Promise<Running
   return startProcess({
     command: bin('tsx'),
     args: () => ['standin/main.ts'],
-    env: (port) => ({ ...env, STANDIN_PORT: String(port) }),
+    env: (port) => ({ ...env, STANDIN_PORT: String(port), STANDIN_TEST_DOORS: '1' }),
     readyPath: '/__requests',
     readyLine: (port) => `listening on http://127.0.0.1:${port}`,
   });
@@ -123,7 +123,7 @@ export async function startPreview(standinPort: number, dir: string = outDir()):
     command: bin('vite'),
     // Info level: its address line says the server is up on the port asked for.
     args: (port) => ['preview', '--port', String(port), '--strictPort', '--bypass-lock', '--logLevel', 'info'],
-    env: () => ({ STANDIN_PORT: String(standinPort), OUT_DIR: dir }),
+    env: () => ({ STANDIN_PORT: String(standinPort), OUT_DIR: dir, STANDIN_TEST_DOORS: '1' }),
     readyPath: '/',
     readyLine: (port) => `:${port}/`,
   });

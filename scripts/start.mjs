@@ -9,7 +9,9 @@ if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) process.exit(1);
 
 const standinPort = String(await freePort(Number(process.env.STANDIN_PORT ?? 8787)));
 const appPort = String(await freePort(Number(process.env.APP_PORT ?? 4173)));
-const env = { ...process.env, STANDIN_PORT: standinPort };
+// A demo run never opens the stand-in's test doors, whatever the shell holds.
+const { STANDIN_TEST_DOORS: _doors, ...inherited } = process.env;
+const env = { ...inherited, STANDIN_PORT: standinPort };
 const children = [
   spawn('npx', ['tsx', 'standin/main.ts'], { stdio: 'inherit', env }),
   spawn('npx', ['vite', 'preview', '--port', appPort, '--strictPort'], { stdio: ['ignore', 'ignore', 'inherit'], env }),
@@ -36,7 +38,7 @@ async function answers(url, timeoutMs = 60_000) {
 
 // The address is printed once both servers answer, so the first page load finds the stand-in listening.
 try {
-  await Promise.all([answers(`http://127.0.0.1:${standinPort}/__requests`), answers(`http://127.0.0.1:${appPort}/`)]);
+  await Promise.all([answers(`http://127.0.0.1:${standinPort}/pages/index.html`), answers(`http://127.0.0.1:${appPort}/`)]);
   console.log(`\nPelmarino is running at http://127.0.0.1:${appPort}/ (open it in a phone-sized window)`);
   console.log(`Its web and payment pages come from http://localhost:${standinPort}/\n`);
 } catch (error) {

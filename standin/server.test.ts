@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { PNG } from 'pngjs';
 import { buildServer, PAGES_POLICY } from './server.ts';
 
 let app: FastifyInstance;
@@ -34,18 +35,27 @@ describe('what the stand-in serves', () => {
     },
   );
 
-  it('serves a GIF/HTML polyglot back as the picture its bytes begin with, never as a page', async () => {
-    const polyglot = Buffer.from('GIF89a/*\x00\x00<html><script>alert(document.domain)</script></html>*/', 'latin1');
-    const { body, boundary } = uploadForm(polyglot, 'funny.html', 'text/html');
-    const upload = await app.inject({
+  const send = (bytes: Buffer, name: string, type: string) => {
+    const { body, boundary } = uploadForm(bytes, name, type);
+    return app.inject({
       method: 'POST',
       url: '/api/v3/uploadbase64Image',
       headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, authorization: `Bearer ${aarav.token}` },
       payload: body,
     });
+  };
+
+  it('refuses a GIF/HTML polyglot: its bytes are no picture it can decode', async () => {
+    const polyglot = Buffer.from('GIF89a/*\x00\x00<html><script>alert(document.domain)</script></html>*/', 'latin1');
+    expect((await send(polyglot, 'funny.html', 'text/html')).json()).toMatchObject({ status: false });
+  });
+
+  it('serves a picture sent under a page type as the picture its bytes are, never as a page', async () => {
+    const png = new PNG({ width: 1, height: 1 });
+    const upload = await send(PNG.sync.write(png), 'funny.html', 'text/html');
     const address = (upload.json() as { image_url: string }).image_url.replace('@origin', '');
     const served = await app.inject({ method: 'GET', url: address });
-    expect(served.headers['content-type']).toBe('image/gif');
+    expect(served.headers['content-type']).toBe('image/png');
     expect(served.headers['x-content-type-options']).toBe('nosniff');
     expect(served.headers['content-security-policy']).toContain('sandbox');
   });

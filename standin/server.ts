@@ -4,10 +4,13 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
+import { advanceClock, now, stopClock } from './lib/clock.ts';
+import { fixturesAnchor } from './lib/fixtures.ts';
 import { resetControls, setControl, type ControlRequest } from './lib/control.ts';
 import { defineEndpoint, type EndpointApi } from './lib/endpoint.ts';
-import { clearRequests, listRequests, logRequest } from './lib/requestLog.ts';
+import { clearRequests, listRequests, logRequest, setRequestLogging } from './lib/requestLog.ts';
 import { resetState } from './lib/state.ts';
+import { testDoorsFromEnv } from './testDoors.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -41,8 +44,18 @@ function keepRawBody(request: FastifyRequest, body: string): unknown {
   }
 }
 
-export async function buildServer(): Promise<FastifyInstance> {
+export interface ServerOptions {
+  /**
+   * The test doors: every "/__" path (faults and replies, the request log, reset, balances, the clock). Off
+   * for a demo run, so no page or visitor can steer the service or read its log.
+   */
+  testDoors?: boolean;
+}
+
+export async function buildServer({ testDoors = testDoorsFromEnv() }: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  // Without the test doors nothing reads the request log, so it keeps nothing (and so no token).
+  setRequestLogging(testDoors);
 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (request, body, done) => {
@@ -73,6 +86,37 @@ export async function buildServer(): Promise<FastifyInstance> {
   await app.register(fastifyStatic, { root: join(here, 'files'), prefix: '/files/', decorateReply: false });
   await app.register(fastifyStatic, { root: join(here, 'pages'), prefix: '/pages/', decorateReply: false });
 
+  if (testDoors) registerTestDoors(app);
+
+  app.setNotFoundHandler((request, reply) => {
+    logRequest({
+      method: request.method,
+      path: request.url.split('?')[0],
+      query: (request.query ?? {}) as Record<string, string>,
+      headers: { ...request.headers },
+      rawBody: (request as FastifyRequest & { rawBody?: string }).rawBody ?? '',
+    });
+    reply.code(404).send({ status: false, message: 'Not found' });
+  });
+
+  const api: EndpointApi = {
+    app,
+    define: (name, handler, options) => defineEndpoint(app, name, handler, options),
+    testDoor: (method, path, handler) => {
+      if (testDoors) app.route({ method, url: `/__${path}`, handler: (request) => handler(request) });
+    },
+  };
+  const endpointsDir = join(here, 'endpoints');
+  for (const file of readdirSync(endpointsDir).sort()) {
+    if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
+    const mod = (await import(pathToFileURL(join(endpointsDir, file)).href)) as { default: (api: EndpointApi) => void };
+    mod.default(api);
+  }
+  return app;
+}
+
+/** The doors the browser and unit tests drive the stand-in through. */
+function registerTestDoors(app: FastifyInstance): void {
   app.post('/__control', async (request) => {
     const body = request.body as ControlRequest | ControlRequest[] | null;
     const list = Array.isArray(body) ? body : body ? [body] : [];
@@ -87,30 +131,21 @@ export async function buildServer(): Promise<FastifyInstance> {
     const q = request.query as { path?: string; since?: string };
     return listRequests({ path: q.path, since: q.since === undefined ? undefined : Number(q.since) });
   });
+  // The stand-in's clock: {"at_s": 240} stops it 240 s after the start (or last reset) of the fixtures' times,
+  // {"advance_s": 30} moves it on by 30 s; /__reset lets it run with the real time again.
+  app.post('/__clock', async (request) => {
+    const body = (request.body ?? {}) as { at_s?: unknown; advance_s?: unknown };
+    const at = Number(body.at_s);
+    const advance = Number(body.advance_s);
+    if (body.at_s !== undefined && Number.isFinite(at)) stopClock(fixturesAnchor() + at * 1000);
+    else if (Number.isFinite(advance) && advance > 0) advanceClock(advance * 1000);
+    else throw Object.assign(new Error('at_s or a positive advance_s is required'), { statusCode: 400 });
+    return { ok: true, now: now() };
+  });
   app.post('/__reset', async () => {
     resetControls();
     clearRequests();
     resetState();
     return { ok: true };
   });
-
-  app.setNotFoundHandler((request, reply) => {
-    logRequest({
-      method: request.method,
-      path: request.url.split('?')[0],
-      query: (request.query ?? {}) as Record<string, string>,
-      headers: { ...request.headers },
-      rawBody: (request as FastifyRequest & { rawBody?: string }).rawBody ?? '',
-    });
-    reply.code(404).send({ status: false, message: 'Not found' });
-  });
-
-  const api: EndpointApi = { app, define: (name, handler, options) => defineEndpoint(app, name, handler, options) };
-  const endpointsDir = join(here, 'endpoints');
-  for (const file of readdirSync(endpointsDir).sort()) {
-    if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
-    const mod = (await import(pathToFileURL(join(endpointsDir, file)).href)) as { default: (api: EndpointApi) => void };
-    mod.default(api);
-  }
-  return app;
 }

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server.ts';
 import { addAccount, resetState } from '../lib/state.ts';
-import { MAX_UPLOAD_BYTES } from './account.ts';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+import { MAX_UPLOAD_BYTES, UPLOAD_REFUSED } from './account.ts';
 
 let app: FastifyInstance;
 
@@ -16,7 +18,13 @@ beforeEach(async () => {
 
 const aarav = { user_id: '1042', token: 'tok-1042-7f3a9c1e5b', system_token: 'sys-1042-c81d44e0a2' };
 const meera = { user_id: '2077', token: 'tok-2077-test', system_token: 'sys-2077-test' };
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+/** A 2×2 picture of one colour, as a real JPEG and PNG. */
+const JPEG = jpeg.encode({ data: Buffer.alloc(2 * 2 * 4, 200), width: 2, height: 2 }, 90).data;
+const PNG_IMAGE = (() => {
+  const png = new PNG({ width: 2, height: 2 });
+  png.data.fill(120);
+  return PNG.sync.write(png);
+})();
 
 async function upload(account: typeof aarav, documentsType: string, bytes: Buffer) {
   const boundary = 'XyZ';
@@ -92,8 +100,27 @@ describe('picture uploads', () => {
     expect(served.rawPayload.equals(JPEG)).toBe(true);
   });
 
+  it('keeps a PNG as a PNG', async () => {
+    const reply = await upload(aarav, 'BANK_PASSBOOK', PNG_IMAGE);
+    expect(reply.image_url).toMatch(/\.png$/);
+    const served = await app.inject({ method: 'GET', url: new URL(reply.image_url!).pathname });
+    expect(served.headers['content-type']).toBe('image/png');
+  });
+
   it.each([
-    ['a text file', Buffer.from('%PDF-1.4 not a picture'), 'Only JPG, PNG, GIF or WEBP pictures can be uploaded'],
+    ['a text file', Buffer.from('%PDF-1.4 not a picture'), UPLOAD_REFUSED],
+    [
+      'a JPEG header with no picture behind it',
+      Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]),
+      UPLOAD_REFUSED,
+    ],
+    ['a PNG cut short', PNG_IMAGE.subarray(0, PNG_IMAGE.length - 20), UPLOAD_REFUSED],
+    [
+      'a GIF carrying markup',
+      Buffer.from('GIF89a\x01\x00\x01\x00<details open ontoggle=alert(1)>', 'latin1'),
+      UPLOAD_REFUSED,
+    ],
+    ['a WEBP header', Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1'), UPLOAD_REFUSED],
     [
       'a picture above the limit',
       Buffer.concat([JPEG, Buffer.alloc(MAX_UPLOAD_BYTES)]),

@@ -1,7 +1,11 @@
 // The user's account: "getProfile", "updateProfile", "mChangePassword", "verificationZanbo",
 // "saveAllDocuments", "uploadbase64Image".
 import { randomUUID } from 'node:crypto';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
 import type { EndpointApi, JsonObject } from '../lib/endpoint.ts';
+import { now as clockNow } from '../lib/clock.ts';
+import { notify } from '../lib/notifications.ts';
 import { accountByToken, onReset, userState, type Account } from '../lib/state.ts';
 import { userRecord } from '../lib/users.ts';
 
@@ -44,6 +48,7 @@ export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 /** Every account's demo password until it is changed. */
 const DEMO_PASSWORD = 'cricket2024';
 const UPLOAD_PATH = '/files/uploads/';
+export const UPLOAD_REFUSED = 'Only JPG or PNG pictures can be uploaded';
 
 interface Upload {
   userId: string;
@@ -56,17 +61,32 @@ interface Upload {
 const uploads = new Map<string, Upload>();
 onReset(() => uploads.clear());
 
-/** The image kind of `bytes` by their signature, or null for anything that is not a picture. */
-function imageKind(bytes: Buffer): { type: string; ext: string } | null {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
-    return { type: 'image/jpeg', ext: 'jpg' };
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return { type: 'image/png', ext: 'png' };
-  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return { type: 'image/gif', ext: 'gif' };
-  if (bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP')
-    return { type: 'image/webp', ext: 'webp' };
+/** The largest picture decoded, in megapixels: a phone camera's, with room to spare. */
+const MAX_MEGAPIXELS = 50;
+
+/**
+ * The kind of a picture whose bytes decode as one, or null. Only JPEG and PNG are taken (the app re-encodes what
+ * the user picks into one of them), and only when their pixels decode: a file that merely starts like a picture
+ * is refused.
+ */
+export function decodedImageKind(bytes: Buffer): { type: string; ext: string } | null {
+  try {
+    if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
+      const image = jpeg.decode(bytes, { maxResolutionInMP: MAX_MEGAPIXELS, maxMemoryUsageInMB: 512 });
+      return image.width > 0 && image.height > 0 ? { type: 'image/jpeg', ext: 'jpg' } : null;
+    }
+    if (bytes.subarray(0, 8).equals(PNG_SIGNATURE)) {
+      const image = PNG.sync.read(bytes);
+      const fits = image.width * image.height <= MAX_MEGAPIXELS * 1_000_000;
+      return fits && image.width > 0 && image.height > 0 ? { type: 'image/png', ext: 'png' } : null;
+    }
+  } catch {
+    // Bytes that do not decode are no picture.
+  }
   return null;
 }
+
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** The upload an address names, when it is one of ours. */
 function uploadAt(address: unknown): Upload | undefined {
@@ -133,7 +153,7 @@ function payoutDetailsOf(userId: string): JsonObject {
 }
 
 /** The document state the wallet reports: 0 before any were sent, 1 while under review, 2 once approved. */
-export function documentStateOf(userId: string, now = Date.now()): number {
+export function documentStateOf(userId: string, now = clockNow()): number {
   const docs = documentsOf(userId);
   if (!docs.submitted) return 0;
   return now - docs.submittedAt >= reviewDelayMs() ? 2 : 1;
@@ -238,7 +258,14 @@ export default function register({ app, define }: EndpointApi): void {
     const docs = documentsOf(account!.user_id);
     docs.fields = { ...body };
     docs.submitted = true;
-    docs.submittedAt = Date.now();
+    docs.submittedAt = clockNow();
+    // The review's verdict arrives as a notification when the review is over.
+    notify(
+      account!.user_id,
+      'Documents verified',
+      'Your PAN card and bank account are verified. Your winnings can now be redeemed.',
+      docs.submittedAt + reviewDelayMs(),
+    );
     return { status: true, message: 'Documents submitted for verification' };
   });
 
@@ -253,8 +280,8 @@ export default function register({ app, define }: EndpointApi): void {
       const image = files.find((f) => f.name === 'image_bytes');
       if (!image || image.bytes.length === 0) return fail('image_bytes is required');
       if (image.bytes.length > MAX_UPLOAD_BYTES) return fail('The picture must be at most 5 MB');
-      const kind = imageKind(image.bytes);
-      if (!kind) return fail('Only JPG, PNG, GIF or WEBP pictures can be uploaded');
+      const kind = decodedImageKind(image.bytes);
+      if (!kind) return fail(UPLOAD_REFUSED);
       const name = `${randomUUID()}.${kind.ext}`;
       uploads.set(name, {
         userId: account!.user_id,

@@ -4,6 +4,9 @@ import { loadFixture } from '../lib/fixtures.ts';
 import { isEmail, issueToken, normalEmail, verifyToken } from '../lib/identity.ts';
 import { accountByEmail, addAccount, allAccounts, type Account } from '../lib/state.ts';
 import { userRecord } from '../lib/users.ts';
+import { notify } from '../lib/notifications.ts';
+import { REFERRAL_REWARD } from '../lib/settings.ts';
+import { record, walletOf } from './wallet.ts';
 
 interface IdentitiesFixture {
   accounts: Array<{ name: string; email: string }>;
@@ -29,6 +32,22 @@ function refused(message: string, code = 400): JsonObject {
 function referralOwner(code: string): Account | undefined {
   const wanted = code.toUpperCase();
   return allAccounts().find((a) => String(a.profile.referal_code ?? '').toUpperCase() === wanted);
+}
+
+/** A registration with a referral code gives the friend and the code's owner the referral reward, as bonus coins. */
+function creditReferral(owner: Account, friend: Account): void {
+  const mine = walletOf(friend.user_id);
+  mine.bonus_amount += REFERRAL_REWARD;
+  record(mine, REFERRAL_REWARD, 'Referral Bonus', 'credit');
+  const theirs = walletOf(owner.user_id);
+  theirs.bonus_amount += REFERRAL_REWARD;
+  theirs.referral_amount += REFERRAL_REWARD;
+  record(theirs, REFERRAL_REWARD, `Referral Bonus (${friend.name})`, 'credit');
+  notify(
+    owner.user_id,
+    'A friend joined',
+    `${friend.name} registered with your code: 🪙${REFERRAL_REWARD} bonus coins are yours.`,
+  );
 }
 
 function nextUserId(): string {
@@ -79,6 +98,8 @@ function register(body: JsonObject, email: string): Account | string {
     },
   };
   addAccount(account);
+  const owner = referral === '' ? undefined : referralOwner(referral);
+  if (owner) creditReferral(owner, account);
   return account;
 }
 

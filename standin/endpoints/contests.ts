@@ -1,31 +1,23 @@
 // Contests of a match and the user's joins: "getContestByMatch", "getMyContest", "joinNewContestStatus",
 // "joinContest", "leaderBoard", "getPrizeBreakup".
-import type { EndpointApi, JsonObject } from '../lib/endpoint.ts';
-import { loadFixture } from '../lib/fixtures.ts';
-import { accountById, isSeededAccount, userState, type Account } from '../lib/state.ts';
-import { userRecord } from '../lib/users.ts';
-import { isInt, matchById, rivalTeam, savedTeamPoints, teamJson, teamsOf, type SavedTeam } from './teams.ts';
+import { isInt, type EndpointApi, type JsonObject } from '../lib/endpoint.ts';
+import { matchById, matchStatusWord, STATUS } from '../lib/catalogue.ts';
+import {
+  addedTeams,
+  contestBoard,
+  contestCategories,
+  findContest,
+  joinOf,
+  joinsOf,
+  matchTeams,
+  type CategorySeed,
+  type ContestSeed,
+} from '../lib/holdings.ts';
+import { prizeTable } from '../lib/leaderboard.ts';
+import { notify } from '../lib/notifications.ts';
+import { accountById } from '../lib/state.ts';
+import { teamJson } from './teams.ts';
 import { chargeJoin, walletOf } from './wallet.ts';
-import { prizeOf, prizeTable, rankedBoard, rivalRow, type BoardRow } from '../lib/leaderboard.ts';
-import { hasStarted } from '../lib/scoring.ts';
-
-interface ContestSeed extends JsonObject {
-  suffix: string;
-  entryFees: number;
-  maxAllowedTeam: number;
-  totalSpots: number;
-  filledSpots: number;
-}
-
-interface CategorySeed extends JsonObject {
-  contests: ContestSeed[];
-}
-
-interface Join {
-  matchId: number;
-  contestId: string;
-  teamIds: number[];
-}
 
 /** The keys of the device record that contest requests carry. */
 export const DEVICE_KEYS = [
@@ -49,21 +41,6 @@ const DECIMAL_TEXT = /^\d+\.\d+$/;
 
 function fail(message: string): JsonObject {
   return { status: false, message };
-}
-
-export function joinsOf(userId: string): Join[] {
-  return userState(userId, 'joins', () => [] as Join[]);
-}
-
-function contestsOf(matchId: number): Array<{ category: CategorySeed; contest: JsonObject & ContestSeed }> {
-  const { categories } = loadFixture<{ categories: CategorySeed[] }>('contests');
-  return categories.flatMap((category) =>
-    category.contests.map((seed) => ({ category, contest: { ...seed, contestId: `${matchId}${seed.suffix}` } })),
-  );
-}
-
-function findContest(matchId: number, contestId: unknown) {
-  return contestsOf(matchId).find(({ contest }) => contest.contestId === String(contestId));
 }
 
 function listedContest(contest: JsonObject & ContestSeed, category: CategorySeed, joinedTeams: number): JsonObject {
@@ -131,23 +108,18 @@ function validDevice(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && DEVICE_KEYS.every((k) => k in value);
 }
 
-interface SeededJoin {
-  suffix: string;
-  isCancelled?: boolean;
-  teams: JsonObject[];
-}
-
 /** A joined contest as "getMyContest" sends it: the listed contest with the user's teams in it. */
 function joinedContestJson(
   matchId: number,
   contestId: string,
   matchStatus: string,
   joinedTeams: JsonObject[],
+  added: number,
   isCancelled = false,
 ): JsonObject {
   const found = findContest(matchId, contestId)!;
   return {
-    ...listedContest(found.contest, found.category, joinedTeams.length),
+    ...listedContest(found.contest, found.category, added),
     contestId: Number(contestId),
     match_id: String(matchId),
     match_status: matchStatus,
@@ -159,98 +131,23 @@ function joinedContestJson(
   };
 }
 
-/** The joins of live and finished matches that the seeded users have from before (fixtures/joined-contests.json). */
-export function seededJoins(userId: string, matchId: number): JsonObject[] {
-  if (!isSeededAccount(userId)) return [];
-  const { matches } = loadFixture<{ matches: Record<string, { match_status: string; contests: SeededJoin[] }> }>(
-    'joined-contests',
-  );
-  const seeded = matches[String(matchId)];
-  if (!seeded) return [];
-  return seeded.contests.map((seed) => {
-    const contestId = `${matchId}${seed.suffix}`;
-    const teams = seed.teams.map((team, i) => ({
-      joined_contest_id: Number(contestId),
-      createdTeamId: matchId * 10 + i + 1,
-      ...team,
-    }));
-    return joinedContestJson(matchId, contestId, seeded.match_status, teams, seed.isCancelled === true);
-  });
-}
-
-/** The match's state word as "getMyContest" writes it. */
-export function matchStatusWord(match: JsonObject | undefined): string {
-  const status = Number(match?.status);
-  if (status === 2) return 'Completed';
-  if (status === 0 || status === 4) return 'Cancelled';
-  return match && hasStarted(match) ? 'Live' : 'Upcoming';
-}
-
-/** The user's saved teams of a match in list order: "Team 1" is the first of that match. */
-function matchTeams(userId: string, matchId: number): SavedTeam[] {
-  return teamsOf(userId).filter((t) => t.matchId === matchId);
-}
-
-/**
- * A contest's entries at this moment: the user's teams (named as in the team list, "T1" for "Team 1") and as
- * many rivals as fill the other spots, all ranked from the scoring state. A scenario of digits sets the
- * number of rivals.
- */
-export function contestBoard(me: Account, matchId: number, contestId: string, scenario?: string) {
-  const found = findContest(matchId, contestId);
-  const match = matchById(matchId);
-  if (!found || !match) return null;
-  const seeded = seededJoins(me.user_id, matchId).find((c) => String(c.contestId) === contestId);
-  const seededTeams = (seeded?.joinedTeams ?? []) as JsonObject[];
-  const user = userRecord(me);
-  const rows: BoardRow[] = seededTeams.map((team, i) => ({
-    team_id: Number(team.createdTeamId),
-    user_id: me.user_id,
-    team: `T${i + 1}`,
-    point: Number(team.points),
-    user,
-  }));
-  const teams = matchTeams(me.user_id, matchId);
-  for (const teamId of joinsOf(me.user_id).find((j) => j.contestId === contestId)?.teamIds ?? []) {
-    const team = teams.find((t) => t.id === teamId);
-    if (team)
-      rows.push({
-        team_id: team.id,
-        user_id: me.user_id,
-        team: `T${teams.indexOf(team) + 1}`,
-        point: savedTeamPoints(team, match),
-        user,
-      });
-  }
-  // The catalogue's filled spots count the seeded teams already.
-  const rivals = /^\d+$/.test(scenario ?? '')
-    ? Number(scenario)
-    : Math.max(0, found.contest.filledSpots - seededTeams.length);
-  const started = hasStarted(match);
-  for (let i = 0; i < rivals; i++)
-    rows.push(rivalRow(matchId, i, started ? savedTeamPoints(rivalTeam(match, i), match) : 0));
-  const table = prizeTable(found.contest.totalWinningPrize as number, found.contest.winnerCount as number);
-  return rankedBoard(rows, match, (rank) => prizeOf(table, rank));
-}
-
 export default function register({ define }: EndpointApi): void {
   define(
     'getContestByMatch',
     ({ body, account }) => {
       if (!isInt(body.match_id)) return fail('match_id must be a number');
       if (!validDevice(body.deviceDetails)) return fail('deviceDetails must carry the device record');
-      if (!matchById(body.match_id)) return fail('Match not found');
-      const joins = joinsOf(account!.user_id);
-      const { categories } = loadFixture<{ categories: CategorySeed[] }>('contests');
-      const matchcontests = categories.map((category) => ({
+      const match = matchById(body.match_id);
+      if (!match) return fail('Match not found');
+      const matchcontests = contestCategories().map((category) => ({
         contest_type_id: category.contest_type_id,
         contestTitle: category.contestTitle,
         contestSubTitle: category.contestSubTitle,
         icon_url: category.icon_url,
         contests: category.contests.map((seed) => {
           const contest = { ...seed, contestId: `${body.match_id}${seed.suffix}` };
-          const joined = joins.find((j) => j.contestId === contest.contestId)?.teamIds.length ?? 0;
-          return listedContest(contest, category, joined);
+          const listed = listedContest(contest, category, addedTeams(account!.user_id, contest.contestId));
+          return { ...listed, match_status: matchStatusWord(match) };
         }),
       }));
       return { status: true, message: 'Contests', response: { matchcontests } };
@@ -265,40 +162,36 @@ export default function register({ define }: EndpointApi): void {
       const matchId = body.match_id;
       const match = matchById(matchId);
       const teams = matchTeams(account!.user_id, matchId);
+      const started = match !== undefined && Number(match.status) !== STATUS.upcoming;
       const my_joined_contest = joinsOf(account!.user_id)
-        .filter((j) => j.matchId === matchId)
+        .filter((j) => j.matchId === matchId && findContest(matchId, j.contestId))
         .map((join) => {
-          const board = match && hasStarted(match) ? contestBoard(account!, matchId, join.contestId, scenario) : null;
-          const joinedTeams = join.teamIds.map((id) => {
-            const team = teams.find((t) => t.id === id)!;
+          const board = started && !join.cancelled ? contestBoard(account!, matchId, join.contestId, scenario) : null;
+          const joinedTeams = join.teamIds.flatMap((id) => {
+            const team = teams.find((t) => t.id === id);
+            if (!team) return [];
             const row = board?.find((r) => r.team_id === id);
-            return {
-              ...teamJson(team, teams.indexOf(team)),
-              joined_contest_id: Number(join.contestId),
-              // Before the start a team has neither points nor a rank.
-              points: row ? String(row.point) : '0',
-              rank: row ? String(row.rank) : '0',
-              prize_amount: row && row.prize_amount > 0 ? String(row.prize_amount) : '',
-            };
+            return [
+              {
+                ...teamJson(team, teams.indexOf(team)),
+                joined_contest_id: Number(join.contestId),
+                // Before the start, and in a cancelled contest, a team has neither points nor a rank.
+                points: join.cancelled ? '' : row ? String(row.point) : '0',
+                rank: join.cancelled ? '' : row ? String(row.rank) : '0',
+                prize_amount: row && row.prize_amount > 0 ? String(row.prize_amount) : '',
+              },
+            ];
           });
-          return joinedContestJson(join.matchId, join.contestId, matchStatusWord(match), joinedTeams);
+          return joinedContestJson(
+            matchId,
+            join.contestId,
+            matchStatusWord(match),
+            joinedTeams,
+            addedTeams(account!.user_id, join.contestId),
+            join.cancelled === true,
+          );
         });
-      // A live match's seeded teams that have points take their rank from the board as it stands.
-      const live = match !== undefined && Number(match.status) === 3 && hasStarted(match);
-      const seeded = seededJoins(account!.user_id, matchId).map((contest) => {
-        const board = live ? contestBoard(account!, matchId, String(contest.contestId), scenario) : null;
-        if (!board) return contest;
-        const joinedTeams = (contest.joinedTeams as JsonObject[]).map((team) => {
-          const row = Number(team.points) > 0 ? board.find((r) => r.team_id === Number(team.createdTeamId)) : undefined;
-          return row ? { ...team, rank: String(row.rank) } : team;
-        });
-        return { ...contest, joinedTeams };
-      });
-      return {
-        status: true,
-        message: 'My contests',
-        response: { my_joined_contest: [...seeded, ...my_joined_contest] },
-      };
+      return { status: true, message: 'My contests', response: { my_joined_contest } };
     },
     { cache: 'no-cache' },
   );
@@ -308,8 +201,9 @@ export default function register({ define }: EndpointApi): void {
       return fail('match_id must be a number and contest_id a text');
     const found = findContest(body.match_id, body.contest_id);
     if (!found) return fail('Contest not found');
-    const teams = teamsOf(account!.user_id).filter((t) => t.matchId === body.match_id);
-    const joined = joinsOf(account!.user_id).find((j) => j.contestId === body.contest_id)?.teamIds.length ?? 0;
+    const teams = matchTeams(account!.user_id, body.match_id);
+    const joined = joinOf(account!.user_id, body.contest_id)?.teamIds.length ?? 0;
+    const added = addedTeams(account!.user_id, body.contest_id);
     if (joined >= found.contest.maxAllowedTeam) {
       return {
         status: false,
@@ -317,7 +211,7 @@ export default function register({ define }: EndpointApi): void {
         message: 'You have already joined this contest with the maximum number of teams',
       };
     }
-    if (found.contest.filledSpots + joined >= found.contest.totalSpots) {
+    if (found.contest.filledSpots + added >= found.contest.totalSpots) {
       return { status: false, action: 3, message: 'This contest is full, please join another contest' };
     }
     if (teams.length === 0) return { status: true, action: 1, message: 'Create a team to join this contest' };
@@ -335,22 +229,21 @@ export default function register({ define }: EndpointApi): void {
     const found = findContest(body.match_id, body.contest_id);
     if (!found) return fail('Contest not found');
     const match = matchById(body.match_id);
-    const start = Number(match?.timestamp_start ?? 0);
-    if (match && (start > 10000000000 ? start / 1000 : start) * 1000 <= Date.now())
-      return fail('Match has already started');
+    if (match && Number(match.status) !== STATUS.upcoming) return fail('Match has already started');
     const ids = body.created_team_id;
     if (!Array.isArray(ids) || ids.length === 0 || !ids.every(isInt))
       return fail('created_team_id must be an array of team ids');
     if (new Set(ids).size !== ids.length) return fail('created_team_id lists a team twice');
-    const mine = teamsOf(userId).filter((t) => t.matchId === body.match_id);
+    const mine = matchTeams(userId, body.match_id);
     if (!ids.every((id) => mine.some((t) => t.id === id))) return fail('Team not found');
-    let join = joinsOf(userId).find((j) => j.contestId === body.contest_id);
+    let join = joinOf(userId, body.contest_id);
     const already = join?.teamIds ?? [];
+    const added = addedTeams(userId, body.contest_id);
     if (ids.some((id) => already.includes(id))) return fail('This team has already joined the contest');
     if (already.length + ids.length > found.contest.maxAllowedTeam) return fail('Maximum teams already joined');
-    if (found.contest.filledSpots + already.length + ids.length > found.contest.totalSpots)
+    if (found.contest.filledSpots + added + ids.length > found.contest.totalSpots)
       return fail('This contest is full, please join another contest');
-    const listed = listedContest(found.contest, found.category, already.length);
+    const listed = listedContest(found.contest, found.category, added);
     const expected = joinBreakdown(listed, ids.length, walletOf(userId), cents(body.discountOnBonusAmount as string));
     if (cents(body.entryFees as string) !== expected.entry) return fail('Entry fee does not match the contest');
     if (expected.bonus === null) return fail('Bonus amount does not match the contest');
@@ -369,6 +262,12 @@ export default function register({ define }: EndpointApi): void {
       joinsOf(userId).push(join);
     }
     join.teamIds.push(...ids);
+    const names = ids.map((id) => `Team ${mine.findIndex((t) => t.id === id) + 1}`).join(', ');
+    notify(
+      userId,
+      'Contest joined',
+      `${names} joined ${String(found.contest.title)} for ${String(match?.short_title || match?.title || 'the match')}. Paid 🪙${expected.paid / 100}.`,
+    );
     return { status: true, message: 'Contest joined successfully' };
   });
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server.ts';
 import { resetState } from '../lib/state.ts';
-import { teamsOf } from './teams.ts';
+import { teamsOf } from '../lib/holdings.ts';
 import { walletOf } from './wallet.ts';
 
 let app: FastifyInstance;

@@ -1,10 +1,13 @@
 import type { FastifyRequest } from 'fastify';
-import type { EndpointApi } from '../lib/endpoint.ts';
+import { withOrigin, type EndpointApi } from '../lib/endpoint.ts';
+import { feedMatches } from '../lib/catalogue.ts';
 import { loadFixture } from '../lib/fixtures.ts';
-import { liveHistory, upcomingOfUser } from './matches.ts';
-import { isSeededAccount } from '../lib/state.ts';
-import { withJoinCounts } from '../lib/userMatches.ts';
-import { withOrigin } from '../lib/endpoint.ts';
+import { CAPTAIN_FACTOR, VICE_CAPTAIN_FACTOR } from '../lib/scoring.ts';
+import { MIN_WITHDRAWAL } from '../lib/settings.ts';
+import { accountById } from '../lib/state.ts';
+import { homeStrip } from '../lib/userMatches.ts';
+
+export { dateStartText } from '../lib/catalogue.ts';
 
 // The home feed ("getMatch") and the server messages ("messageApi").
 // getMatch scenarios: maintenance, status_false, empty, failing_offer_image, offer_b, offer_without_scheme, slow.
@@ -13,11 +16,8 @@ import { withOrigin } from '../lib/endpoint.ts';
 type Json = Record<string, unknown>;
 
 interface HomeFixture {
-  teams: Record<string, Json>;
   offer_image: string;
   banners: Json[];
-  joined: Array<Json & { teama: string; teamb: string; scores?: [string, string] }>;
-  upcoming: Array<Json & { teama: string; teamb: string }>;
   group_banners: Json[];
 }
 
@@ -29,31 +29,16 @@ function originOf(request: FastifyRequest): string {
 const absolute = (origin: string, path: unknown) =>
   typeof path === 'string' && path.startsWith('/files/') ? `${origin}${path}` : path;
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+// Banner texts name the factors the scoring applies.
+const withFactors = (text: unknown) =>
+  typeof text === 'string'
+    ? text.replaceAll('{captain}', String(CAPTAIN_FACTOR)).replaceAll('{vice}', String(VICE_CAPTAIN_FACTOR))
+    : text;
 
-/** "07:30 PM, 21 Dec 2026" in UTC, as the service writes "date_start". */
-export function dateStartText(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  const h = d.getUTCHours();
-  const hh = String(((h + 11) % 12) + 1).padStart(2, '0');
-  const mm = String(d.getUTCMinutes()).padStart(2, '0');
-  return `${hh}:${mm} ${h < 12 ? 'AM' : 'PM'}, ${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
-}
-
-const toSeconds = (ts: number) => (ts > 10_000_000_000 ? Math.floor(ts / 1000) : ts);
-
-function side(fixture: HomeFixture, origin: string, key: string, matchId: unknown, scores = ''): Json {
-  const team = fixture.teams[key] ?? {};
-  return {
-    match_id: matchId,
-    ...team,
-    logo_url: absolute(origin, team.logo_url),
-    local_img_url: '',
-    thumb_url: '',
-    scores,
-    scores_full: scores,
-    overs: '',
-  };
+/** A live or completed match as the strip sends it: each side's "scores" is its full score line. */
+function stripCard(match: Json): Json {
+  const full = (team: unknown) => ({ ...(team as Json), scores: (team as Json).scores_full });
+  return { ...match, teama: full(match.teama), teamb: full(match.teamb) };
 }
 
 export function homeFeed(origin: string, scenario: string | undefined, userId: string): Json {
@@ -64,58 +49,43 @@ export function homeFeed(origin: string, scenario: string | undefined, userId: s
     return { status: true, message: 'No matches', offer_image: '', response: { matchdata: [], banners: [] } };
 
   const fixture = loadFixture<HomeFixture>('home-feed');
-  const seededJoined = isSeededAccount(userId) ? fixture.joined : [];
-  const joinedmatches: Json[] = seededJoined.map(({ scores, ...m }) => ({
-    ...m,
-    date_start: dateStartText(toSeconds(Number(m.timestamp_start))),
-    teama: side(fixture, origin, m.teama, m.match_id, scores?.[0]),
-    teamb: side(fixture, origin, m.teamb, m.match_id, scores?.[1]),
-  }));
-  // The user's other live matches, as the Matches tab shows them: one set of live matches everywhere.
-  for (const live of liveHistory(origin, userId)) {
-    if (joinedmatches.some((m) => m.match_id === live.match_id)) continue;
-    const full = (team: unknown) => ({ ...(team as Json), scores: (team as Json).scores_full });
-    joinedmatches.splice(Math.min(1, joinedmatches.length), 0, {
-      ...live,
-      teama: full(live.teama),
-      teamb: full(live.teamb),
-    });
-  }
-  // The upcoming matches the user has made teams for, after the seeded ones.
-  for (const upcoming of upcomingOfUser(userId)) {
-    if (!joinedmatches.some((m) => m.match_id === upcoming.match_id))
-      joinedmatches.push(withOrigin(upcoming, origin) as Json);
-  }
-  const upcomingmatches = fixture.upcoming.map((m) => ({
-    ...m,
-    date_start: dateStartText(toSeconds(Number(m.timestamp_start))),
-    teama: side(fixture, origin, m.teama, m.match_id),
-    teamb: side(fixture, origin, m.teamb, m.match_id),
-  }));
+  const account = accountById(userId);
+  // The user's matches, as the Matches tab lists them: one set of matches everywhere.
+  const joinedmatches = (account ? homeStrip(account) : []).map(stripCard);
+  const upcomingmatches = feedMatches();
   const banners = (list: Json[]) =>
-    list.map((b) => ({ ...b, image: absolute(origin, b.image), url: absolute(origin, b.url) }));
+    list.map((b) => ({
+      ...b,
+      title: withFactors(b.title),
+      description: withFactors(b.description),
+      image: absolute(origin, b.image),
+      url: absolute(origin, b.url),
+    }));
   const offers: Record<string, string> = {
     failing_offer_image: `${origin}/files/home/missing-offer.png`,
     offer_b: `${origin}/files/home/offer-b.svg`,
     offer_without_scheme: 'files/home/offer-b.svg',
   };
   const offer = offers[scenario ?? ''] ?? `  ${absolute(origin, fixture.offer_image)} `;
-  return {
-    status: true,
-    message: 'Match list',
-    maintainance: false,
-    is_chat_button_show: true,
-    offer_image: offer,
-    response: {
-      banners: banners(fixture.banners),
-      matchdata: [
-        { viewType: 1, joinedmatches: withJoinCounts(userId, joinedmatches) },
-        { viewType: 2, banners: banners(fixture.group_banners) },
-        { viewType: 3, upcomingmatches },
-        { viewType: 3, upcomingmatches: upcomingmatches.slice(0, 1).map((m) => ({ ...m, match_id: 9999 })) },
-      ],
+  return withOrigin(
+    {
+      status: true,
+      message: 'Match list',
+      maintainance: false,
+      is_chat_button_show: true,
+      offer_image: offer,
+      response: {
+        banners: banners(fixture.banners),
+        matchdata: [
+          { viewType: 1, joinedmatches },
+          { viewType: 2, banners: banners(fixture.group_banners) },
+          { viewType: 3, upcomingmatches },
+          { viewType: 3, upcomingmatches: upcomingmatches.slice(0, 1).map((m) => ({ ...m, match_id: 9999 })) },
+        ],
+      },
     },
-  };
+    origin,
+  ) as Json;
 }
 
 const SUPPORT_CONTACT = {
@@ -136,7 +106,7 @@ const SUPPORT_CONTACT = {
 };
 
 const REDEEM_RULES = [
-  { id: 1, message: '<p>Minimum redeem is <b>🪙100</b>.</p>' },
+  { id: 1, message: `<p>Minimum redeem is <b>🪙${MIN_WITHDRAWAL}</b>.</p>` },
   { id: 2, message: '<p>Redeems are paid within 24 hours after your documents are verified.</p>' },
 ];
 

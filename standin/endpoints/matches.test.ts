@@ -1,6 +1,7 @@
 import { UsersPostDBResponse } from '../../src/data/models';
 import { dateStartText, homeFeed } from './lobby.ts';
-import { historyReply, notifications } from './matches.ts';
+import { historyReply } from './matches.ts';
+import { notifications } from '../lib/notifications.ts';
 
 type Json = Record<string, unknown>;
 const ORIGIN = 'http://app.test';

@@ -3,8 +3,10 @@
 // team's leaderboard total is its players' points with the captain's doubled and the vice-captain's ×1.5.
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server.ts';
-import { DEVICE_KEYS, joinsOf } from './contests.ts';
-import { matchById, playerPool, teamsOf } from './teams.ts';
+import { DEVICE_KEYS } from './contests.ts';
+import { matchById } from '../lib/catalogue.ts';
+import { joinsOf, teamsOf } from '../lib/holdings.ts';
+import { playerPool } from '../lib/players.ts';
 
 const aarav = { user_id: '1042', token: 'tok-1042-7f3a9c1e5b', system_token: 'sys-1042-c81d44e0a2' };
 const MATCH = 5001; // India vs Australia, starts 90 minutes after the reset

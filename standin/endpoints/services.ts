@@ -26,7 +26,8 @@ export default function register({ define }: EndpointApi): void {
       if (body.event_name !== 'captured') return fail('event_name must be captured');
       if (typeof body.user_id !== 'string' && body.user_id !== null) return fail('user_id must be text');
       if ('team_id' in body && typeof body.team_id !== 'number') return fail('team_id must be a number');
-      if (typeof body.deviceDetails !== 'object' || body.deviceDetails === null) return fail('deviceDetails is required');
+      if (typeof body.deviceDetails !== 'object' || body.deviceDetails === null)
+        return fail('deviceDetails is required');
       return { status: true, message: 'Event logged' };
     },
     // Events may be logged before sign-in.

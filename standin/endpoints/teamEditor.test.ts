@@ -20,7 +20,14 @@ async function post(endpoint: string, body: Record<string, unknown>) {
   return reply.json() as Record<string, unknown> & { status: boolean; message: string };
 }
 
-type PoolPlayer = { pid: number; team_id: number; role: string; fantasy_player_rating: number; analytics: unknown; playing11: boolean | null };
+type PoolPlayer = {
+  pid: number;
+  team_id: number;
+  role: string;
+  fantasy_player_rating: number;
+  analytics: unknown;
+  playing11: boolean | null;
+};
 async function pool(matchId: number) {
   const reply = await post('getPlayer', { match_id: matchId, team_id: '0' });
   return (reply.response as { players: Record<string, PoolPlayer[]> }).players;
@@ -69,7 +76,9 @@ describe('"createTeam"', () => {
     const listed = await post('getMyTeam', { match_id: 8201 });
     const saved = (listed.response as { myteam: Array<{ createdTeamId: number; c: { pid: number } }> }).myteam;
     expect(saved).toHaveLength(1);
-    expect(await post('createTeam', team({ create_team_id: saved[0].createdTeamId, captain: 820101 }))).toMatchObject({ status: true });
+    expect(await post('createTeam', team({ create_team_id: saved[0].createdTeamId, captain: 820101 }))).toMatchObject({
+      status: true,
+    });
     const again = (await post('getMyTeam', { match_id: 8201 })).response as { myteam: Array<{ c: { pid: number } }> };
     expect(again.myteam.map((t) => t.c.pid)).toEqual([820101]);
   });
@@ -79,12 +88,20 @@ describe('"createTeam"', () => {
     ['a player twice', team({ teams: [...ELEVEN.slice(0, 10), 820101] }), 'A team needs 11 different players'],
     ['a player of another match', team({ teams: [...ELEVEN.slice(0, 10), 500101] }), 'Unknown player in team'],
     ['more than 100.0 credits', team({ teams: [...ELEVEN.slice(0, 10), 820132] }), 'Team exceeds 100 credits'],
-    ['no keeper', team({ teams: ELEVEN.map((p) => ({ 820101: 820105, 820122: 820124 })[p] ?? p) }), 'Pick between 1 and 8 players of role WK'],
-    ['the same captain and vice-captain', team({ vice_captain: 820123 }), 'Choose a captain and a different vice-captain'],
+    [
+      'no keeper',
+      team({ teams: ELEVEN.map((p) => ({ 820101: 820105, 820122: 820124 })[p] ?? p) }),
+      'Pick between 1 and 8 players of role WK',
+    ],
+    [
+      'the same captain and vice-captain',
+      team({ vice_captain: 820123 }),
+      'Choose a captain and a different vice-captain',
+    ],
     ['a captain outside the team', team({ captain: 820102 }), 'Captain and vice-captain must be in the team'],
     ['the match id as a number', team({ match_id: 8201 }), 'match_id must be a decimal text'],
     ['the sides in the wrong order', team({ team_id: [16, 15] }), 'team_id must list the two sides of the match'],
-    ['an id that is not the user\'s team', team({ create_team_id: 7999 }), 'Team not found'],
+    ["an id that is not the user's team", team({ create_team_id: 7999 }), 'Team not found'],
     ['a match that has started', team({ match_id: '7101', teams: [], team_id: [11, 12] }), 'Match has already started'],
   ])('refuses %s', async (_case, body, message) => {
     expect(await post('createTeam', body)).toEqual({ status: false, message });
@@ -97,8 +114,14 @@ describe('"playerDetails"', () => {
     const known = players.find((p) => p.analytics !== null)!;
     const unknown = players.find((p) => p.analytics === null)!;
     const details = await post('playerDetails', { match_id: '8201', player_id: known.pid });
-    expect(details.data).toMatchObject({ player_info: { fantasy_player_rating: known.fantasy_player_rating }, match_stat: expect.arrayContaining([expect.objectContaining({ match_name: expect.any(String) })]) });
-    expect(((await post('playerDetails', { match_id: '8201', player_id: unknown.pid })).data as { match_stat: unknown[] }).match_stat).toEqual([]);
+    expect(details.data).toMatchObject({
+      player_info: { fantasy_player_rating: known.fantasy_player_rating },
+      match_stat: expect.arrayContaining([expect.objectContaining({ match_name: expect.any(String) })]),
+    });
+    expect(
+      ((await post('playerDetails', { match_id: '8201', player_id: unknown.pid })).data as { match_stat: unknown[] })
+        .match_stat,
+    ).toEqual([]);
     expect(await post('playerDetails', { match_id: 8201, player_id: known.pid })).toMatchObject({ status: false });
   });
 });

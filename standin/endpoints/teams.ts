@@ -1,123 +1,14 @@
 // Players of a match and the user's fantasy teams: "getPlayer", "getMyTeam", "createTeam", "getPoints",
 // "playerStatDetails", "playerDetails". Other endpoint modules use the exported helpers.
-import type { EndpointApi, JsonObject } from '../lib/endpoint.ts';
-import { loadFixture } from '../lib/fixtures.ts';
-import { knownMatches } from '../lib/matches.ts';
-import { isSeededAccount, userState } from '../lib/state.ts';
+import { isInt, type EndpointApi, type JsonObject } from '../lib/endpoint.ts';
+import { matchById, STATUS } from '../lib/catalogue.ts';
+import { matchTeams, rivalTeam, savedTeamPoints, teamsOf, type SavedTeam } from '../lib/holdings.ts';
 import { rivalOf } from '../lib/leaderboard.ts';
-import { hasStarted, playerLine, playerPoints, teamPoints, unit } from '../lib/scoring.ts';
-
-export interface Player {
-  pid: number;
-  name: string;
-  short_name: string;
-  role: 'WK' | 'BAT' | 'AR' | 'BOWL';
-  team_id: number;
-  team_name: string;
-  rating: number;
-  /** The pool list the player is sent in; "wkbat" players have the role WK. */
-  list: PoolList;
-  /** Selection per cent, or null for a player without analytics. */
-  selection: number | null;
-  playing11: boolean | null;
-  played_last_match: string | null;
-}
-
-type PoolList = 'wk' | 'wkbat' | 'bat' | 'all' | 'bowl';
-type SquadRow = [
-  name: string,
-  list: PoolList,
-  rating: number,
-  selection: number | null,
-  playing11: boolean | null,
-  played_last_match: string | null,
-];
-interface PlayersFixture {
-  squads: Record<string, SquadRow[]>;
-  guest: SquadRow;
-}
-const ROLE_OF_LIST: Record<PoolList, Player['role']> = { wk: 'WK', wkbat: 'WK', bat: 'BAT', all: 'AR', bowl: 'BOWL' };
-/** The side of the one pool player who belongs to neither side of the match. */
-export const GUEST_TEAM_ID = 90;
-
-export interface SavedTeam {
-  id: number;
-  matchId: number;
-  players: number[];
-  captain: number;
-  viceCaptain: number;
-  /** Teams saved before the stand-in started: the name sent (null for none), no points, the id only under "created_team", odd points texts. */
-  name?: string | null;
-  noPoints?: boolean;
-  legacyId?: boolean;
-  oddPoints?: boolean;
-}
+import { matchPointsOf, playerPool, pointsOf, type Player, type PoolList } from '../lib/players.ts';
+import { hasStarted, playerLine } from '../lib/scoring.ts';
 
 const ROLE_LIST = { WK: 'wk', BAT: 'bat', AR: 'all', BOWL: 'bowl' } as const;
 let nextTeamId = 7001;
-
-export function isInt(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
-}
-
-export function matchById(matchId: unknown): JsonObject | undefined {
-  return knownMatches().find((m) => m.match_id === matchId);
-}
-
-function poolPlayer(row: SquadRow, pid: number, teamId: number, teamName: string): Player {
-  const [name, list, rating, selection, playing11, played_last_match] = row;
-  return {
-    pid,
-    name,
-    short_name: name,
-    role: ROLE_OF_LIST[list],
-    team_id: teamId,
-    team_name: teamName,
-    rating,
-    list,
-    selection,
-    playing11,
-    played_last_match,
-  };
-}
-
-/** Both squads of the match, then one player of neither side; `perSide` repeats a squad up to that size. */
-export function playerPool(match: JsonObject, perSide = 0): Player[] {
-  const fixture = loadFixture<PlayersFixture>('players');
-  const sides = [match.teama, match.teamb] as JsonObject[];
-  const matchId = Number(match.match_id);
-  const squadsPool = sides.flatMap((side, sideIndex) => {
-    const squad = fixture.squads[String(side.short_name)] ?? [];
-    const rows = perSide > squad.length ? Array.from({ length: perSide }, (_, i) => squad[i % squad.length]) : squad;
-    return rows.map((row, i) => {
-      const round = Math.floor(i / squad.length);
-      const named: SquadRow =
-        round === 0
-          ? row
-          : [
-              `${row[0]} ${round + 1}`,
-              ...(row.slice(1) as [PoolList, number, number | null, boolean | null, string | null]),
-            ];
-      return poolPlayer(
-        named,
-        matchId * 100 + sideIndex * (perSide > 20 ? perSide : 20) + i + 1,
-        Number(side.team_id),
-        String(side.short_name),
-      );
-    });
-  });
-  return [...squadsPool, poolPlayer(fixture.guest, matchId * 100 + 99, GUEST_TEAM_ID, 'XI')];
-}
-
-/** Deterministic fantasy points per player, as texts like the service sends. */
-export function pointsOf(pid: number): string {
-  return String(((pid * 37) % 90) + 0.5);
-}
-
-/** A player's points in a match: from the scoring state once it has started, before it the series points. */
-export function matchPointsOf(player: Player, match: JsonObject, now = Date.now()): number {
-  return hasStarted(match, now) ? playerPoints(match, player, now) : Number(pointsOf(player.pid));
-}
 
 export function playerJson(player: Player, match: JsonObject, extra: JsonObject = {}): JsonObject {
   const points = matchPointsOf(player, match);
@@ -154,39 +45,6 @@ function picked(team: SavedTeam, match: JsonObject): Player[] {
   return playerPool(match).filter((p) => team.players.includes(p.pid));
 }
 
-export function teamsOf(userId: string): SavedTeam[] {
-  return userState(userId, 'teams', () => (isSeededAccount(userId) ? seededTeams() : []));
-}
-
-/** An eleven of a started match: one keeper, four batsmen, two all-rounders, four bowlers, sides alternating. */
-function seededEleven(match: JsonObject): number[] {
-  const pool = playerPool(match).filter((p) => p.team_id !== GUEST_TEAM_ID);
-  const sideA = Number((match.teama as JsonObject).team_id);
-  const take = (role: Player['role'], n: number) => {
-    const of = pool.filter((p) => p.role === role);
-    const a = of.filter((p) => p.team_id === sideA);
-    const b = of.filter((p) => p.team_id !== sideA);
-    const mixed = a.flatMap((p, i) => (b[i] ? [p, b[i]] : [p])).concat(b.slice(a.length));
-    return mixed.slice(0, n).map((p) => p.pid);
-  };
-  return [...take('WK', 1), ...take('BAT', 4), ...take('AR', 2), ...take('BOWL', 4)];
-}
-
-/** The seeded users' teams of the live match 7101 and the completed match 7103, saved before they started. */
-function seededTeams(): SavedTeam[] {
-  const seeds: Array<Omit<SavedTeam, 'players' | 'captain' | 'viceCaptain'> & { c: number; vc: number }> = [
-    { id: 71011, matchId: 7101, c: 1, vc: 2, name: 'Super Kings XI' },
-    { id: 71012, matchId: 7101, c: 3, vc: 0, name: null, noPoints: true, legacyId: true, oddPoints: true },
-    { id: 71031, matchId: 7103, c: 0, vc: 5, name: 'Night Owls' },
-  ];
-  return seeds.flatMap(({ c, vc, ...seed }) => {
-    const match = matchById(seed.matchId);
-    if (!match) return [];
-    const players = seededEleven(match);
-    return players.length === 11 ? [{ ...seed, players, captain: players[c], viceCaptain: players[vc] }] : [];
-  });
-}
-
 const ROLE_SPELLINGS: Record<PoolList, string[]> = {
   wk: ['wk', 'WK', 'Wicket Keeper', 'Keeper'],
   wkbat: ['wkbat', 'WK', 'Keeper-Batsman', 'Keeper'],
@@ -210,21 +68,17 @@ function scoredPlayerJson(p: Player, team: SavedTeam, match: JsonObject, index: 
   });
 }
 
-/** A saved team's total in its match: 0 before the start, then the scoring state's. */
-export function savedTeamPoints(
-  team: Pick<SavedTeam, 'players' | 'captain' | 'viceCaptain'>,
-  match: JsonObject,
-  now = Date.now(),
-): number {
-  return hasStarted(match, now) ? teamPoints(match, playerPool(match), team, now) : 0;
+/** A saved team's points as every reply gives them: the scoring state's once started, before it the series points. */
+function teamTotal(team: SavedTeam, match: JsonObject): number {
+  return hasStarted(match)
+    ? savedTeamPoints(team, match)
+    : picked(team, match).reduce((sum, p) => sum + Number(pointsOf(p.pid)), 0);
 }
 
 /** The team as the service lists it; `index` is its place among the user's teams of its match. */
 export function teamJson(team: SavedTeam, index: number): JsonObject {
   const match = matchById(team.matchId) ?? {};
-  const total = hasStarted(match)
-    ? savedTeamPoints(team, match)
-    : picked(team, match).reduce((sum, p) => sum + Number(pointsOf(p.pid)), 0);
+  const total = teamTotal(team, match);
   const pool = playerPool(match);
   const chosen = picked(team, match);
   const ids = (role: Player['role']) => chosen.filter((p) => p.role === role).map((p) => p.pid);
@@ -288,22 +142,6 @@ function recentMatches(player: Player): JsonObject[] {
 
 function fail(message: string): JsonObject {
   return { status: false, message };
-}
-
-/** The eleven of a rival: a mix of both sides' playing players fixed by the rival's place, with its own captain and vice. */
-export function rivalTeam(
-  match: JsonObject,
-  index: number,
-): { players: number[]; captain: number; viceCaptain: number } {
-  const pool = playerPool(match).filter((p) => p.team_id !== GUEST_TEAM_ID && p.playing11 === true);
-  const order = new Map(pool.map((p) => [p.pid, unit(index, p.pid, 11)]));
-  const players = [...pool]
-    .sort((x, y) => order.get(x.pid)! - order.get(y.pid)!)
-    .slice(0, 11)
-    .map((p) => p.pid);
-  const captain = Math.floor(unit(index, 12) * players.length);
-  const vice = (captain + 1 + Math.floor(unit(index, 13) * (players.length - 1))) % players.length;
-  return { players, captain: players[captain], viceCaptain: players[vice] };
 }
 
 const STAT_ROLE_WORDS: Record<PoolList, string> = {
@@ -371,7 +209,7 @@ export default function register({ define }: EndpointApi): void {
       if (!isInt(body.match_id)) return fail('match_id must be a number');
       if ('page' in body && !isInt(body.page)) return fail('page must be a number');
       if ('limit' in body && !isInt(body.limit)) return fail('limit must be a number');
-      const all = teamsOf(account!.user_id).filter((t) => t.matchId === body.match_id);
+      const all = matchTeams(account!.user_id, body.match_id);
       const limit = isInt(body.limit) ? body.limit : all.length;
       const page = isInt(body.page) ? body.page : 1;
       const myteam = all.slice((page - 1) * limit, page * limit).map((t) => teamJson(t, all.indexOf(t)));
@@ -392,8 +230,7 @@ export default function register({ define }: EndpointApi): void {
       return fail('match_id must be a decimal text');
     const match = matchById(Number(body.match_id));
     if (!match) return fail('Match not found');
-    const start = Number(match.timestamp_start);
-    if ((start > 10000000000 ? start / 1000 : start) * 1000 <= Date.now()) return fail('Match has already started');
+    if (Number(match.status) !== STATUS.upcoming) return fail('Match has already started');
     if (!isInt(body.create_team_id) || !isInt(body.trump)) return fail('create_team_id and trump must be numbers');
     const teams = body.teams;
     if (!Array.isArray(teams) || !teams.every(isInt)) return fail('teams must be an array of player ids');
@@ -449,7 +286,12 @@ export default function register({ define }: EndpointApi): void {
       const player_points = playerPool(match)
         .filter((p) => team.players.includes(p.pid))
         .map((p, i) => scoredPlayerJson(p, team, match, i));
-      return { status: true, message: 'Points', total_points: '0', response: { player_points } };
+      return {
+        status: true,
+        message: 'Points',
+        total_points: String(teamTotal(team, match)),
+        response: { player_points },
+      };
     },
     { cache: 'no-cache' },
   );

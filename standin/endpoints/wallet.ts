@@ -4,7 +4,10 @@ import { loadFixture } from '../lib/fixtures.ts';
 import { userState } from '../lib/state.ts';
 import { documentStateOf } from './account.ts';
 import { scenarioOf } from '../lib/control.ts';
-import { accountByEmail, isSeededAccount, onReset } from '../lib/state.ts';
+import { accountByEmail, accountById, allAccounts, isSeededAccount, onReset } from '../lib/state.ts';
+import { now as clockNow } from '../lib/clock.ts';
+import { notify } from '../lib/notifications.ts';
+import { MIN_WITHDRAWAL, SIGNUP_BONUS } from '../lib/settings.ts';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -34,9 +37,6 @@ interface WalletFixture {
   playing: JsonObject;
 }
 
-const MIN_WITHDRAWAL = 100;
-/** What a new account gets on registration, as bonus coins. */
-export const SIGNUP_BONUS = 50;
 let nextTxn = 91000;
 
 /** A seeded user's wallet comes from the fixture; any other user's holds the sign-up bonus alone. */
@@ -77,7 +77,7 @@ function playingOf(userId: string): JsonObject {
   };
 }
 
-function record(wallet: Wallet, amount: number, type: string, direction: 'credit' | 'debit'): void {
+export function record(wallet: Wallet, amount: number, type: string, direction: 'credit' | 'debit'): void {
   wallet.transactions.unshift({
     amount,
     payment_mode: 'WALLET',
@@ -85,7 +85,7 @@ function record(wallet: Wallet, amount: number, type: string, direction: 'credit
     transaction_id: `TXN${nextTxn++}`,
     payment_type: type,
     debit_credit_status: direction === 'credit' ? '+' : '-',
-    date: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    date: new Date(clockNow()).toISOString().slice(0, 19).replace('T', ' '),
   });
 }
 
@@ -108,8 +108,20 @@ function documentStateFor(userId: string): number {
   return documentOverrides.get(userId) ?? documentStates[scenarioOf('getWallet') ?? ''] ?? documentStateOf(userId);
 }
 
+/** How many friends registered with the user's referral code: before the stand-in started, then here. */
+export function friendsJoined(userId: string): number {
+  const account = accountById(userId);
+  const code = String(account?.profile.referal_code ?? '').toUpperCase();
+  if (!account || code === '') return 0;
+  const here = allAccounts().filter((a) => String(a.profile.referred_by ?? '').toUpperCase() === code).length;
+  return (account.friends_before ?? 0) + here;
+}
+
 export function walletInfo(userId: string): JsonObject {
   const w = walletOf(userId);
+  const documentState = documentStateFor(userId);
+  // Approved documents verify the identity and the bank account the redeem pays to.
+  const approved = documentState === 2 ? 1 : 0;
   return {
     wallet_amount: Math.round((w.deposit_amount + w.prize_amount + w.bonus_amount + w.extra_cash) * 100) / 100,
     bonus_amount: w.bonus_amount,
@@ -118,13 +130,13 @@ export function walletInfo(userId: string): JsonObject {
     referral_amount: w.referral_amount,
     is_account_verified: {
       email_verified: 1,
-      documents_verified: 0,
+      documents_verified: approved,
       address_verified: 0,
-      document_verified: documentStateFor(userId),
+      document_verified: documentState,
       paytm_verified: 0,
     },
-    refferal_friends_count: 2,
-    bank_account_verified: 0,
+    refferal_friends_count: friendsJoined(userId),
+    bank_account_verified: approved,
     min_deposit: 10,
     pmid: '',
     g_pay: '',
@@ -141,7 +153,7 @@ export function walletInfo(userId: string): JsonObject {
     extra_cash: w.extra_cash,
     min_withdrawal: MIN_WITHDRAWAL,
     topup_url: scenarioOf('getWallet') === 'topup' ? TOPUP_PAGE : '',
-    notification: 'Winnings above 100 coins can be redeemed.',
+    notification: `Winnings of ${MIN_WITHDRAWAL} coins or more can be redeemed.`,
     shop_url: '/pages/index.html#shop',
     user_id: userId,
     withdrawal_amount: w.prize_amount,
@@ -152,7 +164,7 @@ function fail(message: string): JsonObject {
   return { status: false, message };
 }
 
-export default function register({ app, define }: EndpointApi): void {
+export default function register({ app, define, testDoor }: EndpointApi): void {
   define(
     'getWallet',
     ({ account }) => ({ status: true, message: 'Wallet', walletInfo: walletInfo(account!.user_id) }),
@@ -179,6 +191,11 @@ export default function register({ app, define }: EndpointApi): void {
     if (amount * 100 > Math.round(wallet.prize_amount * 100)) return fail('Amount exceeds your winnings');
     wallet.prize_amount = (Math.round(wallet.prize_amount * 100) - amount * 100) / 100;
     record(wallet, amount, `Redeem (${transferType}, ${String(body.withdrawal_speed)})`, 'debit');
+    notify(
+      account!.user_id,
+      'Redeem requested',
+      `🪙${amount} of your winnings are on their way by ${transferType === 'upi' ? 'UPI' : transferType === 'paytm' ? 'Paytm' : 'bank transfer'}.`,
+    );
     return { status: true, message: 'Redeem request submitted successfully', walletInfo: walletInfo(account!.user_id) };
   });
 
@@ -196,11 +213,12 @@ export default function register({ app, define }: EndpointApi): void {
     const wallet = walletOf(account.user_id);
     wallet.deposit_amount = (Math.round(wallet.deposit_amount * 100) + amount * 100) / 100;
     record(wallet, amount, 'Deposit', 'credit');
+    notify(account.user_id, 'Coins added', `🪙${amount} were added to your coins. Good luck in your next contest!`);
     return { status: true, message: `Payment complete: 🪙${amount} added` };
   });
 
   // Tests: a user's balances and document state.
-  app.post('/__wallet', async (request) => {
+  testDoor('POST', 'wallet', (request) => {
     const body = (request.body ?? {}) as { user_id?: string; balances?: Partial<Wallet>; document_state?: number };
     if (typeof body.user_id !== 'string') throw Object.assign(new Error('user_id is required'), { statusCode: 400 });
     Object.assign(walletOf(body.user_id), body.balances ?? {});

@@ -8,6 +8,10 @@ export const API_PREFIX = '/api/v3/';
 
 export type JsonObject = Record<string, unknown>;
 
+export function isInt(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
 export interface EndpointContext {
   name: string;
   request: FastifyRequest;
@@ -144,7 +148,12 @@ export function rawBodyOf(request: FastifyRequest): string {
   return (request as FastifyRequest & { rawBody?: string }).rawBody ?? '';
 }
 
-export function defineEndpoint(app: FastifyInstance, name: string, handler: Handler, options: EndpointOptions = {}): void {
+export function defineEndpoint(
+  app: FastifyInstance,
+  name: string,
+  handler: Handler,
+  options: EndpointOptions = {},
+): void {
   const method = options.method ?? 'POST';
   const auth = options.auth ?? 'session';
   app.route({
@@ -230,4 +239,6 @@ export function defineEndpoint(app: FastifyInstance, name: string, handler: Hand
 export interface EndpointApi {
   app: FastifyInstance;
   define: (name: string, handler: Handler, options?: EndpointOptions) => void;
+  /** Mounts `/__<path>` only when the server has its test doors. */
+  testDoor: (method: 'GET' | 'POST', path: string, handler: (request: FastifyRequest) => unknown) => void;
 }

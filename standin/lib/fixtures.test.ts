@@ -17,5 +17,10 @@ describe('fixture times', () => {
 });
 
 it('wrong kinds turn numbers and booleans into text everywhere', () => {
-  expect(toWrongKinds({ a: 1, b: [true, { c: 2.5 }], d: null, e: 'x' })).toEqual({ a: '1', b: ['true', { c: '2.5' }], d: null, e: 'x' });
+  expect(toWrongKinds({ a: 1, b: [true, { c: 2.5 }], d: null, e: 'x' })).toEqual({
+    a: '1',
+    b: ['true', { c: '2.5' }],
+    d: null,
+    e: 'x',
+  });
 });

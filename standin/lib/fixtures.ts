@@ -15,6 +15,11 @@ export function anchorFixtures(nowMs = Date.now()): void {
   anchorMs = nowMs;
 }
 
+/** The moment the fixtures' relative times count from, in milliseconds. */
+export function fixturesAnchor(): number {
+  return anchorMs;
+}
+
 export function materialize<T>(value: T, nowMs = anchorMs): T {
   if (typeof value === 'string') {
     const m = TIME_TOKEN.exec(value);

@@ -1,5 +1,6 @@
 // The other players of a contest (invented rivals) and their team ids, the ranking of a contest's entries
 // and the prize table of a contest.
+import { now as clockNow } from './clock.ts';
 import { hasStarted, startMs } from './scoring.ts';
 
 export { hasStarted, startMs };
@@ -52,7 +53,7 @@ export function rivalName(index: number): string {
 }
 
 /** A live match's points grow with its playing time (a tenth of a point every 10 s); finished ones stay. */
-export function liveGrowth(match: Record<string, unknown>, now = Date.now()): number {
+export function liveGrowth(match: Record<string, unknown>, now = clockNow()): number {
   if (Number(match.status) !== 3 || !hasStarted(match, now)) return 0;
   return Math.floor((now - startMs(match)) / 10_000) / 10;
 }
@@ -84,7 +85,7 @@ export function rankedBoard(
   rows: BoardRow[],
   match: Record<string, unknown>,
   prizeOfRank: (rank: number) => number,
-  now = Date.now(),
+  now = clockNow(),
 ) {
   const started = hasStarted(match, now);
   const scored = rows.map((row) => ({ ...row, point: started ? Math.round(row.point * 10) / 10 : 0 }));

@@ -19,12 +19,20 @@ export interface LoggedRequest {
   parts?: LoggedPart[];
 }
 
-let seq = 0;
 const requests: LoggedRequest[] = [];
+let seq = 0;
+let keeping = true;
+
+/** Whether requests are kept; off, the log stays empty. */
+export function setRequestLogging(on: boolean): void {
+  keeping = on;
+  if (!on) requests.length = 0;
+}
 const LIMIT = 5000;
 
 export function logRequest(entry: Omit<LoggedRequest, 'seq' | 'time'>): LoggedRequest {
   const logged = { ...entry, seq: ++seq, time: Date.now() };
+  if (!keeping) return logged;
   requests.push(logged);
   if (requests.length > LIMIT) requests.splice(0, requests.length - LIMIT);
   return logged;
@@ -32,7 +40,9 @@ export function logRequest(entry: Omit<LoggedRequest, 'seq' | 'time'>): LoggedRe
 
 export function listRequests(filter: { path?: string; since?: number } = {}): LoggedRequest[] {
   return requests.filter(
-    (r) => (filter.path === undefined || r.path.endsWith(filter.path)) && (filter.since === undefined || r.seq > filter.since),
+    (r) =>
+      (filter.path === undefined || r.path.endsWith(filter.path)) &&
+      (filter.since === undefined || r.seq > filter.since),
   );
 }
 

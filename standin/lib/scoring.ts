@@ -2,9 +2,16 @@
 // follow. The first side bats in the first half of the match and the other side bowls; then they swap. A
 // player's figures grow with his own innings (batting) or the other side's (bowling, fielding), so a side
 // that has not bowled yet has no wickets, and every reply that shows points reads them from here.
+import { now as clockNow } from './clock.ts';
 
-/** How long a match runs from its start to its last ball, in milliseconds. */
+/** How long a match runs from its start to its last ball when it names no end, in milliseconds. */
 export const MATCH_LENGTH_MS = 3.5 * 3600_000;
+
+/** How a fantasy team's captain and vice-captain count. */
+export const CAPTAIN_FACTOR = 2;
+/** The strike-rate and economy bonus per run. */
+export const BONUS_PER_RUN = 0.2;
+export const VICE_CAPTAIN_FACTOR = 1.5;
 
 export interface ScoredPlayer {
   pid: number;
@@ -13,7 +20,10 @@ export interface ScoredPlayer {
   playing11: boolean | null;
 }
 
-/** A match record: "match_id", "status", "timestamp_start" and its sides "teama" and "teamb". */
+/**
+ * A match record: "match_id", "status", "timestamp_start" (and "timestamp_end"), its sides "teama" and "teamb",
+ * and "batting_first", the team id of the side that bats first (the first side when absent).
+ */
 export type ScoredMatch = Record<string, unknown>;
 
 export interface PlayerLine {
@@ -49,26 +59,36 @@ export const POINTS = {
   starting11: 4,
 };
 
+const toMs = (value: unknown) => {
+  const n = Number(value);
+  return n > 10_000_000_000 ? n : n * 1000;
+};
+
 export function startMs(match: ScoredMatch): number {
-  const start = Number(match.timestamp_start);
-  return start > 10_000_000_000 ? start : start * 1000;
+  return toMs(match.timestamp_start);
+}
+
+/** When the match's last ball is bowled: its "timestamp_end", or a match length after its start. */
+export function endMs(match: ScoredMatch): number {
+  const end = Number(match.timestamp_end);
+  return Number.isFinite(end) && end > 0 && toMs(end) > startMs(match) ? toMs(end) : startMs(match) + MATCH_LENGTH_MS;
 }
 
 /**
  * How far the match has gone, 0 to 1: nothing before its start or when called off, all of it once completed;
- * a live match moves with its playing time and stays short of the end.
+ * a live match moves with its playing time, from its start to its end.
  */
-export function progressOf(match: ScoredMatch, now = Date.now()): number {
+export function progressOf(match: ScoredMatch, now = clockNow()): number {
   const status = Number(match.status);
   if (status === 0 || status === 4) return 0;
   if (status === 2) return 1;
   const elapsed = now - startMs(match);
   if (elapsed <= 0) return 0;
-  return Math.min(0.98, elapsed / MATCH_LENGTH_MS);
+  return Math.min(1, elapsed / (endMs(match) - startMs(match)));
 }
 
 /** Whether the match has begun: its start has passed and it was not called off. */
-export function hasStarted(match: ScoredMatch, now = Date.now()): boolean {
+export function hasStarted(match: ScoredMatch, now = clockNow()): boolean {
   return startMs(match) <= now && Number(match.status) !== 0 && Number(match.status) !== 4;
 }
 
@@ -83,12 +103,10 @@ export function unit(...seeds: number[]): number {
   return ((h >>> 0) % 10_000) / 10_000;
 }
 
-/** The sides in batting order: the first side bats first, unless only the second has a score. */
-function sideIds(match: ScoredMatch): [number, number] {
-  const side = (value: unknown) => (value ?? {}) as { team_id?: unknown; scores_full?: unknown; scores?: unknown };
-  const id = (value: unknown) => Number(side(value).team_id ?? 0);
-  const scored = (value: unknown) => String(side(value).scores_full ?? side(value).scores ?? '').trim() !== '';
-  const swap = !scored(match.teama) && scored(match.teamb);
+/** The sides in batting order: the first side bats first, unless "batting_first" names the second. */
+export function sideIds(match: ScoredMatch): [number, number] {
+  const id = (value: unknown) => Number(((value ?? {}) as { team_id?: unknown }).team_id ?? 0);
+  const swap = match.batting_first !== undefined && Number(match.batting_first) === id(match.teamb);
   return swap ? [id(match.teamb), id(match.teama)] : [id(match.teama), id(match.teamb)];
 }
 
@@ -103,7 +121,7 @@ function inningsProgress(match: ScoredMatch, teamId: number, now: number): numbe
 const BATTING_ORDER: Record<ScoredPlayer['role'], number> = { WK: 0, BAT: 1, AR: 2, BOWL: 3 };
 
 /** One player's figures and points at `now`; a player outside the playing eleven has none. */
-export function playerLine(match: ScoredMatch, player: ScoredPlayer, now = Date.now()): PlayerLine {
+export function playerLine(match: ScoredMatch, player: ScoredPlayer, now = clockNow()): PlayerLine {
   const line: PlayerLine = {
     run: 0,
     balls: 0,
@@ -133,8 +151,10 @@ export function playerLine(match: ScoredMatch, player: ScoredPlayer, now = Date.
   const order = BATTING_ORDER[player.role];
   const fullRuns = Math.floor(unit(matchId, player.pid, 1) * [60, 55, 40, 14][order]) + [4, 2, 1, 0][order];
   const rate = 1.05 + unit(matchId, player.pid, 2) * 0.6;
+  // Runs and balls faced both grow with the innings, so a live batter's line moves ball by ball.
+  const fullBalls = Math.max(3, Math.round(fullRuns / rate));
   line.run = Math.floor(fullRuns * batting);
-  line.balls = line.run === 0 ? Math.floor(batting * 3) : Math.max(1, Math.round(line.run / rate));
+  line.balls = Math.floor(fullBalls * batting);
   line.four = Math.floor(line.run / 11);
   line.six = Math.floor(line.run / 23);
   line.sr = line.balls === 0 ? '0.00' : ((line.run * 100) / line.balls).toFixed(2);
@@ -158,11 +178,12 @@ export function playerLine(match: ScoredMatch, player: ScoredPlayer, now = Date.
   line.catch = Math.floor(Math.floor(unit(matchId, player.pid, 6) * 2.4) * fielding);
   line.stumping = player.role === 'WK' ? Math.floor(Math.floor(unit(matchId, player.pid, 7) * 1.6) * fielding) : 0;
 
-  // Strike-rate and economy bonus, in tenths: a quarter point per run above (or below) a run a ball, and per
-  // run conceded below (or above) eight an over.
-  let bonus = line.balls >= 6 ? (line.run - line.balls) * 0.25 : 0;
-  if (bowled >= 6) bonus += (bowled * (8 / 6) - conceded) * 0.25;
-  line.bonus = Math.round(bonus * 10) / 10;
+  // Strike-rate and economy bonus: a fifth of a point per run above (or below) a run a ball, and per whole run
+  // conceded below (or above) eight an over. Every player's points are in fifths, so a team total (the
+  // vice-captain's counted 1.5 times) is exact in tenths and reads the same however it is summed.
+  let fifths = line.balls >= 6 ? line.run - line.balls : 0;
+  if (bowled >= 6) fifths += Math.round((bowled * 8) / 6 - conceded);
+  line.bonus = Math.round(fifths * BONUS_PER_RUN * 10) / 10;
 
   line.point =
     line.bonus +
@@ -180,7 +201,7 @@ export function playerLine(match: ScoredMatch, player: ScoredPlayer, now = Date.
   return line;
 }
 
-export function playerPoints(match: ScoredMatch, player: ScoredPlayer, now = Date.now()): number {
+export function playerPoints(match: ScoredMatch, player: ScoredPlayer, now = clockNow()): number {
   return playerLine(match, player, now).point;
 }
 
@@ -190,14 +211,15 @@ export interface ScoredTeam {
   viceCaptain: number;
 }
 
-/** A fantasy team's total: the captain's points count twice, the vice-captain's one and a half times. */
-export function teamPoints(match: ScoredMatch, pool: ScoredPlayer[], team: ScoredTeam, now = Date.now()): number {
+/** A fantasy team's total: the captain's and the vice-captain's points count by their factors. */
+export function teamPoints(match: ScoredMatch, pool: ScoredPlayer[], team: ScoredTeam, now = clockNow()): number {
   let total = 0;
   for (const pid of team.players) {
     const player = pool.find((p) => p.pid === pid);
     if (!player) continue;
     const points = playerPoints(match, player, now);
-    total += pid === team.captain ? points * 2 : pid === team.viceCaptain ? points * 1.5 : points;
+    total +=
+      pid === team.captain ? points * CAPTAIN_FACTOR : pid === team.viceCaptain ? points * VICE_CAPTAIN_FACTOR : points;
   }
   return Math.round(total * 10) / 10;
 }
@@ -207,7 +229,7 @@ export function sideScore(
   match: ScoredMatch,
   pool: ScoredPlayer[],
   teamId: number,
-  now = Date.now(),
+  now = clockNow(),
 ): { scores: string; scores_full: string; overs: string } {
   const q = hasStarted(match, now) ? inningsProgress(match, teamId, now) : 0;
   if (q === 0) return { scores: '', scores_full: '', overs: '' };

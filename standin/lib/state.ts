@@ -1,3 +1,4 @@
+import { resetClock } from './clock.ts';
 import { anchorFixtures, loadFixture } from './fixtures.ts';
 
 export interface Account {
@@ -9,6 +10,8 @@ export interface Account {
   system_token: string;
   /** Remaining fields of the user record as the service sends them. */
   profile: Record<string, unknown>;
+  /** Friends who registered with the account's referral code before the stand-in started. */
+  friends_before?: number;
 }
 
 interface AccountsFixture {
@@ -21,6 +24,7 @@ const userStores = new Map<string, Map<string, unknown>>();
 const resetHooks: Array<() => void> = [];
 
 export function resetState(): void {
+  resetClock();
   anchorFixtures();
   accounts = loadFixture<AccountsFixture>('accounts').accounts;
   seededIds = new Set(accounts.map((a) => a.user_id));
