@@ -16,6 +16,7 @@ import {
 import { AppColors, withOpacity } from '../theme/appColors';
 import { routeAnimation, routeKeyframes } from '../theme/pageTransition';
 import { PageCoveredContext } from './pageActivity';
+import { PageMainContext } from './pageMain';
 import { NavigatorController, type PopGuard, type RouteEntry, type RouteTable } from './navigatorController';
 import { routeTitleId, useRouteFocus, useRouteTitle } from './routeFocus';
 import type { NavigatorState, RouteBuilder, RouteInfo, RouteOptions } from './types';
@@ -251,16 +252,19 @@ function RouteLayer({ entry, isTop, covered, onEntered, onCommit, onBarrier }: R
     if (!entering) onEntered(info.id);
   }, [entering, info.id, onEntered]);
   const hidden = covered ? ({ visibility: 'hidden', contentVisibility: 'hidden' } as const) : undefined;
-  const dialogBox = useRef<HTMLDivElement>(null);
-  useRouteFocus(dialogBox, isTop && info.kind !== 'page');
-  useRouteTitle(dialogBox, info.id, info.kind !== 'page');
+  const focusBox = useRef<HTMLDivElement>(null);
+  useRouteFocus(focusBox, isTop, { page: info.kind === 'page', leaving: phase !== 'active' });
+  useRouteTitle(focusBox, info.id, info.kind !== 'page');
+  // The page is one main landmark unless its screen marks its own, beside its app bar.
+  const [ownMain, setOwnMain] = useState(false);
 
   let body: ReactNode;
   if (info.kind === 'page') {
     body = (
       <div
         {...common}
-        role="main"
+        ref={focusBox}
+        role={ownMain ? undefined : 'main'}
         style={{ ...layerStyle, overflow: 'auto', background: AppColors.background, animation, ...hidden }}
         onAnimationEnd={(event) => {
           if (event.target === event.currentTarget && phase !== 'exiting') onEntered(info.id);
@@ -294,7 +298,7 @@ function RouteLayer({ entry, isTop, covered, onEntered, onCommit, onBarrier }: R
           }}
         >
           <div
-            ref={dialogBox}
+            ref={focusBox}
             role="dialog"
             aria-modal="true"
             aria-labelledby={routeTitleId(info.id)}
@@ -316,7 +320,9 @@ function RouteLayer({ entry, isTop, covered, onEntered, onCommit, onBarrier }: R
   }
   return (
     <RouteContext.Provider value={contextValue}>
-      <PageCoveredContext.Provider value={covered}>{body}</PageCoveredContext.Provider>
+      <PageCoveredContext.Provider value={covered}>
+        <PageMainContext.Provider value={setOwnMain}>{body}</PageMainContext.Provider>
+      </PageCoveredContext.Provider>
     </RouteContext.Provider>
   );
 }

@@ -185,7 +185,13 @@ export const textStyles: Readonly<Record<TextStyleName, TextStyle>> = {
 
 const faintPrimary = withOpacity(AppColors.brand, 0.3);
 
-function buildLightTheme(): Theme {
+// Under reduced motion MUI's dialogs and drawers appear and leave at once, and so does the sheet library's drawer.
+const stillTransitions = { create: () => 'none' };
+const stillSheets = {
+  '[data-vaul-drawer], [data-vaul-overlay]': { transition: 'none !important', animationDuration: '1ms !important' },
+};
+
+function buildLightTheme(still: boolean): Theme {
   return createTheme({
     palette: {
       mode: 'dark',
@@ -218,7 +224,7 @@ function buildLightTheme(): Theme {
       button: { ...textStyles.labelLarge, textTransform: 'none' },
       overline: { ...textStyles.labelSmall, textTransform: 'none' },
     },
-    transitions: { duration: { standard: 200 } },
+    transitions: { duration: { standard: 200 }, ...(still ? stillTransitions : {}) },
     components: {
       MuiCssBaseline: {
         styleOverrides: {
@@ -228,6 +234,7 @@ function buildLightTheme(): Theme {
           'button, input, select, textarea': { fontFamily: 'inherit' },
           // Every focusable element shows the one ring when reached by keyboard.
           ':focus-visible': focusRing,
+          ...(still ? stillSheets : {}),
         },
       },
       MuiTypography: {
@@ -401,11 +408,17 @@ function buildLightTheme(): Theme {
 }
 
 let lightTheme: Theme | null = null;
+let stillTheme: Theme | null = null;
 
 export const AppTheme = {
   /** The one theme (the name says light; the scheme is dark). Built on first read. */
   get lightTheme(): Theme {
-    lightTheme ??= buildLightTheme();
+    lightTheme ??= buildLightTheme(false);
     return lightTheme;
+  },
+  /** The same theme for a user who asks for reduced motion: components change state without transitions. */
+  get stillTheme(): Theme {
+    stillTheme ??= buildLightTheme(true);
+    return stillTheme;
   },
 };

@@ -32,6 +32,7 @@ import {
 import { storeRegistrationSession } from './authSession';
 import { LegalNotice } from './LegalNotice';
 import { sendLogin } from './loginRequest';
+import { PageMain } from '../../../core/navigation/PageMain';
 
 export type RegisterScreenProps = RegisterArgs;
 
@@ -115,7 +116,7 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
           Register
         </Typography>
       </Box>
-      <Box sx={{ p: 2 }}>
+      <Box component={PageMain} sx={{ p: 2 }}>
         <Box
           component="form"
           noValidate

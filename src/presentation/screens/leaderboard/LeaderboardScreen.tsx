@@ -32,6 +32,7 @@ import {
 import { EmptyState, LegalNote, PrizeSummaryCard, StatusPillView } from './LeaderboardParts';
 import { LeaderboardRow, PrizeRow } from './LeaderboardRows';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
+import { PageMain } from '../../../core/navigation/PageMain';
 
 export interface LeaderboardScreenProps {
   match: UpcomingMatchesModel;
@@ -240,6 +241,7 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
         </Typography>
         <StatusPillView match={match} />
       </header>
+      <PageMain style={{ display: 'contents' }}>
       <div style={{ flexShrink: 0 }}>
         {showsScorecard(match) ? (
           <LeaderboardScorecardWidget match={match} contest={contest} totalTeams={board.totalTeams} />
@@ -269,6 +271,7 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
           {boardTab}
         </div>
       </div>
+      </PageMain>
     </div>
   );
 }

@@ -27,6 +27,7 @@ import {
   type PitchSizes,
   type PitchTeam,
 } from './pitchLayout';
+import { PageMain } from '../../../core/navigation/PageMain';
 
 export interface TeamPreviewScreenProps {
   teamId: number;
@@ -231,13 +232,13 @@ export function TeamPreviewScreen({ teamId, title, match, contestId, viewedUserI
   let body;
   if (state.phase === 'loading') {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <PageMain style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress data-testid="preview-spinner" sx={{ color: AppColors.white }} />
-      </div>
+      </PageMain>
     );
   } else if (state.phase === 'error') {
     body = (
-      <div
+      <PageMain
         style={{
           flex: 1,
           display: 'flex',
@@ -263,13 +264,13 @@ export function TeamPreviewScreen({ teamId, title, match, contestId, viewedUserI
         >
           Retry
         </Button>
-      </div>
+      </PageMain>
     );
   } else {
     const { team } = state;
     body = (
       <>
-        <div
+        <PageMain
           data-testid="pitch"
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
         >
@@ -317,7 +318,7 @@ export function TeamPreviewScreen({ teamId, title, match, contestId, viewedUserI
               </section>
             ))}
           </div>
-        </div>
+        </PageMain>
         <footer
           data-testid="preview-footer"
           style={{

@@ -19,6 +19,7 @@ import { BackTitleBar } from '../../widgets/common/BackTitleBar';
 import { useNextFrame } from '../../widgets/common/useNextFrame';
 import { WebFrameView } from '../../widgets/wallet/WebFrameView';
 import { addCashDecision, paymentPageAddress, topupAddress } from './webNavigationRules';
+import { PageMain } from '../../../core/navigation/PageMain';
 
 async function pageAddress(api: ApiService): Promise<string> {
   const prefs = await SharedPrefs.init();
@@ -95,20 +96,22 @@ export function AddCashScreen() {
   return (
     <div data-testid="add-cash-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}>
       <BackTitleBar title="Add Coins" tone="lobby" />
-      <WebFrameView
-        src={src}
-        title="Add Coins"
-        loading={loading}
-        options={{ channel: 'PrintUrl', reportAddress: true }}
-        handlers={{
-          decide,
-          onPageStarted: () => setLoading(true),
-          onPageFinished: () => setLoading(false),
-          // Treated as text and only logged, without its query (the payment page's carries the e-mail).
-          onChannelMessage: (text) => log(`AddCash: PrintUrl: ${text.split('?')[0].slice(0, 200)}`),
-        }}
-      />
-      {snack.view}
+      <PageMain style={{ display: 'contents' }}>
+        <WebFrameView
+          src={src}
+          title="Add Coins"
+          loading={loading}
+          options={{ channel: 'PrintUrl', reportAddress: true }}
+          handlers={{
+            decide,
+            onPageStarted: () => setLoading(true),
+            onPageFinished: () => setLoading(false),
+            // Treated as text and only logged, without its query (the payment page's carries the e-mail).
+            onChannelMessage: (text) => log(`AddCash: PrintUrl: ${text.split('?')[0].slice(0, 200)}`),
+          }}
+        />
+        {snack.view}
+      </PageMain>
     </div>
   );
 }

@@ -26,6 +26,7 @@ import type { UserInfoModel } from '../../../data/models';
 import { imagePicker } from '../../../platform/imagePicker';
 import { BackTitleBar } from '../../widgets/common/BackTitleBar';
 import { firstFailedCheck, uploadKindOf, withoutSpaces, type PictureKind } from './verifyDocumentsRules';
+import { PageMain } from '../../../core/navigation/PageMain';
 
 type TextKey = Exclude<keyof DocumentsForm, 'pancardDocumentUrl' | 'bankPassbookUrl'>;
 
@@ -293,7 +294,7 @@ export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null })
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
     >
       <BackTitleBar title="Verify Documents" />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <PageMain style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div
           style={{
             height: '100%',
@@ -346,7 +347,7 @@ export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null })
             <CircularProgress />
           </div>
         )}
-      </div>
+      </PageMain>
     </div>
   );
 }
