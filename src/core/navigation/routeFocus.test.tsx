@@ -100,4 +100,23 @@ describe('page routes', () => {
     expect(mains.map((m) => m.textContent)).toEqual(['LobbyOpen', 'Body']);
     expect(screen.getByRole('banner')).toHaveTextContent('Bar');
   });
+
+  it.each([
+    ['gone at once', false],
+    ['still sliding out', true],
+  ])('give the focus past a page %s to the control that opened it, from a sheet opened as it closed', async (_case, slide) => {
+    setPageTransitions(slide);
+    render(<Navigator navigatorKey={navigatorKey} home={() => <Home />} />);
+    const opener = screen.getByRole('button', { name: 'Open' });
+    opener.focus();
+    act(() => void nav().push(() => <button type="button">Join</button>));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Join' })));
+    act(() => {
+      nav().pop();
+      void nav().push(() => <h2>Confirmation</h2>, { kind: 'sheet' });
+    });
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('dialog')));
+    act(() => nav().pop());
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
 });

@@ -65,6 +65,10 @@ export function useRouteFocus(
 ): void {
   // Read while rendering, before the page beneath turns inert and drops its focus.
   const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  useEffect(() => {
+    const element = box.current;
+    if (element) routeOpeners.set(element, opener);
+  }, [box, opener]);
   const isLeaving = useRef(leaving);
   // Set before the passive effects run, so the cleanup below sees the phase of the render that ends the top.
   useLayoutEffect(() => {
@@ -105,9 +109,28 @@ export function useRouteFocus(
   }, [box, opener, page]);
 }
 
+/** The control that had the focus when each route's box came up. */
+const routeOpeners = new WeakMap<HTMLElement, HTMLElement | null>();
+
+const usable = (control: HTMLElement) => control.isConnected && control.closest('[inert]') === null;
+
+/**
+ * The opener, or when it has gone with its own route (a sheet opened as the page that held its opener closed,
+ * that page still leaving or gone), the control that opened that route, and so on down.
+ */
+function liveOpener(opener: HTMLElement | null): HTMLElement | null {
+  let control = opener;
+  for (let depth = 0; control && !usable(control) && depth < 16; depth++) {
+    let box: HTMLElement | null = control;
+    while (box && !routeOpeners.has(box)) box = box.parentElement;
+    control = box ? (routeOpeners.get(box) ?? null) : null;
+  }
+  return control && usable(control) ? control : null;
+}
+
 /** Back to the opener, unless the focus has already gone somewhere else than the route that goes. */
 function giveBack(route: HTMLElement, opener: HTMLElement | null): void {
   const active = document.activeElement;
-  if (opener?.isConnected && (active === null || active === document.body || route.contains(active)))
-    opener.focus({ preventScroll: true });
+  if (active !== null && active !== document.body && !route.contains(active)) return;
+  liveOpener(opener)?.focus({ preventScroll: true });
 }
