@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { saveTeams } from './savedTeams';
-import { openSignedInDashboard, seedSession } from './session';
+import { openHomeFeed, openSignedInDashboard, seedSession } from './session';
 import { control, registeredAccount, resetStandin, standinUrl } from './standin';
 import { openPastSplash } from './waits';
 
@@ -32,6 +32,17 @@ async function expectFocusVisible(target: Locator, name: string): Promise<void> 
   });
   expect(ring, name).toEqual({ matches: true, outline: 'solid', width: 2 });
   await target.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** The contest list of the user's upcoming joined match, opened from Matches → Upcoming. */
+async function openJoinedMatchContests(page: Page, request: APIRequestContext): Promise<Locator> {
+  await openSignedInDashboard(page, request);
+  await page.getByTestId('floating-bottom-nav').getByLabel('Matches').click();
+  await page.getByRole('tab', { name: 'Upcoming' }).click();
+  await page.getByTestId('my-matches-list:Upcoming').getByTestId('joined-match-card:5001').click();
+  const list = page.getByTestId('contest-list-tab');
+  await expect(list).toHaveAttribute('data-state', 'content');
+  return list;
 }
 
 test.beforeEach(async ({ request }) => {
@@ -112,11 +123,7 @@ test('a match opened from the home feed takes the focus into its page, and Back 
   page,
 }) => {
   await seedSession(page);
-  await openPastSplash(page);
-  await expect(page.getByTestId('home-feed')).toBeVisible();
-  const close = page.getByRole('button', { name: /close/i });
-  await close.click();
-  await expect(close).toBeHidden();
+  await openHomeFeed(page);
 
   const card = page.getByTestId('upcoming-list').getByTestId('upcoming-card:8301').getByRole('button').first();
   await tabTo(page, card, 80);
@@ -136,12 +143,7 @@ test('a match opened from the home feed takes the focus into its page, and Back 
 
 test('Escape closes the join sheet, and the focus goes back to the entry button', async ({ page, request }) => {
   await saveTeams(request, 5001, [11, 12], 1);
-  await openSignedInDashboard(page, request);
-  await page.getByTestId('floating-bottom-nav').getByLabel('Matches').click();
-  await page.getByRole('tab', { name: 'Upcoming' }).click();
-  await page.getByTestId('my-matches-list:Upcoming').getByTestId('joined-match-card:5001').click();
-  const list = page.getByTestId('contest-list-tab');
-  await expect(list).toHaveAttribute('data-state', 'content');
+  const list = await openJoinedMatchContests(page, request);
   const entry = list.getByTestId('contest-card:500131').getByTestId('entry-button');
   await entry.focus();
   await page.keyboard.press('Enter');
@@ -167,12 +169,7 @@ test('Escape closes the sort sheet, and the focus goes back to the button that o
   page,
   request,
 }) => {
-  await openSignedInDashboard(page, request);
-  await page.getByTestId('floating-bottom-nav').getByLabel('Matches').click();
-  await page.getByRole('tab', { name: 'Upcoming' }).click();
-  await page.getByTestId('my-matches-list:Upcoming').getByTestId('joined-match-card:5001').click();
-  const list = page.getByTestId('contest-list-tab');
-  await expect(list).toHaveAttribute('data-state', 'content');
+  const list = await openJoinedMatchContests(page, request);
   const filter = list.getByTestId('filter-button');
   await filter.focus();
   await page.keyboard.press('Enter');

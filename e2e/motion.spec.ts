@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { seedSession } from './session';
+import { openHomeFeed, seedSession } from './session';
 import { resetStandin } from './standin';
 
 // Motion follows the user: with reduced motion the home feed stands still and routes do not slide; without it,
@@ -9,17 +9,6 @@ test.beforeEach(async ({ page, request }) => {
   await resetStandin(request);
   await seedSession(page);
 });
-
-/** The home feed past the splash, its offer closed, on Playwright's clock. */
-async function openFeed(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(3000);
-  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20_000 });
-  const close = page.getByRole('button', { name: /close/i });
-  await close.click();
-  await expect(close).toBeHidden();
-}
 
 /** The play states of the ticker's running animations. */
 const tickerAnimations = (page: Page) =>
@@ -31,7 +20,7 @@ test.describe('with reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('the ticker and the banner stand still, and the ticker shows its message whole', async ({ page }) => {
-    await openFeed(page);
+    await openHomeFeed(page);
     const ticker = page.getByTestId('ticker');
     const message = ticker.getByText('Mega Weekend: join any IPL contest', { exact: false });
     await expect(message).toBeVisible();
@@ -51,7 +40,7 @@ test.describe('with reduced motion', () => {
   });
 
   test('a pushed page is there at once, without the slide', async ({ page }) => {
-    await openFeed(page);
+    await openHomeFeed(page);
     await page.getByTestId('upcoming-card:8201').first().click();
     const contest = page.locator('[data-route-top="true"]');
     await expect(contest).not.toHaveAttribute('data-route', '/dashboard');
@@ -66,7 +55,7 @@ test.describe('with reduced motion', () => {
 
 test.describe('with motion', () => {
   test('the banner holds its slide under the pointer and while a slide has the keyboard focus', async ({ page }) => {
-    await openFeed(page);
+    await openHomeFeed(page);
     const banner = page.getByTestId('promo-banner');
     await expect(banner.getByTestId('promo-dot')).toHaveCount(3);
     await banner.scrollIntoViewIfNeeded();
@@ -91,7 +80,7 @@ test.describe('with motion', () => {
   });
 
   test('the ticker stops under the pointer, while it has the focus and by its pause button', async ({ page }) => {
-    await openFeed(page);
+    await openHomeFeed(page);
     const ticker = page.getByTestId('ticker');
     await expect.poll(() => tickerAnimations(page)).toContain('running');
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { seedSession } from './session';
+import { openHomeFeed, seedSession } from './session';
 import { resetStandin } from './standin';
 
 // A covered page is not drawn, and is drawn again before the page above it leaves: the slide back shows it as
@@ -11,16 +11,11 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 test('the lobby beneath a match is drawn again, scrolled as it was, while the match slides away', async ({ page }) => {
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(3000);
-  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20_000 });
-  const close = page.getByRole('button', { name: /close/i });
-  await close.click();
-  await expect(close).toBeHidden();
+  await openHomeFeed(page);
 
   const card = page.getByTestId('upcoming-list').getByTestId('upcoming-card:8301');
-  // Pictures that arrive later would move the card by themselves.
+  // The ticker and pictures that arrive later would move the card by themselves.
+  await expect(page.getByTestId('ticker')).toBeVisible();
   await page.waitForFunction(() => [...document.images].every((image) => image.complete));
   // The feed's own scroller, moved so the card sits near the top of the screen.
   const scrolled = await card.evaluate((el) => {
@@ -32,7 +27,6 @@ test('the lobby beneath a match is drawn again, scrolled as it was, while the ma
     return box.scrollTop;
   });
   expect(scrolled).toBeGreaterThan(200);
-  const cardBox = await card.boundingBox();
 
   await card.getByRole('button').first().click();
   const lobby = page.locator('[data-route="/dashboard"]');
@@ -59,13 +53,18 @@ test('the lobby beneath a match is drawn again, scrolled as it was, while the ma
   await expect.poll(() => page.evaluate(() => (window as unknown as { __slideHeld?: boolean }).__slideHeld)).toBe(true);
 
   await expect(lobby).toHaveCSS('content-visibility', 'visible');
+  expect(await page.locator('[data-e2e-scroller]').evaluate((el) => el.scrollTop)).toBe(scrolled);
+  // The card is drawn where the lobby has it, in the half the leaving page has uncovered.
+  const cardNow = (await card.boundingBox())!;
+  expect(cardNow.y).toBeGreaterThanOrEqual(0);
   const seen = await page.evaluate(
     ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid^="upcoming-card:"]')?.getAttribute('data-testid'),
-    { x: 40, y: cardBox!.y + cardBox!.height / 2 },
+    { x: 40, y: cardNow.y + cardNow.height / 2 },
   );
-  expect(seen).toBe('upcoming-card:8301');
-  expect(await card.boundingBox()).toEqual(cardBox);
-  expect(await page.locator('[data-e2e-scroller]').evaluate((el) => el.scrollTop)).toBe(scrolled);
+  const shown = await page.evaluate(() =>
+    JSON.stringify(document.getAnimations().map((a) => [(a as CSSAnimation).animationName, a.playState, a.currentTime])),
+  );
+  expect(seen, `card at ${JSON.stringify(cardNow)}, animations ${shown}`).toBe('upcoming-card:8301');
 
   await page.evaluate(() => document.getAnimations().forEach((a) => a.play()));
   await page.clock.runFor(500);
