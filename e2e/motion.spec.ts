@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { openHomeFeed, seedSession } from './session';
-import { resetStandin } from './standin';
+import { control, resetStandin } from './standin';
+import { openPastSplash } from './waits';
 
 // Motion follows the user: with reduced motion the home feed stands still and routes do not slide; without it,
 // the moving parts stop while the user holds them.
@@ -37,6 +38,16 @@ test.describe('with reduced motion', () => {
     // Read whole: nothing of the message is cut, and no card badge runs as a marquee.
     expect(await message.evaluate((el) => el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().right <= innerWidth)).toBe(true);
     await expect(page.getByTestId('marquee')).toHaveCount(0);
+    // The bottom bar's pill is drawn at the chosen tab at once.
+    await expect(page.getByTestId('bottom-nav-pill')).toHaveCSS('transition-duration', '0s');
+  });
+
+  test('a loading skeleton is drawn without its sweep', async ({ page, request }) => {
+    await control(request, { endpoint: 'getMatch', fault: { delayMs: 5000 } });
+    await openPastSplash(page);
+    const skeleton = page.getByTestId('shimmer').first();
+    await expect(skeleton).toBeVisible();
+    await expect(skeleton).toHaveCSS('animation-name', 'none');
   });
 
   test('a pushed page is there at once, without the slide', async ({ page }) => {
