@@ -64,7 +64,10 @@ export function useRouteFocus(
   { page = false, leaving = false }: RouteFocusOptions = {},
 ): void {
   // Read while rendering, before the page beneath turns inert and drops its focus.
-  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  const [opener] = useState(() => {
+    const active = document.activeElement;
+    return active instanceof HTMLElement && active !== document.body ? active : null;
+  });
   useEffect(() => {
     const element = box.current;
     if (element) routeOpeners.set(element, opener);
