@@ -70,6 +70,8 @@ test.describe('with motion', () => {
     const banner = page.getByTestId('promo-banner');
     await expect(banner.getByTestId('promo-dot')).toHaveCount(3);
     await banner.scrollIntoViewIfNeeded();
+    // The pager's tick comes only when the test runs the clock.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
 
     await banner.hover();
     const held = await bannerPage(page);
@@ -80,10 +82,11 @@ test.describe('with motion', () => {
     await page.clock.runFor(4000);
     await expect.poll(() => bannerPage(page)).not.toBe(held);
 
-    // Reached by Tab from the control before it, the slide stays in view.
+    // Reached by the keyboard, the slide stays in view.
     const slide = banner.getByTestId('promo-slide').first();
-    await page.getByTestId('shop-banner').or(page.getByTestId('my-matches')).first().focus();
-    await slide.evaluate((el) => (el as HTMLElement).focus({ focusVisible: true } as FocusOptions));
+    await slide.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
     await expect(slide).toBeFocused();
     const focusedPage = await bannerPage(page);
     await page.clock.runFor(9000);
