@@ -98,3 +98,12 @@ describe('shadows, opacity and inset', () => {
     expect(dashboardTabBottomInset()).toBe(0);
   });
 });
+
+describe('AppTheme.stillTheme', () => {
+  it('is the same theme whose components change state without transitions', () => {
+    const still = AppTheme.stillTheme;
+    expect(still.palette).toEqual(AppTheme.lightTheme.palette);
+    expect(still.transitions.create('transform')).toBe('none');
+    expect(AppTheme.lightTheme.transitions.create('transform')).not.toBe('none');
+  });
+});
