@@ -66,6 +66,27 @@ async function pullAndSettle(page: Page, request: APIRequestContext) {
 
 const COUNTDOWN_TICK_MS = 1000;
 
+/** How far the ticker's row is moved `ms` into its animation (the animation is put back where it was). */
+function tickerShiftAt(page: Page, ms: number): Promise<number> {
+  return page.getByTestId('ticker').evaluate((strip, at) => {
+    const animations = strip.getAnimations({ subtree: true });
+    const [first] = animations;
+    if (!first) return Number.NaN;
+    const was = first.currentTime;
+    for (const a of animations) {
+      a.pause();
+      a.currentTime = at;
+    }
+    const row = (first.effect as KeyframeEffect).target as HTMLElement;
+    const shift = new DOMMatrix(getComputedStyle(row).transform).m41;
+    for (const a of animations) {
+      a.currentTime = was;
+      a.play();
+    }
+    return shift;
+  }, ms);
+}
+
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
@@ -105,16 +126,17 @@ test('the feed shows its sections in order with a moving ticker, ticking countdo
   await expect(page.getByTestId('my-match-card:7103').getByTestId('live-pill')).toHaveCount(0);
   await expect(page.getByTestId('my-match-card:7103')).toContainText('Win 🪙2500');
 
+  // The ticker's row is a CSS animation: set to one second in, it has moved 20 px to the left.
+  expect(await tickerShiftAt(page, 1000)).toBeCloseTo(-20, 0);
+  expect(await tickerShiftAt(page, 10_000)).toBeCloseTo(-200, 0);
+
   await page.clock.pauseAt(Date.now() + 500);
-  const ticker = page.getByTestId('ticker');
-  const before = Number(await ticker.getAttribute('data-offset'));
   // A card's countdown ticks once a second: each tick of the page clock takes exactly one second off.
   const timer = page.getByTestId('upcoming-card:8301').getByTestId('card-timer');
   const seconds = async () => secondsOf((await timer.textContent()) ?? '');
   await queuedTasksRun(page);
   const first = await seconds();
   await page.clock.runFor(COUNTDOWN_TICK_MS);
-  expect(Number(await ticker.getAttribute('data-offset'))).toBe(before + 20);
   await expect.poll(seconds).toBe(first - 1);
   await page.clock.runFor(COUNTDOWN_TICK_MS);
   await expect.poll(seconds).toBe(first - 2);

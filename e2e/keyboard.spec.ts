@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { saveTeams } from './savedTeams';
-import { openSignedInDashboard, seedSession } from './session';
+import { openHomeFeed, openSignedInDashboard, seedSession } from './session';
 import { control, registeredAccount, resetStandin, standinUrl } from './standin';
 import { openPastSplash } from './waits';
 
@@ -32,6 +32,17 @@ async function expectFocusVisible(target: Locator, name: string): Promise<void> 
   });
   expect(ring, name).toEqual({ matches: true, outline: 'solid', width: 2 });
   await target.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** The contest list of the user's upcoming joined match, opened from Matches → Upcoming. */
+async function openJoinedMatchContests(page: Page, request: APIRequestContext): Promise<Locator> {
+  await openSignedInDashboard(page, request);
+  await page.getByTestId('floating-bottom-nav').getByLabel('Matches').click();
+  await page.getByRole('tab', { name: 'Upcoming' }).click();
+  await page.getByTestId('my-matches-list:Upcoming').getByTestId('joined-match-card:5001').click();
+  const list = page.getByTestId('contest-list-tab');
+  await expect(list).toHaveAttribute('data-state', 'content');
+  return list;
 }
 
 test.beforeEach(async ({ request }) => {
@@ -108,16 +119,57 @@ test('join a contest with the keyboard: from the bottom bar to the join sheet, f
   await expect(sheet).toHaveCount(0);
 });
 
+test('a match opened from the home feed takes the focus into its page, and Back brings it to that card', async ({
+  page,
+}) => {
+  await seedSession(page);
+  await openHomeFeed(page);
+
+  const card = page.getByTestId('upcoming-list').getByTestId('upcoming-card:8301').getByRole('button').first();
+  await tabTo(page, card, 80);
+  await expectFocusVisible(card, 'home-match-card');
+  await page.keyboard.press('Enter');
+  const contest = page.locator('[data-route-top="true"]');
+  await expect(contest.getByTestId('contest-list-tab')).toBeVisible();
+
+  // Without a heading, the page's first control: its Back button.
+  const back = contest.getByRole('button', { name: 'Back' });
+  await expect.poll(() => isFocused(back)).toBe(true);
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[data-route="/dashboard"]')).toHaveAttribute('data-route-top', 'true');
+  await expect.poll(() => isFocused(card)).toBe(true);
+  await expect(card).toBeInViewport();
+});
+
+test('Escape closes the join sheet, and the focus goes back to the entry button', async ({ page, request }) => {
+  await saveTeams(request, 5001, [11, 12], 1);
+  const list = await openJoinedMatchContests(page, request);
+  const entry = list.getByTestId('contest-card:500131').getByTestId('entry-button');
+  await entry.focus();
+  await page.keyboard.press('Enter');
+
+  const picker = page.getByTestId('select-team-screen');
+  await expect(picker.getByTestId('picked-count')).toBeVisible();
+  if ((await picker.getByTestId('picked-count').textContent())?.startsWith('0/')) {
+    await picker.getByTestId('select-all').focus();
+    await page.keyboard.press('Space');
+  }
+  await picker.getByRole('button', { name: /^JOIN CONTEST/ }).focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('join-contest-sheet');
+  await expect(sheet.getByTestId('payment-breakdown')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') !== null)).toBe(true);
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => isFocused(entry)).toBe(true);
+});
+
 test('Escape closes the sort sheet, and the focus goes back to the button that opened it', async ({
   page,
   request,
 }) => {
-  await openSignedInDashboard(page, request);
-  await page.getByTestId('floating-bottom-nav').getByLabel('Matches').click();
-  await page.getByRole('tab', { name: 'Upcoming' }).click();
-  await page.getByTestId('my-matches-list:Upcoming').getByTestId('joined-match-card:5001').click();
-  const list = page.getByTestId('contest-list-tab');
-  await expect(list).toHaveAttribute('data-state', 'content');
+  const list = await openJoinedMatchContests(page, request);
   const filter = list.getByTestId('filter-button');
   await filter.focus();
   await page.keyboard.press('Enter');

@@ -43,3 +43,12 @@ export async function openSignedInDashboard(page: Page, request: APIRequestConte
   await openPastSplash(page);
   await expect(page.getByTestId('dashboard-screen')).toBeVisible();
 }
+
+/** The home feed of the stored session past the splash, on Playwright's clock, with its offer pop-up closed. */
+export async function openHomeFeed(page: Page): Promise<void> {
+  await openPastSplash(page);
+  await expect(page.getByTestId('home-feed')).toBeVisible({ timeout: 20_000 });
+  const close = page.getByRole('button', { name: /close/i });
+  await close.click();
+  await expect(close).toBeHidden();
+}

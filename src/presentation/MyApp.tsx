@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { Navigator, navigatorKey, withRootNavigator } from '../core/navigation/navigator';
 import { appRoutes } from './routes';
 import { AppTheme } from '../core/theme/appTheme';
+import { useReducedMotion } from '../core/theme/motion';
 import { ToastHost } from './widgets/common/ToastHost';
 import { GlobalErrorOverlay } from './screens/error/GlobalErrorOverlay';
 import { SplashScreen } from './screens/splash/SplashScreen';
@@ -17,6 +18,7 @@ const onRouteCommit = routeRenderCounter();
 
 /** The root view: theme, the one navigator starting at the splash, the toast host and the global error page. */
 export function MyApp() {
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
     document.title = APP_TITLE;
     document.documentElement.lang = 'en-US';
@@ -33,7 +35,7 @@ export function MyApp() {
     };
   }, []);
   return (
-    <ThemeProvider theme={AppTheme.lightTheme}>
+    <ThemeProvider theme={reducedMotion ? AppTheme.stillTheme : AppTheme.lightTheme}>
       <CssBaseline />
       <GlobalErrorOverlay>
         <Navigator

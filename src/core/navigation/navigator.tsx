@@ -17,6 +17,7 @@ import {
 import { AppColors, withOpacity } from '../theme/appColors';
 import { routeAnimation, routeKeyframes } from '../theme/pageTransition';
 import { PageCoveredContext } from './pageActivity';
+import { PageMainContext } from './pageMain';
 import { NavigatorController, type PopGuard, type RouteEntry, type RouteTable } from './navigatorController';
 import { routeTitleId, useRouteFocus, useRouteTitle } from './routeFocus';
 import type { NavigatorState, RouteBuilder, RouteInfo, RouteOptions } from './types';
@@ -264,16 +265,19 @@ const RouteLayer = memo(function RouteLayer({ entry, isTop, covered, onEntered, 
     if (!entering) onEntered(info.id);
   }, [entering, info.id, onEntered]);
   const hidden = covered ? ({ visibility: 'hidden', contentVisibility: 'hidden' } as const) : undefined;
-  const dialogBox = useRef<HTMLDivElement>(null);
-  useRouteFocus(dialogBox, isTop && info.kind !== 'page');
-  useRouteTitle(dialogBox, info.id, info.kind !== 'page');
+  const focusBox = useRef<HTMLDivElement>(null);
+  useRouteFocus(focusBox, isTop, { page: info.kind === 'page', leaving: phase !== 'active' });
+  useRouteTitle(focusBox, info.id, info.kind !== 'page');
+  // The page is one main landmark unless its screen marks its own, beside its app bar.
+  const [ownMain, setOwnMain] = useState(false);
 
   let body: ReactNode;
   if (info.kind === 'page') {
     body = (
       <div
         {...common}
-        role="main"
+        ref={focusBox}
+        role={ownMain ? undefined : 'main'}
         style={{ ...layerStyle, overflow: 'auto', background: AppColors.background, animation, ...hidden }}
         onAnimationEnd={(event) => {
           if (event.target === event.currentTarget && phase !== 'exiting') onEntered(info.id);
@@ -307,7 +311,7 @@ const RouteLayer = memo(function RouteLayer({ entry, isTop, covered, onEntered, 
           }}
         >
           <div
-            ref={dialogBox}
+            ref={focusBox}
             role="dialog"
             aria-modal="true"
             aria-labelledby={routeTitleId(info.id)}
@@ -329,7 +333,9 @@ const RouteLayer = memo(function RouteLayer({ entry, isTop, covered, onEntered, 
   }
   return (
     <RouteContext.Provider value={contextValue}>
-      <PageCoveredContext.Provider value={covered}>{body}</PageCoveredContext.Provider>
+      <PageCoveredContext.Provider value={covered}>
+        <PageMainContext.Provider value={setOwnMain}>{body}</PageMainContext.Provider>
+      </PageCoveredContext.Provider>
     </RouteContext.Provider>
   );
 });

@@ -98,3 +98,16 @@ describe('shadows, opacity and inset', () => {
     expect(dashboardTabBottomInset()).toBe(0);
   });
 });
+
+describe('AppTheme.stillTheme', () => {
+  it('is the same theme whose components change state without transitions', () => {
+    const still = AppTheme.stillTheme;
+    expect([still.palette.primary.main, still.palette.background, still.typography.fontFamily]).toEqual([
+      AppTheme.lightTheme.palette.primary.main,
+      AppTheme.lightTheme.palette.background,
+      AppTheme.lightTheme.typography.fontFamily,
+    ]);
+    expect(still.transitions.create('transform')).toBe('none');
+    expect(AppTheme.lightTheme.transitions.create('transform')).not.toBe('none');
+  });
+});

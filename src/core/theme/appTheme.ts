@@ -185,7 +185,13 @@ export const textStyles: Readonly<Record<TextStyleName, TextStyle>> = {
 
 const faintPrimary = withOpacity(AppColors.brand, 0.3);
 
-function buildLightTheme(): Theme {
+// Under reduced motion MUI's dialogs and drawers appear and leave at once, and so does the sheet library's drawer.
+const stillTransitions = { create: () => 'none' };
+const stillSheets = {
+  '[data-vaul-drawer], [data-vaul-overlay]': { transition: 'none !important', animationDuration: '1ms !important' },
+};
+
+function buildLightTheme(still: boolean): Theme {
   return createTheme({
     palette: {
       mode: 'dark',
@@ -218,7 +224,7 @@ function buildLightTheme(): Theme {
       button: { ...textStyles.labelLarge, textTransform: 'none' },
       overline: { ...textStyles.labelSmall, textTransform: 'none' },
     },
-    transitions: { duration: { standard: 200 } },
+    transitions: { duration: { standard: 200 }, ...(still ? stillTransitions : {}) },
     components: {
       MuiCssBaseline: {
         styleOverrides: {
@@ -231,6 +237,7 @@ function buildLightTheme(): Theme {
           // Names and titles from the service sit in inline elements: each is set in a direction of its own, so a
           // right-to-left mark or override inside one never reorders the text or figures beside it.
           'span, a, label, b, strong, em, bdi': { unicodeBidi: 'isolate' },
+          ...(still ? stillSheets : {}),
         },
       },
       MuiTypography: {
@@ -404,11 +411,17 @@ function buildLightTheme(): Theme {
 }
 
 let lightTheme: Theme | null = null;
+let stillTheme: Theme | null = null;
 
 export const AppTheme = {
   /** The one theme (the name says light; the scheme is dark). Built on first read. */
   get lightTheme(): Theme {
-    lightTheme ??= buildLightTheme();
+    lightTheme ??= buildLightTheme(false);
     return lightTheme;
+  },
+  /** The same theme for a user who asks for reduced motion: components change state without transitions. */
+  get stillTheme(): Theme {
+    stillTheme ??= buildLightTheme(true);
+    return stillTheme;
   },
 };

@@ -127,3 +127,5 @@ export const RadioUncheckedIcon = icon(
   'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z',
   'RadioUncheckedIcon',
 );
+export const PauseIcon = icon('M6 19h4V5H6v14zm8-14v14h4V5h-4z', 'PauseIcon');
+export const PlayArrowIcon = icon('M8 5v14l11-7z', 'PlayArrowIcon');

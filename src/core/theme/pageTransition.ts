@@ -1,11 +1,15 @@
 // The one page transition: the incoming page slides in from the right edge over 400 ms on an ease-in-out
-// cubic curve and leaves the same way; the page beneath stays still and nothing fades.
+// cubic curve and leaves the same way; the page beneath stays still and nothing fades. Under reduced motion
+// every route fades in and out briefly instead.
+import { prefersReducedMotion } from './motion';
 
 export const PAGE_TRANSITION_MS = 400;
 export const PAGE_TRANSITION_EASING = 'cubic-bezier(0.42, 0, 0.58, 1)';
 /** Dialogs fade and sheets rise; both are shorter than a page. */
 export const DIALOG_TRANSITION_MS = 150;
 export const SHEET_TRANSITION_MS = 250;
+/** Every route's fade under reduced motion. */
+export const REDUCED_MOTION_FADE_MS = 120;
 
 let transitionsEnabled = true;
 
@@ -29,6 +33,8 @@ export type RouteMotion = 'page' | 'dialog' | 'sheet';
 /** The CSS animation of a route entering or leaving, or none when transitions are off. */
 export function routeAnimation(kind: RouteMotion, phase: 'enter' | 'exit'): string | undefined {
   if (!transitionsEnabled) return undefined;
+  if (prefersReducedMotion())
+    return `${phase === 'enter' ? 'pelmarino-fade-in' : 'pelmarino-fade-out'} ${REDUCED_MOTION_FADE_MS}ms linear both`;
   const [name, ms] =
     kind === 'page'
       ? [phase === 'enter' ? 'pelmarino-slide-in' : 'pelmarino-slide-out', PAGE_TRANSITION_MS]
@@ -41,5 +47,6 @@ export function routeAnimation(kind: RouteMotion, phase: 'enter' | 'exit'): stri
 /** How long a route of this kind takes to enter or leave; 0 when transitions are off. */
 export function routeTransitionMs(kind: RouteMotion): number {
   if (!transitionsEnabled) return 0;
+  if (prefersReducedMotion()) return REDUCED_MOTION_FADE_MS;
   return kind === 'page' ? PAGE_TRANSITION_MS : kind === 'dialog' ? DIALOG_TRANSITION_MS : SHEET_TRANSITION_MS;
 }

@@ -31,6 +31,7 @@ import { registrationRequestBody, type RegistrationFields } from '../../../data/
 import { storeRegistrationSession } from './authSession';
 import { LegalNotice } from './LegalNotice';
 import { sendLogin } from './loginRequest';
+import { PageMain } from '../../../core/navigation/PageMain';
 
 export type RegisterScreenProps = RegisterArgs;
 
@@ -113,7 +114,7 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
           Register
         </Typography>
       </Box>
-      <Box sx={{ p: 2 }}>
+      <Box component={PageMain} sx={{ p: 2 }}>
         <Box
           component="form"
           noValidate

@@ -18,6 +18,7 @@ import { confirmLogout } from './logoutFlow';
 import { SupportChatButton } from './SupportChatButton';
 import { supportChatUrl } from './supportChat';
 import appLogo from '../../widgets/common/appLogo.svg';
+import { PageMain } from '../../../core/navigation/PageMain';
 
 /** The signed-in user's main screen: app bar, one of four tab pages, the floating bar and the drawer. */
 export function DashboardScreen({ initialTab = 0 }: { initialTab?: number }) {
@@ -45,7 +46,7 @@ export function DashboardScreen({ initialTab = 0 }: { initialTab?: number }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [chatFab, setChatFab] = useState<Point | null>(null);
   const dragging = useRef(false);
-  const pageArea = useRef<HTMLDivElement>(null);
+  const pageArea = useRef<HTMLElement>(null);
   const area = useRef<Area>({ width: 0, height: 0, bottomInset: 0 });
 
   // The chat button is placed once, from the first size of the page area.
@@ -94,7 +95,7 @@ export function DashboardScreen({ initialTab = 0 }: { initialTab?: number }) {
         onNotificationTap={() => void navigator.pushNamed(RouteNames.notificationScreen)}
         logoAsset={appLogo}
       />
-      <div ref={pageArea} style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <PageMain ref={pageArea} style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <div key={currentIndex} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
           {page()}
         </div>
@@ -113,7 +114,7 @@ export function DashboardScreen({ initialTab = 0 }: { initialTab?: number }) {
           />
         )}
         <FloatingBottomNav currentIndex={currentIndex} onTap={onTabTapped} />
-      </div>
+      </PageMain>
       <DashboardDrawer
         open={drawerOpen}
         user={user}

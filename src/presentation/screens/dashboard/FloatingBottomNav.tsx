@@ -3,11 +3,14 @@ import { AppColors, AppShadows, AppSizes, DASHBOARD_TAB_BOTTOM_INSET_CSS, textSt
 import { LOBBY_GRADIENT } from '../../widgets/common/GlobalAppBar';
 import { FLOATING_BAR_BOTTOM_GAP, FLOATING_BAR_HEIGHT, TAB_COUNT } from './dashboardLayout';
 import { DASHBOARD_TABS } from './dashboardTabs';
+import { useReducedMotion } from '../../../core/theme/motion';
 
 const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
 
 /** The floating bar switching the tabs, with the pill sliding behind the selected item. */
 export function FloatingBottomNav({ currentIndex, onTap }: { currentIndex: number; onTap: (index: number) => void }) {
+  // The pill moves to the chosen tab, or, under reduced motion, is drawn there at once.
+  const reducedMotion = useReducedMotion();
   return (
     <nav
       data-testid="floating-bottom-nav"
@@ -40,7 +43,7 @@ export function FloatingBottomNav({ currentIndex, onTap }: { currentIndex: numbe
           background: `linear-gradient(180deg, ${withOpacity(AppColors.white, 0.24)} 0%, ${withOpacity(AppColors.white, 0.1)} 100%)`,
           border: `1.5px solid ${withOpacity(AppColors.white, 0.42)}`,
           boxSizing: 'border-box',
-          transition: `left 320ms ${EASE_IN_OUT_CUBIC}`,
+          transition: reducedMotion ? undefined : `left 320ms ${EASE_IN_OUT_CUBIC}`,
           pointerEvents: 'none',
         }}
       />

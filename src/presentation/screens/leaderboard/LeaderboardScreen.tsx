@@ -44,6 +44,7 @@ import { LeaderboardRow, PrizeRow } from './LeaderboardRows';
 import { LEADERBOARD_CSS } from './leaderboardSheet';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import { sentCountText } from '../../../core/utils/numberForms';
+import { PageMain } from '../../../core/navigation/PageMain';
 
 export interface LeaderboardScreenProps {
   match: UpcomingMatchesModel;
@@ -264,6 +265,7 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
         </Typography>
         <StatusPillView match={match} />
       </header>
+      <PageMain style={{ display: 'contents' }}>
       <div style={{ flexShrink: 0 }}>
         {showsScorecard(match) ? (
           <LeaderboardScorecardWidget match={match} contest={contest} totalTeams={board.totalTeams} />
@@ -293,6 +295,7 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
           {boardTab}
         </div>
       </div>
+      </PageMain>
     </div>
   );
 }

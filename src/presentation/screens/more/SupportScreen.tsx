@@ -29,6 +29,7 @@ import {
   type ChannelKind,
   type SupportEntry,
 } from './supportRules';
+import { PageMain } from '../../../core/navigation/PageMain';
 
 const ICONS: Record<ChannelKind, ComponentType<SvgIconProps>> = {
   email: EmailIcon,
@@ -183,9 +184,9 @@ export function SupportScreen() {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
     >
       <BackTitleBar title="Pelmarino Support" tone="lobby" />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <PageMain style={{ flex: 1, minHeight: 0 }}>
         {phase === 'loading' ? body : <PullToRefresh onRefresh={revalidate}>{body}</PullToRefresh>}
-      </div>
+      </PageMain>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { NotificationListShimmer } from '../../widgets/shimmer';
 import { ListStateView } from '../../widgets/common/ListStates';
 import { ArrowBackIcon, NotificationImportantIcon } from '../../../core/theme/icons';
 import { notificationEntries, type NotificationEntry } from './notificationEntries';
+import { PageMain } from '../../../core/navigation/PageMain';
 
 function EntryCard({ entry }: { entry: NotificationEntry }) {
   return (
@@ -75,7 +76,7 @@ export function NotificationScreen() {
         </IconButton>
         <h1 style={{ ...textStyles.appBarTitle, margin: 0 }}>Notifications</h1>
       </header>
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      <PageMain style={{ flex: 1, minHeight: 0 }}>{body}</PageMain>
     </div>
   );
 }

@@ -18,6 +18,7 @@ import { useOperationAction } from '../../../data/datasources/useOperationAction
 import { settleWrite, unconfirmedText } from '../../../data/datasources/writeOutcome';
 import { BackTitleBar } from '../../widgets/common/BackTitleBar';
 import { passwordChanged, passwordProblem, trimmedPasswords, type PasswordTexts } from './changePasswordRules';
+import { PageMain } from '../../../core/navigation/PageMain';
 
 /** The password change: a try after a lost reply asks before it sends again. */
 const PASSWORD_KEY = 'password';
@@ -78,52 +79,54 @@ export function ChangePasswordScreen() {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
     >
       <BackTitleBar title="Change Password" />
-      <form
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-        }}
-        onSubmit={(event) => {
-          event.preventDefault();
-          void updatePassword();
-        }}
-      >
-        {FIELDS.map(([key, label, autoComplete]) => (
-          <TextField
-            key={key}
-            label={label}
-            type={obscure[key] ? 'password' : 'text'}
-            value={texts[key]}
-            onChange={(event) => setTexts((t) => ({ ...t, [key]: event.target.value }))}
-            fullWidth
-            slotProps={{
-              htmlInput: { autoComplete },
-              input: {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      aria-label={obscure[key] ? `Show ${label}` : `Hide ${label}`}
-                      onClick={() => setObscure((o) => ({ ...o, [key]: !o[key] }))}
-                      edge="end"
-                      sx={{ color: AppColors.textSoft }}
-                    >
-                      {obscure[key] ? <VisibilityOffIcon /> : <VisibilityIcon />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-        ))}
-        <Button type="submit" variant="contained" fullWidth disabled={isLoading} sx={{ py: 1.5, fontWeight: 800 }}>
-          {isLoading ? <CircularProgress size={20} aria-label="Updating" /> : 'UPDATE PASSWORD'}
-        </Button>
-      </form>
+      <PageMain style={{ display: 'contents' }}>
+        <form
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: 16,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 16,
+          }}
+          onSubmit={(event) => {
+            event.preventDefault();
+            void updatePassword();
+          }}
+        >
+          {FIELDS.map(([key, label, autoComplete]) => (
+            <TextField
+              key={key}
+              label={label}
+              type={obscure[key] ? 'password' : 'text'}
+              value={texts[key]}
+              onChange={(event) => setTexts((t) => ({ ...t, [key]: event.target.value }))}
+              fullWidth
+              slotProps={{
+                htmlInput: { autoComplete },
+                input: {
+                  endAdornment: (
+                    <InputAdornment position="end">
+                      <IconButton
+                        aria-label={obscure[key] ? `Show ${label}` : `Hide ${label}`}
+                        onClick={() => setObscure((o) => ({ ...o, [key]: !o[key] }))}
+                        edge="end"
+                        sx={{ color: AppColors.textSoft }}
+                      >
+                        {obscure[key] ? <VisibilityOffIcon /> : <VisibilityIcon />}
+                      </IconButton>
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+          ))}
+          <Button type="submit" variant="contained" fullWidth disabled={isLoading} sx={{ py: 1.5, fontWeight: 800 }}>
+            {isLoading ? <CircularProgress size={20} aria-label="Updating" /> : 'UPDATE PASSWORD'}
+          </Button>
+        </form>
+      </PageMain>
     </div>
   );
 }

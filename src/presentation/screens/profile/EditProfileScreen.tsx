@@ -15,6 +15,7 @@ import { FormField, FormSection, ProfileUpdatedDialog, VerifiedBadge } from './P
 import { ProfilePhoto } from './ProfilePhoto';
 import type { ProfileTextKey } from './profileRules';
 import { useEditProfile } from './useEditProfile';
+import { PageMain } from '../../../core/navigation/PageMain';
 
 export function EditProfileScreen() {
   const navigator = useNavigator();
@@ -44,7 +45,7 @@ export function EditProfileScreen() {
           )
         }
       />
-      <div
+      <PageMain
         style={{
           flex: 1,
           minHeight: 0,
@@ -138,7 +139,7 @@ export function EditProfileScreen() {
         >
           Delete My Account
         </Button>
-      </div>
+      </PageMain>
     </div>
   );
 }

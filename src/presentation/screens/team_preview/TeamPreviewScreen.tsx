@@ -27,6 +27,7 @@ import {
   type PitchSizes,
   type PitchTeam,
 } from './pitchLayout';
+import { PageMain } from '../../../core/navigation/PageMain';
 
 export interface TeamPreviewScreenProps {
   teamId: number;
@@ -214,26 +215,26 @@ export function TeamPreviewScreen({ teamId, title, match, contestId, viewedUserI
   let body;
   if (state.phase === 'loading') {
     body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <PageMain style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <CircularProgress data-testid="preview-spinner" sx={{ color: AppColors.white }} />
-      </div>
+      </PageMain>
     );
   } else if (state.phase === 'error') {
     body = (
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <PageMain style={{ flex: 1, minHeight: 0 }}>
         <ListErrorView
           ground="pitch"
           textTestId="preview-error"
           text={`Error: ${state.error}`}
           onRetry={() => void fetchTeamPoints()}
         />
-      </div>
+      </PageMain>
     );
   } else {
     const { team } = state;
     body = (
       <>
-        <div
+        <PageMain
           data-testid="pitch"
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
         >
@@ -281,7 +282,7 @@ export function TeamPreviewScreen({ teamId, title, match, contestId, viewedUserI
               </section>
             ))}
           </div>
-        </div>
+        </PageMain>
         <footer
           data-testid="preview-footer"
           style={{

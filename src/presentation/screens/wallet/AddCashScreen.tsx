@@ -19,6 +19,7 @@ import { BackTitleBar } from '../../widgets/common/BackTitleBar';
 import { useNextFrame } from '../../widgets/common/useNextFrame';
 import { WebFrameView } from '../../widgets/wallet/WebFrameView';
 import { addCashDecision, paymentPageAddress, topupAddress } from './webNavigationRules';
+import { PageMain } from '../../../core/navigation/PageMain';
 
 async function pageAddress(api: ApiService, session: Session): Promise<string> {
   const email = SharedPrefs.instance.getUserInfo()?.email ?? '';
@@ -27,7 +28,8 @@ async function pageAddress(api: ApiService, session: Session): Promise<string> {
   if (session.userId) {
     try {
       const reply = await api.getWallet(sessionBody(session));
-      const topup = reply.status && reply.walletInfo ? topupAddress(reply.walletInfo.topup_url, AppConstants.baseUrlMain) : null;
+      const topup =
+        reply.status && reply.walletInfo ? topupAddress(reply.walletInfo.topup_url, AppConstants.baseUrlMain) : null;
       if (topup !== null) address = topup;
     } catch (error) {
       log(`❌ Failed to fetch wallet URL: ${errorMessage(error)}`);
@@ -59,7 +61,8 @@ export function AddCashScreen() {
         if (!opened) snack.show('No UPI app found. Install GPay, PhonePe, or Paytm.');
       },
       onError: (error) => {
-        if (error instanceof PlatformError && error.code === 'ACTIVITY_NOT_FOUND') snack.show('No UPI app installed.', { danger: true });
+        if (error instanceof PlatformError && error.code === 'ACTIVITY_NOT_FOUND')
+          snack.show('No UPI app installed.', { danger: true });
         else log(`AddCash: launch failed: ${errorMessage(error)}`);
       },
     });
@@ -85,21 +88,26 @@ export function AddCashScreen() {
   };
 
   return (
-    <div data-testid="add-cash-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}>
+    <div
+      data-testid="add-cash-screen"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
+    >
       <BackTitleBar title="Add Coins" tone="lobby" />
-      <WebFrameView
-        src={src}
-        title="Add Coins"
-        loading={loading}
-        options={{ channel: 'PrintUrl', reportAddress: true }}
-        handlers={{
-          decide,
-          onPageStarted: () => setLoading(true),
-          onPageFinished: () => setLoading(false),
-          // Treated as text and only logged, without its query (the payment page's carries the e-mail).
-          onChannelMessage: (text) => log(`AddCash: PrintUrl: ${text.split('?')[0].slice(0, 200)}`),
-        }}
-      />
+      <PageMain style={{ display: 'contents' }}>
+        <WebFrameView
+          src={src}
+          title="Add Coins"
+          loading={loading}
+          options={{ channel: 'PrintUrl', reportAddress: true }}
+          handlers={{
+            decide,
+            onPageStarted: () => setLoading(true),
+            onPageFinished: () => setLoading(false),
+            // Treated as text and only logged, without its query (the payment page's carries the e-mail).
+            onChannelMessage: (text) => log(`AddCash: PrintUrl: ${text.split('?')[0].slice(0, 200)}`),
+          }}
+        />
+      </PageMain>
     </div>
   );
 }

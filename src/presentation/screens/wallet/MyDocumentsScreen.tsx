@@ -15,6 +15,7 @@ import { ListEmptyView } from '../../widgets/common/ListStates';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
 import { documentCards, maskNumber, userCardTexts, type DocField } from './myDocumentsRules';
 import { pictureAddress } from '../../../core/utils/webAddress';
+import { PageMain } from '../../../core/navigation/PageMain';
 
 function SectionTitle({ emoji, title }: { emoji: string; title: string }) {
   return (
@@ -319,7 +320,7 @@ export function MyDocumentsScreen({ user }: { user?: UserInfoModel | null }) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
     >
       <BackTitleBar title="My Documents" tone="dark" />
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      <PageMain style={{ flex: 1, minHeight: 0 }}>{body}</PageMain>
     </div>
   );
 }

@@ -40,6 +40,7 @@ import {
   withoutSpaces,
   type PictureKind,
 } from './verifyDocumentsRules';
+import { PageMain } from '../../../core/navigation/PageMain';
 
 /** The documents submission: a try after a lost reply reads the held documents before it sends again. */
 const DOCUMENTS_KEY = 'documents';
@@ -330,7 +331,7 @@ export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null })
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
     >
       <BackTitleBar title="Verify Documents" />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <PageMain style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div
           style={{
             height: '100%',
@@ -383,7 +384,7 @@ export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null })
             <CircularProgress />
           </div>
         )}
-      </div>
+      </PageMain>
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { useCheckoutHandOff } from '../../widgets/wallet/useCheckoutHandOff';
 import { BackTitleBar } from '../../widgets/common/BackTitleBar';
 import { WebFrameView } from '../../widgets/wallet/WebFrameView';
 import { extractCleanUrl, storePageOf, webScreenDecision, webStartAddress } from './webNavigationRules';
+import { PageMain } from '../../../core/navigation/PageMain';
 
 export const PAGE_CANNOT_OPEN = 'This page cannot be opened';
 
@@ -82,25 +83,31 @@ export function WebScreen({ title, url }: { title: string; url: string }) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
     >
       <BackTitleBar title={title} tone="lobby" />
-      {src === null ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-          <Typography variant="titleLarge" component="span" style={{ color: AppColors.textSoft, textAlign: 'center' }}>
-            {PAGE_CANNOT_OPEN}
-          </Typography>
-        </div>
-      ) : (
-        <WebFrameView
-          src={src}
-          title={title}
-          loading={loading}
-          handlers={{
-            decide,
-            onPageFinished: () => {
-              if (mounted()) setLoading(false);
-            },
-          }}
-        />
-      )}
+      <PageMain style={{ display: 'contents' }}>
+        {src === null ? (
+          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+            <Typography
+              variant="titleLarge"
+              component="span"
+              style={{ color: AppColors.textSoft, textAlign: 'center' }}
+            >
+              {PAGE_CANNOT_OPEN}
+            </Typography>
+          </div>
+        ) : (
+          <WebFrameView
+            src={src}
+            title={title}
+            loading={loading}
+            handlers={{
+              decide,
+              onPageFinished: () => {
+                if (mounted()) setLoading(false);
+              },
+            }}
+          />
+        )}
+      </PageMain>
     </div>
   );
 }

@@ -14,6 +14,7 @@ import { RedeemSpeedPicker } from './RedeemSpeedPicker';
 import { RedeemSuccessDialog } from './RedeemSuccessDialog';
 import { RedeemSummary } from './RedeemSummary';
 import { useRedeem } from './useRedeem';
+import { PageMain } from '../../../core/navigation/PageMain';
 
 export function WithdrawCashScreen({ wallet }: { wallet: WalletInfoModel | null | undefined }) {
   const redeem = useRedeem(wallet);
@@ -31,83 +32,85 @@ export function WithdrawCashScreen({ wallet }: { wallet: WalletInfoModel | null 
       }}
     >
       <BackTitleBar title="Redeem Coins" tone="lobby" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px 96px' }}>
-        <RedeemBalanceCard winning={winning} wallet={wallet} />
-        <RedeemMethodList
-          lines={redeem.lines}
-          method={state.method}
-          setMethod={(method) => dispatch({ type: 'methodPicked', method })}
-        />
-        <RedeemSpeedPicker speed={state.speed} setSpeed={(speed) => dispatch({ type: 'speedPicked', speed })} />
-        <RedeemAmountField
-          text={state.text}
-          setText={(text) => dispatch({ type: 'amountTyped', text })}
-          validation={redeem.validation}
-          winning={winning}
-          minimum={redeem.minimum}
-          amount={amount}
-        />
-        <RedeemSummary
+      <PageMain style={{ display: 'contents' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 16px 96px' }}>
+          <RedeemBalanceCard winning={winning} wallet={wallet} />
+          <RedeemMethodList
+            lines={redeem.lines}
+            method={state.method}
+            setMethod={(method) => dispatch({ type: 'methodPicked', method })}
+          />
+          <RedeemSpeedPicker speed={state.speed} setSpeed={(speed) => dispatch({ type: 'speedPicked', speed })} />
+          <RedeemAmountField
+            text={state.text}
+            setText={(text) => dispatch({ type: 'amountTyped', text })}
+            validation={redeem.validation}
+            winning={winning}
+            minimum={redeem.minimum}
+            amount={amount}
+          />
+          <RedeemSummary
+            amount={amount}
+            figures={figures}
+            speed={state.speed}
+            showPromo={redeem.showPromo}
+            openPromo={() => void redeem.openPromo()}
+            rules={redeem.rules}
+            wallet={wallet}
+          />
+        </div>
+
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))',
+            background: AppColors.background,
+          }}
+        >
+          <Button
+            fullWidth
+            disabled={!redeem.enabled}
+            onClick={redeem.onRedeemNow}
+            startIcon={<RedeemIcon />}
+            sx={{
+              typography: 'titleLarge',
+              height: 50,
+              borderRadius: '14px',
+              fontWeight: 800,
+              color: AppColors.white,
+              background: AppColors.accentStrong,
+              '&.Mui-disabled': {
+                color: withOpacity(AppColors.white, 0.5),
+                background: withOpacity(AppColors.accent, 0.35),
+              },
+            }}
+          >
+            {state.unconfirmed ? 'CHECK AGAIN' : 'REDEEM NOW'}
+          </Button>
+        </div>
+
+        <RedeemConfirmSheet
+          open={state.phase === 'confirming'}
+          close={() => dispatch({ type: 'confirmClosed' })}
+          confirm={redeem.confirm}
           amount={amount}
           figures={figures}
           speed={state.speed}
-          showPromo={redeem.showPromo}
-          openPromo={() => void redeem.openPromo()}
-          rules={redeem.rules}
-          wallet={wallet}
+          method={state.method}
         />
-      </div>
-
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          padding: '12px 16px calc(12px + env(safe-area-inset-bottom, 0px))',
-          background: AppColors.background,
-        }}
-      >
-        <Button
-          fullWidth
-          disabled={!redeem.enabled}
-          onClick={redeem.onRedeemNow}
-          startIcon={<RedeemIcon />}
-          sx={{
-            typography: 'titleLarge',
-            height: 50,
-            borderRadius: '14px',
-            fontWeight: 800,
-            color: AppColors.white,
-            background: AppColors.accentStrong,
-            '&.Mui-disabled': {
-              color: withOpacity(AppColors.white, 0.5),
-              background: withOpacity(AppColors.accent, 0.35),
-            },
-          }}
-        >
-          {state.unconfirmed ? 'CHECK AGAIN' : 'REDEEM NOW'}
-        </Button>
-      </div>
-
-      <RedeemConfirmSheet
-        open={state.phase === 'confirming'}
-        close={() => dispatch({ type: 'confirmClosed' })}
-        confirm={redeem.confirm}
-        amount={amount}
-        figures={figures}
-        speed={state.speed}
-        method={state.method}
-      />
-      <RedeemSuccessDialog
-        processing={state.phase === 'processing'}
-        confirming={state.confirming}
-        success={state.phase === 'succeeded'}
-        figures={figures}
-        speed={state.speed}
-        method={state.method}
-        finish={redeem.finish}
-      />
+        <RedeemSuccessDialog
+          processing={state.phase === 'processing'}
+          confirming={state.confirming}
+          success={state.phase === 'succeeded'}
+          figures={figures}
+          speed={state.speed}
+          method={state.method}
+          finish={redeem.finish}
+        />
+      </PageMain>
     </div>
   );
 }

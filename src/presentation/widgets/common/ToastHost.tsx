@@ -5,21 +5,33 @@ import { AppColors, AppShadows, AppSizes, textStyles, withOpacity } from '../../
 import { CloseIcon, ErrorOutlineIcon } from '../../../core/theme/icons';
 import { ToastUtils } from '../../../core/utils/toastUtils';
 
+// The live region is there, empty, from start-up: a screen reader announces a message put into a region it
+// already knows, and may miss one that arrives together with its region.
 function Toast() {
   const toast = useSyncExternalStore(ToastUtils.subscribe, ToastUtils.current, ToastUtils.current);
-  if (!toast) return null;
   return (
     <div
-      key={toast.id}
       role="status"
       aria-live="polite"
-      data-testid="toast"
+      data-testid="toast-region"
       style={{
         position: 'absolute',
         top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
         left: 16,
         right: 16,
         zIndex: 1400,
+      }}
+    >
+      {toast && <ToastBar key={toast.id} message={toast.message} />}
+    </div>
+  );
+}
+
+function ToastBar({ message }: { message: string }) {
+  return (
+    <div
+      data-testid="toast"
+      style={{
         display: 'flex',
         alignItems: 'center',
         gap: 10,
@@ -30,7 +42,7 @@ function Toast() {
       }}
     >
       <ErrorOutlineIcon sx={{ fontSize: AppSizes.icon.small, color: AppColors.white }} />
-      <span style={{ ...textStyles.titleMedium, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{toast.message}</span>
+      <span style={{ ...textStyles.titleMedium, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{message}</span>
       <IconButton aria-label="Close" size="small" onClick={() => ToastUtils.dismiss()} sx={{ color: AppColors.white }}>
         <CloseIcon sx={{ fontSize: AppSizes.icon.close }} />
       </IconButton>

@@ -1,13 +1,13 @@
-import MarqueeExport from 'react-fast-marquee';
 import type { ReactNode } from 'react';
-import { usePageActive } from '../../../core/navigation/pageActivity';
+import { useReducedMotion } from '../../../core/theme/motion';
+import { Marquee } from '../common/Marquee';
 import { useScreenWidth } from './useScreenWidth';
 import { AppColors, textStyles } from '../../../core/theme';
 
-// The package is CommonJS: the dev server's pre-bundling hands over its module object as the default export.
-const Marquee = (MarqueeExport as unknown as { default?: typeof MarqueeExport }).default ?? MarqueeExport;
-
-/** A bordered footer badge of a match card; the scrolling one runs its text as a marquee while its page is on show. */
+/**
+ * A bordered footer badge of a match card; the scrolling one runs its text as a marquee while its page is on
+ * show, and wraps it standing still under reduced motion.
+ */
 export function GradientBadge({
   text,
   color,
@@ -22,7 +22,8 @@ export function GradientBadge({
   scrolling: boolean;
 }) {
   const screenWidth = useScreenWidth();
-  const active = usePageActive();
+  const reducedMotion = useReducedMotion();
+  const moving = scrolling && !reducedMotion;
   return (
     <div
       data-testid={scrolling ? 'badge-scrolling' : 'badge'}
@@ -42,7 +43,7 @@ export function GradientBadge({
       }}
     >
       {icon && <span style={{ ...textStyles.badgeLabel, display: 'inline-flex', color, flexShrink: 0 }}>{icon}</span>}
-      {scrolling ? (
+      {moving ? (
         <div
           style={{
             ...textStyles.badgeMarquee,
@@ -54,10 +55,12 @@ export function GradientBadge({
             lineHeight: '12px',
           }}
         >
-          <Marquee speed={28} autoFill={false} gradient={false} play={active}>
+          <Marquee speed={28} label={text}>
             <span style={{ paddingRight: 24, whiteSpace: 'nowrap' }}>{text}</span>
           </Marquee>
         </div>
+      ) : scrolling ? (
+        <span style={{ ...textStyles.badgeMarquee, color, minWidth: 0, overflowWrap: 'anywhere' }}>{text}</span>
       ) : (
         <span
           style={{

@@ -7,6 +7,7 @@ import { NetworkImage } from './NetworkImage';
 import { ScaleDownToFit } from './ScaleDownToFit';
 import { FALLBACK_DESCRIPTION, FALLBACK_TITLE, bannerImageAddress, clampPage } from './promoBannerRules';
 import { useAutoSlide } from './useAutoSlide';
+import { useReducedMotion } from '../../../core/theme/motion';
 import { AppColors, AppGradients, AppShadows, textStyles, withOpacity } from '../../../core/theme';
 
 /** The support chat link opens only as a web or Telegram address. */
@@ -97,11 +98,17 @@ function BannerSlide({ banner, telegramLink }: { banner: MatchBannersModel; tele
   );
 }
 
-/** The banner pager of the home feed: slides on by itself every 4 s with two or more banners. */
+/**
+ * The banner pager of the home feed: slides on by itself every 4 s with two or more banners, except while it
+ * holds the pointer or the focus (a slide reached by keyboard stays in view) and under reduced motion.
+ */
 export function PromoBannerHome({ banners, telegramLink }: { banners: readonly MatchBannersModel[]; telegramLink: string }) {
   // The pager's spring at 9 covers a slide in about 0.3 s (its default of 25 takes nearly a second).
   const [emblaRef, emblaApi] = useEmblaCarousel({ startIndex: 0, duration: 9 });
   const [currentPage, setCurrentPage] = useState(0);
+  const [pointerOver, setPointerOver] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const reducedMotion = useReducedMotion();
   const count = banners.length;
   // The page as the pager last reported it, kept within a list that may have shrunk.
   const page = clampPage(currentPage, count);
@@ -126,11 +133,21 @@ export function PromoBannerHome({ banners, telegramLink }: { banners: readonly M
     if (!api) return;
     if (step.kind === 'animate') api.scrollTo(step.page);
     else if (step.kind === 'jump') api.scrollTo(step.page, true);
-  });
+  }, pointerOver || focused || reducedMotion);
 
   if (count === 0) return null;
   return (
-    <div data-testid="promo-banner" data-page={page}>
+    <div
+      data-testid="promo-banner"
+      data-page={page}
+      onPointerEnter={() => setPointerOver(true)}
+      onPointerLeave={() => setPointerOver(false)}
+      // Focus by keyboard; a tap that focuses the slide leaves the pager running.
+      onFocus={(event) => setFocused(event.target.matches(':focus-visible'))}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
+      }}
+    >
       <div ref={emblaRef} style={{ overflow: 'hidden' }}>
         <div style={{ display: 'flex', touchAction: 'pan-y pinch-zoom' }}>
           {banners.map((banner, i) => (

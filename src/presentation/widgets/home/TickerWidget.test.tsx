@@ -1,38 +1,66 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TickerWidget } from './TickerWidget';
 
+// The row's motion itself is a CSS animation, looked at in the browser tests; here: when it plays, and the still form.
+
+function setReducedMotion(reduce: boolean) {
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: reduce && query.includes('prefers-reduced-motion'),
+    addEventListener() {},
+    removeEventListener() {},
+  }));
+}
+
+class NoResize {
+  observe() {}
+  disconnect() {}
+}
+
 describe('ticker', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  beforeEach(() => vi.stubGlobal('ResizeObserver', NoResize));
+  afterEach(() => vi.unstubAllGlobals());
 
-  const offset = () => Number(screen.getByTestId('ticker').dataset.offset);
+  const playing = () => screen.getByTestId('marquee').dataset.playing;
 
-  it('moves one pixel every 50 ms: 200 after 10 s, and a drag does not move it', () => {
+  it('plays until its pause button is pressed or it holds focus, and plays again after', () => {
+    setReducedMotion(false);
     render(<TickerWidget messages={['Big match tonight']} autoScroll />);
-    act(() => vi.advanceTimersByTime(1000));
-    expect(offset()).toBe(20);
-    const strip = screen.getByTestId('ticker');
-    fireEvent.pointerDown(strip, { clientX: 200 });
-    fireEvent.pointerMove(strip, { clientX: 20 });
-    fireEvent.pointerUp(strip, { clientX: 20 });
-    act(() => vi.advanceTimersByTime(9000));
-    expect(offset()).toBe(200);
+    const pause = screen.getByRole('button', { name: 'Pause ticker' });
+    expect(playing()).toBe('true');
+
+    fireEvent.click(pause);
+    expect(pause).toHaveAttribute('aria-pressed', 'true');
+    expect(playing()).toBe('false');
+    fireEvent.click(pause);
+    expect(playing()).toBe('true');
+
+    act(() => pause.focus());
+    expect(playing()).toBe('false');
+    act(() => pause.blur());
+    expect(playing()).toBe('true');
   });
 
-  it('keeps its offset when the messages change, and shows them in turn', () => {
-    const { rerender } = render(<TickerWidget messages={['One']} autoScroll />);
-    act(() => vi.advanceTimersByTime(500));
-    rerender(<TickerWidget messages={['One', 'Two']} autoScroll />);
-    expect(offset()).toBe(10);
-    const texts = screen.getAllByText(/^(One|Two)$/).map((e) => e.textContent);
-    expect(texts.slice(0, 4)).toEqual(['One', 'Two', 'One', 'Two']);
+  it('stands still without autoScroll', () => {
+    setReducedMotion(false);
+    render(<TickerWidget messages={['One']} autoScroll={false} />);
+    expect(playing()).toBe('false');
   });
 
-  it('stays still without autoScroll and stops when it goes', () => {
-    const { unmount } = render(<TickerWidget messages={['One']} autoScroll={false} />);
-    act(() => vi.advanceTimersByTime(1000));
-    expect(offset()).toBe(0);
-    unmount();
-    expect(vi.getTimerCount()).toBe(0);
+  it('reads each message once while the row repeats them for the eye', () => {
+    setReducedMotion(false);
+    render(<TickerWidget messages={['One', 'Two']} autoScroll />);
+    expect(screen.getByText('One. Two')).toBeInTheDocument();
+    for (const copy of screen.queryAllByText(/^(One|Two)$/)) expect(copy.closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
+  it('under reduced motion shows every message still and whole, with nothing to pause', () => {
+    setReducedMotion(true);
+    render(<TickerWidget messages={['One', 'A much longer second message']} autoScroll />);
+    expect(screen.queryByTestId('marquee')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getAllByText(/^(One|A much longer second message)$/).map((e) => e.textContent)).toEqual([
+      'One',
+      'A much longer second message',
+    ]);
   });
 });

@@ -1,16 +1,27 @@
-import { Fragment, useLayoutEffect, useRef, useState } from 'react';
-import { useActiveInterval, usePageActive } from '../../../core/navigation/pageActivity';
+import { useState } from 'react';
 import '@fontsource/nunito-sans/700.css';
-import { TICKER_TICK_MS, nextTickerOffset, tickerPhase } from './tickerRules';
-import { AppColors, AppGradients, textStyles } from '../../../core/theme';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useReducedMotion } from '../../../core/theme/motion';
+import { PauseIcon, PlayArrowIcon } from '../../../core/theme/icons';
+import { Marquee } from '../common/Marquee';
+import { AppColors, AppGradients, AppSizes, textStyles } from '../../../core/theme';
 
-// Our own ticker: the row moves one pixel every 50 ms as an endless repetition of the messages. The offset keeps
-// growing; the row is drawn at its phase within one pass of the messages, which looks the same.
+// The messages repeat in an endless row moving left at 20 px/s. It stops under the pointer, while it holds focus
+// and by its pause button; under reduced motion the messages stand still, wrapped, each read whole.
 
-function TickerItem({ text }: { text: string }) {
+/** One pixel every 50 ms. */
+const TICKER_SPEED_PX_PER_S = 20;
+
+function TickerItem({ text, still = false }: { text: string; still?: boolean }) {
   return (
     <span
-      style={{ display: 'inline-flex', alignItems: 'center', padding: '0 16px', whiteSpace: 'nowrap', flexShrink: 0 }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        padding: '0 16px',
+        whiteSpace: still ? 'normal' : 'nowrap',
+        flexShrink: 0,
+      }}
     >
       <span
         style={{
@@ -22,45 +33,46 @@ function TickerItem({ text }: { text: string }) {
           flexShrink: 0,
         }}
       />
-      <span style={textStyles.tickerText}>{text}</span>
+      <span style={{ ...textStyles.tickerText, overflowWrap: 'anywhere' }}>{text}</span>
     </span>
   );
 }
 
 /** The one-line message strip of the home feed. */
 export function TickerWidget({ messages, autoScroll }: { messages: readonly string[]; autoScroll: boolean }) {
-  const [offset, setOffset] = useState(0);
-  const [cycleWidth, setCycleWidth] = useState(0);
-  const [copies, setCopies] = useState(2);
-  const stripRef = useRef<HTMLDivElement>(null);
-  const cycleRef = useRef<HTMLDivElement>(null);
+  const reducedMotion = useReducedMotion();
+  const [paused, setPaused] = useState(false);
+  const [focused, setFocused] = useState(false);
 
-  const active = usePageActive();
-  useActiveInterval(() => setOffset((o) => nextTickerOffset(o, Number.POSITIVE_INFINITY)), TICKER_TICK_MS, {
-    enabled: autoScroll,
-    tickOnResume: false,
-  });
+  if (reducedMotion)
+    return (
+      <div
+        data-testid="ticker"
+        style={{
+          minHeight: 32,
+          width: '100%',
+          boxSizing: 'border-box',
+          padding: '6px 0',
+          background: AppGradients.ticker,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          gap: 4,
+        }}
+      >
+        {messages.map((text, i) => (
+          <TickerItem key={i} text={text} still />
+        ))}
+      </div>
+    );
 
-  // Measured while on show only: measuring a covered page would force its layout.
-  useLayoutEffect(() => {
-    if (!active) return;
-    const measure = () => {
-      const cycle = cycleRef.current?.offsetWidth ?? 0;
-      const strip = stripRef.current?.offsetWidth ?? 0;
-      setCycleWidth(cycle);
-      setCopies(cycle > 0 ? Math.ceil(strip / cycle) + 1 : 2);
-    };
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, [messages, active]);
-
-  const cycle = messages.map((text, i) => <TickerItem key={i} text={text} />);
   return (
     <div
-      ref={stripRef}
       data-testid="ticker"
-      data-offset={offset}
+      onFocus={() => setFocused(true)}
+      onBlur={(event) => {
+        if (!event.currentTarget.contains(event.relatedTarget)) setFocused(false);
+      }}
       style={{
         height: 32,
         width: '100%',
@@ -70,28 +82,29 @@ export function TickerWidget({ messages, autoScroll }: { messages: readonly stri
         alignItems: 'center',
       }}
     >
-      <div
-        data-testid="ticker-row"
-        style={{
-          display: 'flex',
-          transform: `translateX(${-tickerPhase(offset, cycleWidth)}px)`,
-          willChange: 'transform',
-        }}
+      <Marquee
+        speed={TICKER_SPEED_PX_PER_S}
+        fill
+        paused={!autoScroll || paused || focused}
+        label={messages.join('. ')}
+        style={{ flex: 1 }}
       >
-        {Array.from({ length: copies }, (_, copy) =>
-          copy === 0 ? (
-            <div key={copy} ref={cycleRef} style={{ display: 'flex', flexShrink: 0 }}>
-              {cycle}
-            </div>
-          ) : (
-            <Fragment key={copy}>
-              <div aria-hidden="true" style={{ display: 'flex', flexShrink: 0 }}>
-                {cycle}
-              </div>
-            </Fragment>
-          ),
+        {messages.map((text, i) => (
+          <TickerItem key={i} text={text} />
+        ))}
+      </Marquee>
+      <ButtonBase
+        aria-label="Pause ticker"
+        aria-pressed={paused}
+        onClick={() => setPaused((p) => !p)}
+        sx={{ width: 32, height: 32, flexShrink: 0, color: AppColors.oceanDeep }}
+      >
+        {paused ? (
+          <PlayArrowIcon sx={{ fontSize: AppSizes.icon.close }} />
+        ) : (
+          <PauseIcon sx={{ fontSize: AppSizes.icon.close }} />
         )}
-      </div>
+      </ButtonBase>
     </div>
   );
 }

@@ -13,7 +13,9 @@ describe('promo pager timing', () => {
       steps.push(step);
       if (step.kind !== 'none') page = step.page;
     };
-    const hook = renderHook(({ count }) => useAutoSlide(count, () => page, slide), { initialProps: { count: initialCount } });
+    const hook = renderHook(({ count, paused }) => useAutoSlide(count, () => page, slide, paused), {
+      initialProps: { count: initialCount, paused: false },
+    });
     return { steps, hook };
   }
 
@@ -41,7 +43,7 @@ describe('promo pager timing', () => {
   it('keeps its rhythm when the banners change but their number does not', () => {
     const { steps, hook } = pager(3);
     vi.advanceTimersByTime(2000);
-    hook.rerender({ count: 3 });
+    hook.rerender({ count: 3, paused: false });
     vi.advanceTimersByTime(2000);
     expect(steps).toHaveLength(1);
   });
@@ -49,12 +51,12 @@ describe('promo pager timing', () => {
   it('restarts when the number changes and stops below two', () => {
     const { steps, hook } = pager(3);
     vi.advanceTimersByTime(2000);
-    hook.rerender({ count: 4 });
+    hook.rerender({ count: 4, paused: false });
     vi.advanceTimersByTime(2000);
     expect(steps).toHaveLength(0);
     vi.advanceTimersByTime(2000);
     expect(steps).toHaveLength(1);
-    hook.rerender({ count: 1 });
+    hook.rerender({ count: 1, paused: false });
     vi.advanceTimersByTime(20_000);
     expect(steps).toHaveLength(1);
   });
@@ -64,5 +66,18 @@ describe('promo pager timing', () => {
     hook.unmount();
     vi.advanceTimersByTime(20_000);
     expect(steps).toEqual([]);
+  });
+
+  it('holds its page while paused and starts a full 4 s again when the pause ends', () => {
+    const { steps, hook } = pager(3);
+    vi.advanceTimersByTime(3000);
+    hook.rerender({ count: 3, paused: true });
+    vi.advanceTimersByTime(20_000);
+    expect(steps).toEqual([]);
+    hook.rerender({ count: 3, paused: false });
+    vi.advanceTimersByTime(3999);
+    expect(steps).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(steps).toEqual([{ kind: 'animate', page: 1 }]);
   });
 });

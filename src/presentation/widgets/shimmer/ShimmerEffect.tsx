@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'rea
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { SHIMMER_BASE, SHIMMER_PERIOD_MS, shimmerGradient } from './shimmerGradient';
+import { useReducedMotion } from '../../../core/theme/motion';
 
 // The skeleton acts as a mask: every painted shape carries the same gradient, placed relative to the skeleton's
 // root, so a shape shows the gradient at its own opacity and shapes on an opaque card merge into it.
@@ -44,9 +45,10 @@ function place(root: HTMLElement): void {
   });
 }
 
-/** Draws `children` (shapes only) through the moving gradient, one sweep per `periodMs`. */
+/** Draws `children` (shapes only) through the moving gradient, one sweep per `periodMs`; still under reduced motion. */
 export function ShimmerEffect({ children, periodMs }: { children: ReactNode; periodMs: number }) {
   const rootRef = useRef<HTMLDivElement>(null);
+  const reducedMotion = useReducedMotion();
   useLayoutEffect(() => {
     registerProgressProperty();
     const root = rootRef.current;
@@ -67,7 +69,11 @@ export function ShimmerEffect({ children, periodMs }: { children: ReactNode; per
       data-testid="shimmer"
       aria-busy="true"
       aria-label="Loading"
-      sx={{ position: 'relative', pointerEvents: 'none', animation: `${sweep} ${periodMs}ms linear infinite` }}
+      sx={{
+        position: 'relative',
+        pointerEvents: 'none',
+        animation: reducedMotion ? 'none' : `${sweep} ${periodMs}ms linear infinite`,
+      }}
     >
       {children}
     </Box>
