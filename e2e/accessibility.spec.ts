@@ -5,25 +5,33 @@ import { openSignedInDashboard, seedSession } from './session';
 import { registeredAccount, resetStandin, standinUrl } from './standin';
 import { openPastSplash } from './waits';
 
-// axe-core (WCAG 2.0/2.1 A and AA) on every screen state the other browser tests reach: a critical or serious
-// violation fails the state; moderate ones are printed.
+// axe-core (WCAG 2.0/2.1/2.2 A and AA, and the best practices) on every screen state a user reaches: a critical
+// or serious violation fails the state; moderate ones are printed.
 
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 const EDITOR_MATCH = 8201;
 const ELEVEN = ELEVEN_8201;
 
-/** Waits for every finite animation (slides, fades) to end; spinners run on. */
+/**
+ * Waits for every finite animation (slides, fades) of the shown layers to end; spinners run on. A page held
+ * beneath another is inert and not drawn, so its animations never run out: they are left out.
+ */
 async function settled(page: Page): Promise<void> {
-  const ended = page.evaluate(() =>
+  await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
-        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+        .filter((a) => {
+          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+          return (
+            a.playState === 'running' &&
+            Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity) &&
+            !target?.closest('[inert]')
+          );
+        })
         .map((a) => a.finished.catch(() => undefined)),
     ).then(() => undefined),
   );
-  // An animation of a page held still (covered, or under the test's clock) never ends: wait a bounded while.
-  await Promise.race([ended, new Promise((resolve) => setTimeout(resolve, 2000))]);
 }
 
 /** Runs axe on the page as it stands; fails (softly, so one run names every state) on critical or serious findings. */
