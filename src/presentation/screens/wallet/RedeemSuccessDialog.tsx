@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import { AppColors, withOpacity } from '../../../core/theme';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
+import { useId } from 'react';
 import { CheckIcon } from '../../../core/theme/icons';
 import { arrivalText, twoDecimals, type RedeemFigures, type RedeemMethod, type RedeemSpeed } from './redeemRules';
 import { greenButton } from './RedeemParts';
@@ -22,6 +23,7 @@ export function RedeemSuccessDialog({
   method: RedeemMethod | '';
   finish: () => void;
 }) {
+  const titleId = useId();
   return (
     <>
       {processing && (
@@ -44,6 +46,7 @@ export function RedeemSuccessDialog({
       <Dialog
         open={success}
         onClose={() => undefined}
+        aria-labelledby={titleId}
         slotProps={{
           paper: { sx: { background: AppColors.surface, borderRadius: '20px', p: 3, textAlign: 'center' } },
         }}
@@ -63,7 +66,7 @@ export function RedeemSuccessDialog({
           >
             <CheckIcon fontSize="large" sx={{ color: AppColors.white }} />
           </div>
-          <Typography variant="headlineSmall" component="div" style={{ color: AppColors.white, fontWeight: 800 }}>
+          <Typography id={titleId} variant="headlineSmall" component="h2" style={{ color: AppColors.white, fontWeight: 800 }}>
             Redeem Successful! 🎉
           </Typography>
           <Typography variant="bodyMedium" component="div" style={{ color: AppColors.textSoft, margin: '6px 0' }}>
