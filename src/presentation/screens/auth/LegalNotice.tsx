@@ -34,14 +34,7 @@ function openLegalPage(address: string, logArea: string): void {
   if (!opened) log(`${logArea}: Could not launch ${address}`);
 }
 
-export function LegalNotice({
-  lead,
-  links,
-  textColor,
-  linkColor = AppColors.brandText,
-  marginTop,
-  logArea,
-}: LegalNoticeProps) {
+export function LegalNotice({ lead, links, textColor, linkColor = AppColors.brandText, marginTop, logArea }: LegalNoticeProps) {
   const link = ({ label, address }: LegalLink) => (
     <Link
       component="button"
@@ -54,18 +47,8 @@ export function LegalNotice({
   );
   return (
     <>
-      <Typography sx={{ ...textStyles.bodySmall, color: textColor, mt: marginTop, textAlign: 'center' }}>
-        {lead}
-      </Typography>
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'baseline',
-          gap: 0.5,
-          fontSize: textStyles.bodySmall.fontSize,
-        }}
-      >
+      <Typography sx={{ ...textStyles.bodySmall, color: textColor, mt: marginTop, textAlign: 'center' }}>{lead}</Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'baseline', gap: 0.5, fontSize: textStyles.bodySmall.fontSize }}>
         {link(links[0])}
         <Typography component="span" sx={{ ...textStyles.bodySmall, color: textColor }}>
           and

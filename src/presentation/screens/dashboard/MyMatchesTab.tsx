@@ -4,12 +4,14 @@ import Tabs from '@mui/material/Tabs';
 import { AppColors, textStyles, withOpacity } from '../../../core/theme';
 import { MATCH_TYPES, MatchTypeInfo } from './matchHistory';
 import { MyMatchesList } from './MyMatchesList';
+import { useTabIds } from '../../widgets/common/tabPanels';
 
 const SWIPE_MIN = 60;
 
 /** The "Matches" tab: the user's upcoming, live and completed matches; only the shown list exists. */
 export function MyMatchesTab() {
   const [index, setIndex] = useState(0);
+  const tabIds = useTabIds();
   const touch = useRef<{ x: number; y: number } | null>(null);
 
   const onTouchEnd = (x: number, y: number) => {
@@ -22,8 +24,12 @@ export function MyMatchesTab() {
   };
 
   return (
-    <div data-testid="my-matches-tab" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}>
+    <div
+      data-testid="my-matches-tab"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
+    >
       <Tabs
+        aria-label="My matches"
         value={index}
         onChange={(_e, next: number) => setIndex(next)}
         variant="fullWidth"
@@ -32,14 +38,15 @@ export function MyMatchesTab() {
           borderBottom: `1px solid ${withOpacity(AppColors.brand, 0.2)}`,
           '& .MuiTabs-indicator': { backgroundColor: AppColors.brand, height: 3 },
           '& .MuiTab-root': { ...textStyles.titleMedium, color: AppColors.textSoft, textTransform: 'none' },
-          '& .MuiTab-root.Mui-selected': { color: AppColors.brand, fontWeight: 800 },
+          '& .MuiTab-root.Mui-selected': { color: AppColors.brandText, fontWeight: 800 },
         }}
       >
-        {MATCH_TYPES.map((type) => (
-          <Tab key={type} label={MatchTypeInfo[type].label} />
+        {MATCH_TYPES.map((type, i) => (
+          <Tab key={type} label={MatchTypeInfo[type].label} {...tabIds.tab(i)} />
         ))}
       </Tabs>
       <div
+        {...tabIds.panel(index)}
         style={{ flex: 1, minHeight: 0 }}
         onTouchStart={(e) => {
           touch.current = { x: e.touches[0].clientX, y: e.touches[0].clientY };

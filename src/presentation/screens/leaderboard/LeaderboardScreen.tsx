@@ -32,6 +32,7 @@ import {
 import { EmptyState, LegalNote, PrizeSummaryCard, StatusPillView } from './LeaderboardParts';
 import { LeaderboardRow, PrizeRow } from './LeaderboardRows';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
+import { useTabIds } from '../../widgets/common/tabPanels';
 
 export interface LeaderboardScreenProps {
   match: UpcomingMatchesModel;
@@ -50,6 +51,7 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
   const navigator = useNavigator();
   const [api] = useState(() => new ApiService());
   const [tab, setTab] = useState(0);
+  const tabIds = useTabIds();
   const [currentUserId, setCurrentUserId] = useState<string | null>(null);
   const ids = { contestId: contest.contestId, matchId: match.match_id };
 
@@ -248,6 +250,7 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
         )}
       </div>
       <Tabs
+        aria-label="Contest details"
         value={tab}
         onChange={(_e, next: number) => setTab(next)}
         variant="fullWidth"
@@ -258,14 +261,14 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
           '& .MuiTabs-indicator': { background: AppColors.accent },
         }}
       >
-        <Tab label="PRIZE BREAKUP" />
-        <Tab label="LEADERBOARD" />
+        <Tab label="PRIZE BREAKUP" {...tabIds.tab(0, 0)} />
+        <Tab label="LEADERBOARD" {...tabIds.tab(1, 1)} />
       </Tabs>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <div role="tabpanel" aria-label="PRIZE BREAKUP" hidden={tab !== 0} style={{ height: '100%' }}>
+        <div {...tabIds.panel(0, 0)} hidden={tab !== 0} style={{ height: '100%' }}>
           {prizeTab}
         </div>
-        <div role="tabpanel" aria-label="LEADERBOARD" hidden={tab !== 1} style={{ height: '100%' }}>
+        <div {...tabIds.panel(1, 1)} hidden={tab !== 1} style={{ height: '100%' }}>
           {boardTab}
         </div>
       </div>

@@ -115,12 +115,8 @@ describe('EditProfileScreen', () => {
       await waitFor(() => expect(answers).toHaveLength(1));
       fireEvent.click(avatar);
       await waitFor(() => expect(answers).toHaveLength(2));
-      await act(async () =>
-        answers[1](ResponseModel.fromJson({ status: true, image_url: 'https://img.test/second.jpg' })),
-      );
-      await act(async () =>
-        answers[0](ResponseModel.fromJson({ status: true, image_url: 'https://img.test/first.jpg' })),
-      );
+      await act(async () => answers[1](ResponseModel.fromJson({ status: true, image_url: 'https://img.test/second.jpg' })));
+      await act(async () => answers[0](ResponseModel.fromJson({ status: true, image_url: 'https://img.test/first.jpg' })));
       expect(toast.mock.calls.filter(([text]) => text === 'Photo updated!')).toHaveLength(1);
       fireEvent.click(screen.getByRole('button', { name: 'UPDATE PROFILE' }));
       await waitFor(() =>
@@ -133,13 +129,7 @@ describe('EditProfileScreen', () => {
   });
 
   it.each([
-    [
-      'refused by the service',
-      () =>
-        Promise.resolve(
-          ResponseModel.fromJson({ status: false, message: 'Only JPG, PNG, GIF or WEBP pictures can be uploaded' }),
-        ),
-    ],
+    ['refused by the service', () => Promise.resolve(ResponseModel.fromJson({ status: false, message: 'Only JPG, PNG, GIF or WEBP pictures can be uploaded' }))],
     ['lost on the way', () => Promise.reject(new Error('offline'))],
   ])('puts the saved photo back when the upload is %s', async (_case, reply) => {
     localStorage.setItem('user_info', JSON.stringify({ ...storedUser, profile_image: 'https://img.test/saved.jpg' }));
@@ -170,9 +160,7 @@ describe('EditProfileScreen', () => {
     fireEvent.error(avatar.querySelector('img')!);
     expect(avatar.querySelector('img')).toBeNull();
     await act(async () =>
-      answer(
-        ResponseModel.fromJson({ status: true, data: { ...storedUser, profile_image: 'https://img.test/new.jpg' } }),
-      ),
+      answer(ResponseModel.fromJson({ status: true, data: { ...storedUser, profile_image: 'https://img.test/new.jpg' } })),
     );
     expect(avatar.querySelector('img')).toHaveAttribute('src', 'https://img.test/new.jpg');
   });

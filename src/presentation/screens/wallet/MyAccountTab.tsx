@@ -30,6 +30,7 @@ import {
 import { shopUrl } from '../../widgets/home/ShopComingSoonBanner';
 import { FLOATING_BAR_SPACE } from '../dashboard/dashboardLayout';
 import { PlayingHistory, TransactionHistory } from './HistoryPages';
+import { tabListKeys, useTabIds } from '../../widgets/common/tabPanels';
 
 const PAGES = ['OVERVIEW', 'HISTORY', 'TRANSACTIONS'] as const;
 const SWIPE_MIN_PX = 60;
@@ -62,6 +63,7 @@ export function MyAccountTab() {
   const user = useCurrentUser();
   const [api] = useState(() => new ApiService());
   const [page, setPage] = useState(0);
+  const tabIds = useTabIds();
   const touchStart = useRef<{ x: number; y: number } | null>(null);
 
   // Replies whose "status" is false never replace what the tab shows (the hook keeps its last data).
@@ -145,6 +147,8 @@ export function MyAccountTab() {
       <BalanceCard wallet={currentWallet} onAddCash={onAddCash} onWithdraw={onWithdraw} onDocuments={onDocuments} />
       <div
         role="tablist"
+        aria-label="Wallet pages"
+        onKeyDown={tabListKeys(page, PAGES.length, setPage)}
         style={{
           position: 'sticky',
           top: 0,
@@ -163,7 +167,9 @@ export function MyAccountTab() {
           <ButtonBase
             key={label}
             role="tab"
+            {...tabIds.tab(i)}
             aria-selected={page === i}
+            tabIndex={page === i ? 0 : -1}
             onClick={() => setPage(i)}
             sx={{
               typography: 'bodySmall',
@@ -182,7 +188,7 @@ export function MyAccountTab() {
           </ButtonBase>
         ))}
       </div>
-      <div onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ minHeight: 320 }}>
+      <div onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ minHeight: 320 }} {...tabIds.panel(page)}>
         {page === 0 && (
           <div
             data-testid="wallet-overview"

@@ -32,6 +32,7 @@ import {
   tabsKey,
   type ContestTab,
 } from './contestScreenRules';
+import { useTabIds } from '../../../widgets/common/tabPanels';
 
 /** A touch inside a list that scrolls sideways (a chip bar, the summary row) is that list's, not a swipe. */
 function inSidewaysScroller(target: EventTarget, page: HTMLElement): boolean {
@@ -150,6 +151,7 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
   // A new key (another status, or a reset) opens the tabs anew on their first tab.
   const current = selection.key === key ? selection.index : first;
   const select = (index: number) => setSelection({ key, index });
+  const tabIds = useTabIds();
 
   const switchToContestTab = () => {
     // After the view went the update is dropped by React itself.
@@ -215,6 +217,7 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
       {showsScoreboard(status) && <MatchScoreboard match={match} status={status} />}
       <Tabs
         key={key}
+        aria-label="Contest pages"
         value={current}
         onChange={(_event, index: number) => select(index)}
         variant="scrollable"
@@ -227,9 +230,10 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
           '& .MuiTabs-indicator': { background: AppColors.accent, height: 3 },
         }}
       >
-        {tabs.map((tab) => (
+        {tabs.map((tab, i) => (
           <Tab
             key={tab}
+            {...tabIds.tab(i)}
             data-testid={`contest-tab:${tab}`}
             label={
               <TabLabel
@@ -249,6 +253,7 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
       </Tabs>
       <div
         data-testid="contest-tab-page"
+        {...tabIds.panel(current)}
         data-tab={currentTab}
         // Sideways moves are the tab swipe's: the browser must not take one as "go back" at the first tab.
         style={{ flex: 1, minHeight: 0, position: 'relative', touchAction: 'pan-y', overscrollBehaviorX: 'none' }}

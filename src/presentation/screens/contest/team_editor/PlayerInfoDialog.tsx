@@ -168,7 +168,9 @@ export function PlayerInfoDialog({ player, matchId }: { player: PlayersInfoModel
           loading={avatar}
         />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <h2 style={{ ...textStyles.titleLarge, margin: 0, fontWeight: 700, color: AppColors.white }}>{player.short_name}</h2>
+          <h2 style={{ ...textStyles.titleLarge, margin: 0, fontWeight: 700, color: AppColors.white }}>
+            {player.short_name}
+          </h2>
           <div style={{ ...textStyles.labelMedium, color: withOpacity(AppColors.white, 0.85) }}>
             {player.team_name} • {player.role}
           </div>

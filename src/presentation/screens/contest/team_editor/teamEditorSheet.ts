@@ -26,6 +26,7 @@ export const EditorClass = {
   share: 'te-share',
   points: 'te-points',
   about: 'te-about',
+  aboutBox: 'te-about-box',
   row: 'te-row',
   rowPick: 'te-row-pick',
   meta: 'te-meta',
@@ -73,7 +74,7 @@ export const TEAM_EDITOR_CSS = `
 .te-about{${resetButton}grid-column:2;grid-row:1;align-self:center;width:28px;height:28px;padding:0;
   border-radius:50%;background:${person} center/60% no-repeat ${AppColors.surfaceLightSection};}
 .te-about img{display:block;width:100%;height:100%;object-fit:cover;border-radius:50%;}
-.te-pick[aria-pressed=true]+.te-about,.te-row-pick[aria-pressed=true]+.te-about{box-shadow:0 0 0 2px ${AppColors.brand};}
+.te-pick[aria-pressed=true]+.te-about,.te-row-pick[aria-pressed=true]+.te-about-box .te-about{box-shadow:0 0 0 2px ${AppColors.brand};}
 .te-row{position:relative;display:grid;grid-template-columns:auto minmax(0,1fr) minmax(36px,auto) minmax(36px,auto) 24px;column-gap:10px;border-bottom:1px solid ${AppColors.surfaceLightSection};}
 .te-row-pick{${resetButton}grid-column:1/-1;grid-row:1;display:grid;grid-template-columns:subgrid;grid-template-rows:auto auto auto;align-items:center;align-content:center;
   padding:10px 12px 10px 9px;background:${AppColors.white};border-left:3px solid transparent;user-select:none;}
@@ -91,9 +92,10 @@ export const TEAM_EDITOR_CSS = `
 .te-lineup[data-playing=false]{color:${AppColors.info};}
 .te-stat{grid-row:1/4;text-align:center;${font(textStyles.titleMedium, AppColors.inkOnLight)}}
 .te-stat::after{content:attr(data-unit);display:block;${font(textStyles.labelSmall, AppColors.inkMutedOnLight)}}
-.te-row .te-about{grid-column:1;position:relative;margin-left:15px;width:48px;height:48px;}
+.te-about-box{grid-column:1;grid-row:1;align-self:center;position:relative;margin-left:15px;width:48px;height:48px;}
+.te-row .te-about{position:relative;width:48px;height:48px;}
 .te-row .te-about img{position:absolute;inset:0;}
-.te-chip{position:absolute;right:-4px;bottom:-2px;padding:0 4px;border-radius:4px;background:${AppColors.surface};${font(textStyles.labelSmall, AppColors.accent)}font-weight:700;}
+.te-chip{pointer-events:none;position:absolute;right:-4px;bottom:-2px;padding:0 4px;border-radius:4px;background:${AppColors.surface};${font(textStyles.labelSmall, AppColors.accent)}font-weight:700;}
 /* A short screen (large text or zoom): the header keeps only the counts and scrolls away with the list, as
    one page under a footer that stays. */
 @media (max-height:34rem){
