@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './fixtures';
 import { ELEVEN_8201, saveTeams } from './savedTeams';
 import { openSignedInDashboard, seedSession } from './session';
-import { registeredAccount, resetStandin, standinUrl } from './standin';
+import { control, registeredAccount, resetStandin, standinUrl } from './standin';
 import { openPastSplash } from './waits';
 
 // axe-core (WCAG 2.0/2.1/2.2 A and AA, and the best practices) on every screen state a user reaches: a critical
@@ -148,6 +148,9 @@ test('the contest screen: each tab, sort and filter, stats and a player, the lea
   const filters = page.getByTestId('sort-filter-sheet');
   await expect(filters).toBeVisible();
   await audit(page, 'sort and filter');
+  await filters.locator('[data-testid^="sort-option:"]').nth(1).click();
+  await expect(filters.locator('[data-testid^="sort-option:"]').nth(1)).toHaveAttribute('aria-pressed', 'true');
+  await audit(page, 'sort and filter: a sort chosen');
   await page.keyboard.press('Escape');
   await expect(filters).toHaveCount(0);
 
@@ -175,6 +178,9 @@ test('the contest screen: each tab, sort and filter, stats and a player, the lea
   const board = page.getByTestId('leaderboard-screen');
   await expect(board.getByTestId('prize-summary')).toBeVisible();
   await audit(page, 'leaderboard: upcoming');
+  await board.getByRole('tab', { name: 'LEADERBOARD' }).click();
+  await expect(board.getByRole('tabpanel', { name: 'LEADERBOARD' })).toBeVisible();
+  await audit(page, 'leaderboard: upcoming, its entries');
 });
 
 test('a live match: its contests, a leaderboard with scores, the saved teams and a preview', async ({
@@ -248,6 +254,9 @@ test('the team editor with none and eleven picked', async ({ page }) => {
   await audit(page, 'team editor: none picked');
   await pickEleven(editor);
   await audit(page, 'team editor: eleven picked');
+  await editor.getByTestId('sort-points').click();
+  await expect(editor.getByTestId('sort-points')).toHaveAttribute('aria-pressed', 'true');
+  await audit(page, 'team editor: sorted by points');
 });
 
 test('the team builder: a player, the save screen', async ({ page }) => {
@@ -284,6 +293,12 @@ test('joining: the team picker and the join sheet', async ({ page, request }) =>
   const sheet = page.getByTestId('join-contest-sheet');
   await expect(sheet.getByTestId('payment-breakdown')).toBeVisible();
   await audit(page, 'join sheet');
+  await sheet.getByTestId('join-button').click();
+  await expect(page.getByTestId('toast')).toHaveText('Contest joined successfully');
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId('contest-tab:MY CONTESTS').click();
+  await expect(page.getByTestId('joined-contest:500131')).toBeVisible();
+  await audit(page, 'my contests: one joined');
 });
 
 test('the wallet and the account: wallet pages, add coins, redeem, documents, more, support and profile', async ({
@@ -364,4 +379,168 @@ test('the documents: the verification form and the documents under review', asyn
   const documents = page.getByTestId('my-documents-screen');
   await expect(documents.getByRole('heading').first()).toBeVisible();
   await audit(page, 'my documents');
+});
+
+test('the forms in their error states: the other account, registration, documents and profile', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  await openPastSplash(page);
+  await page.getByRole('button', { name: 'Continue with Google' }).click();
+  const chooser = page.getByTestId('account-chooser');
+  await chooser.getByRole('button', { name: 'Use another account' }).click();
+  await expect(chooser.getByLabel('Email')).toBeVisible();
+  await audit(page, 'account chooser: another account');
+  await chooser.getByLabel('Name').fill('Kabir Rao');
+  await chooser.getByLabel('Email').fill('kabir');
+  await chooser.getByRole('button', { name: 'Next' }).click();
+  await expect(chooser.getByLabel('Email')).toHaveAttribute('aria-invalid', 'true');
+  await audit(page, 'account chooser: e-mail refused');
+  await chooser.getByLabel('Email').fill('kabir.rao@example.com');
+  await chooser.getByRole('button', { name: 'Next' }).click();
+  const register = page.getByTestId('register-screen');
+  await register.getByLabel('Name', { exact: true }).fill('');
+  await register.getByRole('button', { name: 'Register' }).click();
+  await expect(register.getByLabel('Team Name (Nick Name)')).toBeFocused();
+  await audit(page, 'registration: errors');
+
+  await resetStandin(request);
+  await page.context().clearCookies();
+  await page.evaluate(() => localStorage.clear());
+  await openSignedInDashboard(page, request);
+  await nav(page, 'My Wallet');
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  const verify = page.getByTestId('verify-documents-screen');
+  await verify.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(verify.getByLabel('Name as on PAN Card')).toBeFocused();
+  await audit(page, 'verify documents: errors');
+  await back(verify);
+  await expect(verify).toHaveCount(0);
+
+  await nav(page, 'More');
+  await page.getByTestId('more-tab').getByTestId('user-profile-card').click();
+  const profile = page.getByTestId('edit-profile-screen');
+  await profile.getByLabel('Full Name').fill('');
+  await profile.getByRole('button', { name: 'UPDATE PROFILE' }).click();
+  await expect(profile.getByLabel('Full Name')).toBeFocused();
+  await audit(page, 'profile: empty name');
+  await profile.getByLabel('Full Name').fill('Aarav K Mehta');
+  await profile.getByRole('button', { name: 'UPDATE PROFILE' }).click();
+  await expect(page.getByTestId('profile-updated-dialog')).toBeVisible();
+  await audit(page, 'profile: updated');
+});
+
+test('the maintenance page and the offline page', async ({ page, context, request }) => {
+  await control(request, { endpoint: 'getMatch', scenario: 'maintenance' });
+  await seedSession(page);
+  await openPastSplash(page);
+  await expect(page.getByTestId('maintenance-screen')).toBeVisible();
+  await audit(page, 'maintenance');
+
+  await control(request, { endpoint: 'getMatch', clear: true });
+  await openSignedInDashboard(page, request);
+  await context.setOffline(true);
+  await expect(page.getByTestId('global-error-screen')).toContainText('You are offline');
+  await audit(page, 'offline');
+  await context.setOffline(false);
+});
+
+test('the team editor mid-pick, on each role page, refusing a twelfth player, and its preview', async ({ page }) => {
+  test.slow();
+  const editor = await openEditor(page);
+  for (const name of ELEVEN.slice(0, 5)) await editor.getByTestId('player-cell').filter({ hasText: name }).click();
+  await expect(editor.getByTestId('picked-count')).toHaveText('5/11');
+  await audit(page, 'team editor: five picked');
+  for (const role of ['WK', 'BAT', 'AR', 'BOWL']) {
+    await editor.getByRole('tab', { name: new RegExp(`^${role}`) }).click();
+    await expect(editor.getByRole('tabpanel').getByTestId('player-row').first()).toBeVisible();
+    await audit(page, `team editor: ${role}`);
+  }
+  await editor.getByRole('tab', { name: /^ALL/ }).click();
+  for (const name of ELEVEN.slice(5)) await editor.getByTestId('player-cell').filter({ hasText: name }).click();
+  await expect(editor.getByTestId('picked-count')).toHaveText('11/11');
+  await editor.getByTestId('player-cell').filter({ hasText: 'Quill Lark' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Max 11 players allowed');
+  await audit(page, 'team editor: twelfth refused');
+  await editor.getByRole('button', { name: 'TEAM PREVIEW' }).click();
+  const preview = page.getByTestId('team-preview-screen');
+  await expect(preview).toHaveAttribute('data-state', 'ready');
+  await audit(page, 'team editor: preview');
+});
+
+test('the captain picker: a captain, both picks and the saved sheet', async ({ page }) => {
+  test.slow();
+  const editor = await openEditor(page);
+  await pickEleven(editor);
+  await editor.getByTestId('continue').click();
+  const save = page.getByTestId('save-team-screen');
+  const rows = save.getByTestId('save-row');
+  await expect(rows).toHaveCount(11);
+  await rows.nth(0).getByTestId('captain-toggle').click();
+  await audit(page, 'captain picker: captain');
+  await rows.nth(1).getByTestId('vice-toggle').click();
+  await expect(save.getByTestId('save-team')).toHaveAttribute('aria-disabled', 'false');
+  await audit(page, 'captain picker: captain and vice-captain');
+  await save.getByTestId('save-team').click();
+  await expect(page.getByTestId('team-saved-sheet').getByText('Team Saved! 🎉')).toBeVisible();
+  await audit(page, 'team saved');
+});
+
+test('the join sheet short of coins', async ({ page, request }) => {
+  await saveTeams(request, 5001, [11, 12], 1);
+  await request.post(`${standinUrl()}/__wallet`, {
+    data: { user_id: registeredAccount.user_id, balances: { deposit_amount: 10, prize_amount: 0, bonus_amount: 0 } },
+  });
+  await openSignedInDashboard(page, request);
+  await nav(page, 'Matches');
+  await page.getByRole('tab', { name: 'Upcoming' }).click();
+  await page.getByTestId('my-matches-list:Upcoming').getByTestId('joined-match-card:5001').click();
+  const list = page.getByTestId('contest-list-tab');
+  await expect(list).toHaveAttribute('data-state', 'content');
+  await list.getByTestId('contest-card:500123').getByTestId('entry-button').click();
+  const picker = page.getByTestId('select-team-screen');
+  await expect(picker.getByTestId('picked-count')).toBeVisible();
+  if ((await picker.getByTestId('picked-count').textContent())?.startsWith('0/'))
+    await picker.getByTestId('select-all').click();
+  await audit(page, 'team picker: one ticked');
+  await picker.getByRole('button', { name: /^JOIN CONTEST/ }).click();
+  const sheet = page.getByTestId('join-contest-sheet');
+  await expect(sheet.getByTestId('join-button')).toHaveText('ADD COINS & JOIN');
+  await audit(page, 'join sheet: short of coins');
+});
+
+test('redeem refusing an amount, the wallet before verification, and the documents shown', async ({
+  page,
+  request,
+}) => {
+  await request.post(`${standinUrl()}/__wallet`, {
+    data: { user_id: registeredAccount.user_id, balances: { prize_amount: 5000.75 }, document_state: 2 },
+  });
+  await openSignedInDashboard(page, request);
+  await nav(page, 'My Wallet');
+  const wallet = page.getByTestId('my-account-tab');
+  await wallet.getByRole('button', { name: 'WITHDRAW' }).click();
+  const withdraw = page.getByTestId('withdraw-screen');
+  await withdraw.getByLabel('Coin amount').fill('5');
+  await expect(withdraw.getByTestId('redeem-validation')).toBeVisible();
+  await audit(page, 'redeem: below the minimum');
+  await withdraw.getByLabel('Coin amount').fill('9000');
+  await expect(withdraw.getByTestId('redeem-validation')).toBeVisible();
+  await audit(page, 'redeem: above the winnings');
+  await back(withdraw);
+  await expect(withdraw).toHaveCount(0);
+
+  await request.post(`${standinUrl()}/__wallet`, {
+    data: { user_id: registeredAccount.user_id, balances: {}, document_state: 1 },
+  });
+  await page.reload();
+  await page.clock.runFor(3000);
+  await nav(page, 'My Wallet');
+  await expect(page.getByRole('button', { name: 'REVIEWING' })).toBeVisible();
+  await audit(page, 'wallet: documents under review');
+  await page.getByRole('button', { name: 'REVIEWING' }).click();
+  const documents = page.getByTestId('my-documents-screen');
+  await documents.getByRole('button', { name: /Show PAN/ }).click();
+  await audit(page, 'my documents: PAN shown');
 });

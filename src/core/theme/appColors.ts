@@ -10,6 +10,8 @@ export const AppColors = {
   accentPressed: '#E56D00',
   /** The orange as the ground of white text (filled buttons, selected chips): the shade that reads at AA. */
   accentStrong: '#BD5A00',
+  /** The orange as text on the light cards and their tints (a side's tag in the editor): the shade that reads at AA. */
+  accentOnLight: '#AB5200',
   /** Menu accents: referrals, support and payments. */
   accentLavender: '#E0AAFF',
   accentSky: '#79D4FD',

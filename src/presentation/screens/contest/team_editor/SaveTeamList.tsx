@@ -8,12 +8,15 @@ const VICE_GRADIENT = `linear-gradient(135deg, ${AppColors.viceCaptain}, ${AppCo
 
 function ToggleButton({
   label,
+  name,
   chosen,
   isCaptain,
   onTap,
   percent,
 }: {
   label: string;
+  /** The full name after the visible letters: "C, captain: <player>". */
+  name: string;
   chosen: boolean;
   isCaptain: boolean;
   onTap: () => void;
@@ -24,7 +27,7 @@ function ToggleButton({
       <button
         type="button"
         aria-pressed={chosen}
-        aria-label={label}
+        aria-label={name}
         data-testid={isCaptain ? 'captain-toggle' : 'vice-toggle'}
         onClick={onTap}
         style={{
@@ -168,6 +171,7 @@ export function SaveTeamList({
                   </span>
                   <ToggleButton
                     label="C"
+                    name={`C, captain: ${player.short_name}`}
                     chosen={isC}
                     isCaptain
                     onTap={() => onToggle(player, true)}
@@ -175,6 +179,7 @@ export function SaveTeamList({
                   />
                   <ToggleButton
                     label="VC"
+                    name={`VC, vice-captain: ${player.short_name}`}
                     chosen={isVc}
                     isCaptain={false}
                     onTap={() => onToggle(player, false)}

@@ -85,7 +85,7 @@ export const TEAM_EDITOR_CSS = `
 .te-row-pick[aria-pressed=true]::before{border-color:${AppColors.white};}
 .te-row-pick .te-name{grid-column:2;grid-row:1;${font(textStyles.titleMedium, AppColors.inkOnLight)}}
 .te-meta{grid-column:2;grid-row:2;margin-top:2px;${ellipsis}${font(textStyles.labelMedium, AppColors.inkMutedOnLight)}}
-.te-side{color:${AppColors.accent};font-weight:700;}
+.te-side{color:${AppColors.accentOnLight};font-weight:700;}
 .te-side-b{color:${AppColors.brand};}
 .te-lineup{grid-column:2;grid-row:3;${font(textStyles.labelSmall, AppColors.successDeepText)}}
 .te-lineup::before{content:'';display:inline-block;width:6px;height:6px;border-radius:50%;margin-right:4px;background:currentColor;}
