@@ -102,7 +102,8 @@ export const AppColors = {
   /** The danger red as the ground of white text (the save countdown): the shade that reads at AA. */
   dangerSolid: '#DE3500',
   dangerSoft: '#FF5252',
-  dangerSurface: '#F44336',
+  /** The maintenance ground behind white text: the shade of its red that reads at AA. */
+  dangerSurface: '#E91C0D',
   dangerStrong: '#DC2626',
   dangerVivid: '#E53935',
   /** A count's badge behind white text: the vivid red's shade that reads at AA. */

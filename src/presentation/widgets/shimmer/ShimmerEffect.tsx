@@ -65,6 +65,7 @@ export function ShimmerEffect({ children, periodMs }: { children: ReactNode; per
     <Box
       ref={rootRef}
       data-testid="shimmer"
+      role="status"
       aria-busy="true"
       aria-label="Loading"
       sx={{ position: 'relative', pointerEvents: 'none', animation: `${sweep} ${periodMs}ms linear infinite` }}

@@ -54,7 +54,10 @@ const check = (size: number) => `
   content:'';width:${Math.round(size * 0.22)}px;height:${Math.round(size * 0.42)}px;justify-self:center;z-index:1;
   margin-top:-${Math.round(size * 0.1)}px;border:solid transparent;border-width:0 2px 2px 0;transform:rotate(45deg);`;
 const resetButton = `margin:0;border:0;font:inherit;text-align:left;cursor:pointer;box-sizing:border-box;-webkit-tap-highlight-color:transparent;`;
-const ellipsis = 'overflow:hidden;text-overflow:ellipsis;white-space:nowrap;min-width:0;';
+// A name wraps onto a second line before it is cut; its full text is one tap away, on the About button.
+const twoLines =
+  'overflow:hidden;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow-wrap:anywhere;min-width:0;';
+const wraps = 'overflow-wrap:anywhere;min-width:0;';
 
 export const TEAM_EDITOR_CSS = `
 .te-group{display:grid;grid-template-columns:repeat(2,minmax(0,1fr));}
@@ -68,8 +71,8 @@ export const TEAM_EDITOR_CSS = `
 .te-pick::before{${check(22)}grid-column:5;grid-row:1/3;}
 .te-pick[aria-pressed=true]::before{border-color:${AppColors.white};}
 .te-place{grid-column:1;grid-row:1/3;white-space:pre-line;text-align:center;line-height:1.25;${font(textStyles.labelSmall, AppColors.inkMutedOnLight)}}
-.te-name{grid-column:3;grid-row:1;${ellipsis}${font(textStyles.titleSmall, AppColors.inkOnLight)}}
-.te-share{grid-column:3;grid-row:2;white-space:nowrap;${font(textStyles.labelSmall, AppColors.inkMutedOnLight)}}
+.te-name{grid-column:3;grid-row:1;${twoLines}${font(textStyles.titleSmall, AppColors.inkOnLight)}}
+.te-share{grid-column:3;grid-row:2;${wraps}${font(textStyles.labelSmall, AppColors.inkMutedOnLight)}}
 .te-points{grid-column:4;grid-row:1/3;${font(textStyles.titleSmall, AppColors.inkOnLight)}}
 .te-about{${resetButton}grid-column:2;grid-row:1;align-self:center;width:28px;height:28px;padding:0;
   border-radius:50%;background:${person} center/60% no-repeat ${AppColors.surfaceLightSection};}
@@ -84,7 +87,7 @@ export const TEAM_EDITOR_CSS = `
 .te-row-pick::before{${check(24)}grid-column:5;grid-row:1/4;}
 .te-row-pick[aria-pressed=true]::before{border-color:${AppColors.white};}
 .te-row-pick .te-name{grid-column:2;grid-row:1;${font(textStyles.titleMedium, AppColors.inkOnLight)}}
-.te-meta{grid-column:2;grid-row:2;margin-top:2px;${ellipsis}${font(textStyles.labelMedium, AppColors.inkMutedOnLight)}}
+.te-meta{grid-column:2;grid-row:2;margin-top:2px;${wraps}${font(textStyles.labelMedium, AppColors.inkMutedOnLight)}}
 .te-side{color:${AppColors.accentOnLight};font-weight:700;}
 .te-side-b{color:${AppColors.brand};}
 .te-lineup{grid-column:2;grid-row:3;${font(textStyles.labelSmall, AppColors.successDeepText)}}
@@ -105,8 +108,9 @@ export const TEAM_EDITOR_CSS = `
   .te-list{overflow:visible !important;height:auto !important;}
   .te-footer{position:sticky;bottom:0;z-index:2;}
 }
-/* Too narrow for two players side by side (a zoomed phone): one column, side A before side B in each group. */
-@media (max-width:300px){
+/* Too narrow for two players side by side (a 320 px phone, a zoomed one, large text: the em follows the
+   browser's text size): one column, side A before side B in each group. */
+@media (max-width:22em){
   .te-group{grid-template-columns:minmax(0,1fr);}
   .te-cell:nth-child(odd){border-right:0;}
   .te-cell[data-side=b]{order:1;}
