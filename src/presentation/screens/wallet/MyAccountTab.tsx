@@ -329,9 +329,7 @@ export function MyAccountTab() {
                           display: 'block',
                           color: AppColors.white,
                           fontWeight: 600,
-                          overflow: 'hidden',
-                          textOverflow: 'ellipsis',
-                          whiteSpace: 'nowrap',
+                          overflowWrap: 'anywhere',
                         }}
                       >
                         {row.title}
@@ -344,7 +342,11 @@ export function MyAccountTab() {
                         {row.date}
                       </Typography>
                     </span>
-                    <Typography variant="bodyMedium" component="span" style={{ color: colour, fontWeight: 800 }}>
+                    <Typography
+                      variant="bodyMedium"
+                      component="span"
+                      style={{ color: colour, fontWeight: 800, flexShrink: 0 }}
+                    >
                       {row.amount}
                     </Typography>
                   </div>
