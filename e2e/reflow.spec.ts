@@ -106,7 +106,8 @@ for (const setting of SETTINGS) {
       const saved = page.getByTestId('team-saved-sheet');
       await expect(saved.getByText('Team Saved! 🎉')).toBeVisible();
       await noClippedText(page, 'team saved');
-      await expect(saved.getByRole('button', { name: 'JOIN A CONTEST NOW' })).toBeInViewport();
+      await saved.getByRole('button', { name: 'JOIN A CONTEST NOW' }).click();
+      await expect(page.locator('[data-testid^="contest-screen:8201:"]')).toBeVisible();
     });
 
     test('a contest joined', async ({ page, request }) => {
@@ -156,7 +157,8 @@ for (const setting of SETTINGS) {
       const done = page.getByTestId('redeem-success');
       await expect(done).toBeVisible();
       await noClippedText(page, 'redeem: success');
-      await expect(done.getByRole('button', { name: 'DONE' })).toBeInViewport();
+      await done.getByRole('button', { name: 'DONE' }).click();
+      await expect(withdraw).toHaveCount(0);
     });
   });
 }

@@ -48,7 +48,17 @@ export function RedeemSuccessDialog({
         onClose={() => undefined}
         aria-labelledby={titleId}
         slotProps={{
-          paper: { sx: { background: AppColors.surface, borderRadius: '20px', p: 3, textAlign: 'center' } },
+          paper: {
+            sx: {
+              background: AppColors.surface,
+              borderRadius: '20px',
+              p: 3,
+              textAlign: 'center',
+              overflowWrap: 'anywhere',
+              // Narrow for its text (zoom, large text): the card takes the width its figures need.
+              '@media (max-width: 26em)': { m: 1, p: 2, width: 'calc(100% - 16px)' },
+            },
+          },
         }}
       >
         <div data-testid="redeem-success">
