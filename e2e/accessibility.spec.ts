@@ -37,6 +37,7 @@ async function settled(page: Page): Promise<void> {
 /** Runs axe on the page as it stands; fails (softly, so one run names every state) on critical or serious findings. */
 async function audit(page: Page, state: string): Promise<void> {
   await settled(page);
+  await expectHeadingsInOrder(page, state);
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const describe = (impacts: string[]) =>
     violations
@@ -51,6 +52,34 @@ async function audit(page: Page, state: string): Promise<void> {
   const severe = describe(['critical', 'serious']);
   if (severe.length) console.log(`[${state}] critical or serious:\n  ${severe.join('\n  ')}`);
   expect.soft(severe, state).toEqual([]);
+}
+
+/**
+ * The headings of the top route as a screen reader lists them: a page has one h1 first, and no heading skips a
+ * level below the one before it (a dialog starts at any level).
+ */
+async function expectHeadingsInOrder(page: Page, state: string): Promise<void> {
+  const { kind, levels } = await page.evaluate(() => {
+    // The layer on top: an open sheet or drawer, the global error page, else the top route.
+    const modal = [...document.querySelectorAll('.MuiModal-root:not(.MuiModal-hidden) [role="dialog"]')].pop();
+    const overlay = document.querySelector('[data-testid="global-error-screen"]');
+    const top = modal ?? overlay ?? document.querySelector('[data-route-top="true"]');
+    const shown = [...(top?.querySelectorAll<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]') ?? [])].filter(
+      (h) => h.getClientRects().length > 0 && !h.closest('[hidden]'),
+    );
+    return {
+      kind: modal ? 'dialog' : overlay ? 'page' : (top?.getAttribute('data-route-kind') ?? ''),
+      levels: shown.map((h) => Number(h.getAttribute('aria-level') ?? h.tagName.slice(1))),
+    };
+  });
+  const faults: string[] = [];
+  if (kind === 'page' && levels.filter((l) => l === 1).length !== 1)
+    faults.push(`${levels.filter((l) => l === 1).length} h1`);
+  if (kind === 'page' && levels[0] !== 1) faults.push(`first heading h${levels[0]}`);
+  levels.forEach((level, i) => {
+    if (i > 0 && level > levels[i - 1] + 1) faults.push(`h${levels[i - 1]} then h${level}`);
+  });
+  expect.soft(faults, `${state}: headings ${levels.map((l) => `h${l}`).join(' ')}`).toEqual([]);
 }
 
 async function startApp(page: Page): Promise<void> {
@@ -160,6 +189,12 @@ test('the contest screen: each tab, sort and filter, stats and a player, the lea
   await screen.getByTestId('contest-tab:MY TEAMS').click();
   await expect(screen.getByTestId('my-teams-tab').getByTestId('team-card').first()).toBeVisible();
   await audit(page, 'my teams');
+  await screen.getByTestId('my-teams-tab').getByRole('button', { name: 'Preview team' }).first().click();
+  const preview = page.getByTestId('team-preview-screen');
+  await expect(preview).toHaveAttribute('data-state', 'ready');
+  await audit(page, 'team preview: upcoming');
+  await back(preview);
+  await expect(preview).toHaveCount(0);
   await screen.getByTestId('contest-tab:STATS').click();
   await expect(page.getByTestId('stats-row-selection').first()).toBeVisible();
   await audit(page, 'stats');
@@ -363,6 +398,8 @@ test('the wallet and the account: wallet pages, add coins, redeem, documents, mo
 test('the documents: the verification form and the documents under review', async ({ page, request }) => {
   await openSignedInDashboard(page, request);
   await nav(page, 'My Wallet');
+  await expect(page.getByTestId('balance-card')).toBeVisible();
+  await audit(page, 'wallet: documents not sent');
   await page.getByRole('button', { name: 'VERIFY' }).click();
   const verify = page.getByTestId('verify-documents-screen');
   await expect(verify.getByText('Your Email Address verified')).toBeVisible();
@@ -510,10 +547,7 @@ test('the join sheet short of coins', async ({ page, request }) => {
   await audit(page, 'join sheet: short of coins');
 });
 
-test('redeem refusing an amount, the wallet before verification, and the documents shown', async ({
-  page,
-  request,
-}) => {
+test('redeem refusing an amount, and the wallet while the documents are reviewed', async ({ page, request }) => {
   await request.post(`${standinUrl()}/__wallet`, {
     data: { user_id: registeredAccount.user_id, balances: { prize_amount: 5000.75 }, document_state: 2 },
   });
@@ -539,8 +573,4 @@ test('redeem refusing an amount, the wallet before verification, and the documen
   await nav(page, 'My Wallet');
   await expect(page.getByRole('button', { name: 'REVIEWING' })).toBeVisible();
   await audit(page, 'wallet: documents under review');
-  await page.getByRole('button', { name: 'REVIEWING' }).click();
-  const documents = page.getByTestId('my-documents-screen');
-  await documents.getByRole('button', { name: /Show PAN/ }).click();
-  await audit(page, 'my documents: PAN shown');
 });

@@ -98,8 +98,14 @@ for (const setting of SETTINGS) {
       const rows = save.getByTestId('save-row');
       await expect(rows).toHaveCount(11);
       await noClippedText(page, 'captain picker');
-      await rows.nth(0).getByRole('button', { name: /^C, captain: / }).click();
-      await rows.nth(10).getByRole('button', { name: /^VC, vice-captain: / }).click();
+      await rows
+        .nth(0)
+        .getByRole('button', { name: /^C, captain: / })
+        .click();
+      await rows
+        .nth(10)
+        .getByRole('button', { name: /^VC, vice-captain: / })
+        .click();
       await expect(rows.nth(10).getByTestId('vice-toggle')).toHaveAttribute('aria-pressed', 'true');
       await noClippedText(page, 'captain picker: both chosen');
       await save.getByTestId('save-team').click();

@@ -64,8 +64,8 @@ export function BalanceCard({
     >
       <Typography
         variant="bodySmall"
-        component="div"
-        style={{ color: AppColors.textSoft, fontWeight: 600, letterSpacing: 1 }}
+        component="h2"
+        style={{ margin: 0, color: AppColors.textSoft, fontWeight: 600, letterSpacing: 1 }}
       >
         TOTAL COIN BALANCE
       </Typography>
