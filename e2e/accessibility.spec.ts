@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { ELEVEN_8201, saveTeams } from './savedTeams';
 import { openSignedInDashboard, seedSession } from './session';
 import { control, registeredAccount, resetStandin, standinUrl } from './standin';
+import { openJoinSheet, openUpcomingContests, redeemThrough } from './journeys';
 import { openPastSplash } from './waits';
 
 // axe-core (WCAG 2.0/2.1/2.2 A and AA, and the best practices) on every screen state a user reaches: a critical
@@ -313,20 +314,8 @@ test('the team builder: a player, the save screen', async ({ page }) => {
 test('joining: the team picker and the join sheet', async ({ page, request }) => {
   await saveTeams(request, 5001, [11, 12], 2);
   await openSignedInDashboard(page, request);
-  await nav(page, 'Matches');
-  await page.getByRole('tab', { name: 'Upcoming' }).click();
-  await page.getByTestId('my-matches-list:Upcoming').getByTestId('joined-match-card:5001').click();
-  const list = page.getByTestId('contest-list-tab');
-  await expect(list).toHaveAttribute('data-state', 'content');
-  await list.getByTestId('contest-card:500131').getByTestId('entry-button').click();
-  const picker = page.getByTestId('select-team-screen');
-  await expect(picker.getByTestId('picked-count')).toBeVisible();
-  await audit(page, 'team picker');
-  if ((await picker.getByTestId('picked-count').textContent())?.startsWith('0/'))
-    await picker.getByTestId('select-all').click();
-  await picker.getByRole('button', { name: /^JOIN CONTEST/ }).click();
-  const sheet = page.getByTestId('join-contest-sheet');
-  await expect(sheet.getByTestId('payment-breakdown')).toBeVisible();
+  const list = await openUpcomingContests(page, 5001);
+  const sheet = await openJoinSheet(page, list, '500131', audit);
   await audit(page, 'join sheet');
   await sheet.getByTestId('join-button').click();
   await expect(page.getByTestId('toast')).toHaveText('Contest joined successfully');
@@ -366,18 +355,7 @@ test('the wallet and the account: wallet pages, add coins, redeem, documents, mo
   await wallet.getByRole('button', { name: 'WITHDRAW' }).click();
   const withdraw = page.getByTestId('withdraw-screen');
   await expect(withdraw.getByTestId('method-subtitle').first()).toBeVisible();
-  await audit(page, 'redeem');
-  await withdraw.getByLabel('Coin amount').fill('1500');
-  await withdraw.getByRole('button', { name: 'REDEEM NOW' }).click();
-  const confirm = page.getByTestId('confirm-sheet');
-  await expect(confirm).toBeVisible();
-  await audit(page, 'redeem: confirm sheet');
-  await confirm.getByRole('button', { name: 'CONFIRM' }).click();
-  const done = page.getByTestId('redeem-success');
-  await expect(done).toBeVisible();
-  await audit(page, 'redeem: success');
-  await done.getByRole('button', { name: 'DONE' }).click();
-  await expect(withdraw).toHaveCount(0);
+  await redeemThrough(page, withdraw, '1500', audit);
 
   await nav(page, 'More');
   const more = page.getByTestId('more-tab');
@@ -530,19 +508,8 @@ test('the join sheet short of coins', async ({ page, request }) => {
     data: { user_id: registeredAccount.user_id, balances: { deposit_amount: 10, prize_amount: 0, bonus_amount: 0 } },
   });
   await openSignedInDashboard(page, request);
-  await nav(page, 'Matches');
-  await page.getByRole('tab', { name: 'Upcoming' }).click();
-  await page.getByTestId('my-matches-list:Upcoming').getByTestId('joined-match-card:5001').click();
-  const list = page.getByTestId('contest-list-tab');
-  await expect(list).toHaveAttribute('data-state', 'content');
-  await list.getByTestId('contest-card:500123').getByTestId('entry-button').click();
-  const picker = page.getByTestId('select-team-screen');
-  await expect(picker.getByTestId('picked-count')).toBeVisible();
-  if ((await picker.getByTestId('picked-count').textContent())?.startsWith('0/'))
-    await picker.getByTestId('select-all').click();
-  await audit(page, 'team picker: one ticked');
-  await picker.getByRole('button', { name: /^JOIN CONTEST/ }).click();
-  const sheet = page.getByTestId('join-contest-sheet');
+  const list = await openUpcomingContests(page, 5001);
+  const sheet = await openJoinSheet(page, list, '500123', (p) => audit(p, 'team picker: one ticked'));
   await expect(sheet.getByTestId('join-button')).toHaveText('ADD COINS & JOIN');
   await audit(page, 'join sheet: short of coins');
 });

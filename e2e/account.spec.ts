@@ -212,7 +212,7 @@ test('the documents form: an empty SUBMIT, uploads with their parts in order, th
   await expect(screen.getByText('Your Email Address verified')).toBeVisible();
 
   await screen.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByText('Please enter name as on Pan card')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText('Please enter name as on Pan card');
 
   const pick = async (box: string, file: { name: string; mimeType: string; buffer: Buffer }) => {
     const chooser = page.waitForEvent('filechooser');

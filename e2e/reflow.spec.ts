@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { ELEVEN_8201, saveTeams } from './savedTeams';
 import { openSignedInDashboard, seedSession } from './session';
 import { registeredAccount, resetStandin, standinUrl } from './standin';
+import { openJoinSheet, openUpcomingContests, redeemThrough } from './journeys';
 import { openPastSplash } from './waits';
 
 // Three flows (a team from the editor through the captain picker to the saved sheet, a contest joined, a
@@ -119,21 +120,9 @@ for (const setting of SETTINGS) {
     test('a contest joined', async ({ page, request }) => {
       await saveTeams(request, 5001, [11, 12], 1);
       await openSignedInDashboard(page, request);
-      await nav(page, 'Matches');
-      await page.getByRole('tab', { name: 'Upcoming' }).click();
-      await page.getByTestId('my-matches-list:Upcoming').getByTestId('joined-match-card:5001').click();
-      const list = page.getByTestId('contest-list-tab');
-      await expect(list).toHaveAttribute('data-state', 'content');
+      const list = await openUpcomingContests(page, 5001);
       await noClippedText(page, 'contests');
-      await list.getByTestId('contest-card:500131').getByTestId('entry-button').click();
-      const picker = page.getByTestId('select-team-screen');
-      await expect(picker.getByTestId('picked-count')).toBeVisible();
-      if ((await picker.getByTestId('picked-count').textContent())?.startsWith('0/'))
-        await picker.getByTestId('select-all').click();
-      await noClippedText(page, 'team picker');
-      await picker.getByRole('button', { name: /^JOIN CONTEST/ }).click();
-      const sheet = page.getByTestId('join-contest-sheet');
-      await expect(sheet.getByTestId('payment-breakdown')).toBeVisible();
+      const sheet = await openJoinSheet(page, list, '500131', noClippedText);
       await noClippedText(page, 'join sheet');
       await sheet.getByTestId('join-button').click();
       await expect(page.getByTestId('toast')).toHaveText('Contest joined successfully');
@@ -152,19 +141,7 @@ for (const setting of SETTINGS) {
       await wallet.getByRole('button', { name: 'WITHDRAW' }).click();
       const withdraw = page.getByTestId('withdraw-screen');
       await expect(withdraw.getByTestId('method-subtitle').first()).toBeVisible();
-      await withdraw.getByLabel('Coin amount').fill('1500');
-      await expect(withdraw.getByTestId('redeem-summary')).toBeVisible();
-      await noClippedText(page, 'redeem');
-      await withdraw.getByRole('button', { name: 'REDEEM NOW' }).click();
-      const confirm = page.getByTestId('confirm-sheet');
-      await expect(confirm).toBeVisible();
-      await noClippedText(page, 'redeem: confirm sheet');
-      await confirm.getByRole('button', { name: 'CONFIRM' }).click();
-      const done = page.getByTestId('redeem-success');
-      await expect(done).toBeVisible();
-      await noClippedText(page, 'redeem: success');
-      await done.getByRole('button', { name: 'DONE' }).click();
-      await expect(withdraw).toHaveCount(0);
+      await redeemThrough(page, withdraw, '1500', noClippedText);
     });
   });
 }
