@@ -15,13 +15,15 @@ interface Setting {
   deviceScaleFactor?: number;
   /** The browser's text size: the root size every rem follows. */
   largeText?: boolean;
+  /** Room for the contest screen's four tabs and Sort & Filter side by side. */
+  allTabsInView?: boolean;
 }
 
 const SETTINGS: readonly Setting[] = [
   { name: '200 % text', viewport: { width: 390, height: 844 }, largeText: true },
   // 200 % zoom of a 390 × 844 screen: half as many CSS pixels at twice the density.
   { name: '200 % zoom', viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 },
-  { name: '320 × 640', viewport: { width: 320, height: 640 } },
+  { name: '320 × 640', viewport: { width: 320, height: 640 }, allTabsInView: true },
 ];
 
 /**
@@ -122,6 +124,9 @@ for (const setting of SETTINGS) {
       await openSignedInDashboard(page, request);
       const list = await openUpcomingContests(page, 5001);
       await noClippedText(page, 'contests');
+      if (setting.allTabsInView)
+        for (const control of [page.getByTestId('contest-tab:MY TEAMS'), list.getByTestId('filter-button')])
+          await expect(control).toBeInViewport({ ratio: 1 });
       const sheet = await openJoinSheet(page, list, '500131', noClippedText);
       await noClippedText(page, 'join sheet');
       await sheet.getByTestId('join-button').click();

@@ -45,7 +45,7 @@ function inSidewaysScroller(target: EventTarget, page: HTMLElement): boolean {
 
 function TabLabel({ label, count }: { label: ContestTab; count?: number }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+    <span style={{ display: 'inline-flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 6 }}>
       {label}
       {count !== undefined && (
         <span
@@ -244,6 +244,12 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
             sx={{
               ...textStyles.titleSmall,
               minHeight: 44,
+              // The tabs share the width and wrap their words before the row scrolls (a 320 px phone keeps all
+              // four in view); only larger text than that scrolls it.
+              flex: '1 1 auto',
+              minWidth: 'min-content',
+              maxWidth: 'none',
+              px: 1,
               letterSpacing: 0.5,
               color: withOpacity(AppColors.white, 0.7),
               '&.Mui-selected': { color: AppColors.white },
