@@ -4,7 +4,7 @@ import { ELEVEN_8201, saveTeams } from './savedTeams';
 import { openSignedInDashboard, seedSession } from './session';
 import { control, registeredAccount, resetStandin, standinUrl } from './standin';
 import { openJoinSheet, openUpcomingContests, redeemThrough } from './journeys';
-import { openPastSplash } from './waits';
+import { animationsSettled, openPastSplash } from './waits';
 
 // axe-core (WCAG 2.0/2.1/2.2 A and AA, and the best practices) on every screen state a user reaches: a critical
 // or serious violation fails the state; moderate ones are printed.
@@ -13,31 +13,9 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-prac
 const EDITOR_MATCH = 8201;
 const ELEVEN = ELEVEN_8201;
 
-/**
- * Waits for every finite animation (slides, fades) of the shown layers to end; spinners run on. A page held
- * beneath another is inert and not drawn, so its animations never run out: they are left out.
- */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => {
-          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-          return (
-            a.playState === 'running' &&
-            Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity) &&
-            !target?.closest('[inert]')
-          );
-        })
-        .map((a) => a.finished.catch(() => undefined)),
-    ).then(() => undefined),
-  );
-}
-
 /** Runs axe on the page as it stands; fails (softly, so one run names every state) on critical or serious findings. */
 async function audit(page: Page, state: string): Promise<void> {
-  await settled(page);
+  await animationsSettled(page);
   await expectHeadingsInOrder(page, state);
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const describe = (impacts: string[]) =>

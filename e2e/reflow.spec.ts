@@ -3,7 +3,7 @@ import { ELEVEN_8201, saveTeams } from './savedTeams';
 import { openSignedInDashboard, seedSession } from './session';
 import { registeredAccount, resetStandin, standinUrl } from './standin';
 import { openJoinSheet, openUpcomingContests, redeemThrough } from './journeys';
-import { openPastSplash } from './waits';
+import { animationsSettled, openPastSplash } from './waits';
 
 // Three flows (a team from the editor through the captain picker to the saved sheet, a contest joined, a
 // redeem started) at 200 % text, at 200 % zoom and on a 320 × 640 screen: every screen on the way reflows, so
@@ -53,6 +53,7 @@ async function clippedTexts(page: Page): Promise<string[]> {
 }
 
 async function noClippedText(page: Page, screen: string): Promise<void> {
+  await animationsSettled(page);
   await page.screenshot({ path: test.info().outputPath(`${screen.replace(/\W+/g, '-')}.png`) });
   expect.soft(await clippedTexts(page), screen).toEqual([]);
 }

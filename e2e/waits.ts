@@ -30,3 +30,25 @@ export async function routeSettled(page: Page, name: string): Promise<void> {
     .locator(`[data-route="${name}"]`)
     .evaluate((layer) => Promise.all(layer.getAnimations().map((a) => a.finished)).then(() => undefined));
 }
+
+/**
+ * Resolves when every finite animation (slides, fades) of the shown layers has ended; spinners run on. A page
+ * held beneath another is inert and not drawn, so its animations never run out: they are left out.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => {
+          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+          return (
+            a.playState === 'running' &&
+            Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity) &&
+            !target?.closest('[inert]')
+          );
+        })
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+}
