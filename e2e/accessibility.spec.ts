@@ -456,6 +456,14 @@ test('the team editor mid-pick, on each role page, refusing a twelfth player, an
   await editor.getByTestId('player-cell').filter({ hasText: 'Quill Lark' }).click();
   await expect(page.getByTestId('toast')).toHaveText('Max 11 players allowed');
   await audit(page, 'team editor: twelfth refused');
+  // The refusal's toast leaves RESET uncovered: a tap at its centre reaches it.
+  const reset = editor.getByRole('button', { name: 'RESET' });
+  const box = (await reset.boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.textContent ?? null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(hit).toBe('RESET');
   await editor.getByRole('button', { name: 'TEAM PREVIEW' }).click();
   const preview = page.getByTestId('team-preview-screen');
   await expect(preview).toHaveAttribute('data-state', 'ready');
@@ -518,4 +526,35 @@ test('redeem refusing an amount, and the wallet while the documents are reviewed
   await nav(page, 'My Wallet');
   await expect(page.getByRole('button', { name: 'REVIEWING' })).toBeVisible();
   await audit(page, 'wallet: documents under review');
+});
+
+test("the editor's role tabs follow the arrow keys, and each tab is tied to the panel it shows", async ({ page }) => {
+  const editor = await openEditor(page);
+  const tabs = editor.getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  const expectSelected = async (index: number, name: RegExp) => {
+    const tab = tabs.nth(index);
+    await expect(tab).toBeFocused();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await expect(tab).toHaveAttribute('tabindex', '0');
+    await expect(editor.getByRole('tab', { selected: false }).first()).toHaveAttribute('tabindex', '-1');
+    const panel = editor.getByRole('tabpanel');
+    await expect(panel).toHaveAttribute('id', (await tab.getAttribute('aria-controls'))!);
+    await expect(panel).toHaveAttribute('aria-labelledby', (await tab.getAttribute('id'))!);
+    await expect(panel).toHaveAccessibleName(name);
+  };
+  await tabs.first().focus();
+  for (const [key, index, name] of [
+    ['ArrowRight', 1, /^WK/],
+    ['ArrowRight', 2, /^BAT/],
+    ['ArrowLeft', 1, /^WK/],
+    ['Home', 0, /^ALL/],
+    ['ArrowLeft', 4, /^BOWL/],
+    ['ArrowRight', 0, /^ALL/],
+    ['End', 4, /^BOWL/],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expectSelected(index, name);
+  }
+  await expect(editor.getByRole('tabpanel').getByTestId('player-row').first()).toBeVisible();
 });

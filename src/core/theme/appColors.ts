@@ -122,6 +122,8 @@ export const AppColors = {
   viceCaptain: '#2F80ED',
   /** The vice-captain blue as the ground of white text: the shade that reads at AA. */
   viceCaptainSolid: '#1872EB',
+  /** The vice-captain blue as text on its own light tint (a player's credits): the shade that reads at AA. */
+  viceCaptainText: '#1366D6',
   viceCaptainTint: '#E6F0FF',
 
   /** Prizes: "FREE" entries, ranks, the prize banner; the prize badge's yellow; the podium's bronze. */

@@ -44,7 +44,7 @@ function Details({ details }: { details: PlayerDetails }) {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div style={{ display: 'flex', gap: 10 }}>
         <StatBox value={details.points} caption="Points" color={AppColors.successDeepText} />
-        <StatBox value={details.credits} caption="Credits" color={AppColors.viceCaptain} />
+        <StatBox value={details.credits} caption="Credits" color={AppColors.viceCaptainText} />
       </div>
       <div style={{ ...textStyles.titleMedium, color: AppColors.inkOnLight }}>Recent Matches</div>
       {details.matches.length === 0 ? (
