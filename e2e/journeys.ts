@@ -2,7 +2,7 @@
 // measure of clipped text).
 import { expect, type Locator, type Page } from './fixtures';
 
-export type ScreenCheck = (page: Page, screen: string) => Promise<void>;
+type ScreenCheck = (page: Page, screen: string) => Promise<void>;
 
 const skip: ScreenCheck = async () => undefined;
 

@@ -2,7 +2,7 @@
 // focused, and its message announced through a live region that exists before the first error.
 import { useCallback, useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 
-export type FieldErrors<K extends string> = Partial<Record<K, string>>;
+type FieldErrors<K extends string> = Partial<Record<K, string>>;
 
 /** What a field takes to be marked: `aria-invalid` and the id of its message while it has one. */
 export interface FieldErrorProps {
@@ -24,7 +24,7 @@ const hidden: CSSProperties = {
 };
 
 /** The first field of `order` that has an error, or null. */
-export function firstInvalid<K extends string>(order: readonly K[], errors: FieldErrors<K>): K | null {
+function firstInvalid<K extends string>(order: readonly K[], errors: FieldErrors<K>): K | null {
   return order.find((key) => errors[key] !== undefined) ?? null;
 }
 
