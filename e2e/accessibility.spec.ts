@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { ELEVEN_8201, saveTeams } from './savedTeams';
 import { openSignedInDashboard, seedSession } from './session';
 import { control, registeredAccount, resetStandin, standinUrl } from './standin';
-import { openJoinSheet, openUpcomingContests, redeemThrough } from './journeys';
+import { openJoinSheet, openUpcomingContests, openWalletWithWinnings, redeemThrough } from './journeys';
 import { animationsSettled, openPastSplash } from './waits';
 
 // axe-core (WCAG 2.0/2.1/2.2 A and AA, and the best practices) on every screen state a user reaches: a critical
@@ -308,13 +308,7 @@ test('the wallet and the account: wallet pages, add coins, redeem, documents, mo
   request,
 }) => {
   test.slow();
-  await request.post(`${standinUrl()}/__wallet`, {
-    data: { user_id: registeredAccount.user_id, balances: { prize_amount: 5000.75 }, document_state: 2 },
-  });
-  await openSignedInDashboard(page, request);
-  await nav(page, 'My Wallet');
-  const wallet = page.getByTestId('my-account-tab');
-  await expect(wallet.getByTestId('balance-card')).toBeVisible();
+  const wallet = await openWalletWithWinnings(page, request);
   await audit(page, 'wallet');
   await wallet.getByRole('tab', { name: 'HISTORY' }).click();
   await expect(wallet.getByTestId('figure-row').first()).toBeVisible();

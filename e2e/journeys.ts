@@ -1,6 +1,8 @@
 // Steps several specs walk the same way; each takes a check run at the screens on the way (an audit, a
 // measure of clipped text).
-import { expect, type Locator, type Page } from './fixtures';
+import { expect, type APIRequestContext, type Locator, type Page } from './fixtures';
+import { openSignedInDashboard } from './session';
+import { registeredAccount, standinUrl } from './standin';
 
 type ScreenCheck = (page: Page, screen: string) => Promise<void>;
 
@@ -45,4 +47,16 @@ export async function redeemThrough(page: Page, withdraw: Locator, amount: strin
   await check(page, 'redeem: success');
   await done.getByRole('button', { name: 'DONE' }).click();
   await expect(withdraw).toHaveCount(0);
+}
+
+/** The registered user, with 5000.75 coins of winnings and approved documents, on the wallet tab. */
+export async function openWalletWithWinnings(page: Page, request: APIRequestContext): Promise<Locator> {
+  await request.post(`${standinUrl()}/__wallet`, {
+    data: { user_id: registeredAccount.user_id, balances: { prize_amount: 5000.75 }, document_state: 2 },
+  });
+  await openSignedInDashboard(page, request);
+  await page.getByTestId('floating-bottom-nav').getByLabel('My Wallet').click();
+  const wallet = page.getByTestId('my-account-tab');
+  await expect(wallet.getByTestId('balance-card')).toBeVisible();
+  return wallet;
 }

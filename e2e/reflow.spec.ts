@@ -1,8 +1,8 @@
 import { expect, test, type Page } from './fixtures';
 import { ELEVEN_8201, saveTeams } from './savedTeams';
 import { openSignedInDashboard, seedSession } from './session';
-import { registeredAccount, resetStandin, standinUrl } from './standin';
-import { openJoinSheet, openUpcomingContests, redeemThrough } from './journeys';
+import { resetStandin } from './standin';
+import { openJoinSheet, openUpcomingContests, openWalletWithWinnings, redeemThrough } from './journeys';
 import { animationsSettled, openPastSplash } from './waits';
 
 // Three flows (a team from the editor through the captain picker to the saved sheet, a contest joined, a
@@ -57,8 +57,6 @@ async function noClippedText(page: Page, screen: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${screen.replace(/\W+/g, '-')}.png`) });
   expect.soft(await clippedTexts(page), screen).toEqual([]);
 }
-
-const nav = (page: Page, label: string) => page.getByTestId('floating-bottom-nav').getByLabel(label).click();
 
 async function closeOffer(page: Page): Promise<void> {
   const close = page.getByTestId('offer-image-dialog').getByRole('button', { name: 'Close' });
@@ -136,13 +134,7 @@ for (const setting of SETTINGS) {
     });
 
     test('a redeem started', async ({ page, request }) => {
-      await request.post(`${standinUrl()}/__wallet`, {
-        data: { user_id: registeredAccount.user_id, balances: { prize_amount: 5000.75 }, document_state: 2 },
-      });
-      await openSignedInDashboard(page, request);
-      await nav(page, 'My Wallet');
-      const wallet = page.getByTestId('my-account-tab');
-      await expect(wallet.getByTestId('balance-card')).toBeVisible();
+      const wallet = await openWalletWithWinnings(page, request);
       await noClippedText(page, 'wallet');
       await wallet.getByRole('button', { name: 'WITHDRAW' }).click();
       const withdraw = page.getByTestId('withdraw-screen');
