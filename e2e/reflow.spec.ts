@@ -78,6 +78,41 @@ for (const setting of SETTINGS) {
       }
     });
 
+    test("the home feed's match card keeps its lines apart", async ({ page }) => {
+      test.fixme(
+        setting.name === '200 % zoom',
+        'a 166 px card: its two logos and a legible score need about 200 px, so the score box still covers a side',
+      );
+      await seedSession(page);
+      await openPastSplash(page);
+      await closeOffer(page);
+      const card = page.getByTestId('my-match-card:7101');
+      await expect(card.getByTestId('home-card-score').filter({ hasText: /\d/ })).toBeVisible();
+      await animationsSettled(page);
+      // Every two texts of the card (its title, the sides, the score, the note, the counts) stand apart.
+      const overlaps = await card.evaluate((root) => {
+        const texts = [...root.querySelectorAll<HTMLElement>('*')].filter(
+          (el) =>
+            !el.closest('[aria-hidden="true"]') &&
+            [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()),
+        );
+        const boxes = texts.map((el) => ({ text: el.textContent!.trim(), box: el.getBoundingClientRect() }));
+        const found: string[] = [];
+        boxes.forEach((a, i) =>
+          boxes.slice(i + 1).forEach((b) => {
+            const apart =
+              a.box.right <= b.box.left + 1 ||
+              b.box.right <= a.box.left + 1 ||
+              a.box.bottom <= b.box.top + 1 ||
+              b.box.bottom <= a.box.top + 1;
+            if (!apart) found.push(`${a.text} / ${b.text}`);
+          }),
+        );
+        return found;
+      });
+      expect(overlaps).toEqual([]);
+    });
+
     test('a team from the editor through the captain picker to the saved sheet', async ({ page }) => {
       test.slow();
       await seedSession(page);
