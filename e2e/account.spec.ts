@@ -238,7 +238,7 @@ test('the documents form: an empty SUBMIT, uploads with their parts in order, th
   await expect(screen.getByText('Your Email Address verified')).toBeVisible();
 
   await screen.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByText('Please enter name as on Pan card')).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveText('Please enter name as on Pan card');
 
   const pick = (box: string, file: PickedFile) => pickPicture(page, screen, box, file);
   // Not a picture: refused here, nothing is uploaded.

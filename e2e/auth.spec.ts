@@ -146,7 +146,7 @@ test('a new account registers from a prefilled form and lands on the dashboard a
   await form.getByLabel('Team Name (Nick Name)').pressSequentially('RiyaXI123');
   await expect(form.getByLabel('Team Name (Nick Name)')).toHaveValue('RiyaXI12');
   await form.getByRole('button', { name: 'Register' }).click();
-  await expect(form.getByText('Valid Mobile Required')).toBeVisible();
+  await expect(form.getByLabel('Mobile no')).toHaveAccessibleDescription('Valid Mobile Required');
   expect(await bodies(request, 'login')).toHaveLength(1);
 
   await form.getByLabel('Mobile no').fill('9876501234');
@@ -191,7 +191,7 @@ test('"use another account" signs in with the typed name and e-mail', async ({ p
   await chooser.getByLabel('Name').fill('Kabir Rao');
   await chooser.getByLabel('Email').fill('kabir');
   await chooser.getByRole('button', { name: 'Next' }).click();
-  await expect(chooser.getByText('Enter a valid e-mail address')).toBeVisible();
+  await expect(chooser.getByLabel('Email')).toHaveAccessibleDescription('Enter a valid e-mail address');
   await chooser.getByLabel('Email').fill('kabir.rao@example.com');
   await chooser.getByRole('button', { name: 'Next' }).click();
 

@@ -90,3 +90,26 @@ export function watchRequests(page: Page): RequestWatch {
     },
   };
 }
+
+/**
+ * Resolves when every finite animation (slides, fades) of the shown layers has ended; spinners run on. A page
+ * held beneath another is inert and not drawn (the browser holds its animations still), so they are left out.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => {
+          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+          return (
+            a.playState === 'running' &&
+            Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity) &&
+            !target?.closest('[inert]') &&
+            (target?.checkVisibility({ contentVisibilityAuto: true }) ?? true)
+          );
+        })
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined),
+  );
+}

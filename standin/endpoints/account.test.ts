@@ -212,6 +212,16 @@ describe('the profile save', () => {
     expect((await post(aarav, 'updateProfile', { ...base, pass_code: passCode })).status).toBe(taken);
   });
 
+  it.each([[''], ['   ']])('refuses the empty full name %j and keeps the stored one', async (name) => {
+    expect(await post(aarav, 'updateProfile', { ...base, name })).toMatchObject({
+      status: false,
+      message: 'Please enter your full name',
+    });
+    expect(await post(aarav, 'getProfile', { user_id: aarav.user_id, system_token: aarav.system_token })).toMatchObject(
+      { data: { name: 'Aarav Mehta' } },
+    );
+  });
+
   it('keeps the saved name for the next profile read', async () => {
     await post(aarav, 'updateProfile', base);
     expect(await post(aarav, 'getProfile', { user_id: aarav.user_id, system_token: aarav.system_token })).toMatchObject(

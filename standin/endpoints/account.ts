@@ -182,6 +182,7 @@ export default function register({ app, define }: EndpointApi): void {
     if ('pass_code' in body && (typeof body.pass_code !== 'string' || !/^\d{6}$/.test(body.pass_code)))
       return fail('pass_code must be six digits');
     if (!/^\S+@\S+\.\S+$/.test(String(body.email))) return fail('Please enter a valid email');
+    if (String(body.name).trim() === '') return fail('Please enter your full name');
     const profile = profileOf(account!);
     for (const key of PROFILE_KEYS) if (key !== 'image_url') profile[key] = body[key];
     if (body.image_url) profile.profile_image = body.image_url;

@@ -10,6 +10,8 @@ export const AppColors = {
   accentPressed: '#E56D00',
   /** The orange as the ground of white text (filled buttons, selected chips): the shade that reads at AA. */
   accentStrong: '#BD5A00',
+  /** The orange as text on the light cards and their tints (a side's tag in the editor): the shade that reads at AA. */
+  accentOnLight: '#AB5200',
   /** Menu accents: referrals, support and payments. */
   accentLavender: '#E0AAFF',
   accentSky: '#79D4FD',
@@ -100,7 +102,8 @@ export const AppColors = {
   /** The danger red as the ground of white text (the save countdown): the shade that reads at AA. */
   dangerSolid: '#DE3500',
   dangerSoft: '#FF5252',
-  dangerSurface: '#F44336',
+  /** The maintenance ground behind white text: the shade of its red that reads at AA. */
+  dangerSurface: '#E91C0D',
   dangerStrong: '#DC2626',
   dangerVivid: '#E53935',
   /** A count's badge behind white text: the vivid red's shade that reads at AA. */
@@ -119,6 +122,8 @@ export const AppColors = {
   viceCaptain: '#2F80ED',
   /** The vice-captain blue as the ground of white text: the shade that reads at AA. */
   viceCaptainSolid: '#1872EB',
+  /** The vice-captain blue as text on its own light tint (a player's credits): the shade that reads at AA. */
+  viceCaptainText: '#1366D6',
   viceCaptainTint: '#E6F0FF',
 
   /** Prizes: "FREE" entries, ranks, the prize banner; the prize badge's yellow; the podium's bronze. */

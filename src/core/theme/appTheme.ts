@@ -242,16 +242,18 @@ function buildLightTheme(still: boolean): Theme {
       },
       MuiTypography: {
         defaultProps: {
+          // A type size says nothing of the outline: a heading is one only where a view names its level
+          // (`component="h2"`), so figures and row titles never land in the screen reader's headings.
           variantMapping: {
-            displayLarge: 'h1',
-            displayMedium: 'h2',
-            displaySmall: 'h3',
-            headlineLarge: 'h4',
-            headlineMedium: 'h5',
-            headlineSmall: 'h6',
-            titleLarge: 'h6',
-            titleMedium: 'h6',
-            titleSmall: 'h6',
+            displayLarge: 'div',
+            displayMedium: 'div',
+            displaySmall: 'div',
+            headlineLarge: 'div',
+            headlineMedium: 'div',
+            headlineSmall: 'div',
+            titleLarge: 'div',
+            titleMedium: 'div',
+            titleSmall: 'div',
             bodyLarge: 'p',
             bodyMedium: 'p',
             bodySmall: 'p',

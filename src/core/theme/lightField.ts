@@ -20,5 +20,6 @@ export const lightFieldSx = {
   },
   '& .MuiInputLabel-root': { color: AppColors.lightInkMuted },
   '& .MuiInputLabel-root.Mui-focused': { color: AppColors.lightFocus },
-  '& .MuiInputLabel-root.Mui-error, & .MuiFormHelperText-root.Mui-error': { color: AppColors.danger },
+  '& .MuiInputLabel-root.Mui-error, & .MuiFormHelperText-root.Mui-error': { color: AppColors.lightDanger },
+  '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: AppColors.lightDanger },
 } as const;

@@ -13,7 +13,10 @@ import { textStyles } from '../../../core/theme/appTheme';
 import { lightFieldSx } from '../../../core/theme/lightField';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import type { LocalAccount } from '../../../platform/identityLocal';
+import { useFormErrors } from '../../widgets/common/useFormErrors';
 import { accountInitials, otherAccountEmailError } from './accountChooserRules';
+
+const OTHER_FIELDS = ['email'] as const;
 
 type Accounts = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; accounts: LocalAccount[] };
 
@@ -30,7 +33,9 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
   const [other, setOther] = useState(false);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
-  const [emailError, setEmailError] = useState<string | null>(null);
+  const form = useFormErrors(OTHER_FIELDS);
+  const emailMarks = form.fieldProps('email');
+  const emailError = form.errors.email ?? null;
 
   const pick = (account: LocalAccount) => navigator.pop<LocalAccount>(account);
   const cancel = () => navigator.pop<LocalAccount | undefined>(undefined);
@@ -38,8 +43,7 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
   const submitOther = (event: FormEvent) => {
     event.preventDefault();
     const error = otherAccountEmailError(email);
-    setEmailError(error);
-    if (error === null) pick({ name: name.trim(), email: email.trim() });
+    if (form.report(error === null ? {} : { email: error })) pick({ name: name.trim(), email: email.trim() });
   };
 
   return (
@@ -61,6 +65,7 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
           noValidate
           sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
         >
+          {form.announcer}
           <TextField
             label="Name"
             value={name}
@@ -77,17 +82,21 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
             size="small"
             error={emailError !== null}
             helperText={emailError ?? ' '}
+            inputRef={emailMarks.ref}
+            slotProps={{
+              htmlInput: {
+                'aria-invalid': emailMarks['aria-invalid'],
+                'aria-describedby': emailMarks['aria-describedby'],
+              },
+              formHelperText: { id: form.messageId('email') },
+            }}
             sx={lightFieldSx}
           />
           <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
             <Button onClick={() => setOther(false)} sx={{ color: AppColors.lightFocus }}>
               Back
             </Button>
-            <Button
-              type="submit"
-              variant="contained"
-              sx={{ bgcolor: AppColors.lightFocus, color: AppColors.white }}
-            >
+            <Button type="submit" variant="contained" sx={{ bgcolor: AppColors.lightFocus, color: AppColors.white }}>
               Next
             </Button>
           </Box>
@@ -107,7 +116,15 @@ export function AccountChooserDialog({ loadAccounts }: { loadAccounts: () => Pro
           {accounts.state === 'ready' &&
             accounts.accounts.map((account) => (
               <ButtonBase key={account.email} data-testid="account-option" onClick={() => pick(account)} sx={rowStyle}>
-                <Avatar sx={{ width: 32, height: 32, fontSize: textStyles.bodyMedium.fontSize, bgcolor: AppColors.brand, color: AppColors.white }}>
+                <Avatar
+                  sx={{
+                    width: 32,
+                    height: 32,
+                    fontSize: textStyles.bodyMedium.fontSize,
+                    bgcolor: AppColors.brand,
+                    color: AppColors.white,
+                  }}
+                >
                   {accountInitials(account.name, account.email)}
                 </Avatar>
                 <Box sx={{ textAlign: 'left', minWidth: 0 }}>

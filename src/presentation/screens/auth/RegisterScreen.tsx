@@ -32,10 +32,14 @@ import { storeRegistrationSession } from './authSession';
 import { LegalNotice } from './LegalNotice';
 import { sendLogin } from './loginRequest';
 import { PageMain } from '../../../core/navigation/PageMain';
+import { useFormErrors, type FieldErrorProps } from '../../widgets/common/useFormErrors';
 
 export type RegisterScreenProps = RegisterArgs;
 
 type FieldName = keyof RegistrationFields;
+
+/** The fields in screen order: the first invalid one takes the focus. */
+const FIELD_ORDER: readonly FieldName[] = ['teamName', 'name', 'mobile', 'email', 'state', 'referralCode'];
 
 export function RegisterScreen({ name, email, providerId, idToken, userType }: RegisterScreenProps) {
   const navigator = useNavigator();
@@ -49,7 +53,8 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
     state: '',
     referralCode: '',
   }));
-  const [errors, setErrors] = useState<RegistrationErrors>({});
+  const form = useFormErrors(FIELD_ORDER);
+  const errors: RegistrationErrors = form.errors;
   const isLoading = registration.running;
   const emailReadOnly = (email ?? '') !== '';
 
@@ -67,9 +72,7 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
   };
 
   const register = async () => {
-    const found = registrationErrors(fields);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (!form.report(registrationErrors(fields))) return;
     await registration.run(
       async () => {
         try {
@@ -98,7 +101,15 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
   };
 
   const field = (key: FieldName, label: string, options: FieldOptions = {}) => (
-    <AuthTextField label={label} value={fields[key]} onChange={change(key)} error={errors[key]} {...options} />
+    <AuthTextField
+      label={label}
+      value={fields[key]}
+      onChange={change(key)}
+      error={errors[key]}
+      errorProps={form.fieldProps(key)}
+      messageId={form.messageId(key)}
+      {...options}
+    />
   );
 
   return (
@@ -124,6 +135,7 @@ export function RegisterScreen({ name, email, providerId, idToken, userType }: R
           }}
           sx={{ bgcolor: AppColors.surface, borderRadius: 2, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
         >
+          {form.announcer}
           <Typography sx={{ ...textStyles.bodySmall, color: AppColors.danger }}>
             Your Nick Name, People will know you by this name
           </Typography>
@@ -170,6 +182,8 @@ function AuthTextField({
   value,
   onChange,
   error,
+  errorProps,
+  messageId,
   type = 'text',
   maxLength,
   readOnly = false,
@@ -178,7 +192,10 @@ function AuthTextField({
   value: string;
   onChange: (event: ChangeEvent<HTMLInputElement>) => void;
   error?: string;
+  errorProps: FieldErrorProps;
+  messageId: string;
 }) {
+  const { ref, ...marks } = errorProps;
   return (
     <TextField
       label={label}
@@ -188,8 +205,15 @@ function AuthTextField({
       error={error !== undefined}
       helperText={error}
       fullWidth
+      inputRef={ref}
       slotProps={{
-        htmlInput: { maxLength, readOnly, inputMode: type === 'tel' ? 'tel' : type === 'email' ? 'email' : 'text' },
+        htmlInput: {
+          maxLength,
+          readOnly,
+          inputMode: type === 'tel' ? 'tel' : type === 'email' ? 'email' : 'text',
+          ...marks,
+        },
+        formHelperText: { id: messageId },
       }}
       sx={{ '& .MuiOutlinedInput-root': { borderRadius: '5px' } }}
     />

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import { AppColors, textStyles } from '../../../core/theme';
@@ -30,12 +30,13 @@ export function DashboardDrawer({ open, user, onClose, onProfile, onWallet, onLo
   const image = drawerAvatarImage(user);
   // A picture that fails to load gives way to the initial.
   const [failed, setFailed] = useState<string | null>(null);
+  const titleId = useId();
   return (
     <Drawer
       anchor="left"
       open={open}
       onClose={onClose}
-      slotProps={{ paper: { sx: { width: 280, background: AppColors.surface, color: AppColors.white }, 'data-testid': 'dashboard-drawer' } as object }}
+      slotProps={{ paper: { sx: { width: 280, background: AppColors.surface, color: AppColors.white }, 'data-testid': 'dashboard-drawer', 'aria-labelledby': titleId } as object }}
     >
       <div style={{ padding: '32px 24px 20px', background: LOBBY_GRADIENT, display: 'flex', flexDirection: 'column', gap: 8 }}>
         <div style={{ width: 72, height: 72, borderRadius: '50%', background: AppColors.white, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -45,9 +46,9 @@ export function DashboardDrawer({ open, user, onClose, onProfile, onWallet, onLo
             <span style={textStyles.drawerInitial}>{avatarInitial(user)}</span>
           )}
         </div>
-        <div data-testid="drawer-user-name" style={textStyles.appBarTitle}>
+        <h2 id={titleId} data-testid="drawer-user-name" style={{ ...textStyles.appBarTitle, margin: 0 }}>
           {user ? user.name : 'User Name'}
-        </div>
+        </h2>
         <div data-testid="drawer-team-name" style={textStyles.drawerCaption}>
           {user ? user.team_name : 'Team Name'}
         </div>

@@ -7,6 +7,10 @@ import { useReducedMotion } from '../../../core/theme/motion';
 
 const EASE_IN_OUT_CUBIC = 'cubic-bezier(0.645, 0.045, 0.355, 1)';
 
+// Where the bar is narrow for its labels (zoom, large text: the em follows the browser's text size) the icons
+// stay alone; each item keeps its name.
+const NAV_CSS = '@media (max-width:19.9em){.fbn-label{display:none;}}';
+
 /** The floating bar switching the tabs, with the pill sliding behind the selected item. */
 export function FloatingBottomNav({ currentIndex, onTap }: { currentIndex: number; onTap: (index: number) => void }) {
   // The pill moves to the chosen tab, or, under reduced motion, is drawn there at once.
@@ -31,6 +35,7 @@ export function FloatingBottomNav({ currentIndex, onTap }: { currentIndex: numbe
         zIndex: 10,
       }}
     >
+      <style>{NAV_CSS}</style>
       <span
         data-testid="bottom-nav-pill"
         style={{
@@ -59,6 +64,7 @@ export function FloatingBottomNav({ currentIndex, onTap }: { currentIndex: numbe
           >
             <Icon sx={{ fontSize: AppSizes.icon.medium, color: selected ? AppColors.white : withOpacity(AppColors.white, 0.38) }} />
             <span
+              className="fbn-label"
               style={{
                 ...textStyles.labelSmall,
                 fontWeight: selected ? 600 : 500,

@@ -197,7 +197,8 @@ export function UpcomingMatchesTab() {
     return (
       <section data-testid="my-matches">
         <SectionHeader title="MY MATCHES" />
-        <HorizontalStrip height={125} padStart={16} padEnd={4}>
+        {/* 125 px at the default text size, in rem so the cards' lines keep their room at large text. */}
+        <HorizontalStrip height="7.8125rem" padStart={16} padEnd={4}>
           {list.map((j) => {
             const match = JoinedMatchModel.toUpcomingMatch(j);
             return <MyMatchHomeCard key={j.match_id} match={match} width={width} onTap={() => openContest(match, initialTabForMyMatchCard(match))} />;

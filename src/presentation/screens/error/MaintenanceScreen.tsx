@@ -32,7 +32,7 @@ export function MaintenanceScreen() {
         We&apos;re currently performing maintenance to improve your experience.
       </Typography>
       <Typography variant="headlineSmall" component="p" sx={{ mt: 2 }}>We&apos;ll be back soon!</Typography>
-      <CircularProgress sx={{ mt: 4, color: AppColors.white }} />
+      <CircularProgress aria-label="Waiting for the maintenance to end" sx={{ mt: 4, color: AppColors.white }} />
     </div>
   );
 }

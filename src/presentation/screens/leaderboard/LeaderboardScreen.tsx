@@ -45,6 +45,7 @@ import { LEADERBOARD_CSS } from './leaderboardSheet';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import { sentCountText } from '../../../core/utils/numberForms';
 import { PageMain } from '../../../core/navigation/PageMain';
+import { useTabIds } from '../../widgets/common/tabPanels';
 
 export interface LeaderboardScreenProps {
   match: UpcomingMatchesModel;
@@ -63,6 +64,7 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
   const navigator = useNavigator();
   const [api] = useState(() => new ApiService());
   const [tab, setTab] = useState(0);
+  const tabIds = useTabIds();
   const [currentUserId, setCurrentUserId] = useState<string | null>(null);
   const ids = { contestId: contest.contestId, matchId: match.match_id };
 
@@ -274,6 +276,7 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
         )}
       </div>
       <Tabs
+        aria-label="Contest details"
         value={tab}
         onChange={(_e, next: number) => setTab(next)}
         variant="fullWidth"
@@ -284,14 +287,14 @@ export function LeaderboardScreen({ match, contest }: LeaderboardScreenProps) {
           '& .MuiTabs-indicator': { background: AppColors.accent },
         }}
       >
-        <Tab label="PRIZE BREAKUP" />
-        <Tab label="LEADERBOARD" />
+        <Tab label="PRIZE BREAKUP" {...tabIds.tab(0, 0)} />
+        <Tab label="LEADERBOARD" {...tabIds.tab(1, 1)} />
       </Tabs>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <div role="tabpanel" aria-label="PRIZE BREAKUP" hidden={tab !== 0} style={{ height: '100%' }}>
+        <div {...tabIds.panel(0, 0)} hidden={tab !== 0} style={{ height: '100%' }}>
           {prizeTab}
         </div>
-        <div role="tabpanel" aria-label="LEADERBOARD" hidden={tab !== 1} style={{ height: '100%' }}>
+        <div {...tabIds.panel(1, 1)} hidden={tab !== 1} style={{ height: '100%' }}>
           {boardTab}
         </div>
       </div>

@@ -13,7 +13,8 @@ import { GenderBirthSection } from './GenderBirthSection';
 import { PasscodeBoxes } from './PasscodeBoxes';
 import { FormField, FormSection, ProfileUpdatedDialog, VerifiedBadge } from './ProfileFormParts';
 import { ProfilePhoto } from './ProfilePhoto';
-import type { ProfileTextKey } from './profileRules';
+import { profileErrors, REQUIRED_PROFILE_FIELDS, type ProfileTextKey } from './profileRules';
+import { useFormErrors } from '../../widgets/common/useFormErrors';
 import { useEditProfile } from './useEditProfile';
 import { PageMain } from '../../../core/navigation/PageMain';
 
@@ -26,7 +27,15 @@ export function EditProfileScreen() {
   const { fill } = state;
   const { texts } = fill;
   const hasChanges = state.hasChanges;
-  const setText = (key: ProfileTextKey) => (text: string) => send({ type: 'textChanged', key, text });
+  const checks = useFormErrors(REQUIRED_PROFILE_FIELDS);
+  const setText = (key: ProfileTextKey) => (text: string) => {
+    if (key === 'name') checks.clear('name');
+    send({ type: 'textChanged', key, text });
+  };
+  // The required full name is checked here: an empty one is never sent.
+  const save = () => {
+    if (checks.report(profileErrors(texts))) void saveProfile();
+  };
 
   return (
     <div
@@ -39,7 +48,7 @@ export function EditProfileScreen() {
           hasChanges && (
             <Chip
               label="SAVE"
-              onClick={saveProfile}
+              onClick={save}
               sx={{ mr: 1, fontWeight: 800, bgcolor: AppColors.win, color: AppColors.black }}
             />
           )
@@ -56,6 +65,7 @@ export function EditProfileScreen() {
           gap: 16,
         }}
       >
+        {checks.announcer}
         <ProfilePhoto name={texts.name} photoUrl={editor.pickedPreview ?? fill.imageUrl} pickPhoto={editor.pickPhoto} />
 
         <FormSection emoji="👤" title="Personal Information">
@@ -72,6 +82,9 @@ export function EditProfileScreen() {
             value={texts.name}
             onChange={setText('name')}
             isRequired
+            error={checks.errors.name}
+            errorProps={checks.fieldProps('name')}
+            messageId={checks.messageId('name')}
           />
         </FormSection>
 
@@ -119,7 +132,7 @@ export function EditProfileScreen() {
 
         <Button
           variant="contained"
-          onClick={saveProfile}
+          onClick={save}
           disabled={isLoading}
           startIcon={isLoading ? undefined : <CheckCircleIcon />}
           sx={{ py: 1.5, borderRadius: '12px', fontWeight: 800, bgcolor: AppColors.accent, color: AppColors.black }}

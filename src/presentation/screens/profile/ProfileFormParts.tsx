@@ -7,6 +7,7 @@ import { DialogSurface } from '../../../core/navigation/DialogSurface';
 import { useNavigator, useRouteInfo } from '../../../core/navigation/navigator';
 import { AppColors, AppSizes, withOpacity } from '../../../core/theme';
 import { CheckCircleIcon, CheckIcon } from '../../../core/theme/icons';
+import type { FieldErrorProps } from '../../widgets/common/useFormErrors';
 
 /** Closes only its own route, so a second tap on "DONE" while it fades cannot close the screen below. */
 export function ProfileUpdatedDialog() {
@@ -119,6 +120,10 @@ interface FieldProps {
   maxLength?: number;
   hintText?: string;
   suffix?: ReactNode;
+  /** A failed check's message, shown under the box and tied to it. */
+  error?: string;
+  errorProps?: FieldErrorProps;
+  messageId?: string;
 }
 
 export function FormField({
@@ -132,7 +137,11 @@ export function FormField({
   maxLength,
   hintText,
   suffix,
+  error,
+  errorProps,
+  messageId,
 }: FieldProps) {
+  const { ref, ...marks } = errorProps ?? {};
   return (
     <label style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       <Typography variant="labelSmall" component="span" sx={{ letterSpacing: 0.8 }}>
@@ -145,9 +154,21 @@ export function FormField({
         readOnly={readOnly}
         onChange={(event) => onChange?.(event.target.value)}
         endAdornment={suffix}
-        inputProps={{ maxLength, inputMode: isNumber ? 'numeric' : 'text', 'aria-label': label }}
-        sx={inputBox(readOnly)}
+        inputRef={ref}
+        inputProps={{
+          maxLength,
+          inputMode: isNumber ? 'numeric' : 'text',
+          'aria-label': label,
+          'aria-required': isRequired || undefined,
+          ...marks,
+        }}
+        sx={[inputBox(readOnly), error !== undefined && { borderColor: AppColors.dangerText }]}
       />
+      {error !== undefined && (
+        <Typography id={messageId} variant="bodySmall" component="span" sx={{ color: AppColors.dangerText }}>
+          {error}
+        </Typography>
+      )}
       {hintText && (
         <Typography variant="bodySmall" component="span">
           {hintText}

@@ -1,5 +1,6 @@
 import { UserInfoModel } from '../../../data/models';
 import {
+  profileErrors,
   dateOfBirthText,
   digitsOnly,
   fillFrom,
@@ -143,4 +144,14 @@ describe('the record kept after a save', () => {
     expect(record.referal_code).toBe('');
     expect(record.profile_image).toBe('https://img.test/later.png');
   });
+});
+
+it.each([
+  ['', true],
+  ['   ', true],
+  ['\t\n', true],
+  ['Aarav', false],
+  [' A ', false],
+])('the full name %j is refused before a save: %s', (name, refused) => {
+  expect(profileErrors({ name }).name !== undefined).toBe(refused);
 });

@@ -99,3 +99,10 @@ export function savedUserRecord(
 export function avatarInitial(name: string): string {
   return nameInitial(name, 'U');
 }
+
+/** The form's required fields, checked before a save: the full name must hold more than spaces. */
+export const REQUIRED_PROFILE_FIELDS = ['name'] as const;
+
+export function profileErrors(texts: { name: string }): Partial<Record<'name', string>> {
+  return texts.name.trim() === '' ? { name: 'Please enter your full name' } : {};
+}

@@ -30,6 +30,7 @@ import {
 import { shopUrl } from '../../widgets/home/ShopComingSoonBanner';
 import { FLOATING_BAR_SPACE } from '../dashboard/dashboardLayout';
 import { PlayingHistory, TransactionHistory } from './HistoryPages';
+import { tabListKeys, useTabIds } from '../../widgets/common/tabPanels';
 
 const PAGES = ['OVERVIEW', 'HISTORY', 'TRANSACTIONS'] as const;
 
@@ -61,6 +62,7 @@ export function MyAccountTab() {
   const [api] = useState(() => new ApiService());
   const [page, setPage] = useState(0);
   const swipe = useSwipePager(page, PAGES.length, setPage);
+  const tabIds = useTabIds();
 
   // Replies whose "status" is false never replace what the tab shows (the hook keeps its last data).
   const wallet = useOperationStream<UsersPostDBResponse, WalletInfoModel | null>({
@@ -126,6 +128,8 @@ export function MyAccountTab() {
       <BalanceCard wallet={currentWallet} onAddCash={onAddCash} onWithdraw={onWithdraw} onDocuments={onDocuments} />
       <div
         role="tablist"
+        aria-label="Wallet pages"
+        onKeyDown={tabListKeys(page, PAGES.length, setPage)}
         style={{
           position: 'sticky',
           top: 0,
@@ -144,7 +148,9 @@ export function MyAccountTab() {
           <ButtonBase
             key={label}
             role="tab"
+            {...tabIds.tab(i)}
             aria-selected={page === i}
+            tabIndex={page === i ? 0 : -1}
             onClick={() => setPage(i)}
             sx={{
               typography: 'bodySmall',
@@ -163,7 +169,7 @@ export function MyAccountTab() {
           </ButtonBase>
         ))}
       </div>
-      <div {...swipe} style={{ ...swipe.style, minHeight: 320 }}>
+      <div {...swipe} style={{ ...swipe.style, minHeight: 320 }} {...tabIds.panel(page)}>
         {page === 0 && (
           <div
             data-testid="wallet-overview"
@@ -304,9 +310,7 @@ export function MyAccountTab() {
                           display: 'block',
                           color: AppColors.white,
                           fontWeight: 600,
-                          overflow: 'hidden',
-                          textOverflow: 'ellipsis',
-                          whiteSpace: 'nowrap',
+                          overflowWrap: 'anywhere',
                         }}
                       >
                         {row.title}
@@ -319,7 +323,11 @@ export function MyAccountTab() {
                         {row.date}
                       </Typography>
                     </span>
-                    <Typography variant="bodyMedium" component="span" style={{ color: colour, fontWeight: 800 }}>
+                    <Typography
+                      variant="bodyMedium"
+                      component="span"
+                      style={{ color: colour, fontWeight: 800, flexShrink: 0 }}
+                    >
                       {row.amount}
                     </Typography>
                   </div>

@@ -43,8 +43,10 @@ describe('MyDocumentsScreen', () => {
     expect(screen.queryByText('Payment Methods', { exact: false })).toBeNull();
     expect(screen.getByText('•••• 9012')).toBeDefined();
     expect(screen.queryByText('123456789012')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Show Account Number' }));
+    // The button's name begins with what it shows.
+    fireEvent.click(screen.getByRole('button', { name: '•••• 9012, Show Account Number' }));
     expect(screen.getByText('123456789012')).toBeDefined();
+    expect(screen.getByRole('button', { name: '123456789012, Hide Account Number' })).toBeDefined();
     expect(screen.getByText('•••• 234F')).toBeDefined();
     expect(screen.getAllByTestId('doc-row').map((row) => row.firstChild?.textContent)).toEqual([
       'PAN NUMBER',

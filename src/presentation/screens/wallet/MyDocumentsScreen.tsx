@@ -62,14 +62,16 @@ function FieldValue({ field }: { field: DocField }) {
       </Typography>
     );
   }
+  const shown = revealed ? field.value : maskNumber(field.value);
   return (
+    // The name begins with what the button shows.
     <ButtonBase
-      aria-label={revealed ? `Hide ${field.label}` : `Show ${field.label}`}
+      aria-label={`${shown}, ${revealed ? 'Hide' : 'Show'} ${field.label}`}
       onClick={() => setRevealed((r) => !r)}
       sx={{ borderRadius: '6px', px: 0.5 }}
     >
       <Typography variant="titleMedium" component="span" sx={style}>
-        {revealed ? field.value : maskNumber(field.value)}
+        {shown}
       </Typography>
     </ButtonBase>
   );

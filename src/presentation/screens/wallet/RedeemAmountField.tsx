@@ -71,7 +71,7 @@ export function RedeemAmountField({
           variant="bodySmall"
           component="div"
           data-testid="redeem-validation"
-          style={{ display: 'flex', alignItems: 'center', gap: 4, color: AppColors.dangerStrong, marginTop: 6 }}
+          style={{ display: 'flex', alignItems: 'center', gap: 4, color: AppColors.dangerText, marginTop: 6 }}
         >
           <CancelIcon fontSize="inherit" />
           {validation}

@@ -3,9 +3,9 @@ import Button from '@mui/material/Button';
 import { AppColors, withOpacity } from '../../../core/theme';
 import { greenButton, SummaryRow } from './RedeemParts';
 import Drawer from '@mui/material/Drawer';
+import { useId } from 'react';
 import { twoDecimals, wholeCoinsHundredths, wholeText } from '../../../core/utils/money';
-import { speedSheetText, type RedeemFigures,
- type RedeemMethod, type RedeemSpeed } from './redeemRules';
+import { speedSheetText, type RedeemFigures, type RedeemMethod, type RedeemSpeed } from './redeemRules';
 /** The confirmation sheet before the request. */
 export function RedeemConfirmSheet({
   open,
@@ -24,12 +24,13 @@ export function RedeemConfirmSheet({
   speed: RedeemSpeed;
   method: RedeemMethod | '';
 }) {
+  const titleId = useId();
   return (
     <Drawer
       anchor="bottom"
       open={open}
       onClose={close}
-      slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none' } } }}
+      slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none' }, 'aria-labelledby': titleId } as object }}
     >
       <div
         data-testid="confirm-sheet"
@@ -42,7 +43,7 @@ export function RedeemConfirmSheet({
         <div
           style={{ width: 40, height: 4, borderRadius: 2, background: AppColors.textMuted, margin: '0 auto 12px' }}
         />
-        <Typography variant="headlineSmall" component="div" style={{ color: AppColors.white, fontWeight: 800 }}>
+        <Typography id={titleId} variant="headlineSmall" component="h2" style={{ color: AppColors.white, fontWeight: 800 }}>
           Confirm Redeem
         </Typography>
         <Typography variant="bodyMedium" component="div" style={{ color: AppColors.textSoft }}>

@@ -27,6 +27,8 @@ export function RedeemMethodList({
               sx={{
                 width: '100%',
                 display: 'flex',
+                // Narrow for its text (zoom, large text): the badge moves under the method instead of over it.
+                flexWrap: 'wrap',
                 gap: '10px',
                 alignItems: 'center',
                 p: '12px 14px',
@@ -54,7 +56,7 @@ export function RedeemMethodList({
               <Typography variant="headlineMedium" component="span">
                 {line.icon}
               </Typography>
-              <span style={{ flex: 1, minWidth: 0 }}>
+              <span style={{ flex: '1 1 7rem', minWidth: 0, overflowWrap: 'anywhere' }}>
                 <Typography
                   variant="bodyMedium"
                   component="span"
@@ -78,6 +80,7 @@ export function RedeemMethodList({
                 component="span"
                 style={{
                   fontWeight: 700,
+                  marginLeft: 'auto',
                   padding: '3px 8px',
                   borderRadius: 8,
                   color: line.badgeTone === 'green' ? AppColors.win : AppColors.accentSky,

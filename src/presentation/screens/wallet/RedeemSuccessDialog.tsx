@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import { AppColors, withOpacity } from '../../../core/theme';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
+import { useId } from 'react';
 import { CheckIcon } from '../../../core/theme/icons';
 import { twoDecimals } from '../../../core/utils/money';
 import { arrivalText, type RedeemFigures, type RedeemMethod, type RedeemSpeed } from './redeemRules';
@@ -26,6 +27,7 @@ export function RedeemSuccessDialog({
   method: RedeemMethod | '';
   finish: () => void;
 }) {
+  const titleId = useId();
   return (
     <>
       {processing && (
@@ -55,8 +57,19 @@ export function RedeemSuccessDialog({
       <Dialog
         open={success}
         onClose={() => undefined}
+        aria-labelledby={titleId}
         slotProps={{
-          paper: { sx: { background: AppColors.surface, borderRadius: '20px', p: 3, textAlign: 'center' } },
+          paper: {
+            sx: {
+              background: AppColors.surface,
+              borderRadius: '20px',
+              p: 3,
+              textAlign: 'center',
+              overflowWrap: 'anywhere',
+              // Narrow for its text (zoom, large text): the card takes the width its figures need.
+              '@media (max-width: 26em)': { m: 1, p: 2, width: 'calc(100% - 16px)' },
+            },
+          },
         }}
       >
         <div data-testid="redeem-success">
@@ -74,7 +87,7 @@ export function RedeemSuccessDialog({
           >
             <CheckIcon fontSize="large" sx={{ color: AppColors.white }} />
           </div>
-          <Typography variant="headlineSmall" component="div" style={{ color: AppColors.white, fontWeight: 800 }}>
+          <Typography id={titleId} variant="headlineSmall" component="h2" style={{ color: AppColors.white, fontWeight: 800 }}>
             Redeem Successful! 🎉
           </Typography>
           <Typography variant="bodyMedium" component="div" style={{ color: AppColors.textSoft, margin: '6px 0' }}>

@@ -33,7 +33,7 @@ export function RedeemSummary({
             <SummaryRow
               label={`🏷️ Processing Fee (${speedRate(speed)})`}
               value={`-🪙 ${wholeText(figures.feeHundredths)}`}
-              colour={AppColors.dangerStrong}
+              colour={AppColors.dangerText}
             />
           )}
           <div style={{ height: 1, background: withOpacity(AppColors.brand, 0.3), margin: '6px 0' }} />

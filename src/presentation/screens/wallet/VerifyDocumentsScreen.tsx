@@ -33,7 +33,9 @@ import {
 import type { UserInfoModel } from '../../../data/models';
 import { imagePicker } from '../../../platform/imagePicker';
 import { BackTitleBar } from '../../widgets/common/BackTitleBar';
+import { useFormErrors, type FieldErrorProps } from '../../widgets/common/useFormErrors';
 import {
+  CHECKED_FIELDS,
   documentsLanded,
   firstFailedCheck,
   uploadKindOf,
@@ -143,38 +145,65 @@ function Panel({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-function ImagePickerBox({ preview, label, onTap }: { preview: string | null; label: string; onTap: () => void }) {
+function ImagePickerBox({
+  preview,
+  label,
+  onTap,
+  error,
+  errorProps: { ref, ...marks },
+  messageId,
+}: {
+  preview: string | null;
+  label: string;
+  onTap: () => void;
+  error: string | undefined;
+  errorProps: FieldErrorProps;
+  messageId: string;
+}) {
   return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onTap}
-      sx={{
-        width: '100%',
-        height: 140,
-        borderRadius: '12px',
-        overflow: 'hidden',
-        border: `1px dashed ${withOpacity(AppColors.brand, 0.8)}`,
-        bgcolor: withOpacity(AppColors.white, 0.04),
-        flexDirection: 'column',
-        gap: 1,
-      }}
-    >
-      {preview ? (
-        <img
-          data-testid="picture-preview"
-          src={preview}
-          alt=""
-          style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 12 }}
-        />
-      ) : (
-        <>
-          <CloudUploadIcon sx={{ fontSize: AppSizes.icon.large, color: AppColors.textSoft }} />
-          <Typography variant="labelLarge" component="span">
-            {label}
-          </Typography>
-        </>
-      )}
-    </ButtonBase>
+    <>
+      <ButtonBase
+        ref={ref}
+        {...marks}
+        aria-label={label}
+        onClick={onTap}
+        sx={{
+          width: '100%',
+          height: 140,
+          borderRadius: '12px',
+          overflow: 'hidden',
+          border: `1px dashed ${withOpacity(AppColors.brand, 0.8)}`,
+          bgcolor: withOpacity(AppColors.white, 0.04),
+          flexDirection: 'column',
+          gap: 1,
+        }}
+      >
+        {preview ? (
+          <img
+            data-testid="picture-preview"
+            src={preview}
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 12 }}
+          />
+        ) : (
+          <>
+            <CloudUploadIcon sx={{ fontSize: AppSizes.icon.large, color: AppColors.textSoft }} />
+            <Typography variant="labelLarge" component="span">
+              {label}
+            </Typography>
+          </>
+        )}
+      </ButtonBase>
+      {error !== undefined && <FieldMessage id={messageId} text={error} />}
+    </>
+  );
+}
+
+function FieldMessage({ id, text }: { id: string; text: string }) {
+  return (
+    <Typography id={id} variant="bodySmall" component="p" sx={{ m: 0, color: AppColors.dangerText }}>
+      {text}
+    </Typography>
   );
 }
 
@@ -186,6 +215,7 @@ export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null })
   const submit = useOperationAction();
   // A submission whose reply was lost and could not be checked: SUBMIT asks the service instead of sending.
   const [unconfirmed, setUnconfirmed] = useState(() => isUnsettled(DOCUMENTS_KEY));
+  const checks = useFormErrors(CHECKED_FIELDS);
   const isLoading = uploads[1].running || uploads[2].running || submit.running;
   const [texts, setTexts] = useState(EMPTY_TEXTS);
   const [pictures, setPictures] = useState<Record<PictureKind, PictureState>>({ 1: NO_PICTURE, 2: NO_PICTURE });
@@ -277,8 +307,8 @@ export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null })
       bankPassbookUrl: latest.current[2].url,
     };
     const failed = firstFailedCheck(form);
-    if (failed !== null) {
-      ToastUtils.showToast(failed);
+    if (!checks.report(failed === null ? {} : { [failed.field]: failed.message })) {
+      if (failed) ToastUtils.showToast(failed.message);
       return;
     }
     await submit.run(
@@ -300,28 +330,54 @@ export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null })
     );
   };
 
-  const field = ({ key, hint, denySpaces, numeric, maxLength, capitals }: FieldSpec) => (
-    <TextField
-      key={key}
-      placeholder={hint}
-      value={texts[key]}
-      onChange={(event) => {
-        const text = denySpaces ? withoutSpaces(event.target.value) : event.target.value;
-        setTexts((t) => ({ ...t, [key]: maxLength ? [...text].slice(0, maxLength).join('') : text }));
-      }}
-      fullWidth
-      slotProps={{
-        htmlInput: {
-          'aria-label': hint,
-          maxLength,
-          inputMode: numeric ? 'numeric' : 'text',
-          autoCapitalize: capitals ? 'characters' : 'none',
-          autoComplete: 'off',
-        },
-      }}
-      sx={{ '& .MuiOutlinedInput-root': { borderRadius: '10px', bgcolor: withOpacity(AppColors.white, 0.06) } }}
-    />
-  );
+  const field = ({ key, hint, denySpaces, numeric, maxLength, capitals }: FieldSpec) => {
+    const { ref, ...marks } = checks.fieldProps(key);
+    return (
+      <TextField
+        key={key}
+        placeholder={hint}
+        value={texts[key]}
+        onChange={(event) => {
+          const text = denySpaces ? withoutSpaces(event.target.value) : event.target.value;
+          setTexts((t) => ({ ...t, [key]: maxLength ? [...text].slice(0, maxLength).join('') : text }));
+          checks.clear(key);
+        }}
+        fullWidth
+        inputRef={ref}
+        error={checks.errors[key] !== undefined}
+        helperText={checks.errors[key]}
+        slotProps={{
+          formHelperText: { id: checks.messageId(key) },
+          htmlInput: {
+            ...marks,
+            'aria-label': hint,
+            maxLength,
+            inputMode: numeric ? 'numeric' : 'text',
+            autoCapitalize: capitals ? 'characters' : 'none',
+            autoComplete: 'off',
+          },
+        }}
+        sx={{ '& .MuiOutlinedInput-root': { borderRadius: '10px', bgcolor: withOpacity(AppColors.white, 0.06) } }}
+      />
+    );
+  };
+
+  const pictureBox = (kind: PictureKind, label: string) => {
+    const key = kind === 1 ? 'pancardDocumentUrl' : 'bankPassbookUrl';
+    return (
+      <ImagePickerBox
+        preview={previewOf(kind)}
+        label={label}
+        onTap={() => {
+          checks.clear(key);
+          void pickImage(kind);
+        }}
+        error={checks.errors[key]}
+        errorProps={checks.fieldProps(key)}
+        messageId={checks.messageId(key)}
+      />
+    );
+  };
 
   const previewOf = (kind: PictureKind) => pictures[kind].pendingPreview ?? pictures[kind].uploadedPreview;
 
@@ -343,21 +399,18 @@ export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null })
             boxSizing: 'border-box',
           }}
         >
+          {checks.announcer}
           <StatusRow icon={<PhoneIcon />} caption="Your mobile number verified" value={user?.mobile_number ?? ''} />
           <StatusRow icon={<EmailIcon />} caption="Your Email Address verified" value={user?.email ?? ''} />
           <SectionTitle title="PAN CARD DETAILS" />
           <Panel label="PAN card">
             {PAN_FIELDS.map(field)}
-            <ImagePickerBox preview={previewOf(1)} label="Upload PAN Card" onTap={() => void pickImage(1)} />
+            {pictureBox(1, 'Upload PAN Card')}
           </Panel>
           <SectionTitle title="BANK DETAILS" />
           <Panel label="Bank details">
             {BANK_FIELDS.map(field)}
-            <ImagePickerBox
-              preview={previewOf(2)}
-              label="Upload Bank Passbook / Cheque"
-              onTap={() => void pickImage(2)}
-            />
+            {pictureBox(2, 'Upload Bank Passbook / Cheque')}
           </Panel>
           <Button
             variant="contained"

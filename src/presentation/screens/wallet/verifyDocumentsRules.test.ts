@@ -26,13 +26,13 @@ it.each([
   ['bankPassbookUrl', 'Please upload picture of passbook or cheque'],
   ['upi_id', 'Please enter your UPI Id'],
 ] as const)('an empty or blank %s fails with its toast', (key, toast) => {
-  expect(firstFailedCheck({ ...filled, [key]: '' })).toBe(toast);
-  expect(firstFailedCheck({ ...filled, [key]: '   ' })).toBe(toast);
+  expect(firstFailedCheck({ ...filled, [key]: '' })).toEqual({ field: key, message: toast });
+  expect(firstFailedCheck({ ...filled, [key]: '   ' })).toEqual({ field: key, message: toast });
 });
 
 it('names the first failed check of an empty form, and passes a filled one', () => {
   const empty = Object.fromEntries(Object.keys(filled).map((k) => [k, ''])) as unknown as DocumentsForm;
-  expect(firstFailedCheck(empty)).toBe('Please enter name as on Pan card');
+  expect(firstFailedCheck(empty)).toEqual({ field: 'panCardName', message: 'Please enter name as on Pan card' });
   expect(firstFailedCheck(filled)).toBeNull();
 });
 

@@ -23,9 +23,12 @@ const CHECKS: ReadonlyArray<readonly [keyof DocumentsForm, string]> = [
   ['upi_id', 'Please enter your UPI Id'],
 ];
 
-/** The toast of the first failed check, or null when the form may be sent. */
-export function firstFailedCheck(form: DocumentsForm): string | null {
-  for (const [key, toast] of CHECKS) if (form[key].trim() === '') return toast;
+/** The fields in the order they are checked (and shown). */
+export const CHECKED_FIELDS: ReadonlyArray<keyof DocumentsForm> = CHECKS.map(([key]) => key);
+
+/** The first failed check: its field and its toast; null when the form may be sent. */
+export function firstFailedCheck(form: DocumentsForm): { field: keyof DocumentsForm; message: string } | null {
+  for (const [field, message] of CHECKS) if (form[field].trim() === '') return { field, message };
   return null;
 }
 

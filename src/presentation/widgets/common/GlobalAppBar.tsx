@@ -52,9 +52,10 @@ export function GlobalAppBar({ user, notificationCount, onProfileTap, onNotifica
       <div style={{ width: 70, display: 'flex', justifyContent: 'center' }}>
         <Avatar user={user} onTap={onProfileTap} />
       </div>
-      <div style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+      {/* The dashboard's one h1: the brand, whichever tab is shown. */}
+      <h1 style={{ flex: 1, display: 'flex', justifyContent: 'center', minWidth: 0, margin: 0 }}>
         <Logo asset={logoAsset} />
-      </div>
+      </h1>
       <div style={{ position: 'relative', marginRight: 16 }}>
         <ButtonBase
           aria-label={badge !== null ? `Notifications ${badge}` : 'Notifications'}

@@ -16,7 +16,8 @@ function Toast() {
       data-testid="toast-region"
       style={{
         position: 'absolute',
-        top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
+        // Below the app bars, so it never covers their buttons (the editor's RESET).
+        top: 'calc(env(safe-area-inset-top, 0px) + 64px)',
         left: 16,
         right: 16,
         zIndex: 1400,

@@ -3,7 +3,8 @@ import useEmblaCarousel from 'embla-carousel-react';
 
 /** A sideways list that the user swipes freely; its items keep their own widths. */
 export function HorizontalStrip({ height, children, testId, padStart = 0, padEnd = 0 }: {
-  height: number;
+  /** Pixels, or a CSS length (rem) for a strip whose cards grow with the text. */
+  height: number | string;
   children: ReactNode;
   testId?: string;
   padStart?: number;

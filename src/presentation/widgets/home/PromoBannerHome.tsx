@@ -66,7 +66,8 @@ function BannerSlide({ banner, telegramLink }: { banner: MatchBannersModel; tele
       <div
         role="button"
         tabIndex={0}
-        aria-label={(banner.title || FALLBACK_TITLE).replace(/\s+/g, ' ')}
+        // Named by the texts it shows: the title, then the description.
+        aria-label={`${banner.title || FALLBACK_TITLE} ${banner.description || FALLBACK_DESCRIPTION}`.replace(/\s+/g, ' ')}
         data-testid="promo-slide"
         onClick={open}
         onKeyDown={(e) => {

@@ -67,6 +67,7 @@ export function ShimmerEffect({ children, periodMs }: { children: ReactNode; per
     <Box
       ref={rootRef}
       data-testid="shimmer"
+      role="status"
       aria-busy="true"
       aria-label="Loading"
       sx={{

@@ -1,6 +1,7 @@
 // The wallet tab's coin card: the total, the four balances and the buttons the document state allows.
 import type { ComponentType } from 'react';
 import Typography from '@mui/material/Typography';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { AppColors, withOpacity } from '../../../core/theme';
@@ -63,8 +64,8 @@ export function BalanceCard({
     >
       <Typography
         variant="bodySmall"
-        component="div"
-        style={{ color: AppColors.textSoft, fontWeight: 600, letterSpacing: 1 }}
+        component="h2"
+        style={{ margin: 0, color: AppColors.textSoft, fontWeight: 600, letterSpacing: 1 }}
       >
         TOTAL COIN BALANCE
       </Typography>
@@ -79,7 +80,16 @@ export function BalanceCard({
       <Typography variant="bodySmall" component="div" style={{ color: AppColors.textMuted }}>
         Zanbo Coins • non-cash, redeem in shop
       </Typography>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 6, marginTop: 14 }}>
+      {/* Two by two where the screen is narrow for the text (320 px, zoom, large text): labels read in full. */}
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+          '@media (max-width: 26em)': { gridTemplateColumns: 'repeat(2, minmax(0, 1fr))' },
+          gap: '6px',
+          mt: '14px',
+        }}
+      >
         {balanceBoxes(wallet).map((box) => (
           <div
             key={box.label}
@@ -101,9 +111,7 @@ export function BalanceCard({
               style={{
                 color: AppColors.textSoft,
                 fontWeight: 700,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                overflowWrap: 'anywhere',
               }}
             >
               {box.label}
@@ -117,7 +125,7 @@ export function BalanceCard({
             </Typography>
           </div>
         ))}
-      </div>
+      </Box>
       {/* With large text the buttons wrap onto more rows rather than cutting their labels. */}
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 14 }}>
         {balanceActions(documentStateOf(wallet)).map((action) => {

@@ -62,6 +62,8 @@ export function WalletHeader({ user }: { user: UserInfoModel | null | undefined 
           variant="bodyMedium"
           component="div"
           style={{ color: AppColors.textSoft, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          // One line where there is room; where the screen is narrow for the text it wraps instead of being cut.
+          sx={{ '@media (max-width: 26em)': { whiteSpace: 'normal !important', overflowWrap: 'anywhere' } }}
         >
           {user ? user.email : 'No email linked'}
         </Typography>

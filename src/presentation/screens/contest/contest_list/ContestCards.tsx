@@ -117,9 +117,10 @@ export function BonusBadge({ text }: { text: string }) {
       <span
         style={{
           display: 'inline-flex',
-          width: 12,
-          height: 12,
-          borderRadius: 6,
+          // The ring grows with its letter.
+          width: '1.2em',
+          height: '1.2em',
+          borderRadius: '50%',
           border: `1px solid ${AppColors.white}`,
           alignItems: 'center',
           justifyContent: 'center',
@@ -167,8 +168,8 @@ export function ContestCard({ contest, categoryTitle, onOpen, onJoin }: ContestC
         sx={{ position: 'absolute', inset: 0, borderRadius: '16px' }}
       />
       <div style={{ position: 'relative', cursor: 'pointer' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 }}>
-        <div style={{ minWidth: 0 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 }}>
+        <div style={{ flex: '1 1 6rem', minWidth: 0, overflowWrap: 'anywhere' }}>
           <div id={titleId} style={{ ...textStyles.labelSmall, textTransform: 'uppercase', letterSpacing: 0.5 }}>
             Current Prize Pool
           </div>

@@ -194,7 +194,9 @@ export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTa
           {view === 'error' && !signedOut && <CentredText text={contests.error ?? ''} />}
           {view === 'content' && (
             <>
-              <div style={{ display: 'flex', gap: 8, alignItems: 'center', overflowX: 'auto', padding: '10px 12px' }}>
+              {/* The chips scroll sideways; Sort & Filter stays in view at their end. */}
+              <div style={{ display: 'flex', gap: 8, alignItems: 'center', padding: '10px 12px' }}>
+                <div style={{ flex: 1, minWidth: 0, display: 'flex', gap: 8, alignItems: 'center', overflowX: 'auto' }}>
                 {tabs.map((title) => {
                   const selected = title === shownChoices.category;
                   return (
@@ -219,6 +221,7 @@ export function ContestListTab({ match, onJoined, onTeamCreated }: ContestListTa
                     </ButtonBase>
                   );
                 })}
+                </div>
                 <ButtonBase
                   data-testid="filter-button"
                   aria-label="Sort & Filter"

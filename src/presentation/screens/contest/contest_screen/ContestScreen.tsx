@@ -30,10 +30,11 @@ import {
   tabsKey,
   type ContestTab,
 } from './contestScreenRules';
+import { useTabIds } from '../../../widgets/common/tabPanels';
 
 function TabLabel({ label, count }: { label: ContestTab; count?: number }) {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+    <span style={{ display: 'inline-flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 6 }}>
       {label}
       {count !== undefined && (
         <span
@@ -124,6 +125,7 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
   const current = selection.key === key ? selection.index : first;
   const select = (index: number) => setSelection({ key, index });
   const swipe = useSwipePager(current, tabs.length, select);
+  const tabIds = useTabIds();
 
   const switchToContestTab = () => {
     // After the view went the update is dropped by React itself.
@@ -189,6 +191,7 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
       {showsScoreboard(status) && <MatchScoreboard match={match} status={status} />}
       <Tabs
         key={key}
+        aria-label="Contest pages"
         value={current}
         onChange={(_event, index: number) => select(index)}
         variant="scrollable"
@@ -201,9 +204,10 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
           '& .MuiTabs-indicator': { background: AppColors.accent, height: 3 },
         }}
       >
-        {tabs.map((tab) => (
+        {tabs.map((tab, i) => (
           <Tab
             key={tab}
+            {...tabIds.tab(i)}
             data-testid={`contest-tab:${tab}`}
             label={
               <TabLabel
@@ -214,6 +218,12 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
             sx={{
               ...textStyles.titleSmall,
               minHeight: 44,
+              // The tabs share the width and wrap their words before the row scrolls (a 320 px phone keeps all
+              // four in view); only larger text than that scrolls it.
+              flex: '1 1 auto',
+              minWidth: 'min-content',
+              maxWidth: 'none',
+              px: 1,
               letterSpacing: 0.5,
               color: withOpacity(AppColors.white, 0.7),
               '&.Mui-selected': { color: AppColors.white },
@@ -223,6 +233,7 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
       </Tabs>
       <div
         data-testid="contest-tab-page"
+        {...tabIds.panel(current)}
         data-tab={currentTab}
         {...swipe}
         style={{ ...swipe.style, flex: 1, minHeight: 0, position: 'relative' }}

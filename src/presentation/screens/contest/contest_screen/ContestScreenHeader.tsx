@@ -156,25 +156,25 @@ export function ContestScreenHeader({
   const badge = bellBadgeText(notificationCount);
   return (
     <header data-testid="contest-header" style={{ background: LOBBY_GRADIENT, flexShrink: 0 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px 8px 4px' }}>
+      {/* Narrow for its text (zoom, large text): the wallet and bell move to a second line, and the title wraps. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8, padding: '8px 8px 8px 4px' }}>
         <IconButton aria-label="Back" onClick={onBack} sx={{ color: AppColors.white }}>
           <ArrowBackIcon />
         </IconButton>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ flex: '1 1 6rem', minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
             {match.teama && <MiniFlag logoUrl={match.teama.logo_url} />}
-            <span
+            <h1
               data-testid="contest-title"
               style={{
                 ...textStyles.appBarTitle,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                margin: 0,
+                overflowWrap: 'anywhere',
                 minWidth: 0,
               }}
             >
               {matchTitle(match)}
-            </span>
+            </h1>
             {match.teamb && <MiniFlag logoUrl={match.teamb.logo_url} isLeft={false} />}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, marginTop: 2 }}>
@@ -187,6 +187,7 @@ export function ContestScreenHeader({
             </span>
           </div>
         </div>
+        <span style={{ display: 'flex', gap: 8, marginLeft: 'auto' }}>
         <HeaderActionButton label="My Wallet" onClick={onWallet}>
           <WalletIcon sx={{ fontSize: textStyles.headlineMedium.fontSize }} />
         </HeaderActionButton>
@@ -216,6 +217,7 @@ export function ContestScreenHeader({
             </span>
           )}
         </HeaderActionButton>
+        </span>
       </div>
       <SecondaryStatusRow match={match} tone={tone} />
     </header>

@@ -33,6 +33,8 @@ export function JoinContestCard({ contest, categoryTitle }: { contest: ContestMo
     <div
       style={{
         display: 'flex',
+        // Narrow for its text (zoom, large text): the prize pool moves under the title rather than over it.
+        flexWrap: 'wrap',
         gap: 12,
         alignItems: 'center',
         padding: 12,
@@ -55,14 +57,14 @@ export function JoinContestCard({ contest, categoryTitle }: { contest: ContestMo
       >
         🏆
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ flex: '1 1 7rem', minWidth: 0, overflowWrap: 'anywhere' }}>
         <div data-testid="join-sheet-title" style={{ ...textStyles.titleLarge }}>
           {sheetTitle(contest, categoryTitle)}
         </div>
         {contest.contestSubTitle !== '' && (
           <div style={{ ...textStyles.bodySmall, color: AppColors.textSoft }}>{contest.contestSubTitle}</div>
         )}
-        <div style={{ display: 'flex', gap: 8, marginTop: 4 }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 4 }}>
           {badges.map((badge) => (
             <span
               key={badge.label}
@@ -74,7 +76,7 @@ export function JoinContestCard({ contest, categoryTitle }: { contest: ContestMo
           ))}
         </div>
       </div>
-      <div style={{ textAlign: 'right', flexShrink: 0 }}>
+      <div style={{ textAlign: 'right', flexShrink: 0, marginLeft: 'auto' }}>
         <div style={{ ...textStyles.labelSmall }}>PRIZE POOL</div>
         <div style={{ ...textStyles.titleLarge }}>{wholeCoins(contest.totalWinningPrize)}</div>
         {contest.usable_bonus > 0 && (

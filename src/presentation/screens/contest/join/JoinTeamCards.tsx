@@ -30,7 +30,7 @@ export function JoinTeamCards({
               sx={{
                 position: 'relative',
                 flexShrink: 0,
-                width: 136,
+                width: '8.5rem',
                 p: 1.25,
                 gap: 1,
                 justifyContent: 'flex-start',
@@ -41,8 +41,8 @@ export function JoinTeamCards({
             >
               <span
                 style={{
-                  width: 28,
-                  height: 28,
+                  width: '1.75rem',
+                  height: '1.75rem',
                   borderRadius: 6,
                   display: 'flex',
                   alignItems: 'center',
@@ -58,16 +58,13 @@ export function JoinTeamCards({
                 <span
                   style={{
                     ...textStyles.titleMedium,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    maxWidth: 80,
+                    overflowWrap: 'anywhere',
                   }}
                 >
                   {teamLabel(team, i)}
                 </span>
                 <span
-                  style={{ ...textStyles.labelSmall, whiteSpace: 'nowrap' }}
+                  style={{ ...textStyles.labelSmall, overflowWrap: 'anywhere' }}
                 >{`👑 ${team.c ? team.c.name : 'N/A'}`}</span>
               </span>
               {on && (

@@ -144,7 +144,7 @@ function Content({ data }: { data: StatData }) {
       </div>
       {points && (
         <>
-          <Typography variant="titleMedium" sx={{ color: AppColors.inkOnLight }}>
+          <Typography variant="titleMedium" component="h3" sx={{ m: 0, color: AppColors.inkOnLight }}>
             MATCH POINTS BREAKDOWN
           </Typography>
           {breakdown(points).map((section) => (
@@ -309,7 +309,13 @@ export function PlayerStatDetailsSheet({ player, matchId }: { player: PlayersInf
           />
           <div style={{ flex: 1, minWidth: 0 }}>
             <Drawer.Title asChild>
-              <Typography variant="titleLarge" noWrap sx={{ color: AppColors.inkOnLight }} data-testid="stat-name">
+              <Typography
+                variant="titleLarge"
+                component="h2"
+                noWrap
+                sx={{ m: 0, color: AppColors.inkOnLight }}
+                data-testid="stat-name"
+              >
                 {header.name}
               </Typography>
             </Drawer.Title>

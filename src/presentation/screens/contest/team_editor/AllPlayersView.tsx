@@ -99,9 +99,8 @@ const Groups = memo(function Groups({ pool, match, order, announced }: AllPlayer
             background: AppColors.brand,
             color: AppColors.white,
             fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            textAlign: 'center',
+            overflowWrap: 'anywhere',
           }}
         >
           {group.title}

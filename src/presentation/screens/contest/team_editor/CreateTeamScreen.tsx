@@ -39,6 +39,7 @@ import {
 } from './teamEditorRules';
 import { useOperationStream } from '../../../../data/datasources/useOperationStream';
 import { useOperationAction } from '../../../../data/datasources/useOperationAction';
+import { useTabIds } from '../../../widgets/common/tabPanels';
 
 export interface CreateTeamScreenProps {
   match: UpcomingMatchesModel;
@@ -63,6 +64,7 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
   const [picked, setPicked] = useState<readonly PlayersInfoModel[]>([]);
   const [order, setOrder] = useState<SortOrder>(INITIAL_SORT);
   const [tab, setTab] = useState(0);
+  const tabIds = useTabIds();
   // The pick read by tap handlers without waiting for a render, so handlers stay stable.
   const pickedRef = useRef<readonly PlayersInfoModel[]>([]);
   // The pick as the rows listen to it: a tap renders only the rows it changes.
@@ -204,8 +206,8 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
         <TeamHeader match={match} pickedCount={picked.length} counts={counts} announced={announced} />
         <SortBar order={order} onSort={onSort} />
         <div style={{ height: 1, background: AppColors.surfaceLightSection }} />
-        <TabBar tab={tab} pickedCount={picked.length} onTab={setTab} />
-        <div className={EditorClass.page} style={{ flex: 1, minHeight: 0 }}>
+        <TabBar tab={tab} pickedCount={picked.length} onTab={setTab} ids={tabIds} />
+        <div className={EditorClass.page} style={{ flex: 1, minHeight: 0 }} {...tabIds.panel(tab)}>
           <PickContext.Provider value={pickContext}>{page}</PickContext.Provider>
         </div>
         <EditorFooter ready={ready} onPreview={onPreview} onContinue={onContinueTap} />

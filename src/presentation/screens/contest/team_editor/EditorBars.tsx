@@ -69,13 +69,13 @@ export const EditorFooter = memo(function EditorFooter({
   return (
     <div
       className={EditorClass.footer}
-      style={{ display: 'flex', gap: 10, padding: '10px 12px', background: AppColors.surface }}
+      style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: '10px 12px', background: AppColors.surface }}
     >
       <Button
         variant="outlined"
         fullWidth
         onClick={onPreview}
-        sx={{ px: 1, whiteSpace: 'nowrap', color: AppColors.white, borderColor: AppColors.white, fontWeight: 700 }}
+        sx={{ flex: '1 1 7rem', px: 1, color: AppColors.white, borderColor: AppColors.white, fontWeight: 700 }}
       >
         TEAM PREVIEW
       </Button>
@@ -86,8 +86,8 @@ export const EditorFooter = memo(function EditorFooter({
         disabled={!ready}
         onClick={onContinue}
         sx={{
+          flex: '1 1 7rem',
           px: 1,
-          whiteSpace: 'nowrap',
           fontWeight: 700,
           color: AppColors.white,
           background: AppColors.accentStrong,

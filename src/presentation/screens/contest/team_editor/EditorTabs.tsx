@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
+import { tabListKeys } from '../../../widgets/common/tabPanels';
 import { ROLE_KEYS, ROLE_LIMITS, TEAM_SIZE, type RoleKey, type SortOrder, type SortType } from './teamEditorRules';
 
 const SORT_BUTTONS: ReadonlyArray<readonly [SortType, string]> = [
@@ -61,18 +62,27 @@ export const SortBar = memo(function SortBar({
 
 const TABS: ReadonlyArray<RoleKey | 'ALL'> = ['ALL', ...ROLE_KEYS];
 
+/** The ids tying a tab to the one panel beneath that shows it. */
+export interface TabIds {
+  tab: (index: number) => { id: string; 'aria-controls': string };
+}
+
 export const TabBar = memo(function TabBar({
   tab,
   pickedCount,
   onTab,
+  ids,
 }: {
   tab: number;
   pickedCount: number;
   onTab: (index: number) => void;
+  ids: TabIds;
 }) {
   return (
     <div
       role="tablist"
+      aria-label="Players by role"
+      onKeyDown={tabListKeys(tab, TABS.length, onTab)}
       style={{
         display: 'flex',
         height: 45,
@@ -92,7 +102,9 @@ export const TabBar = memo(function TabBar({
             key={label}
             type="button"
             role="tab"
+            {...ids.tab(i)}
             aria-selected={selected}
+            tabIndex={selected ? 0 : -1}
             onClick={() => onTab(i)}
             style={{
               flex: 1,

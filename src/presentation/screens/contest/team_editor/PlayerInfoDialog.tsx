@@ -43,7 +43,7 @@ function Details({ details }: { details: PlayerDetails }) {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <div style={{ display: 'flex', gap: 10 }}>
         <StatBox value={details.points} caption="Points" color={AppColors.successDeepText} />
-        <StatBox value={details.credits} caption="Credits" color={AppColors.viceCaptain} />
+        <StatBox value={details.credits} caption="Credits" color={AppColors.viceCaptainText} />
       </div>
       <div style={{ ...textStyles.titleMedium, color: AppColors.inkOnLight }}>Recent Matches</div>
       {details.matches.length === 0 ? (
@@ -163,7 +163,9 @@ export function PlayerInfoDialog({ player, matchId }: { player: PlayersInfoModel
           loading={avatar}
         />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...textStyles.titleLarge, fontWeight: 700, color: AppColors.white }}>{player.short_name}</div>
+          <h2 style={{ ...textStyles.titleLarge, margin: 0, fontWeight: 700, color: AppColors.white }}>
+            {player.short_name}
+          </h2>
           <div style={{ ...textStyles.labelMedium, color: withOpacity(AppColors.white, 0.85) }}>
             {player.team_name} • {player.role}
           </div>

@@ -23,13 +23,7 @@ export function RowPhoto({ src }: { src: string }) {
 }
 
 /** The "About" button beside a pick control: opens the player's details and never picks. */
-export const AboutButton = memo(function AboutButton({
-  player,
-  children,
-}: {
-  player: PlayersInfoModel;
-  children?: ReactNode;
-}) {
+export const AboutButton = memo(function AboutButton({ player }: { player: PlayersInfoModel }) {
   const { onPhoto } = usePickContext();
   return (
     <button
@@ -40,7 +34,6 @@ export const AboutButton = memo(function AboutButton({
       onClick={() => onPhoto(player)}
     >
       <RowPhoto src={player.player_image} />
-      {children}
     </button>
   );
 });
@@ -114,9 +107,14 @@ export const PlayerRow = memo(function PlayerRow({ player, match, announced }: P
           {ratingText(player)}
         </span>
       </PickButton>
-      <AboutButton player={player}>
-        <span className={EditorClass.chip}>{photoSideChip(player, match)}</span>
-      </AboutButton>
+      {/* The side's chip sits on the photo but outside its button, whose name is the player's alone; the row's
+          own text names the side. */}
+      <span className={EditorClass.aboutBox}>
+        <AboutButton player={player} />
+        <span className={EditorClass.chip} aria-hidden="true">
+          {photoSideChip(player, match)}
+        </span>
+      </span>
     </div>
   );
 });

@@ -92,8 +92,8 @@ export function SaveTeamHeader({
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, marginTop: 8 }}>
         <LargeTeamFlag team={match.teama} fallback="T1" />
-        <div style={{ textAlign: 'center' }}>
-          <div style={{ ...textStyles.headlineSmall }}>Choose Captain &amp; VC</div>
+        <div style={{ textAlign: 'center', flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          <h1 style={{ ...textStyles.headlineSmall, margin: 0 }}>Choose Captain &amp; VC</h1>
           <div style={{ ...textStyles.labelMedium, color: withOpacity(AppColors.white, 0.85) }}>
             C gets <span style={{ color: AppColors.captain }}>2x points</span> · VC gets{' '}
             <span style={{ color: AppColors.captain }}>1.5x points</span>
@@ -101,7 +101,7 @@ export function SaveTeamHeader({
         </div>
         <LargeTeamFlag team={match.teamb} fallback="T2" />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 10, marginTop: 10 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 10, marginTop: 10 }}>
         <MultiplierBadge sign="👑" label="Captain" factor="2x" color={AppColors.captain} />
         <MultiplierBadge sign="⭐" label="Vice Captain" factor="1.5x" color={AppColors.viceCaptain} />
       </div>

@@ -3,34 +3,60 @@ import type { PlayersInfoModel, UpcomingMatchesModel } from '../../../../data/mo
 import { PlayerPhoto } from './PlayerPhoto';
 import { captainPercentText, saveSections, savedSelectionText, vicePercentText, type TeamRoles } from './saveTeamRules';
 
+// The row's grid: the player, then points, C and VC in rem-wide columns, so they grow with the text. Where the
+// screen is narrow for the text (320 px, zoom, large text: the em follows the browser's text size) the three
+// columns move under the player, and the header's labels with them.
+const SAVE_LIST_CSS = `
+.st-grid{display:grid;grid-template-columns:minmax(0,1fr) 3rem 3.5rem 3.5rem;grid-template-areas:"player pts c vc";align-items:center;column-gap:8px;padding:8px 12px;}
+.st-player{grid-area:player;display:flex;align-items:center;gap:8px;min-width:0;}
+.st-pts{grid-area:pts;text-align:center;}
+.st-c{grid-area:c;}
+.st-vc{grid-area:vc;}
+.st-name{overflow:hidden;display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow-wrap:anywhere;}
+@media (max-width:26em){
+  .st-grid{grid-template-columns:minmax(0,1fr) 2.75rem 3.25rem 3.25rem;grid-template-areas:"player player player player" ". pts c vc";column-gap:6px;row-gap:4px;padding:8px;}
+}
+`;
+
 const CAPTAIN_GRADIENT = `linear-gradient(135deg, ${AppColors.captain}, ${AppColors.accent})`;
 const VICE_GRADIENT = `linear-gradient(135deg, ${AppColors.viceCaptain}, ${AppColors.brandDeep})`;
 
 function ToggleButton({
   label,
+  name,
+  area,
   chosen,
   isCaptain,
   onTap,
   percent,
 }: {
   label: string;
+  /** The full name after the visible letters: "C, captain: <player>". */
+  name: string;
+  area: string;
   chosen: boolean;
   isCaptain: boolean;
   onTap: () => void;
   percent: string;
 }) {
   return (
-    <div style={{ width: 56, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+    <div
+      className={area}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, minWidth: 0 }}
+    >
       <button
         type="button"
         aria-pressed={chosen}
-        aria-label={label}
+        aria-label={name}
         data-testid={isCaptain ? 'captain-toggle' : 'vice-toggle'}
         onClick={onTap}
         style={{
           ...textStyles.titleMedium,
-          width: 44,
-          height: 44,
+          width: '2.75rem',
+          height: '2.75rem',
+          minWidth: 44,
+          minHeight: 44,
+          padding: 0,
           borderRadius: '50%',
           cursor: 'pointer',
           border: chosen ? 'none' : `1.5px solid ${withOpacity(AppColors.inkMutedOnLight, 0.5)}`,
@@ -42,7 +68,16 @@ function ToggleButton({
       >
         {chosen ? (isCaptain ? '👑' : '⭐') : label}
       </button>
-      <span style={{ ...textStyles.labelSmall, color: AppColors.inkMutedOnLight }}>{percent}</span>
+      <span
+        style={{
+          ...textStyles.labelSmall,
+          color: AppColors.inkMutedOnLight,
+          textAlign: 'center',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {percent}
+      </span>
     </div>
   );
 }
@@ -70,23 +105,28 @@ export function SaveTeamList({
   const { captain, viceCaptain } = roles;
   return (
     <>
+      <style>{SAVE_LIST_CSS}</style>
       <div
+        className="st-grid"
         style={{
           ...textStyles.labelSmall,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '6px 12px',
+          paddingTop: 6,
+          paddingBottom: 6,
           background: AppColors.surfaceLightSection,
           color: AppColors.inkMutedOnLight,
           fontWeight: 700,
         }}
       >
-        <span style={{ flex: 1 }}>PLAYER</span>
-        <span style={{ width: 48, textAlign: 'center' }}>POINTS</span>
-        <span style={{ width: 56, textAlign: 'center' }}>CAPTAIN</span>
-        <span style={{ width: 56, textAlign: 'center' }}>VICE CAP</span>
+        <span className="st-player">PLAYER</span>
+        <span className="st-pts">POINTS</span>
+        <span className="st-c" style={{ textAlign: 'center' }}>
+          CAPTAIN
+        </span>
+        <span className="st-vc" style={{ textAlign: 'center' }}>
+          VICE CAP
+        </span>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="st-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {saveSections(players).map((section) => (
           <div key={section.key} data-testid={`save-section-${section.key}`}>
             <div
@@ -115,59 +155,52 @@ export function SaveTeamList({
                   key={player.pid}
                   data-testid="save-row"
                   data-pid={player.pid}
+                  className="st-grid"
                   style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 8,
-                    padding: '8px 12px',
                     background: isC ? AppColors.captainTint : isVc ? AppColors.viceCaptainTint : AppColors.white,
                     borderBottom: `1px solid ${AppColors.surfaceLightSection}`,
                   }}
                 >
-                  <PlayerPhoto src={player.player_image} size={44}>
-                    <span
-                      style={{
-                        ...textStyles.labelSmall,
-                        position: 'absolute',
-                        left: -4,
-                        bottom: -2,
-                        padding: '0 4px',
-                        borderRadius: 4,
-                        background: tag.color,
-                        color: AppColors.white,
-                      }}
-                    >
-                      {tag.text}
-                    </span>
-                    {(isC || isVc) && (
-                      <span style={{ position: 'absolute', right: -4, top: -4, ...textStyles.labelMedium }}>
-                        {isC ? '👑' : '⭐'}
+                  <div className="st-player">
+                    <PlayerPhoto src={player.player_image} size={44}>
+                      <span
+                        style={{
+                          ...textStyles.labelSmall,
+                          position: 'absolute',
+                          left: -4,
+                          bottom: -2,
+                          padding: '0 4px',
+                          borderRadius: 4,
+                          background: tag.color,
+                          color: AppColors.white,
+                        }}
+                      >
+                        {tag.text}
                       </span>
-                    )}
-                  </PlayerPhoto>
-                  <div style={{ flex: 1, minWidth: 0 }}>
-                    <div
-                      style={{
-                        ...textStyles.titleSmall,
-                        color: AppColors.inkOnLight,
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                        whiteSpace: 'nowrap',
-                      }}
-                    >
-                      {player.short_name}
-                    </div>
-                    <div style={{ ...textStyles.labelSmall, color: AppColors.inkMutedOnLight }}>
-                      {savedSelectionText(player)}
+                      {(isC || isVc) && (
+                        <span style={{ position: 'absolute', right: -4, top: -4, ...textStyles.labelMedium }}>
+                          {isC ? '👑' : '⭐'}
+                        </span>
+                      )}
+                    </PlayerPhoto>
+                    <div style={{ flex: 1, minWidth: 0 }}>
+                      <div className="st-name" style={{ ...textStyles.titleSmall, color: AppColors.inkOnLight }}>
+                        {player.short_name}
+                      </div>
+                      <div
+                        style={{ ...textStyles.labelSmall, color: AppColors.inkMutedOnLight, overflowWrap: 'anywhere' }}
+                      >
+                        {savedSelectionText(player)}
+                      </div>
                     </div>
                   </div>
-                  <span
-                    style={{ ...textStyles.titleSmall, width: 48, textAlign: 'center', color: AppColors.inkOnLight }}
-                  >
+                  <span className="st-pts" style={{ ...textStyles.titleSmall, color: AppColors.inkOnLight }}>
                     {player.playerPoints}
                   </span>
                   <ToggleButton
                     label="C"
+                    area="st-c"
+                    name={`C, captain: ${player.short_name}`}
                     chosen={isC}
                     isCaptain
                     onTap={() => onToggle(player, true)}
@@ -175,6 +208,8 @@ export function SaveTeamList({
                   />
                   <ToggleButton
                     label="VC"
+                    area="st-vc"
+                    name={`VC, vice-captain: ${player.short_name}`}
                     chosen={isVc}
                     isCaptain={false}
                     onTap={() => onToggle(player, false)}

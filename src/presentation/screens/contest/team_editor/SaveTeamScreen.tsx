@@ -45,6 +45,16 @@ export interface SaveTeamScreenProps {
 }
 
 /** Captain and vice-captain for the picked eleven, then "createTeam". */
+// A short screen (large text or zoom): the header scrolls away with the list, as one page under a footer that
+// stays, so the players keep the room of at least four rows.
+const SAVE_SCREEN_CSS = `
+@media (max-height:34rem){
+  .st-screen{height:auto !important;min-height:100%;}
+  .st-list{flex:none !important;overflow:visible !important;}
+  .st-footer{position:sticky;bottom:0;z-index:2;}
+}
+`;
+
 export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTeamScreenProps) {
   const navigator = useNavigator();
   const [api] = useState(() => new ApiService());
@@ -152,6 +162,7 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
   return (
     <div
       data-testid="save-team-screen"
+      className="st-screen"
       style={{
         position: 'relative',
         height: '100%',
@@ -167,7 +178,11 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
         roles={roles}
         onToggle={(player, asCaptain) => setRoles((r) => toggleRole(r, player, asCaptain))}
       />
-      <div style={{ display: 'flex', gap: 10, padding: '10px 12px', background: AppColors.surface }}>
+      <style>{SAVE_SCREEN_CSS}</style>
+      <div
+        className="st-footer"
+        style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: '10px 12px', background: AppColors.surface }}
+      >
         <Button
           variant="outlined"
           fullWidth
@@ -176,7 +191,7 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
               AppScreens.teamPreview.push(navigator, { teamId: 0, title: 'Team Preview', match, players }),
             )
           }
-          sx={{ px: 1, whiteSpace: 'nowrap', color: AppColors.white, borderColor: AppColors.white, fontWeight: 700 }}
+          sx={{ flex: '1 1 7rem', px: 1, color: AppColors.white, borderColor: AppColors.white, fontWeight: 700 }}
         >
           TEAM PREVIEW
         </Button>
@@ -187,6 +202,7 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
           aria-disabled={!canSave && !unconfirmed}
           onClick={() => void submitTeam()}
           sx={{
+            flex: '1 1 7rem',
             fontWeight: 700,
             color: AppColors.white,
             background: canSave ? AppColors.successStrong : AppColors.disabled,

@@ -67,7 +67,7 @@ export function SuccessSheet({
       >
         <CheckIcon sx={{ color: AppColors.white, width: 40, height: 40 }} />
       </span>
-      <div style={{ ...textStyles.headlineSmall, color: AppColors.inkOnLight }}>Team Saved! 🎉</div>
+      <h2 style={{ ...textStyles.headlineSmall, margin: 0, color: AppColors.inkOnLight }}>Team Saved! 🎉</h2>
       <div
         style={{
           ...textStyles.bodyMedium,

@@ -65,11 +65,11 @@ function CaptainMarker({ label, name, color }: { label: string; name: string; co
         background: color,
         ...textStyles.labelSmall,
         color: AppColors.white,
-        maxWidth: 130,
+        maxWidth: '100%',
       }}
     >
       <b>{label}</b>
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
+      <span style={{ minWidth: 0, overflowWrap: 'anywhere' }}>{name}</span>
     </span>
   );
 }
@@ -126,9 +126,7 @@ function PickerCard({
             ...textStyles.titleMedium,
             flex: 1,
             minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            overflowWrap: 'anywhere',
           }}
         >
           {name}
