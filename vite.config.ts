@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { AppColors } from './src/core/theme/appColors.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { APP_ENV_KEEPER, appEnvKeeperPlugin } from './scripts/appEnvKeeper.ts';
-import { proxiedPaths } from './standin/testDoors.ts';
+import { closedDoorsPlugin, proxiedPaths } from './standin/testDoors.ts';
 import { demoAppEnv, namesDemoPages, pagesOrigin, readAppEnv } from './scripts/pagesOrigin.ts';
 
 // The stand-in service is reached on the app's own origin through this proxy. Its web and payment pages are not:
@@ -94,6 +94,7 @@ const testBuildAliases =
 
 export default defineConfig({
   plugins: [
+    closedDoorsPlugin(),
     react(),
     pwa,
     preloadLatinFonts(),
