@@ -5,7 +5,7 @@ import { AppColors } from './src/core/theme/appColors.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 import { frameGuard, guardedProxy } from './scripts/frameGuard.ts';
 import { APP_ENV_KEEPER, appEnvKeeperPlugin } from './scripts/appEnvKeeper.ts';
-import { proxiedPaths } from './standin/testDoors.ts';
+import { closedDoorsPlugin, proxiedPaths } from './standin/testDoors.ts';
 import { demoAppEnv, namesDemoPages, pagesOrigin, readAppEnv } from './scripts/pagesOrigin.ts';
 
 // The stand-in service is reached on the app's own origin through this proxy. Its web and payment pages are not:
@@ -96,6 +96,7 @@ const testBuildAliases =
 export default defineConfig({
   plugins: [
     frameGuard(),
+    closedDoorsPlugin(),
     react(),
     pwa,
     preloadLatinFonts(),

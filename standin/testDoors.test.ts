@@ -1,6 +1,6 @@
 import { buildServer } from './server.ts';
 import { listRequests } from './lib/requestLog.ts';
-import { proxiedPaths, testDoorsFromEnv } from './testDoors.ts';
+import { closedDoors, proxiedPaths, testDoorsFromEnv } from './testDoors.ts';
 
 const aarav = { user_id: '1042', token: 'tok-1042-7f3a9c1e5b', system_token: 'sys-1042-c81d44e0a2' };
 
@@ -9,6 +9,27 @@ describe("a demo run's servers (no test-door switch)", () => {
     expect(proxiedPaths({}).filter((p) => p.startsWith('/__'))).toEqual([]);
     expect(proxiedPaths({ STANDIN_TEST_DOORS: '0' }).filter((p) => p.startsWith('/__'))).toEqual([]);
     expect(proxiedPaths({ STANDIN_TEST_DOORS: '1' })).toEqual(expect.arrayContaining(['/__control', '/__requests']));
+  });
+
+  it.each([
+    ['/__control', {}, 404],
+    ['/__requests?path=getWallet', {}, 404],
+    ['/__reset', { STANDIN_TEST_DOORS: '0' }, 404],
+    ['/__requests', { STANDIN_TEST_DOORS: '1' }, 'next'],
+    ['/api/v3/getWallet', {}, 'next'],
+    ['/', {}, 'next'],
+  ] as const)('the app servers answer %s (switch %j) with %s', (url, env, expected) => {
+    const response = {
+      statusCode: 200,
+      body: '',
+      setHeader: () => undefined,
+      end: (body: string) => (response.body = body),
+    };
+    let passed = false;
+    closedDoors(env)({ url }, response, () => (passed = true));
+    if (expected === 'next') expect(passed).toBe(true);
+    else
+      expect([passed, response.statusCode, response.body]).toEqual([false, 404, expect.stringContaining('Not found')]);
   });
 
   it('the stand-in answers 404 on every test door and keeps no request, so no token', async () => {

@@ -56,11 +56,12 @@ export function listOf(match: Json): ListKind {
   return status === STATUS.live ? 'live' : 'completed';
 }
 
-/** The user's matches for the home feed's strip: live, then upcoming by start, then those completed lately. */
+/** The user's matches for the home feed's strip: live (the latest start first), then upcoming by start, then those completed lately. */
 export function homeStrip(account: Account, now = clockNow()): Json[] {
   const mine = userMatches(account, now);
   const start = (m: Json) => Number(m.timestamp_start) * (Number(m.timestamp_start) > 10_000_000_000 ? 1 : 1000);
-  const live = mine.filter((m) => listOf(m) === 'live');
+  // The match that started last leads, as the feed has always sent it.
+  const live = mine.filter((m) => listOf(m) === 'live').sort((a, b) => start(b) - start(a));
   const upcoming = mine.filter((m) => listOf(m) === 'upcoming').sort((a, b) => start(a) - start(b));
   const recent = mine.filter((m) => Number(m.status) === STATUS.completed && now - endMs(m) < RECENT_MS);
   return [...live, ...upcoming, ...recent];
