@@ -132,8 +132,11 @@ test('a match opened from the home feed takes the focus into its page, and Back 
   const contest = page.locator('[data-route-top="true"]');
   await expect(contest.getByTestId('contest-list-tab')).toBeVisible();
 
-  // Without a heading, the page's first control: its Back button.
+  // The focus lands on the page's heading; its Back button comes just before it.
+  const heading = contest.getByRole('heading', { level: 1 });
+  await expect.poll(() => isFocused(heading)).toBe(true);
   const back = contest.getByRole('button', { name: 'Back' });
+  await page.keyboard.press('Shift+Tab');
   await expect.poll(() => isFocused(back)).toBe(true);
   await page.keyboard.press('Enter');
   await expect(page.locator('[data-route="/dashboard"]')).toHaveAttribute('data-route-top', 'true');
