@@ -20,14 +20,14 @@ import { DeepLinkService } from './core/services/deepLinkService';
 import { NotificationService } from './data/services/notificationService';
 import { RemoteConfigService } from './core/services/remoteConfigService';
 import { UserProvider } from './data/services/userProvider';
-import { log } from './core/utils/logger';
+import { log } from './core/diagnostics/logger';
 import { initCloudApp } from './platform/cloudApp';
 import { testHooksEnabled } from './platform/testHooks';
 import { initSignInClient } from './platform/identity';
 import { MyApp } from './presentation/MyApp';
 import type { AccountChooser } from './platform/identityLocal';
 import { StartupFailureScreen } from './presentation/screens/error/StartupFailureScreen';
-import { errorMessage } from './core/utils/errorText';
+import { errorMessage } from './core/diagnostics/errorText';
 import { workerReplyDecoder } from './data/datasources/decodePort';
 
 /** A start-up step that failed, with the words the could-not-start page shows. */

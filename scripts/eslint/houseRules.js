@@ -1,8 +1,8 @@
 // The house conventions as lint rules; each message names the module that owns the thing it forbids.
 import path from 'node:path';
 
-const MONEY = 'src/core/utils/money.ts';
-const PERCENT = 'src/core/utils/percent.ts';
+const MONEY = 'src/core/money/money.ts';
+const PERCENT = 'src/core/format/percent.ts';
 
 const isNumber = (node) =>
   (node?.type === 'Literal' && typeof node.value === 'number') ||

@@ -43,7 +43,7 @@ describe('the house lint rules', () => {
   it.each([
     ['fontSize.tsx', 'house/no-fixed-font-size', 'src/core/theme/Fixture.tsx'],
     ['fontSize.tsx', 'house/no-fixed-font-size', 'standin/Fixture.tsx'],
-    ['moneyArithmetic.ts', 'house/no-money-arithmetic', 'src/core/utils/money.ts'],
+    ['moneyArithmetic.ts', 'house/no-money-arithmetic', 'src/core/money/money.ts'],
     ['moneyArithmetic.ts', 'house/no-money-arithmetic', 'src/presentation/screens/contest/join/fixture.test.ts'],
     ['requestBody.ts', 'house/request-body-builders', 'src/data/datasources/requestBodies.ts'],
     ['requestBody.ts', 'house/request-body-builders', 'src/data/models/fixture.ts'],

@@ -1,6 +1,6 @@
 // Referral deep links in the browser: the launch address plays the part of the link that opened the app
 // ("?refer_code=CODE" or the path "/r/CODE"), and invitation links are addresses on the app's own origin.
-import { errorMessage } from '../core/utils/errorText';
+import { errorMessage } from '../core/diagnostics/errorText';
 import { testHooksEnabled } from './testHooks';
 
 /** One report of link data, with the keys the deep-link service reads ("+clicked_branch_link", "refer_code"). */

@@ -2,7 +2,7 @@
 // account's credential, then a fresh ID token of the cloud user. "AUTH_MODE=local" in app.env alone selects
 // the in-app account chooser whose tokens only the stand-in issues and accepts; anything else is Google.
 import { appEnv } from '../core/constants/appConstants';
-import { log } from '../core/utils/logger';
+import { log } from '../core/diagnostics/logger';
 import { googleBrowserIdentity } from './identityGoogle';
 import { IdentityUnavailableError } from './identityErrors';
 import { localIdentity, type AccountChooser } from './identityLocal';

@@ -1,4 +1,4 @@
-import { pictureProblem } from '../core/utils/pictureRules';
+import { pictureProblem } from '../core/pictures/pictureRules';
 import { nameFor, NOT_A_PICTURE_TYPE, typedByBytes } from './imagePicker';
 
 const bytes = (...parts: Array<string | number[]>) =>

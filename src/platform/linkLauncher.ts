@@ -1,6 +1,6 @@
 // Opens addresses outside the app (browser, phone, mail, chat and payment apps), only for schemes on one
 // allowlist. "intent" links are rebuilt into their target address, whose scheme must be a payment scheme.
-import { isWebAddress } from '../core/utils/webAddress';
+import { isWebAddress } from '../core/links/webAddress';
 import { PlatformError } from './installer';
 import { testHooksEnabled } from './testHooks';
 

@@ -2,7 +2,7 @@
 // from their own hosts and talk to the app only by postMessage, through the bridge script they load
 // (standin/pages/bridge.js). The bridge puts each navigation of its page to the app and follows the answer; a page
 // without it loads, but only its starting address is decided.
-import { log } from '../core/utils/logger';
+import { log } from '../core/diagnostics/logger';
 
 /** Scripts and forms on the page's own origin; no popups, no top navigation. */
 const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';

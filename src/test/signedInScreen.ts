@@ -2,7 +2,7 @@
 // and everything put back after each test.
 import { applyAppEnv } from '../core/constants/appConstants';
 import { setPageTransitions } from '../core/theme';
-import { ToastUtils } from '../core/utils/toastUtils';
+import { ToastUtils } from '../core/toast/toastUtils';
 
 export const TEST_SESSION = { userId: '1042', systemToken: 'sys' } as const;
 

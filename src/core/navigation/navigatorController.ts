@@ -2,7 +2,7 @@
 // removal, refused back) are plain code; the view renders `entries()` and re-renders on every change.
 import type { ReactNode } from 'react';
 import { routeTransitionMs } from '../theme/pageTransition';
-import { log } from '../utils/logger';
+import { log } from '../diagnostics/logger';
 import type { RouteArgs, RouteName } from './routeNames';
 import type { NavigatorState, RouteBuilder, RouteInfo, RouteKind, RouteOptions, RoutePredicate } from './types';
 

@@ -2,8 +2,8 @@
 // Loaded with the client's first request, so axios and the cache's freshness rules stay out of start-up.
 import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { clearStore } from '../preferences/storeClearing';
-import { log } from '../utils/logger';
-import { errorMessage } from '../utils/errorText';
+import { log } from '../diagnostics/logger';
+import { errorMessage } from '../diagnostics/errorText';
 import { AppTexts, BUILD_NUMBER } from '../constants/appTexts';
 import { cachingAdapter, fallBackToStored, storeReply } from './diskCache';
 import { toHttpFailure } from './failures';

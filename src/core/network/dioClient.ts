@@ -3,7 +3,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { AppConstants } from '../constants/appConstants';
 import { onStoreCleared } from '../preferences/storeClearing';
-import { log } from '../utils/logger';
+import { log } from '../diagnostics/logger';
 import { IdbDiskCacheStore, type DiskCacheStore } from './diskCacheStore';
 import { HttpFailure } from './httpFailure';
 import type { CacheOptions } from './requestConfig';

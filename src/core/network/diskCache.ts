@@ -8,7 +8,7 @@ import { MAX_STALE_MS, type StoredReply } from './diskCacheStore';
 import type { CacheOptions } from './requestConfig';
 import { failureBody, MalformedReplyError, successBody, toBytes } from './replyBody';
 import { transport, type WireResponse } from './transport';
-import { log } from '../utils/logger';
+import { log } from '../diagnostics/logger';
 
 interface RequestState {
   options: CacheOptions | null;

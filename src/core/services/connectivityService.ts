@@ -1,7 +1,7 @@
 // Watches reachability for the whole process: keeps "You are offline" as the global error while the device
 // is offline, and on the way back online sends one reconnect event that the list screens refetch on.
 import { browserReachability, type ConnectionKind, type Reachability } from '../../platform/reachability';
-import { log } from '../utils/logger';
+import { log } from '../diagnostics/logger';
 import { GlobalErrorService } from './globalErrorService';
 import { AppTexts } from '../constants/appTexts';
 

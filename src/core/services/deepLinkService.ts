@@ -1,8 +1,8 @@
 // The referral code of the link that brought the user, kept until a new account is registered, and the
 // invitation links for a user's own code.
 import { deepLinkClient, type LinkData, type ReferralLinkRequest } from '../../platform/deepLinks';
-import { log } from '../utils/logger';
-import { describeError } from '../utils/errorText';
+import { log } from '../diagnostics/logger';
+import { describeError } from '../diagnostics/errorText';
 
 /** Read and written directly in the platform store, not through the session facade. */
 export const TEMP_REFER_CODE_KEY = 'temp_refer_code';

@@ -1,6 +1,6 @@
 // The one application-wide error message (offline, server errors); the root view covers every screen with
 // the global error page while it is set.
-import { log } from '../utils/logger';
+import { log } from '../diagnostics/logger';
 
 export type GlobalErrorListener = (message: string | null) => void;
 

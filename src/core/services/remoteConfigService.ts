@@ -1,9 +1,9 @@
 // Whether the home feed shows the shop banner, switched from remote configuration: the JSON text
 // "remote_config_data" and its "show_banner" flag, true unless the configuration clearly says otherwise.
 import { remoteConfigClient, type RemoteConfigClient } from '../../platform/remoteConfig';
-import { log } from '../utils/logger';
-import { ValueNotifier } from '../utils/valueNotifier';
-import { describeError } from '../utils/errorText';
+import { log } from '../diagnostics/logger';
+import { ValueNotifier } from '../hooks/valueNotifier';
+import { describeError } from '../diagnostics/errorText';
 
 export const REMOTE_CONFIG_KEY = 'remote_config_data';
 export const REMOTE_CONFIG_DEFAULT = '{"show_banner": true}';

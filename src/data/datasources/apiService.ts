@@ -4,7 +4,7 @@ import { DioClient } from '../../core/network/dioClient';
 import type { CancelToken } from '../../core/network/cancelToken';
 import { isCancel } from '../../core/network/httpFailure';
 import { DecodedReply } from '../../core/network/replyBody';
-import { log } from '../../core/utils/logger';
+import { log } from '../../core/diagnostics/logger';
 import { ModelDecodeError, RequestCreateTeamModel, type ResponseModel, type UsersPostDBResponse } from '../models';
 import type { ApiStream } from './apiStream';
 import { decodeBody } from './decodePort';

@@ -11,7 +11,7 @@ import {
   type ReplyDecoder,
   type WorkerWireResult,
 } from '../../core/network/replyDecoder';
-import { log } from '../../core/utils/logger';
+import { log } from '../../core/diagnostics/logger';
 
 export { WorkerWireError, type WorkerWireResult };
 

@@ -1,4 +1,4 @@
-import { hundredths } from '../../core/utils/money';
+import { hundredths } from '../../core/money/money';
 import {
   apkUpdateBody,
   approvedDocumentsBody,

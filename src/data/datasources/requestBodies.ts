@@ -1,6 +1,6 @@
 // Request bodies whose keys, order or JSON kinds are easy to get wrong, built in one place.
 import { SharedPrefs } from '../../data/preferences/sharedPrefs';
-import { serviceText, wholeText, type Hundredths } from '../../core/utils/money';
+import { serviceText, wholeText, type Hundredths } from '../../core/money/money';
 import { DocumentsModel, HardwareInfoModel, RequestCreateTeamModel } from '../models/requestModels';
 import { UserInfoModel } from '../models/userInfoModel';
 import { BUILD_NUMBER } from '../../core/constants/appTexts';

@@ -2,7 +2,7 @@
 // there. The request itself always runs to its end (a write under way is never dropped). Like the data hook it
 // opens the key-value store first and hands the write the stored session.
 import { useCallback, useRef, useState } from 'react';
-import { useMounted } from '../../core/utils/useMounted';
+import { useMounted } from '../../core/hooks/useMounted';
 import { SharedPrefs } from '../preferences/sharedPrefs';
 import { storedSession, type Session } from './requestBodies';
 

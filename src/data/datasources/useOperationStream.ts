@@ -4,9 +4,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CancelToken } from '../../core/network/cancelToken';
 import { SharedPrefs } from '../../data/preferences/sharedPrefs';
-import { errorMessage } from '../../core/utils/errorText';
-import { useReconnect } from '../../core/utils/useReconnect';
-import { useMounted } from '../../core/utils/useMounted';
+import { errorMessage } from '../../core/diagnostics/errorText';
+import { useReconnect } from '../../core/hooks/useReconnect';
+import { useMounted } from '../../core/hooks/useMounted';
 import type { ApiStream } from './apiStream';
 import { operationStream } from './operationStream';
 import { useStreamListener } from './useStreamListener';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useLatestTurn } from '../../core/utils/useLatestTurn';
+import { useLatestTurn } from '../../core/hooks/useLatestTurn';
 import type { ApiStream, StreamSubscription } from './apiStream';
 
 export interface StreamHandlers<T> {

@@ -1,6 +1,6 @@
 import { HttpFailure } from '../../core/network/httpFailure';
 import { MalformedReplyError } from '../../core/network/replyBody';
-import { NETWORK_FAILURE_TEXT } from '../../core/utils/toastUtils';
+import { NETWORK_FAILURE_TEXT } from '../../core/toast/toastUtils';
 import { ModelDecodeError } from '../models/decodeError';
 import { GlobalErrorService } from '../../core/services/globalErrorService';
 import {

@@ -3,8 +3,8 @@
 import { HttpFailure } from '../../core/network/httpFailure';
 import { MalformedReplyError } from '../../core/network/replyBody';
 import { WorkerWireError } from '../../core/network/replyDecoder';
-import { errorMessage } from '../../core/utils/errorText';
-import { NETWORK_FAILURE_TEXT } from '../../core/utils/toastUtils';
+import { errorMessage } from '../../core/diagnostics/errorText';
+import { NETWORK_FAILURE_TEXT } from '../../core/toast/toastUtils';
 import { AppTexts } from '../../core/constants/appTexts';
 import { SharedPrefs } from '../preferences/sharedPrefs';
 import { GlobalErrorService } from '../../core/services/globalErrorService';

@@ -1,4 +1,4 @@
-import { errorMessage } from '../../core/utils/errorText';
+import { errorMessage } from '../../core/diagnostics/errorText';
 /** A reply whose shape the records cannot hold: the decoding of the whole reply fails with this. */
 export class ModelDecodeError extends Error {
   /** Where the wrong value sits, outermost first: ["UsersPostDBResponse.response", "ResponseModel.matchdata[3]"]. */

@@ -10,8 +10,8 @@ import {
   safeLineupDynamic,
   safeString,
   safeStringNullable,
-} from '../../core/utils/converters';
-import { parseCoins } from '../../core/utils/money';
+} from '../../core/convert/converters';
+import { parseCoins } from '../../core/money/money';
 import { ModelDecodeError } from './decodeError';
 
 function readAmount(value: unknown): number {

@@ -3,8 +3,8 @@ import { ApiService } from '../../data/datasources/apiService';
 import { eventLogBody } from '../../data/datasources/requestBodies';
 import { SharedPrefs } from '../preferences/sharedPrefs';
 import { HardwareInfoHelper } from './hardwareInfoHelper';
-import { log } from '../../core/utils/logger';
-import { describeError } from '../../core/utils/errorText';
+import { log } from '../../core/diagnostics/logger';
+import { describeError } from '../../core/diagnostics/errorText';
 
 /** The user id to report: the given one when it is not blank, else the stored one, else "". */
 export function chooseEventUserId(given: string | null, stored: string | null): string {

@@ -7,8 +7,8 @@ import { initCloudApp } from '../../platform/cloudApp';
 import { pushMessaging, type PushMessage, type PushMessaging } from '../../platform/push';
 import { SharedPrefs } from '../preferences/sharedPrefs';
 import { HardwareInfoHelper } from './hardwareInfoHelper';
-import { log } from '../../core/utils/logger';
-import { describeError } from '../../core/utils/errorText';
+import { log } from '../../core/diagnostics/logger';
+import { describeError } from '../../core/diagnostics/errorText';
 
 /** Messages that arrive while the app is not in the foreground; it runs outside the normal start-up. */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {

@@ -2,10 +2,10 @@
 // registers the push token again.
 import type { UserInfoModel } from '../models/userInfoModel';
 import { SharedPrefs } from '../preferences/sharedPrefs';
-import { log } from '../../core/utils/logger';
-import { useValueNotifier, ValueNotifier } from '../../core/utils/valueNotifier';
+import { log } from '../../core/diagnostics/logger';
+import { useValueNotifier, ValueNotifier } from '../../core/hooks/valueNotifier';
 import { NotificationService } from './notificationService';
-import { errorMessage } from '../../core/utils/errorText';
+import { errorMessage } from '../../core/diagnostics/errorText';
 
 export class UserProvider {
   static readonly instance = new UserProvider();

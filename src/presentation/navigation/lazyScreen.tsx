@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { NavigatorState, RouteKind, RouteOptions } from '../../core/navigation/types';
-import { log } from '../../core/utils/logger';
+import { log } from '../../core/diagnostics/logger';
 
 /** Names the result a screen's route resolves with: `lazyScreen(load, 'page', resultOf<boolean>())`. */
 export interface ResultOf<R> {

@@ -4,7 +4,7 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { AppColors } from '../../../core/theme/appColors';
 import { textStyles } from '../../../core/theme/appTheme';
-import { log } from '../../../core/utils/logger';
+import { log } from '../../../core/diagnostics/logger';
 import { linkLauncher } from '../../../platform/linkLauncher';
 
 export interface LegalLink {

@@ -1,7 +1,7 @@
 // The sign-in and registration rules: the device id they send, the form's field rules, and what a "login" reply means.
 import type { RegistrationFields } from '../../../data/datasources/requestBodies';
 import type { ResponseModel } from '../../../data/models/responseModels';
-import { describeError } from '../../../core/utils/errorText';
+import { describeError } from '../../../core/diagnostics/errorText';
 
 export const UNKNOWN_FCM_TOKEN = 'unknown_fcm_token';
 

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors, AppSizes, withOpacity } from '../../../core/theme';
 import { JoinedMatchModel, type TeamInfoModel } from '../../../data/models';
 import { CountdownTimerWidget } from '../../widgets/common/CountdownTimerWidget';
-import { pictureAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/links/webAddress';
 import {
   CardColors,
   footerItems,

@@ -2,7 +2,7 @@ import { Component, useCallback, useRef, useState, type ReactNode } from 'react'
 import { AppColors, FONT_FAMILY, textStyles, withOpacity } from '../../../core/theme';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { DASHBOARD_TAB_BOTTOM_INSET_CSS } from '../../../core/theme/dashboardInset';
-import { log } from '../../../core/utils/logger';
+import { log } from '../../../core/diagnostics/logger';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { ApiService } from '../../../data/datasources/apiService';
 import { CacheKeys } from '../../../data/datasources/cacheKeys';
@@ -46,7 +46,7 @@ import {
   replyEffect,
   upcomingListView,
 } from './homeSections';
-import { errorMessage } from '../../../core/utils/errorText';
+import { errorMessage } from '../../../core/diagnostics/errorText';
 import { CHAT_FAB_SPACE } from './dashboardLayout';
 
 interface Feed {

@@ -7,7 +7,7 @@ import { isCancel } from '../../../core/network/httpFailure';
 import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { UserProvider } from '../../../data/services/userProvider';
 import { HardwareInfoHelper } from '../../../data/services/hardwareInfoHelper';
-import { debugPrint, log } from '../../../core/utils/logger';
+import { debugPrint, log } from '../../../core/diagnostics/logger';
 import type { UpdateDialogProps } from '../../widgets/updater/UpdateDialog';
 import { ApiService } from '../../../data/datasources/apiService';
 import { CacheKeys } from '../../../data/datasources/cacheKeys';
@@ -16,7 +16,7 @@ import { fetchNotificationCount } from '../../../data/datasources/sharedReads';
 import type { FetchContext } from '../../../data/datasources/useOperationStream';
 import { UserInfoModel, UsersPostDBResponse } from '../../../data/models';
 import { planUpdateCheck } from './updateCheck';
-import { errorMessage } from '../../../core/utils/errorText';
+import { errorMessage } from '../../../core/diagnostics/errorText';
 
 export type StartupApi = Pick<ApiService, 'getNotification' | 'apkUpdate' | 'getAllMatches' | 'getWallet' | 'getProfile'>;
 

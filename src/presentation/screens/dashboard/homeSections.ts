@@ -1,5 +1,5 @@
 import { MatchesModels, type MatchBannersModel, type UpcomingMatchesModel, type UsersPostDBResponse } from '../../../data/models';
-import { pictureAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/links/webAddress';
 
 // The home feed's rules: which group and which matches go to which section, the sizes of its strips and what a
 // reply does to the page.

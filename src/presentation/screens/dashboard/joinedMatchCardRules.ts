@@ -1,5 +1,5 @@
 import type { JoinedMatchModel } from '../../../data/models';
-import { signedFigureShown } from '../../../core/utils/money';
+import { signedFigureShown } from '../../../core/money/money';
 import { AppColors } from '../../../core/theme';
 
 export interface JoinedMatchFlags {

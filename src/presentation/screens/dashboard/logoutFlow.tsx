@@ -2,8 +2,8 @@
 import type { NavigatorState } from '../../../core/navigation/types';
 import { RouteNames } from '../../../core/navigation/routeNames';
 import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
-import { errorMessage } from '../../../core/utils/errorText';
-import { log } from '../../../core/utils/logger';
+import { errorMessage } from '../../../core/diagnostics/errorText';
+import { log } from '../../../core/diagnostics/logger';
 import { LogoutDialog } from './LogoutDialog';
 
 /** Runs the logout dialog; "Yes" clears the store and, while `isShown()`, resets the stack to sign-in. */

@@ -1,4 +1,4 @@
-import { safeInt } from '../../../core/utils/converters';
+import { safeInt } from '../../../core/convert/converters';
 
 export type UpdateCheckStep =
   | { readonly kind: 'splash'; readonly imageUrl: string }

@@ -4,8 +4,8 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { AppColors, textStyles, withOpacity } from '../../../core/theme';
 import { AutorenewIcon, CheckCircleIcon, GroupIcon, StarIcon, TrophyIcon } from '../../../core/theme/icons';
-import { matchIsUpcomingForUi } from '../../../core/utils/matchDisplayStatus';
-import { percentText } from '../../../core/utils/numberForms';
+import { matchIsUpcomingForUi } from '../../../core/match/matchDisplayStatus';
+import { percentText } from '../../../core/format/numberForms';
 import type { ContestModelLists, UpcomingMatchesModel } from '../../../data/models';
 import { CountdownTimerWidget } from '../../widgets/common/CountdownTimerWidget';
 import {
@@ -19,7 +19,7 @@ import {
   winnersChip,
 } from './leaderboardRules';
 import { prizePoolText } from './scorecardRules';
-import { percentOf } from '../../../core/utils/percent';
+import { percentOf } from '../../../core/format/percent';
 
 export function StatusPillView({ match }: { match: UpcomingMatchesModel }) {
   const pill = statusPill(match);

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import Typography from '@mui/material/Typography';
 import { AppColors, textStyles, withOpacity } from '../../../core/theme';
 import { SensorsIcon } from '../../../core/theme/icons';
-import { matchIsCompletedForUi, matchIsLiveForUi } from '../../../core/utils/matchDisplayStatus';
+import { matchIsCompletedForUi, matchIsLiveForUi } from '../../../core/match/matchDisplayStatus';
 import type { ContestModelLists, TeamInfoModel, UpcomingMatchesModel } from '../../../data/models';
 import { InitialAvatar } from '../../widgets/common/InitialAvatar';
 import { entryText, prizePoolText, scoreText, sideInitial, sideName, spotsText } from './scorecardRules';

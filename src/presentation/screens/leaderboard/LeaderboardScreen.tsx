@@ -7,9 +7,9 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { AppColors, textStyles, withOpacity } from '../../../core/theme';
 import { ArrowBackIcon, BarChartIcon, ErrorOutlineIcon, StarIcon, TrophyIcon } from '../../../core/theme/icons';
-import { log } from '../../../core/utils/logger';
-import { matchIsCompletedForUi, matchIsUpcomingForUi } from '../../../core/utils/matchDisplayStatus';
-import { ToastUtils } from '../../../core/utils/toastUtils';
+import { log } from '../../../core/diagnostics/logger';
+import { matchIsCompletedForUi, matchIsUpcomingForUi } from '../../../core/match/matchDisplayStatus';
+import { ToastUtils } from '../../../core/toast/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { leaderBoardBody, prizeBreakupBody, storedSession } from '../../../data/datasources/requestBodies';
 import type { ContestModelLists, LeadersBoardModels, UpcomingMatchesModel } from '../../../data/models';
@@ -43,7 +43,7 @@ import { LegalNote, PrizeSummaryCard, StatusPillView } from './LeaderboardParts'
 import { LeaderboardRow, PrizeRow } from './LeaderboardRows';
 import { LEADERBOARD_CSS } from './leaderboardSheet';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
-import { sentCountText } from '../../../core/utils/numberForms';
+import { sentCountText } from '../../../core/format/numberForms';
 import { PageMain } from '../../../core/navigation/PageMain';
 import { useTabIds } from '../../widgets/common/tabPanels';
 

@@ -6,9 +6,9 @@ import {
   matchIsUpcomingForUi,
   matchRawAbandoned,
   type MatchStatusFields,
-} from '../../../core/utils/matchDisplayStatus';
-import { COIN, coinWhole, figureShown, figureText, hundredths, twoDecimals } from '../../../core/utils/money';
-import { countText, oneDecimal, percentText } from '../../../core/utils/numberForms';
+} from '../../../core/match/matchDisplayStatus';
+import { COIN, coinWhole, figureShown, figureText, hundredths, twoDecimals } from '../../../core/money/money';
+import { countText, oneDecimal, percentText } from '../../../core/format/numberForms';
 import type { LeadersBoardModels, PrizeBreakUpModels, UsersPostDBResponse } from '../../../data/models';
 
 export const NOT_YOUR_TEAM_TEXT = "You can't view other teams players before the match starts.";

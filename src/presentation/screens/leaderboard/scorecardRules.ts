@@ -1,6 +1,6 @@
 // The leaderboard's scorecard: the side names, score texts and the info bar values.
-import { COIN, coinWhole, hundredths, serviceText } from '../../../core/utils/money';
-import { countText } from '../../../core/utils/numberForms';
+import { COIN, coinWhole, hundredths, serviceText } from '../../../core/money/money';
+import { countText } from '../../../core/format/numberForms';
 import type { TeamInfoModel } from '../../../data/models';
 
 type Side = Pick<TeamInfoModel, 'short_name' | 'scores_full' | 'scores' | 'overs'> | null | undefined;

@@ -21,9 +21,9 @@ import {
   VerifiedUserIcon,
 } from '../../../core/theme/accountIcons';
 import { LogoutIcon } from '../../../core/theme/icons';
-import { errorMessage } from '../../../core/utils/errorText';
-import { nameInitial } from '../../../core/utils/nameInitial';
-import { log } from '../../../core/utils/logger';
+import { errorMessage } from '../../../core/diagnostics/errorText';
+import { nameInitial } from '../../../core/format/nameInitial';
+import { log } from '../../../core/diagnostics/logger';
 import { ApiService } from '../../../data/datasources/apiService';
 import { CacheKeys } from '../../../data/datasources/cacheKeys';
 import { sessionBody } from '../../../data/datasources/requestBodies';
@@ -47,7 +47,7 @@ import {
 } from './moreTabRules';
 import { bonusCoinsOf } from './referralRules';
 import { ReferralCard } from './ReferralCard';
-import { pictureAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/links/webAddress';
 
 const ICONS: Record<MenuIcon, ComponentType<SvgIconProps>> = {
   shop: ShoppingBagIcon,

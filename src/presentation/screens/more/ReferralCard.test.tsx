@@ -1,5 +1,5 @@
 import { DeepLinkService } from '../../../core/services/deepLinkService';
-import { ToastUtils } from '../../../core/utils/toastUtils';
+import { ToastUtils } from '../../../core/toast/toastUtils';
 import { fakeShare, setShareLayer, type ShareOutcome } from '../../../platform/share';
 import { COPIED_TEXT, inviteFriends, SHARE_FAILED_TEXT } from './ReferralCard';
 

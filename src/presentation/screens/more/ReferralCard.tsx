@@ -6,9 +6,9 @@ import { DeepLinkService } from '../../../core/services/deepLinkService';
 import { AppColors, AppSizes, withOpacity } from '../../../core/theme';
 import { ShareIcon } from '../../../core/theme/accountIcons';
 import { GroupIcon, StarIcon } from '../../../core/theme/icons';
-import { ToastUtils } from '../../../core/utils/toastUtils';
+import { ToastUtils } from '../../../core/toast/toastUtils';
 import { shareLayer } from '../../../platform/share';
-import { countText } from '../../../core/utils/numberForms';
+import { countText } from '../../../core/format/numberForms';
 import { invitationText } from './referralRules';
 
 export const APP_TITLE = 'Pelmarino';

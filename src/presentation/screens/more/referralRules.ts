@@ -1,5 +1,5 @@
 // The referral card's rules: the bonus in whole coins and the invitation text.
-import { heldHundredths, wholePartText } from '../../../core/utils/money';
+import { heldHundredths, wholePartText } from '../../../core/money/money';
 
 /** The bonus balance in whole coins as held, cut toward zero (0.9 counts as 0). */
 export function bonusCoinsOf(bonusAmount: number | null | undefined): number {

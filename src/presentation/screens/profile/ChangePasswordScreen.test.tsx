@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { applyAppEnv } from '../../../core/constants/appConstants';
 import { Navigator, navigatorKey } from '../../../core/navigation/navigator';
 import { setPageTransitions } from '../../../core/theme/pageTransition';
-import { ToastUtils } from '../../../core/utils/toastUtils';
+import { ToastUtils } from '../../../core/toast/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { UsersPostDBResponse } from '../../../data/models';
 import { ChangePasswordScreen } from './ChangePasswordScreen';

@@ -6,7 +6,7 @@ import { setPageTransitions } from '../../../core/theme/pageTransition';
 import { ApiService } from '../../../data/datasources/apiService';
 import { ResponseModel, UsersPostDBResponse } from '../../../data/models';
 import { fakeImagePicker, setImagePicker } from '../../../platform/imagePicker';
-import { ToastUtils } from '../../../core/utils/toastUtils';
+import { ToastUtils } from '../../../core/toast/toastUtils';
 import { EditProfileScreen } from './EditProfileScreen';
 
 const storedUser = {

@@ -7,7 +7,7 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { AppColors } from '../../../core/theme';
 import { DeleteIcon } from '../../../core/theme/accountIcons';
 import { CheckCircleIcon } from '../../../core/theme/icons';
-import { ToastUtils } from '../../../core/utils/toastUtils';
+import { ToastUtils } from '../../../core/toast/toastUtils';
 import { BackTitleBar } from '../../widgets/common/BackTitleBar';
 import { GenderBirthSection } from './GenderBirthSection';
 import { PasscodeBoxes } from './PasscodeBoxes';

@@ -1,5 +1,5 @@
 // The profile form's rules: the date-of-birth boxes, the passcode, the gender and the record kept after a save.
-import { nameInitial } from '../../../core/utils/nameInitial';
+import { nameInitial } from '../../../core/format/nameInitial';
 import { UserInfoModel } from '../../../data/models';
 import type { ProfileForm } from '../../../data/datasources/requestBodies';
 

@@ -3,9 +3,9 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
 import { UserProvider } from '../../../data/services/userProvider';
-import { debugPrint } from '../../../core/utils/logger';
-import { pictureProblem, refusalText } from '../../../core/utils/pictureRules';
-import { ToastUtils } from '../../../core/utils/toastUtils';
+import { debugPrint } from '../../../core/diagnostics/logger';
+import { pictureProblem, refusalText } from '../../../core/pictures/pictureRules';
+import { ToastUtils } from '../../../core/toast/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import {
   imageUploadForm,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import { useNavigator, useRouteInfo } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
-import { log } from '../../../core/utils/logger';
+import { log } from '../../../core/diagnostics/logger';
 import { authScreens, dashboardScreen } from '../../routes';
 import splashMark from './splashMark.svg';
 import { SPLASH_DURATION_MS, routeAfterSplash, splashImageOf, splashPictureFit } from './splashRules';

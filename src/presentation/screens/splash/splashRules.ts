@@ -1,4 +1,4 @@
-import { pictureAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/links/webAddress';
 import { RouteNames, type RouteName } from '../../../core/navigation/routeNames';
 
 export const SPLASH_DURATION_MS = 2500;

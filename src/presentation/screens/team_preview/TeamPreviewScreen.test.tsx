@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Navigator } from '../../../core/navigation/navigator';
 import { EventLogService } from '../../../data/services/eventLogService';
-import { ToastUtils } from '../../../core/utils/toastUtils';
+import { ToastUtils } from '../../../core/toast/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { PlayersInfoModel, UpcomingMatchesModel, UsersPostDBResponse } from '../../../data/models';
 import { TeamPreviewScreen, type TeamPreviewScreenProps } from './TeamPreviewScreen';

@@ -5,7 +5,7 @@ import { useNavigator } from '../../../core/navigation/navigator';
 import { EventLogService } from '../../../data/services/eventLogService';
 import { AppColors, rem, textStyles, withOpacity } from '../../../core/theme';
 import { ArrowBackIcon } from '../../../core/theme/icons';
-import { ToastUtils } from '../../../core/utils/toastUtils';
+import { ToastUtils } from '../../../core/toast/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { teamPointsBody } from '../../../data/datasources/requestBodies';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';

@@ -1,6 +1,6 @@
 // The team preview's rules: sections by role, sides, the plain total, card texts, fallback pictures and sizes.
-import { parseNumberText } from '../../../core/utils/converters';
-import { fixedDecimals, realText } from '../../../core/utils/numberForms';
+import { parseNumberText } from '../../../core/convert/converters';
+import { fixedDecimals, realText } from '../../../core/format/numberForms';
 import type { PlayersInfoModel, UpcomingMatchesModel } from '../../../data/models';
 
 export type PitchSection = 'wk' | 'bat' | 'all' | 'bowl';

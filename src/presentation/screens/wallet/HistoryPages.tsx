@@ -2,7 +2,7 @@
 import { Fragment, useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { AppColors, withOpacity } from '../../../core/theme';
-import { log } from '../../../core/utils/logger';
+import { log } from '../../../core/diagnostics/logger';
 import { ApiService } from '../../../data/datasources/apiService';
 import { sessionBody, type Session } from '../../../data/datasources/requestBodies';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';

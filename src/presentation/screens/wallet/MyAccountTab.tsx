@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { useCurrentUser } from '../../../data/services/userProvider';
 import { AppColors, withOpacity } from '../../../core/theme';
-import { log } from '../../../core/utils/logger';
+import { log } from '../../../core/diagnostics/logger';
 import { ApiService } from '../../../data/datasources/apiService';
 import { CacheKeys } from '../../../data/datasources/cacheKeys';
 import { sessionBody, type Session } from '../../../data/datasources/requestBodies';

@@ -14,7 +14,7 @@ import { InitialAvatar } from '../../widgets/common/InitialAvatar';
 import { ListEmptyView } from '../../widgets/common/ListStates';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
 import { documentCards, maskNumber, userCardTexts, type DocField } from './myDocumentsRules';
-import { pictureAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/links/webAddress';
 import { PageMain } from '../../../core/navigation/PageMain';
 
 function SectionTitle({ emoji, title }: { emoji: string; title: string }) {

@@ -4,7 +4,7 @@ import { AppColors, withOpacity } from '../../../core/theme';
 import { greenButton, SummaryRow } from './RedeemParts';
 import Drawer from '@mui/material/Drawer';
 import { useId } from 'react';
-import { twoDecimals, wholeCoinsHundredths, wholeText } from '../../../core/utils/money';
+import { twoDecimals, wholeCoinsHundredths, wholeText } from '../../../core/money/money';
 import { speedSheetText, type RedeemFigures, type RedeemMethod, type RedeemSpeed } from './redeemRules';
 /** The confirmation sheet before the request. */
 export function RedeemConfirmSheet({

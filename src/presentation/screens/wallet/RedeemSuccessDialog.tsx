@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import { useId } from 'react';
 import { CheckIcon } from '../../../core/theme/icons';
-import { twoDecimals } from '../../../core/utils/money';
+import { twoDecimals } from '../../../core/money/money';
 import { arrivalText, type RedeemFigures, type RedeemMethod, type RedeemSpeed } from './redeemRules';
 import { greenButton } from './RedeemParts';
 /** The spinner while the request runs and the success dialog after it. */

@@ -4,7 +4,7 @@ import type { WalletInfoModel } from '../../../data/models';
 import { card, Section, SummaryRow } from './RedeemParts';
 import { EmojiLinkCard } from '../../widgets/wallet/EmojiLinkCard';
 import { ServerHtml } from '../../widgets/wallet/ServerHtml';
-import { twoDecimals, wholeCoinsHundredths, wholeText } from '../../../core/utils/money';
+import { twoDecimals, wholeCoinsHundredths, wholeText } from '../../../core/money/money';
 import { speedRate, type RedeemFigures, type RedeemSpeed } from './redeemRules';
 /** The summary of the payout, the promotion card and the service's rules. */
 export function RedeemSummary({

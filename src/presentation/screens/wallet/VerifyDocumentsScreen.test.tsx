@@ -3,7 +3,7 @@ import { applyAppEnv } from '../../../core/constants/appConstants';
 import { Navigator, navigatorKey } from '../../../core/navigation/navigator';
 import { setPageTransitions } from '../../../core/theme/pageTransition';
 import { HardwareInfoHelper } from '../../../data/services/hardwareInfoHelper';
-import { ToastUtils } from '../../../core/utils/toastUtils';
+import { ToastUtils } from '../../../core/toast/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { HardwareInfoModel, ResponseModel } from '../../../data/models';
 import { fakeImagePicker, setImagePicker } from '../../../platform/imagePicker';

@@ -12,8 +12,8 @@ import { AppColors, AppSizes, withOpacity } from '../../../core/theme';
 import { CloudUploadIcon, EmailIcon, PhoneIcon } from '../../../core/theme/accountIcons';
 import { CheckIcon } from '../../../core/theme/icons';
 import { HardwareInfoHelper } from '../../../data/services/hardwareInfoHelper';
-import { pictureProblem, refusalText } from '../../../core/utils/pictureRules';
-import { ToastUtils } from '../../../core/utils/toastUtils';
+import { pictureProblem, refusalText } from '../../../core/pictures/pictureRules';
+import { ToastUtils } from '../../../core/toast/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { useOperationAction, type OperationAction } from '../../../data/datasources/useOperationAction';
 import {

@@ -1,5 +1,5 @@
 // What the documents page shows of the server's record: masked values and the rows of each card.
-import { nameInitial } from '../../../core/utils/nameInitial';
+import { nameInitial } from '../../../core/format/nameInitial';
 import type { ResponseModel } from '../../../data/models';
 
 /** The user id as shown: "N/A" and "" unchanged, up to four characters "****", else 3 + "****" + last 2. */

@@ -1,4 +1,4 @@
-import { twoDecimals, wholeText } from '../../../core/utils/money';
+import { twoDecimals, wholeText } from '../../../core/money/money';
 import { ResponseModel, UsersPostDBResponse, WalletInfoModel } from '../../../data/models';
 import {
   amountOf,

@@ -13,7 +13,7 @@ import {
   wholeCoinsHundredths,
   wholePartText,
   type Hundredths,
-} from '../../../core/utils/money';
+} from '../../../core/money/money';
 import type { ResponseModel, UsersPostDBResponse, WalletInfoModel } from '../../../data/models';
 
 export type RedeemSpeed = 'Instant' | 'Normal';

@@ -1,5 +1,5 @@
 // What the in-app web screen and the add-coins page do with each address their frame is asked to open.
-import { resolveMercuryPhonePePaymentUrl } from '../../../core/utils/checkoutAddress';
+import { resolveMercuryPhonePePaymentUrl } from '../../../core/links/checkoutAddress';
 import { LAUNCHABLE_SCHEMES, schemeOf } from '../../../platform/linkLauncher';
 
 /** Payment, phone, mail and store schemes the web screen hands to another app. */

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import Typography, { type TypographyProps } from '@mui/material/Typography';
 import { AppColors } from '../../../core/theme';
-import { pictureAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/links/webAddress';
 
 export interface InitialAvatarProps {
   /** The circle's width and height in pixels. */

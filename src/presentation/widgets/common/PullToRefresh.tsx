@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode, type CSSProperties } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useMounted } from '../../../core/utils/useMounted';
+import { useMounted } from '../../../core/hooks/useMounted';
 import { useTouchPull } from './useTouchPull';
 import { AppColors, AppShadows } from '../../../core/theme';
 

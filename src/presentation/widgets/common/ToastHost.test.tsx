@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { ToastUtils } from '../../../core/utils/toastUtils';
+import { ToastUtils } from '../../../core/toast/toastUtils';
 import { ToastHost } from './ToastHost';
 
 describe('toast host', () => {

@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { AppColors, AppShadows, AppSizes, textStyles, withOpacity } from '../../../core/theme';
 import { CloseIcon, ErrorOutlineIcon } from '../../../core/theme/icons';
-import { ToastUtils } from '../../../core/utils/toastUtils';
+import { ToastUtils } from '../../../core/toast/toastUtils';
 
 // The live region is there, empty, from start-up: a screen reader announces a message put into a region it
 // already knows, and may miss one that arrives together with its region.

@@ -1,4 +1,4 @@
-import { pictureAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/links/webAddress';
 import type { UserInfoModel } from '../../../data/models';
 
 /** The bell badge's text, or null when no badge is shown. */

@@ -1,4 +1,4 @@
-import { toEpochMs, wholeSeconds } from '../../../core/utils/timestamps';
+import { toEpochMs, wholeSeconds } from '../../../core/time/timestamps';
 
 /** What a countdown shows at one instant. */
 export type CountdownState = { readonly kind: 'none' } | { readonly kind: 'live' } | { readonly kind: 'counting'; readonly leftMs: number };

@@ -1,8 +1,8 @@
 // A page's snack bar: the app's one bar, scoped to the calling page's route, so it goes when the page goes.
 import { useEffect, useMemo } from 'react';
 import { useRouteInfo } from '../../../core/navigation/navigator';
-import { SNACK_BAR_DURATION_MS, ToastUtils } from '../../../core/utils/toastUtils';
-import { useMounted } from '../../../core/utils/useMounted';
+import { SNACK_BAR_DURATION_MS, ToastUtils } from '../../../core/toast/toastUtils';
+import { useMounted } from '../../../core/hooks/useMounted';
 
 export interface PageSnackBar {
   /**

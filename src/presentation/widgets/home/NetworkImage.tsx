@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { pictureAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/links/webAddress';
 
 /** A server picture drawn only from a web address; `fallback` stands in when there is none or it fails. */
 export function NetworkImage({ src, alt = '', className, style, fallback, loading }: {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator, useRouteInfo, useRouteTitleId } from '../../../core/navigation/navigator';
 import { CloseIcon } from '../../../core/theme/icons';
-import { pictureAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/links/webAddress';
 import { useNextFrame } from '../common/useNextFrame';
 import { AppColors, AppShadows, AppSizes } from '../../../core/theme';
 

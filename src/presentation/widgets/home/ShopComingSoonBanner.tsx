@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppConstants, appEnv } from '../../../core/constants/appConstants';
 import { useNavigator } from '../../../core/navigation/navigator';
 import { RemoteConfigService } from '../../../core/services/remoteConfigService';
-import { useValueNotifier } from '../../../core/utils/valueNotifier';
+import { useValueNotifier } from '../../../core/hooks/valueNotifier';
 import { AppScreens } from '../../navigation/appScreens';
 import { ArrowForwardIcon, BoltIcon, ShieldCheckIcon } from './homeIcons';
 import { AppColors, AppGradients, AppShadows, textStyles, withOpacity } from '../../../core/theme';

@@ -1,5 +1,5 @@
-import { COIN, figureShown } from '../../../core/utils/money';
-import { hasMatchStarted, secondsUntilStart } from '../../../core/utils/timestamps';
+import { COIN, figureShown } from '../../../core/money/money';
+import { hasMatchStarted, secondsUntilStart } from '../../../core/time/timestamps';
 import type { UpcomingMatchesModel } from '../../../data/models';
 import { timeLeftParts } from '../common/countdownRules';
 import { AppColors } from '../../../core/theme';

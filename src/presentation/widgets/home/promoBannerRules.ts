@@ -1,5 +1,5 @@
 import type { MatchBannersModel } from '../../../data/models';
-import { pictureAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/links/webAddress';
 
 export const PROMO_SLIDE_MS = 4000;
 export const FALLBACK_TITLE = '100% WINNER\nMEGA CONTEST';

@@ -1,6 +1,6 @@
 // Geometry of the one moving gradient that every skeleton is painted through.
 import { AppColors } from '../../../core/theme';
-import { cssNumber, percentOf } from '../../../core/utils/percent';
+import { cssNumber, percentOf } from '../../../core/format/percent';
 
 export const SHIMMER_PERIOD_MS = 1400;
 export const SHIMMER_BASE = AppColors.surface;

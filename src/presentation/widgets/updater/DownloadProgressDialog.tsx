@@ -1,8 +1,8 @@
 import { AppColors, textStyles, withOpacity } from '../../../core/theme';
 import { usePopGuard } from '../../../core/navigation/navigator';
-import { progressFraction, progressPercent } from '../../../core/utils/updaterRules';
-import { useValueNotifier, type ValueNotifier } from '../../../core/utils/valueNotifier';
-import { percentOf } from '../../../core/utils/percent';
+import { progressFraction, progressPercent } from '../../../core/updater/updaterRules';
+import { useValueNotifier, type ValueNotifier } from '../../../core/hooks/valueNotifier';
+import { percentOf } from '../../../core/format/percent';
 
 /** "Downloading update" with the bar and the percentage; neither back nor the barrier closes it. */
 export function DownloadProgressDialog({ progress }: { progress: ValueNotifier<number> }) {

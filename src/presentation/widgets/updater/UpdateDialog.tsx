@@ -3,7 +3,7 @@ import { AppColors, AppSizes, textStyles, withOpacity } from '../../../core/them
 import { SystemUpdateIcon } from '../../../core/theme/icons';
 import { useNavigator, usePopGuard } from '../../../core/navigation/navigator';
 import type { NavigatorState } from '../../../core/navigation/types';
-import { downloadAndInstallApk, overlayContext } from '../../../core/utils/updater';
+import { downloadAndInstallApk, overlayContext } from '../../../core/updater/updater';
 import { DownloadProgressDialog } from './DownloadProgressDialog';
 
 export interface UpdateDialogProps {

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import Typography from '@mui/material/Typography';
 import { AppColors, withOpacity } from '../../../core/theme';
 import type { UserInfoModel } from '../../../data/models';
-import { pictureAddress } from '../../../core/utils/webAddress';
+import { pictureAddress } from '../../../core/links/webAddress';
 
 export function initialOf(user: UserInfoModel | null | undefined): string {
   if (!user) return 'G';

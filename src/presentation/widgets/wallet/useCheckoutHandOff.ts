@@ -1,9 +1,9 @@
 // The provider's checkout is handed to another app once per page: while a hand-off runs or after one
 // succeeded, every further checkout address is refused; when no app takes it, the frame loads it itself.
 import { useCallback, useRef } from 'react';
-import { errorMessage } from '../../../core/utils/errorText';
-import { log } from '../../../core/utils/logger';
-import { useMounted } from '../../../core/utils/useMounted';
+import { errorMessage } from '../../../core/diagnostics/errorText';
+import { log } from '../../../core/diagnostics/logger';
+import { useMounted } from '../../../core/hooks/useMounted';
 import { linkLauncher } from '../../../platform/linkLauncher';
 
 /** Returns the frame's answer for a checkout address: false to stay, or a promise of whether to load it. */

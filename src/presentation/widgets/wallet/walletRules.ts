@@ -1,6 +1,6 @@
 // The wallet tab's rules: the document state, the balance card's figures and the rows of both histories.
-import { COIN, figureText, heldHundredths, hundredths, serviceText, sum, twoDecimals, wholePartText } from '../../../core/utils/money';
-import { sentCountText } from '../../../core/utils/numberForms';
+import { COIN, figureText, heldHundredths, hundredths, serviceText, sum, twoDecimals, wholePartText } from '../../../core/money/money';
+import { sentCountText } from '../../../core/format/numberForms';
 import type { ResponseModel, TransactionModel, UsersPostDBResponse, WalletInfoModel } from '../../../data/models';
 
 /** 2 verified, 1 under review, anything else not verified. */

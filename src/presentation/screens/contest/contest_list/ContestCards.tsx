@@ -4,8 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { AutorenewIcon, CheckCircleIcon } from '../../../../core/theme/icons';
 import type { ContestModelLists, ContestsParentModels } from '../../../../data/models';
-import { percentOf } from '../../../../core/utils/percent';
-import { pictureAddress } from '../../../../core/utils/webAddress';
+import { percentOf } from '../../../../core/format/percent';
+import { pictureAddress } from '../../../../core/links/webAddress';
 import {
   cardFigures,
   contestBadges,

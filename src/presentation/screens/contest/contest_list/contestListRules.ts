@@ -1,7 +1,7 @@
 // The contest list's rules: chips, fee bounds and slider divisions, the sort and filter, the card's figures
 // and the leaderboard's copy of a contest.
-import { coinWhole, difference, feeHundredths, hundredths, wholePartText } from '../../../../core/utils/money';
-import { percentText } from '../../../../core/utils/numberForms';
+import { coinWhole, difference, feeHundredths, hundredths, wholePartText } from '../../../../core/money/money';
+import { percentText } from '../../../../core/format/numberForms';
 import { ContestModelLists, ContestsParentModels } from '../../../../data/models';
 
 export const ALL_CATEGORIES = 'All';

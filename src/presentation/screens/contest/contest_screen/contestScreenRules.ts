@@ -1,7 +1,7 @@
 // Rules of the contest screen of one match: its own resolved status, the tabs it shows and the first of
 // them, the header's status word and line, the scoreboard's winner and the bell's badge.
 import type { TeamInfoModel, UpcomingMatchesModel } from '../../../../data/models';
-import { matchScheduledStartHasElapsed, type MatchStatusFields } from '../../../../core/utils/matchDisplayStatus';
+import { matchScheduledStartHasElapsed, type MatchStatusFields } from '../../../../core/match/matchDisplayStatus';
 
 export const STATUS_UPCOMING = 1;
 export const STATUS_COMPLETED = 2;

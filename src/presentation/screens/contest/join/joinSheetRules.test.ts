@@ -1,4 +1,4 @@
-import { serviceText } from '../../../../core/utils/money';
+import { serviceText } from '../../../../core/money/money';
 import { ContestModelLists, MyTeamModels, UpcomingMatchesModel, WalletInfoModel } from '../../../../data/models';
 import { joinContestBody } from '../../../../data/datasources/requestBodies';
 import {

@@ -11,8 +11,8 @@ import {
   times,
   wholeText,
   type Hundredths,
-} from '../../../../core/utils/money';
-import { hasMatchStarted, secondsUntilStart } from '../../../../core/utils/timestamps';
+} from '../../../../core/money/money';
+import { hasMatchStarted, secondsUntilStart } from '../../../../core/time/timestamps';
 import {
   MyTeamModels,
   type ContestModelLists,

@@ -3,8 +3,8 @@
 import { useMemo, useReducer, useState } from 'react';
 import { useActiveInterval, useNavigator, usePopGuard, useRouteInfo } from '../../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
-import { feeHundredths } from '../../../../core/utils/money';
-import { ToastUtils } from '../../../../core/utils/toastUtils';
+import { feeHundredths } from '../../../../core/money/money';
+import { ToastUtils } from '../../../../core/toast/toastUtils';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { CacheKeys } from '../../../../data/datasources/cacheKeys';
 import { joinContestBody, myContestBody, sessionBody, storedSession } from '../../../../data/datasources/requestBodies';

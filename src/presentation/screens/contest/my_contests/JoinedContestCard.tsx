@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { AutorenewIcon, BarChartIcon, CheckIcon, ShareIcon, TicketIcon } from '../../../../core/theme/icons';
-import { coinWhole } from '../../../../core/utils/money';
+import { coinWhole } from '../../../../core/money/money';
 import { ContestModel, type MyTeamModels } from '../../../../data/models';
 import {
   bestOfTeams,

@@ -16,7 +16,7 @@ import {
   sum,
   times,
   type Hundredths,
-} from '../../../../core/utils/money';
+} from '../../../../core/money/money';
 import { bonusShareText, contestName, leaderboardCopy } from '../contest_list/contestListRules';
 
 type MatchWords = Pick<UpcomingMatchesModel, 'status' | 'match_status' | 'status_str'>;

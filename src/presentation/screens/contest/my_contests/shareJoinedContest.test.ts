@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { applyAppEnv } from '../../../../core/constants/appConstants';
-import { ToastUtils } from '../../../../core/utils/toastUtils';
+import { ToastUtils } from '../../../../core/toast/toastUtils';
 import { ContestModel } from '../../../../data/models';
 import { setDeepLinkClient, type DeepLinkClient } from '../../../../platform/deepLinks';
 import { fakeShare, setShareLayer, type ShareOutcome } from '../../../../platform/share';

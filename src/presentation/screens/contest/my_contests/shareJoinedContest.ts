@@ -2,7 +2,7 @@
 import { AppConstants } from '../../../../core/constants/appConstants';
 import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { DeepLinkService } from '../../../../core/services/deepLinkService';
-import { ToastUtils } from '../../../../core/utils/toastUtils';
+import { ToastUtils } from '../../../../core/toast/toastUtils';
 import type { ContestModel } from '../../../../data/models';
 import { shareLayer, type ShareOutcome } from '../../../../platform/share';
 import { contestName, shareMessage } from './myContestsRules';

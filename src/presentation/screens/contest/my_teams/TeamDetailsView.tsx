@@ -2,7 +2,7 @@ import { useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fade from '@mui/material/Fade';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
-import { oneDecimal } from '../../../../core/utils/numberForms';
+import { oneDecimal } from '../../../../core/format/numberForms';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { teamPointsBody } from '../../../../data/datasources/requestBodies';
 import type { MyTeamModels, PlayersInfoModel } from '../../../../data/models';

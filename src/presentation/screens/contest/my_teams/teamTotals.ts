@@ -1,7 +1,7 @@
 // Points of a fantasy team from a "getPoints" reply, and the breakdown's grouping and tile colours.
 import { AppColors } from '../../../../core/theme';
-import { parseNumberText } from '../../../../core/utils/converters';
-import { oneDecimal } from '../../../../core/utils/numberForms';
+import { parseNumberText } from '../../../../core/convert/converters';
+import { oneDecimal } from '../../../../core/format/numberForms';
 import type { PlayersInfoModel, UsersPostDBResponse } from '../../../../data/models';
 
 /** A points text as a number: 0 when it is not a finite number ("", "abc"). */

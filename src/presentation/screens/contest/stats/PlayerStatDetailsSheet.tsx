@@ -6,7 +6,7 @@ import { Drawer } from 'vaul';
 import { useCloseRoute, useIsTopRoute } from '../../../../core/navigation/navigator';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { CloseIcon, ErrorOutlineIcon, GroupIcon, StarIcon } from '../../../../core/theme/icons';
-import { percentOf } from '../../../../core/utils/percent';
+import { percentOf } from '../../../../core/format/percent';
 import { ApiService } from '../../../../data/datasources/apiService';
 import type { PlayersInfoModel } from '../../../../data/models';
 import { useOnePointerGuard } from '../../../widgets/common/onePointerGuard';

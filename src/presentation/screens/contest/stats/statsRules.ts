@@ -1,5 +1,5 @@
 // The statistics tab: players gathered by role and ranked by points, the podium, the filter chips and badges.
-import { realText } from '../../../../core/utils/numberForms';
+import { realText } from '../../../../core/format/numberForms';
 import type { PlayerModels, PlayersInfoModel, TeamInfoModel } from '../../../../data/models';
 
 export const ROLE_FILTERS = ['WK', 'BAT', 'AR', 'BOWL'] as const;

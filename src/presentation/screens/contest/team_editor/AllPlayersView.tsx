@@ -1,7 +1,7 @@
 import { Fragment, memo, useMemo } from 'react';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { ShieldIcon } from '../../../../core/theme/icons';
-import { fixedDecimals } from '../../../../core/utils/numberForms';
+import { fixedDecimals } from '../../../../core/format/numberForms';
 import type { PlayerModels, PlayersInfoModel, TeamInfoModel, UpcomingMatchesModel } from '../../../../data/models';
 import { NetworkImage } from '../../../widgets/home/NetworkImage';
 import { allPlayersGroups } from './allPlayersRules';

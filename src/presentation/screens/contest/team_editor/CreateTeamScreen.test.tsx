@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator } from '../../../../core/navigation/navigator';
 import { ConnectivityService } from '../../../../core/services/connectivityService';
-import { ToastUtils } from '../../../../core/utils/toastUtils';
+import { ToastUtils } from '../../../../core/toast/toastUtils';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { MyTeamModels, TeamInfoModel, UpcomingMatchesModel, UsersPostDBResponse } from '../../../../data/models';
 import { CreateTeamScreen } from './CreateTeamScreen';

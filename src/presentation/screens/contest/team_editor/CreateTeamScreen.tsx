@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { AppColors, textStyles } from '../../../../core/theme';
-import { ToastUtils } from '../../../../core/utils/toastUtils';
+import { ToastUtils } from '../../../../core/toast/toastUtils';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { playerPoolBody } from '../../../../data/datasources/requestBodies';
 import {

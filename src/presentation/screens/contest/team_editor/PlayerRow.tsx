@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { pictureAddress } from '../../../../core/utils/webAddress';
+import { pictureAddress } from '../../../../core/links/webAddress';
 import type { PlayersInfoModel, UpcomingMatchesModel } from '../../../../data/models';
 import { useIsPicked, usePickContext } from './pickedPlayers';
 import { EditorClass } from './teamEditorSheet';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Navigator, useNavigator } from '../../../../core/navigation/navigator';
-import { ToastUtils } from '../../../../core/utils/toastUtils';
+import { ToastUtils } from '../../../../core/toast/toastUtils';
 import { ApiService } from '../../../../data/datasources/apiService';
 import {
   MyTeamModels,

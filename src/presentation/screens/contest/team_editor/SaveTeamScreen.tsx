@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useActiveInterval, useCloseRoute, useNavigator } from '../../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../../data/preferences/sharedPrefs';
 import { AppColors, withOpacity } from '../../../../core/theme';
-import { ToastUtils } from '../../../../core/utils/toastUtils';
+import { ToastUtils } from '../../../../core/toast/toastUtils';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { CacheKeys } from '../../../../data/datasources/cacheKeys';
 import { createTeamBody, myTeamCheckBody } from '../../../../data/datasources/requestBodies';

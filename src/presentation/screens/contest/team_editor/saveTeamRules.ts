@@ -1,8 +1,8 @@
 // The save screen's rules: its countdown, the role sections, the captain and vice-captain toggles and the
 // pre-selection of a saved team's roles.
 import { MyTeamModels, type PlayersInfoModel, type UsersPostDBResponse } from '../../../../data/models';
-import { fixedDecimals, realText } from '../../../../core/utils/numberForms';
-import { secondsToMs, wholeSeconds } from '../../../../core/utils/timestamps';
+import { fixedDecimals, realText } from '../../../../core/format/numberForms';
+import { secondsToMs, wholeSeconds } from '../../../../core/time/timestamps';
 import { timeLeftParts } from '../../../widgets/common/countdownRules';
 
 export const ZERO_TIME_LEFT = '00h 00m 00s';

@@ -2,9 +2,9 @@
 // Credits are counted in integer tenths recomputed from the picked records, so a running
 // floating-point total can neither refuse an eleven worth exactly 100.0 nor show "-0.0".
 import { PlayerModels, PlayersInfoModel, type MyTeamModels, type UpcomingMatchesModel, type UsersPostDBResponse } from '../../../../data/models';
-import { covers, creditTenths, creditsText as tenthsText } from '../../../../core/utils/money';
-import { fixedDecimals, realText } from '../../../../core/utils/numberForms';
-import { hasMatchStarted, startSeconds } from '../../../../core/utils/timestamps';
+import { covers, creditTenths, creditsText as tenthsText } from '../../../../core/money/money';
+import { fixedDecimals, realText } from '../../../../core/format/numberForms';
+import { hasMatchStarted, startSeconds } from '../../../../core/time/timestamps';
 
 export const TEAM_SIZE = 11;
 export const SIDE_LIMIT = 10;

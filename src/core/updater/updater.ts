@@ -5,10 +5,10 @@ import { navigatorKey } from '../navigation/navigator';
 import type { NavigatorState } from '../navigation/types';
 import { appFiles, type AppFiles } from '../../platform/appFiles';
 import { PlatformError, installerChannel } from '../../platform/installer';
-import { debugPrint } from './logger';
-import { ToastUtils } from './toastUtils';
+import { debugPrint } from '../diagnostics/logger';
+import { ToastUtils } from '../toast/toastUtils';
 import { isAllowedRedirectTarget, isAllowedUpdateUrl, progressOf, type DownloadPolicy } from './updaterRules';
-import { ValueNotifier } from './valueNotifier';
+import { ValueNotifier } from '../hooks/valueNotifier';
 
 export const UPDATE_FILE_NAME = 'update.apk';
 /** A transfer that brings no byte for this long fails like any other download failure. */

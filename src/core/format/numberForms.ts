@@ -1,5 +1,5 @@
 // The number forms that are not money (points, ratings, shares, counts); amounts live in `money.ts`.
-import { safeInt } from './converters';
+import { safeInt } from '../convert/converters';
 
 /** The service's real-number text: a whole value keeps ".0" ("49.0", "100.0"). */
 export function realText(value: number): string {

@@ -1,7 +1,7 @@
 // The single channel of short messages: one toast at a time near the top, for 3 s or until closed (texts of
 // network failures are replaced by one plain sentence), and one snack bar at the bottom, either the app's (work
 // that runs outside any screen, the updater) or a page's, which ends with its page. One host view draws both.
-import { ValueNotifier } from './valueNotifier';
+import { ValueNotifier } from '../hooks/valueNotifier';
 import { AppTexts } from '../constants/appTexts';
 
 export const TOAST_DURATION_MS = 3000;

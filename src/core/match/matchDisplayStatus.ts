@@ -1,5 +1,5 @@
 // How a match is shown (upcoming, live, completed) from its record and the device clock.
-import { toEpochMs } from './timestamps';
+import { toEpochMs } from '../time/timestamps';
 
 /** The fields the status rules read; a match record has them all. */
 export interface MatchStatusFields {

@@ -1,6 +1,6 @@
 // Money in one place: coins held as integer hundredths, credits as integer tenths. One parse rule for the
 // service's values, one rounding rule per purpose and one writing per displayed form; screens only call these.
-import { parseNumberText } from './converters';
+import { parseNumberText } from '../convert/converters';
 
 /** The coin sign; some places write the amount right after it ("🪙49.0"), some after a blank. */
 export const COIN = '🪙';

@@ -2,7 +2,7 @@ import type { NavigatorState, RouteInfo } from '../navigation/types';
 import { MemoryAppFiles } from '../../platform/appFiles';
 import { PlatformError, setInstallerChannel } from '../../platform/installer';
 import { downloadAndInstallApk, downloadToFile, UpdaterMessages, type UpdaterContext } from './updater';
-import { ToastUtils } from './toastUtils';
+import { ToastUtils } from '../toast/toastUtils';
 
 const policy = { ownOrigin: 'http://localhost:3000' };
 const URL_OK = 'https://www.pelmarino.example/Tarvelox.apk';
