@@ -5,6 +5,7 @@ import Tabs from '@mui/material/Tabs';
 import { isCancel } from '../../../../core/network/httpFailure';
 import { useNavigator } from '../../../../core/navigation/navigator';
 import { RouteNames } from '../../../../core/navigation/routeNames';
+import { PageMain } from '../../../../core/navigation/PageMain';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { AddIcon } from '../../../../core/theme/icons';
 import { errorMessage } from '../../../../core/diagnostics/errorText';
@@ -188,87 +189,89 @@ export function ContestScreen({ match, initialTab }: { match: UpcomingMatchesMod
         onWallet={() => void navigator.pushNamedAndRemoveUntil(RouteNames.dashboard, () => false, { initialTab: 2 })}
         onBell={() => void navigator.pushNamed(RouteNames.notificationScreen)}
       />
-      {showsScoreboard(status) && <MatchScoreboard match={match} status={status} />}
-      <Tabs
-        key={key}
-        aria-label="Contest pages"
-        value={current}
-        onChange={(_event, index: number) => select(index)}
-        variant="scrollable"
-        scrollButtons={false}
-        textColor="inherit"
-        sx={{
-          flexShrink: 0,
-          minHeight: 44,
-          borderBottom: `1px solid ${withOpacity(AppColors.brand, 0.3)}`,
-          '& .MuiTabs-indicator': { background: AppColors.accent, height: 3 },
-        }}
-      >
-        {tabs.map((tab, i) => (
-          <Tab
-            key={tab}
-            {...tabIds.tab(i)}
-            data-testid={`contest-tab:${tab}`}
-            label={
-              <TabLabel
-                label={tab}
-                count={tab === 'MY CONTESTS' ? contestCount : tab === 'MY TEAMS' ? teamCount : undefined}
-              />
-            }
-            sx={{
-              ...textStyles.titleSmall,
-              minHeight: 44,
-              // The tabs share the width and wrap their words before the row scrolls (a 320 px phone keeps all
-              // four in view); only larger text than that scrolls it.
-              flex: '1 1 auto',
-              minWidth: 'min-content',
-              maxWidth: 'none',
-              px: 1,
-              letterSpacing: 0.5,
-              color: withOpacity(AppColors.white, 0.7),
-              '&.Mui-selected': { color: AppColors.white },
-            }}
-          />
-        ))}
-      </Tabs>
-      <div
-        data-testid="contest-tab-page"
-        {...tabIds.panel(current)}
-        data-tab={currentTab}
-        {...swipe}
-        style={{ ...swipe.style, flex: 1, minHeight: 0, position: 'relative' }}
-      >
-        {upcoming && (
-          // The contest list stays alive while the user visits the other tabs.
-          <div style={{ height: '100%', display: currentTab === 'CONTESTS' ? 'block' : 'none' }}>
-            <ContestListTab match={match} onJoined={refreshCounts} onTeamCreated={refreshCounts} />
-          </div>
-        )}
-        {currentTab !== 'CONTESTS' && (
-          <div key={currentTab} style={{ height: '100%' }}>
-            {page(currentTab)}
-          </div>
-        )}
-      </div>
-      {upcoming && (
-        <Fab
-          data-testid="create-team-fab"
-          variant="extended"
-          onClick={() => void createTeam()}
+      <PageMain style={{ display: 'contents' }}>
+        {showsScoreboard(status) && <MatchScoreboard match={match} status={status} />}
+        <Tabs
+          key={key}
+          aria-label="Contest pages"
+          value={current}
+          onChange={(_event, index: number) => select(index)}
+          variant="scrollable"
+          scrollButtons={false}
+          textColor="inherit"
           sx={{
-            ...textStyles.titleMedium,
-            position: 'absolute',
-            right: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-            background: AppColors.accentStrong,
-            color: AppColors.white,
-            '&:hover': { background: AppColors.accentStrong },
+            flexShrink: 0,
+            minHeight: 44,
+            borderBottom: `1px solid ${withOpacity(AppColors.brand, 0.3)}`,
+            '& .MuiTabs-indicator': { background: AppColors.accent, height: 3 },
           }}
         >
-          <AddIcon sx={{ mr: 1 }} />
-          CREATE TEAM
-        </Fab>
-      )}
+          {tabs.map((tab, i) => (
+            <Tab
+              key={tab}
+              {...tabIds.tab(i)}
+              data-testid={`contest-tab:${tab}`}
+              label={
+                <TabLabel
+                  label={tab}
+                  count={tab === 'MY CONTESTS' ? contestCount : tab === 'MY TEAMS' ? teamCount : undefined}
+                />
+              }
+              sx={{
+                ...textStyles.titleSmall,
+                minHeight: 44,
+                // The tabs share the width and wrap their words before the row scrolls (a 320 px phone keeps all
+                // four in view); only larger text than that scrolls it.
+                flex: '1 1 auto',
+                minWidth: 'min-content',
+                maxWidth: 'none',
+                px: 1,
+                letterSpacing: 0.5,
+                color: withOpacity(AppColors.white, 0.7),
+                '&.Mui-selected': { color: AppColors.white },
+              }}
+            />
+          ))}
+        </Tabs>
+        <div
+          data-testid="contest-tab-page"
+          {...tabIds.panel(current)}
+          data-tab={currentTab}
+          {...swipe}
+          style={{ ...swipe.style, flex: 1, minHeight: 0, position: 'relative' }}
+        >
+          {upcoming && (
+            // The contest list stays alive while the user visits the other tabs.
+            <div style={{ height: '100%', display: currentTab === 'CONTESTS' ? 'block' : 'none' }}>
+              <ContestListTab match={match} onJoined={refreshCounts} onTeamCreated={refreshCounts} />
+            </div>
+          )}
+          {currentTab !== 'CONTESTS' && (
+            <div key={currentTab} style={{ height: '100%' }}>
+              {page(currentTab)}
+            </div>
+          )}
+        </div>
+        {upcoming && (
+          <Fab
+            data-testid="create-team-fab"
+            variant="extended"
+            onClick={() => void createTeam()}
+            sx={{
+              ...textStyles.titleMedium,
+              position: 'absolute',
+              right: 16,
+              bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+              background: AppColors.accentStrong,
+              color: AppColors.white,
+              '&:hover': { background: AppColors.accentStrong },
+            }}
+          >
+            <AddIcon sx={{ mr: 1 }} />
+            CREATE TEAM
+          </Fab>
+        )}
+      </PageMain>
     </div>
   );
 }

@@ -15,6 +15,7 @@ import { AppScreens } from '../../../navigation/appScreens';
 import { LIST_ERROR_TEXT } from '../../../widgets/common/ListStates';
 import { AllPlayersView } from './AllPlayersView';
 import { EditorAppBar, EditorFooter } from './EditorBars';
+import { PageMain } from '../../../../core/navigation/PageMain';
 import { SortBar, TabBar } from './EditorTabs';
 import { PickContext, PickedPlayers, type PickContextValue } from './pickedPlayers';
 import { RolePage } from './RolePage';
@@ -223,7 +224,7 @@ export function CreateTeamScreen({ match, existingTeam, isEdit = false }: Create
     >
       <style>{TEAM_EDITOR_CSS}</style>
       <EditorAppBar match={match} onBack={onBack} onReset={onReset} />
-      {body}
+      <PageMain style={{ display: 'contents' }}>{body}</PageMain>
     </div>
   );
 }

@@ -5,13 +5,19 @@ import IconButton from '@mui/material/IconButton';
 import { useCloseRoute, useNavigator } from '../../../../core/navigation/navigator';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import { ArrowBackIcon, CheckCircleIcon, CheckIcon } from '../../../../core/theme/icons';
+import { PageMain } from '../../../../core/navigation/PageMain';
 import { log } from '../../../../core/diagnostics/logger';
 import { describeError } from '../../../../core/diagnostics/errorText';
 import { ApiService } from '../../../../data/datasources/apiService';
 import { CacheKeys } from '../../../../data/datasources/cacheKeys';
 import { myTeamCheckBody, type Session } from '../../../../data/datasources/requestBodies';
 import { NO_REPLY_TEXT, useOperationStream } from '../../../../data/datasources/useOperationStream';
-import type { ContestModelLists, MyTeamModels, UpcomingMatchesModel, UsersPostDBResponse } from '../../../../data/models';
+import type {
+  ContestModelLists,
+  MyTeamModels,
+  UpcomingMatchesModel,
+  UsersPostDBResponse,
+} from '../../../../data/models';
 import { LOBBY_GRADIENT } from '../../../widgets/common/GlobalAppBar';
 import { SelectTeamScreenShimmer } from '../../../widgets/shimmer';
 import { teamsOfReply, teamTitle } from '../my_teams/myTeamsRules';
@@ -312,9 +318,11 @@ export function SelectTeamScreen({ match, contest }: { match: UpcomingMatchesMod
         </IconButton>
         <h1 style={{ margin: 0, ...textStyles.appBarTitle }}>Select Team</h1>
       </header>
-      <Fade in key={view} timeout={300}>
-        <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
-      </Fade>
+      <PageMain style={{ display: 'contents' }}>
+        <Fade in key={view} timeout={300}>
+          <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+        </Fade>
+      </PageMain>
     </div>
   );
 }
