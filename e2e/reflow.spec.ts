@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { ELEVEN_8201, saveTeams } from './savedTeams';
 import { openSignedInDashboard, seedSession } from './session';
 import { resetStandin } from './standin';
@@ -66,52 +66,86 @@ async function closeOffer(page: Page): Promise<void> {
 
 test.describe.configure({ mode: 'parallel' });
 
-for (const setting of SETTINGS) {
-  test.describe(setting.name, () => {
-    test.use({ viewport: setting.viewport, deviceScaleFactor: setting.deviceScaleFactor ?? 2.625 });
+/** The page at a setting: its screen and density and, for large text, the browser's text size. */
+function useSetting(setting: Setting): void {
+  test.use({ viewport: setting.viewport, deviceScaleFactor: setting.deviceScaleFactor ?? 2.625 });
 
-    test.beforeEach(async ({ page, request }) => {
-      await resetStandin(request);
-      if (setting.largeText) {
-        const cdp = await page.context().newCDPSession(page);
-        await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
-      }
-    });
+  test.beforeEach(async ({ page, request }) => {
+    await resetStandin(request);
+    if (setting.largeText) {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+    }
+  });
+}
+
+/** Every two texts of the card (its title, the sides, the score or countdown, the note, the counts) that overlap. */
+async function overlappingTexts(card: Locator): Promise<string[]> {
+  return card.evaluate((root) => {
+    const texts = [...root.querySelectorAll<HTMLElement>('*')].filter(
+      (el) =>
+        !el.closest('[aria-hidden="true"]') &&
+        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()),
+    );
+    const boxes = texts.map((el) => ({ text: el.textContent!.trim(), box: el.getBoundingClientRect() }));
+    const found: string[] = [];
+    boxes.forEach((a, i) =>
+      boxes.slice(i + 1).forEach((b) => {
+        const apart =
+          a.box.right <= b.box.left + 1 ||
+          b.box.right <= a.box.left + 1 ||
+          a.box.bottom <= b.box.top + 1 ||
+          b.box.bottom <= a.box.top + 1;
+        if (!apart) found.push(`${a.text} / ${b.text}`);
+      }),
+    );
+    return found;
+  });
+}
+
+// The home feed's joined-match cards at the default size as well: a live score, a result with its note and prize,
+// and a countdown.
+const HOME_CARDS = [
+  { id: 7101, centre: 'home-card-score' },
+  { id: 7103, centre: 'home-card-score' },
+  { id: 7102, centre: 'countdown' },
+] as const;
+
+for (const setting of [{ name: '100 %', viewport: { width: 390, height: 844 } }, ...SETTINGS]) {
+  test.describe(setting.name, () => {
+    useSetting(setting);
 
     test("the home feed's match card keeps its lines apart", async ({ page }) => {
-      test.fixme(
-        setting.name === '200 % zoom',
-        'a 166 px card: its two logos and a legible score need about 200 px, so the score box still covers a side',
-      );
       await seedSession(page);
       await openPastSplash(page);
       await closeOffer(page);
-      const card = page.getByTestId('my-match-card:7101');
-      await expect(card.getByTestId('home-card-score').filter({ hasText: /\d/ })).toBeVisible();
+      await expect(
+        page.getByTestId('my-match-card:7101').getByTestId('home-card-score').filter({ hasText: /\d/ }),
+      ).toBeVisible();
       await animationsSettled(page);
-      // Every two texts of the card (its title, the sides, the score, the note, the counts) stand apart.
-      const overlaps = await card.evaluate((root) => {
-        const texts = [...root.querySelectorAll<HTMLElement>('*')].filter(
-          (el) =>
-            !el.closest('[aria-hidden="true"]') &&
-            [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()),
-        );
-        const boxes = texts.map((el) => ({ text: el.textContent!.trim(), box: el.getBoundingClientRect() }));
-        const found: string[] = [];
-        boxes.forEach((a, i) =>
-          boxes.slice(i + 1).forEach((b) => {
-            const apart =
-              a.box.right <= b.box.left + 1 ||
-              b.box.right <= a.box.left + 1 ||
-              a.box.bottom <= b.box.top + 1 ||
-              b.box.bottom <= a.box.top + 1;
-            if (!apart) found.push(`${a.text} / ${b.text}`);
-          }),
-        );
-        return found;
-      });
-      expect(overlaps).toEqual([]);
+      await page.getByTestId('my-matches').screenshot({ path: test.info().outputPath('my-matches.png') });
+      for (const { id, centre } of HOME_CARDS) {
+        const card = page.getByTestId(`my-match-card:${id}`);
+        expect.soft(await overlappingTexts(card), `card ${id}`).toEqual([]);
+        // The short names show whole, and the score or countdown at the card's smallest text size, 11 px (less
+        // what rounding the widths takes off a score scaled down to it).
+        const cutNames = await card
+          .getByTestId('team-short-name')
+          .evaluateAll((names) => names.filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent));
+        expect.soft(cutNames, `card ${id}`).toEqual([]);
+        const heights = await card
+          .getByTestId(centre)
+          .evaluateAll((els) => els.filter((el) => el.textContent !== '').map((el) => el.getBoundingClientRect().height));
+        expect(heights.length, `card ${id}`).toBeGreaterThan(0);
+        for (const height of heights) expect.soft(height, `card ${id}`).toBeGreaterThan(10.9);
+      }
     });
+  });
+}
+
+for (const setting of SETTINGS) {
+  test.describe(setting.name, () => {
+    useSetting(setting);
 
     test('a team from the editor through the captain picker to the saved sheet', async ({ page }) => {
       test.slow();

@@ -197,8 +197,9 @@ export function UpcomingMatchesTab() {
     return (
       <section data-testid="my-matches">
         <SectionHeader title="MY MATCHES" />
-        {/* 125 px at the default text size, in rem so the cards' lines keep their room at large text. */}
-        <HorizontalStrip height="7.8125rem" padStart={16} padEnd={4}>
+        {/* 125 px at the default text size, in rem so the cards' lines keep their room at large text; a card
+            stacked on a narrow screen makes it taller. */}
+        <HorizontalStrip minHeight="7.8125rem" padStart={16} padEnd={4}>
           {list.map((j) => {
             const match = JoinedMatchModel.toUpcomingMatch(j);
             return <MyMatchHomeCard key={j.match_id} match={match} width={width} onTap={() => openContest(match, initialTabForMyMatchCard(match))} />;
