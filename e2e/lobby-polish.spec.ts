@@ -145,7 +145,7 @@ test('a walk from the splash through sign-in and the lobby makes no failed reque
 const CLIPPABLE = [
   '[data-testid="promo-banner"] *',
   '[data-testid="shop-banner"] *',
-  '[data-testid^="my-match-card:"] [data-testid="team-score"]',
+  '[data-testid^="my-match-card:"] [data-testid="home-card-score"]',
 ].join(', ');
 
 for (const width of [320, 430]) {
