@@ -10,6 +10,8 @@ import { ChevronRightIcon, EmailIcon, PhoneIcon, SupportAgentIcon } from '../../
 import { ChatIcon, ErrorOutlineIcon } from '../../../core/theme/icons';
 import { errorMessage } from '../../../core/diagnostics/errorText';
 import { log } from '../../../core/diagnostics/logger';
+import { useMounted } from '../../../core/hooks/useMounted';
+import { ToastUtils } from '../../../core/toast/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { operationStream } from '../../../data/datasources/operationStream';
 import { fetchMessages } from '../../../data/datasources/sharedReads';
@@ -22,6 +24,7 @@ import {
   channelAddressOf,
   channelKindOf,
   channelTitleOf,
+  launchFailureText,
   NO_CHANNELS_TEXT,
   parseSupportJson,
   SUPPORT_ERROR_TEXT,
@@ -46,20 +49,29 @@ function parseLogged(text: string): SupportEntry[] | null {
   return entries;
 }
 
-async function openChannel(key: string, value: string): Promise<void> {
+/** Opens a channel's address outside the app; false when no app took it (or the platform refused it). */
+async function openChannel(key: string, value: string): Promise<boolean> {
   const target = channelAddressOf(key, value);
-  if (target === null) return;
+  if (target === null) return true;
   const launcher = linkLauncher();
-  if (target.askFirst && !launcher.canLaunch(target.address, LAUNCHABLE_SCHEMES)) return;
+  if (target.askFirst && !launcher.canLaunch(target.address, LAUNCHABLE_SCHEMES)) return true;
   try {
-    await launcher.launch(target.address, 'external');
+    return await launcher.launch(target.address, 'external');
   } catch (error) {
     log(`SupportScreen: launch failed: ${errorMessage(error)}`);
+    return false;
   }
 }
 
 export function SupportScreen() {
   const [api] = useState(() => new ApiService());
+  const mounted = useMounted();
+  // A tap no app answers (no mail app on the device, say) says so and shows the contact to use by hand.
+  const tap = async (entry: SupportEntry) => {
+    if (!(await openChannel(entry.key, entry.value)) && mounted()) {
+      ToastUtils.showToast(launchFailureText(entry.key, entry.value));
+    }
+  };
   // The stored rows first, then the service's; a failure shows only while no row is shown.
   const { phase, data, refresh } = useOperationStream<readonly SupportEntry[], readonly SupportEntry[]>({
     open: () =>
@@ -122,7 +134,7 @@ export function SupportScreen() {
               )}
               <ButtonBase
                 data-testid="support-row"
-                onClick={() => void openChannel(entry.key, entry.value)}
+                onClick={() => void tap(entry)}
                 sx={{
                   width: '100%',
                   display: 'flex',
