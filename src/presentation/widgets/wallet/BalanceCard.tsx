@@ -9,7 +9,7 @@ import { DocumentIcon, VerifiedUserIcon } from '../../../core/theme/accountIcons
 import { AddIcon } from '../../../core/theme/icons';
 import type { WalletInfoModel } from '../../../data/models';
 import { balanceActions, balanceBoxes, documentStateOf, totalBalanceText, type BalanceAction } from './walletRules';
-import { HourglassIcon, RedeemIcon } from './walletIcons';
+import { HourglassIcon, RedeemIcon } from '../../../core/theme/icons';
 
 interface ActionLook {
   readonly text: string;

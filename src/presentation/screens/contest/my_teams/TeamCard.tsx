@@ -6,7 +6,8 @@ import type { MyTeamModels } from '../../../../data/models';
 import { NetworkImage } from '../../../widgets/home/NetworkImage';
 import { avatarLetter, cardName, cardRoleCounts, teamTag } from './myTeamsRules';
 import { VisibilityIcon } from '../../../../core/theme/icons';
-import { CopyIcon, EditIcon } from './teamCardIcons';
+import { CopyIcon } from '../../../../core/theme/icons';
+import { EditIcon } from '../../../../core/theme/accountIcons';
 
 function Avatar({
   tag,
