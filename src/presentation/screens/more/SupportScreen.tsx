@@ -1,4 +1,5 @@
 // The support channels from the server's "support_contact": the stored copy at once, then the server's.
+import { TitledPage } from '../../widgets/common/TitledPage';
 import { Fragment, useState, type ComponentType } from 'react';
 import Typography from '@mui/material/Typography';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -19,7 +20,6 @@ import { useOperationStream } from '../../../data/datasources/useOperationStream
 import { LAUNCHABLE_SCHEMES, linkLauncher } from '../../../platform/linkLauncher';
 import { ListEmptyView, ListErrorView } from '../../widgets/common/ListStates';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
-import { BackTitleBar } from '../../widgets/common/BackTitleBar';
 import {
   channelAddressOf,
   channelKindOf,
@@ -32,7 +32,6 @@ import {
   type ChannelKind,
   type SupportEntry,
 } from './supportRules';
-import { PageMain } from '../../../core/navigation/PageMain';
 
 const ICONS: Record<ChannelKind, ComponentType<SvgIconProps>> = {
   email: EmailIcon,
@@ -129,9 +128,7 @@ export function SupportScreen() {
           const Icon = ICONS[channelKindOf(entry.key)];
           return (
             <Fragment key={`${entry.key}:${i}`}>
-              {i > 0 && (
-                <div style={{ height: 1, background: withOpacity(AppColors.brand, 0.2), margin: '0 16px' }} />
-              )}
+              {i > 0 && <div style={{ height: 1, background: withOpacity(AppColors.brand, 0.2), margin: '0 16px' }} />}
               <ButtonBase
                 data-testid="support-row"
                 onClick={() => void tap(entry)}
@@ -191,14 +188,8 @@ export function SupportScreen() {
   }
 
   return (
-    <div
-      data-testid="support-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
-    >
-      <BackTitleBar title="Pelmarino Support" tone="lobby" />
-      <PageMain style={{ flex: 1, minHeight: 0 }}>
-        {phase === 'loading' ? body : <PullToRefresh onRefresh={revalidate}>{body}</PullToRefresh>}
-      </PageMain>
-    </div>
+    <TitledPage testId="support-screen" title="Pelmarino Support" tone="lobby" mainStyle={{ flex: 1, minHeight: 0 }}>
+      {phase === 'loading' ? body : <PullToRefresh onRefresh={revalidate}>{body}</PullToRefresh>}
+    </TitledPage>
   );
 }

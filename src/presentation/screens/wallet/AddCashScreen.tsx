@@ -15,7 +15,7 @@ import { linkLauncher } from '../../../platform/linkLauncher';
 import { usePageSnackBar } from '../../widgets/common/usePageSnackBar';
 import { useCheckoutHandOff } from '../../widgets/wallet/useCheckoutHandOff';
 import { useNextFrame } from '../../widgets/common/useNextFrame';
-import { FramedPage } from '../../widgets/wallet/FramedPage';
+import { TitledPage } from '../../widgets/common/TitledPage';
 import { WebFrameView } from '../../widgets/wallet/WebFrameView';
 import { addCashDecision, followDecision, paymentPageAddress, topupAddress } from './webNavigationRules';
 
@@ -76,7 +76,7 @@ export function AddCashScreen() {
     });
 
   return (
-    <FramedPage testId="add-cash-screen" title="Add Coins">
+    <TitledPage testId="add-cash-screen" title="Add Coins" tone="lobby" mainStyle={{ display: 'contents' }}>
       <WebFrameView
         src={src}
         title="Add Coins"
@@ -90,6 +90,6 @@ export function AddCashScreen() {
           onChannelMessage: (text) => log(`AddCash: PrintUrl: ${text.split('?')[0].slice(0, 200)}`),
         }}
       />
-    </FramedPage>
+    </TitledPage>
   );
 }

@@ -10,7 +10,7 @@ import { useMounted } from '../../../core/hooks/useMounted';
 import { linkLauncher, parseIntentLink } from '../../../platform/linkLauncher';
 import { usePageSnackBar } from '../../widgets/common/usePageSnackBar';
 import { useCheckoutHandOff } from '../../widgets/wallet/useCheckoutHandOff';
-import { FramedPage } from '../../widgets/wallet/FramedPage';
+import { TitledPage } from '../../widgets/common/TitledPage';
 import { WebFrameView } from '../../widgets/wallet/WebFrameView';
 import { extractCleanUrl, followDecision, storePageOf, webScreenDecision, webStartAddress } from './webNavigationRules';
 
@@ -66,7 +66,7 @@ export function WebScreen({ title, url }: { title: string; url: string }) {
     });
 
   return (
-    <FramedPage testId="web-screen" title={title}>
+    <TitledPage testId="web-screen" title={title} tone="lobby" mainStyle={{ display: 'contents' }}>
       {src === null ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
           <Typography variant="titleLarge" component="span" style={{ color: AppColors.textSoft, textAlign: 'center' }}>
@@ -86,6 +86,6 @@ export function WebScreen({ title, url }: { title: string; url: string }) {
           }}
         />
       )}
-    </FramedPage>
+    </TitledPage>
   );
 }
