@@ -50,6 +50,20 @@ export const EditorAppBar = memo(function EditorAppBar({
   );
 });
 
+/** The outlined TEAM PREVIEW button of the editor's and the save screen's footers. */
+export function TeamPreviewButton({ onClick }: { onClick: () => void }) {
+  return (
+    <Button
+      variant="outlined"
+      fullWidth
+      onClick={onClick}
+      sx={{ flex: '1 1 7rem', px: 1, color: AppColors.white, borderColor: AppColors.white, fontWeight: 700 }}
+    >
+      TEAM PREVIEW
+    </Button>
+  );
+}
+
 export const EditorFooter = memo(function EditorFooter({
   ready,
   onPreview,
@@ -64,14 +78,7 @@ export const EditorFooter = memo(function EditorFooter({
       className={EditorClass.footer}
       style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: '10px 12px', background: AppColors.surface }}
     >
-      <Button
-        variant="outlined"
-        fullWidth
-        onClick={onPreview}
-        sx={{ flex: '1 1 7rem', px: 1, color: AppColors.white, borderColor: AppColors.white, fontWeight: 700 }}
-      >
-        TEAM PREVIEW
-      </Button>
+      <TeamPreviewButton onClick={onPreview} />
       <Button
         variant="contained"
         fullWidth

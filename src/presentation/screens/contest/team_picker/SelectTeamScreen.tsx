@@ -11,9 +11,15 @@ import { ApiService } from '../../../../data/datasources/apiService';
 import { CacheKeys } from '../../../../data/datasources/cacheKeys';
 import { myTeamCheckBody, type Session } from '../../../../data/datasources/requestBodies';
 import { NO_REPLY_TEXT, useOperationStream } from '../../../../data/datasources/useOperationStream';
-import type { ContestModelLists, MyTeamModels, UpcomingMatchesModel, UsersPostDBResponse } from '../../../../data/models';
+import type {
+  ContestModelLists,
+  MyTeamModels,
+  UpcomingMatchesModel,
+  UsersPostDBResponse,
+} from '../../../../data/models';
 import { LOBBY_GRADIENT } from '../../../widgets/common/GlobalAppBar';
 import { SelectTeamScreenShimmer } from '../../../widgets/shimmer';
+import { RoleCount } from '../my_teams/RoleCount';
 import { teamsOfReply, teamTitle } from '../my_teams/myTeamsRules';
 import { LIST_ERROR_TEXT, ListEmptyView } from '../../../widgets/common/ListStates';
 import {
@@ -74,14 +80,9 @@ function CaptainMarker({ label, name, color }: { label: string; name: string; co
   );
 }
 
-function RoleBadge({ label, count }: { label: string; count: number }) {
-  return (
-    <div data-testid={`picker-role:${label}`} style={{ textAlign: 'center' }}>
-      <div style={{ ...textStyles.labelSmall, letterSpacing: 1 }}>{label}</div>
-      <div style={{ ...textStyles.titleMedium, fontWeight: 800 }}>{count}</div>
-    </div>
-  );
-}
+const RoleBadge = ({ label, count }: { label: string; count: number }) => (
+  <RoleCount testId={`picker-role:${label}`} label={label} count={count} size="titleMedium" />
+);
 
 function PickerCard({
   team,
