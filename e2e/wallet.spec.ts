@@ -194,6 +194,22 @@ test('support: the stored rows show at once, then the server rows; WhatsApp open
   );
 });
 
+test('support: Email with no mail app to take it says so and shows the address', async ({ page }) => {
+  // The browser's own launcher: a headless browser has no mail app, so the page never leaves and the tap must say so.
+  await seedSession(page, registeredAccount);
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(3000);
+  await page.getByTestId('floating-bottom-nav').getByLabel('More').click();
+  await page.getByTestId('more-tab').getByText('Support Team').click();
+  const row = page.getByTestId('support-screen').getByTestId('support-row').filter({ hasText: 'Email Support' });
+  await row.click();
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  await page.clock.runFor(1500);
+  await expect(page.getByTestId('toast')).toHaveText('No email app found. Write to us at support@pelmarino.example');
+  await expect(page.getByTestId('support-screen')).toBeVisible();
+});
+
 test('support: a failed first load shows the error with Retry, which then shows the rows', async ({ page, request }) => {
   // A "message" that is not an object fails the load.
   await control(request, { endpoint: 'messageApi', reply: { status: true, message: 'Support is busy' } });

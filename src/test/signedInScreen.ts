@@ -8,11 +8,10 @@ export const TEST_SESSION = { userId: '1042', systemToken: 'sys' } as const;
 
 /** Registers the hooks of the calling `describe`. */
 export function useSignedInScreen(): void {
-  beforeAll(() => {
-    applyAppEnv('BASE_URL_API=/api/v3/\n', 'http://localhost/');
-    setPageTransitions(false);
-  });
+  beforeAll(() => applyAppEnv('BASE_URL_API=/api/v3/\n', 'http://localhost/'));
+  // Per test, as a test may turn the slides on to watch one.
   beforeEach(() => {
+    setPageTransitions(false);
     localStorage.setItem('user_id', TEST_SESSION.userId);
     localStorage.setItem('system_token', TEST_SESSION.systemToken);
   });
@@ -21,5 +20,6 @@ export function useSignedInScreen(): void {
     vi.restoreAllMocks();
     localStorage.clear();
     ToastUtils.dismiss();
+    setPageTransitions(true);
   });
 }

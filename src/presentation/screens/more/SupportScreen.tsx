@@ -1,4 +1,5 @@
 // The support channels from the server's "support_contact": the stored copy at once, then the server's.
+import { TitledPage } from '../../widgets/common/TitledPage';
 import { Fragment, useState, type ComponentType } from 'react';
 import Typography from '@mui/material/Typography';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -10,6 +11,8 @@ import { ChevronRightIcon, EmailIcon, PhoneIcon, SupportAgentIcon } from '../../
 import { ChatIcon, ErrorOutlineIcon } from '../../../core/theme/icons';
 import { errorMessage } from '../../../core/diagnostics/errorText';
 import { log } from '../../../core/diagnostics/logger';
+import { useMounted } from '../../../core/hooks/useMounted';
+import { ToastUtils } from '../../../core/toast/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { operationStream } from '../../../data/datasources/operationStream';
 import { fetchMessages } from '../../../data/datasources/sharedReads';
@@ -17,11 +20,11 @@ import { useOperationStream } from '../../../data/datasources/useOperationStream
 import { LAUNCHABLE_SCHEMES, linkLauncher } from '../../../platform/linkLauncher';
 import { ListEmptyView, ListErrorView } from '../../widgets/common/ListStates';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
-import { BackTitleBar } from '../../widgets/common/BackTitleBar';
 import {
   channelAddressOf,
   channelKindOf,
   channelTitleOf,
+  launchFailureText,
   NO_CHANNELS_TEXT,
   parseSupportJson,
   SUPPORT_ERROR_TEXT,
@@ -29,7 +32,6 @@ import {
   type ChannelKind,
   type SupportEntry,
 } from './supportRules';
-import { PageMain } from '../../../core/navigation/PageMain';
 
 const ICONS: Record<ChannelKind, ComponentType<SvgIconProps>> = {
   email: EmailIcon,
@@ -46,20 +48,29 @@ function parseLogged(text: string): SupportEntry[] | null {
   return entries;
 }
 
-async function openChannel(key: string, value: string): Promise<void> {
+/** Opens a channel's address outside the app; false when no app took it (or the platform refused it). */
+async function openChannel(key: string, value: string): Promise<boolean> {
   const target = channelAddressOf(key, value);
-  if (target === null) return;
+  if (target === null) return true;
   const launcher = linkLauncher();
-  if (target.askFirst && !launcher.canLaunch(target.address, LAUNCHABLE_SCHEMES)) return;
+  if (target.askFirst && !launcher.canLaunch(target.address, LAUNCHABLE_SCHEMES)) return true;
   try {
-    await launcher.launch(target.address, 'external');
+    return await launcher.launch(target.address, 'external');
   } catch (error) {
     log(`SupportScreen: launch failed: ${errorMessage(error)}`);
+    return false;
   }
 }
 
 export function SupportScreen() {
   const [api] = useState(() => new ApiService());
+  const mounted = useMounted();
+  // A tap no app answers (no mail app on the device, say) says so and shows the contact to use by hand.
+  const tap = async (entry: SupportEntry) => {
+    if (!(await openChannel(entry.key, entry.value)) && mounted()) {
+      ToastUtils.showToast(launchFailureText(entry.key, entry.value));
+    }
+  };
   // The stored rows first, then the service's; a failure shows only while no row is shown.
   const { phase, data, refresh } = useOperationStream<readonly SupportEntry[], readonly SupportEntry[]>({
     open: () =>
@@ -117,12 +128,10 @@ export function SupportScreen() {
           const Icon = ICONS[channelKindOf(entry.key)];
           return (
             <Fragment key={`${entry.key}:${i}`}>
-              {i > 0 && (
-                <div style={{ height: 1, background: withOpacity(AppColors.brand, 0.2), margin: '0 16px' }} />
-              )}
+              {i > 0 && <div style={{ height: 1, background: withOpacity(AppColors.brand, 0.2), margin: '0 16px' }} />}
               <ButtonBase
                 data-testid="support-row"
-                onClick={() => void openChannel(entry.key, entry.value)}
+                onClick={() => void tap(entry)}
                 sx={{
                   width: '100%',
                   display: 'flex',
@@ -179,14 +188,8 @@ export function SupportScreen() {
   }
 
   return (
-    <div
-      data-testid="support-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
-    >
-      <BackTitleBar title="Pelmarino Support" tone="lobby" />
-      <PageMain style={{ flex: 1, minHeight: 0 }}>
-        {phase === 'loading' ? body : <PullToRefresh onRefresh={revalidate}>{body}</PullToRefresh>}
-      </PageMain>
-    </div>
+    <TitledPage testId="support-screen" title="Pelmarino Support" tone="lobby" mainStyle={{ flex: 1, minHeight: 0 }}>
+      {phase === 'loading' ? body : <PullToRefresh onRefresh={revalidate}>{body}</PullToRefresh>}
+    </TitledPage>
   );
 }

@@ -1,4 +1,4 @@
-import { channelAddressOf, channelTitleOf, parseSupportJson, supportContactText } from './supportRules';
+import { channelAddressOf, channelTitleOf, launchFailureText, parseSupportJson, supportContactText } from './supportRules';
 
 describe('support contacts', () => {
   it.each([
@@ -55,5 +55,16 @@ describe('support contacts', () => {
   it('fails on a "message" or "support_contact" that is not an object', () => {
     expect(() => supportContactText({ message: 'Support' })).toThrow();
     expect(() => supportContactText({ message: { support_contact: 'x' } })).toThrow();
+  });
+
+  it.each([
+    ['email', 'help@pelmarino.example', 'No email app found. Write to us at help@pelmarino.example'],
+    ['email_sms', 'help@pelmarino.example', 'No email app found. Write to us at help@pelmarino.example'],
+    ['sms', '+91 98765 00002', 'No messaging app found. Text us at +91 98765 00002'],
+    ['Phone_Number', '919876500003', 'No phone app found. Call us at 919876500003'],
+    ['whatsapp', '+91 98765-00000', 'Could not open +91 98765-00000'],
+    ['website', 'https://www.pelmarino.example/help', 'Could not open https://www.pelmarino.example/help'],
+  ])('a %s row no app takes says %j', (key, value, text) => {
+    expect(launchFailureText(key, value)).toBe(text);
   });
 });

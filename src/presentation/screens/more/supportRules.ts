@@ -110,3 +110,17 @@ export function channelAddressOf(key: string, value: string): ChannelAddress | n
       }
   }
 }
+
+/** What a tap says when no app took the channel's address: the contact itself, so it can be reached by hand. */
+export function launchFailureText(key: string, value: string): string {
+  switch (channelKindOf(key)) {
+    case 'email':
+      return `No email app found. Write to us at ${value}`;
+    case 'sms':
+      return `No messaging app found. Text us at ${value}`;
+    case 'call':
+      return `No phone app found. Call us at ${value}`;
+    default:
+      return `Could not open ${value}`;
+  }
+}

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { applyAppEnv } from '../../../core/constants/appConstants';
+import { useSignedInScreen } from '../../../test/signedInScreen';
 import { Navigator, navigatorKey } from '../../../core/navigation/navigator';
-import { setPageTransitions } from '../../../core/theme/pageTransition';
 import { ToastUtils } from '../../../core/toast/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
 import { UsersPostDBResponse } from '../../../data/models';
@@ -15,16 +14,7 @@ function open() {
 const type = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
 
 describe('ChangePasswordScreen', () => {
-  beforeAll(() => applyAppEnv('BASE_URL_API=http://standin.test/api/v3/', 'http://standin.test/'));
-  beforeEach(() => {
-    setPageTransitions(false);
-    localStorage.setItem('user_id', '1042');
-    localStorage.setItem('system_token', 'sys');
-  });
-  afterEach(() => {
-    setPageTransitions(true);
-    localStorage.clear();
-  });
+  useSignedInScreen();
 
   it('shows the first failed check and sends nothing', async () => {
     const change = vi.spyOn(ApiService.prototype, 'changePassword');

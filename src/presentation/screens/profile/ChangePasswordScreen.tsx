@@ -1,4 +1,5 @@
 // Replaces the account password: current, new and confirmation, checked here, then "mChangePassword".
+import { FORM_COLUMN, TitledPage } from '../../widgets/common/TitledPage';
 import { useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -16,9 +17,7 @@ import { ApiService } from '../../../data/datasources/apiService';
 import { changePasswordBody, storedSession } from '../../../data/datasources/requestBodies';
 import { useOperationAction } from '../../../data/datasources/useOperationAction';
 import { settleWrite, unconfirmedText } from '../../../data/datasources/writeOutcome';
-import { BackTitleBar } from '../../widgets/common/BackTitleBar';
 import { passwordChanged, passwordProblem, trimmedPasswords, type PasswordTexts } from './changePasswordRules';
-import { PageMain } from '../../../core/navigation/PageMain';
 
 /** The password change: a try after a lost reply asks before it sends again. */
 const PASSWORD_KEY = 'password';
@@ -74,59 +73,45 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <div
-      data-testid="change-password-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
-    >
-      <BackTitleBar title="Change Password" />
-      <PageMain style={{ display: 'contents' }}>
-        <form
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: 16,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 16,
-          }}
-          onSubmit={(event) => {
-            event.preventDefault();
-            void updatePassword();
-          }}
-        >
-          {FIELDS.map(([key, label, autoComplete]) => (
-            <TextField
-              key={key}
-              label={label}
-              type={obscure[key] ? 'password' : 'text'}
-              value={texts[key]}
-              onChange={(event) => setTexts((t) => ({ ...t, [key]: event.target.value }))}
-              fullWidth
-              slotProps={{
-                htmlInput: { autoComplete },
-                input: {
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <IconButton
-                        aria-label={obscure[key] ? `Show ${label}` : `Hide ${label}`}
-                        onClick={() => setObscure((o) => ({ ...o, [key]: !o[key] }))}
-                        edge="end"
-                        sx={{ color: AppColors.textSoft }}
-                      >
-                        {obscure[key] ? <VisibilityOffIcon /> : <VisibilityIcon />}
-                      </IconButton>
-                    </InputAdornment>
-                  ),
-                },
-              }}
-            />
-          ))}
-          <Button type="submit" variant="contained" fullWidth disabled={isLoading} sx={{ py: 1.5, fontWeight: 800 }}>
-            {isLoading ? <CircularProgress size={20} aria-label="Updating" /> : 'UPDATE PASSWORD'}
-          </Button>
-        </form>
-      </PageMain>
-    </div>
+    <TitledPage testId="change-password-screen" title="Change Password" mainStyle={{ display: 'contents' }}>
+      <form
+        style={FORM_COLUMN}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void updatePassword();
+        }}
+      >
+        {FIELDS.map(([key, label, autoComplete]) => (
+          <TextField
+            key={key}
+            label={label}
+            type={obscure[key] ? 'password' : 'text'}
+            value={texts[key]}
+            onChange={(event) => setTexts((t) => ({ ...t, [key]: event.target.value }))}
+            fullWidth
+            slotProps={{
+              htmlInput: { autoComplete },
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <IconButton
+                      aria-label={obscure[key] ? `Show ${label}` : `Hide ${label}`}
+                      onClick={() => setObscure((o) => ({ ...o, [key]: !o[key] }))}
+                      edge="end"
+                      sx={{ color: AppColors.textSoft }}
+                    >
+                      {obscure[key] ? <VisibilityOffIcon /> : <VisibilityIcon />}
+                    </IconButton>
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        ))}
+        <Button type="submit" variant="contained" fullWidth disabled={isLoading} sx={{ py: 1.5, fontWeight: 800 }}>
+          {isLoading ? <CircularProgress size={20} aria-label="Updating" /> : 'UPDATE PASSWORD'}
+        </Button>
+      </form>
+    </TitledPage>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { applyAppEnv } from '../../../core/constants/appConstants';
+import { useSignedInScreen } from '../../../test/signedInScreen';
 import { Navigator, navigatorKey } from '../../../core/navigation/navigator';
 import { UserProvider } from '../../../data/services/userProvider';
 import { setPageTransitions } from '../../../core/theme/pageTransition';
@@ -26,17 +26,10 @@ function open() {
 const storedRecord = () => JSON.parse(localStorage.getItem('user_info') ?? '{}') as Record<string, unknown>;
 
 describe('EditProfileScreen', () => {
-  beforeAll(() => applyAppEnv('BASE_URL_API=http://standin.test/api/v3/', 'http://standin.test/'));
+  useSignedInScreen();
   beforeEach(() => {
-    setPageTransitions(false);
-    localStorage.setItem('user_id', '1042');
-    localStorage.setItem('system_token', 'sys');
     localStorage.setItem('user_info', JSON.stringify(storedUser));
     vi.spyOn(UserProvider.instance, 'updateUser').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    setPageTransitions(true);
-    localStorage.clear();
   });
 
   it('a late server copy does not overwrite a field the user has already edited', async () => {

@@ -4,7 +4,6 @@ import { useCallback, useState } from 'react';
 import { appEnv, AppConstants } from '../../../core/constants/appConstants';
 import { useCloseRoute, usePopGuard } from '../../../core/navigation/navigator';
 import { SharedPrefs } from '../../../data/preferences/sharedPrefs';
-import { AppColors } from '../../../core/theme';
 import { errorMessage } from '../../../core/diagnostics/errorText';
 import { log } from '../../../core/diagnostics/logger';
 import { ApiService } from '../../../data/datasources/apiService';
@@ -15,11 +14,10 @@ import { PlatformError } from '../../../platform/installer';
 import { linkLauncher } from '../../../platform/linkLauncher';
 import { usePageSnackBar } from '../../widgets/common/usePageSnackBar';
 import { useCheckoutHandOff } from '../../widgets/wallet/useCheckoutHandOff';
-import { BackTitleBar } from '../../widgets/common/BackTitleBar';
 import { useNextFrame } from '../../widgets/common/useNextFrame';
+import { TitledPage } from '../../widgets/common/TitledPage';
 import { WebFrameView } from '../../widgets/wallet/WebFrameView';
-import { addCashDecision, paymentPageAddress, topupAddress } from './webNavigationRules';
-import { PageMain } from '../../../core/navigation/PageMain';
+import { addCashDecision, followDecision, paymentPageAddress, topupAddress } from './webNavigationRules';
 
 async function pageAddress(api: ApiService, session: Session): Promise<string> {
   const email = SharedPrefs.instance.getUserInfo()?.email ?? '';
@@ -70,44 +68,28 @@ export function AddCashScreen() {
   // After the next drawn frame, as the hand-off's own screen change settles.
   const handOffCheckout = useCheckoutHandOff('AddCash', () => afterFrame(close));
 
-  const decide = (requested: string): boolean | Promise<boolean> => {
-    const decision = addCashDecision(requested);
-    switch (decision.kind) {
-      case 'checkout':
-        return handOffCheckout(decision.address, requested);
-      case 'load':
-        return true;
-      case 'external':
-      case 'intent':
-        void launchApp(decision.address);
-        return false;
-      case 'refuse':
-        log(decision.reason);
-        return false;
-    }
-  };
+  const decide = (requested: string) =>
+    followDecision(addCashDecision(requested), {
+      checkout: (address) => handOffCheckout(address, requested),
+      external: (address) => void launchApp(address),
+      refuse: log,
+    });
 
   return (
-    <div
-      data-testid="add-cash-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
-    >
-      <BackTitleBar title="Add Coins" tone="lobby" />
-      <PageMain style={{ display: 'contents' }}>
-        <WebFrameView
-          src={src}
-          title="Add Coins"
-          loading={loading}
-          options={{ channel: 'PrintUrl', reportAddress: true }}
-          handlers={{
-            decide,
-            onPageStarted: () => setLoading(true),
-            onPageFinished: () => setLoading(false),
-            // Treated as text and only logged, without its query (the payment page's carries the e-mail).
-            onChannelMessage: (text) => log(`AddCash: PrintUrl: ${text.split('?')[0].slice(0, 200)}`),
-          }}
-        />
-      </PageMain>
-    </div>
+    <TitledPage testId="add-cash-screen" title="Add Coins" tone="lobby" mainStyle={{ display: 'contents' }}>
+      <WebFrameView
+        src={src}
+        title="Add Coins"
+        loading={loading}
+        options={{ channel: 'PrintUrl', reportAddress: true }}
+        handlers={{
+          decide,
+          onPageStarted: () => setLoading(true),
+          onPageFinished: () => setLoading(false),
+          // Treated as text and only logged, without its query (the payment page's carries the e-mail).
+          onChannelMessage: (text) => log(`AddCash: PrintUrl: ${text.split('?')[0].slice(0, 200)}`),
+        }}
+      />
+    </TitledPage>
   );
 }

@@ -19,7 +19,7 @@ import { MyAccountTabShimmer } from '../../widgets/shimmer';
 import { BalanceCard } from '../../widgets/wallet/BalanceCard';
 import { EmojiLinkCard } from '../../widgets/wallet/EmojiLinkCard';
 import { WalletHeader } from '../../widgets/wallet/WalletHeader';
-import { ArrowDownIcon, ArrowUpIcon } from '../../widgets/wallet/walletIcons';
+import { ArrowDownIcon, ArrowUpIcon } from '../../../core/theme/icons';
 import {
   counterText,
   documentStateOf,

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { applyAppEnv } from '../../../core/constants/appConstants';
+import { useSignedInScreen } from '../../../test/signedInScreen';
 import { Navigator, navigatorKey } from '../../../core/navigation/navigator';
-import { setPageTransitions } from '../../../core/theme/pageTransition';
 import { ApiService } from '../../../data/datasources/apiService';
 import { UserInfoModel, UsersPostDBResponse } from '../../../data/models';
 import { MyDocumentsScreen } from './MyDocumentsScreen';
@@ -23,16 +22,7 @@ const approved = UsersPostDBResponse.fromJson({
 });
 
 describe('MyDocumentsScreen', () => {
-  beforeAll(() => applyAppEnv('BASE_URL_API=http://standin.test/api/v3/', 'http://standin.test/'));
-  beforeEach(() => {
-    setPageTransitions(false);
-    localStorage.setItem('user_id', '1042');
-    localStorage.setItem('system_token', 'sys');
-  });
-  afterEach(() => {
-    setPageTransitions(true);
-    localStorage.clear();
-  });
+  useSignedInScreen();
 
   it('asks with the session under "match_id" and "player_id", and masks the numbers until tapped', async () => {
     const load = vi.spyOn(ApiService.prototype, 'getApprovedDocuments').mockResolvedValue(approved);

@@ -1,4 +1,5 @@
 // The approved documents as the service holds them: the user card, UPI, PAN and bank cards with pictures.
+import { TitledPage } from '../../widgets/common/TitledPage';
 import { useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,13 +10,11 @@ import { ApiService } from '../../../data/datasources/apiService';
 import { approvedDocumentsBody } from '../../../data/datasources/requestBodies';
 import { useOperationStream } from '../../../data/datasources/useOperationStream';
 import type { ResponseModel, UserInfoModel } from '../../../data/models';
-import { BackTitleBar } from '../../widgets/common/BackTitleBar';
 import { InitialAvatar } from '../../widgets/common/InitialAvatar';
 import { ListEmptyView } from '../../widgets/common/ListStates';
 import { PullToRefresh } from '../../widgets/common/PullToRefresh';
 import { documentCards, maskNumber, userCardTexts, type DocField } from './myDocumentsRules';
 import { pictureAddress } from '../../../core/links/webAddress';
-import { PageMain } from '../../../core/navigation/PageMain';
 
 function SectionTitle({ emoji, title }: { emoji: string; title: string }) {
   return (
@@ -317,12 +316,8 @@ export function MyDocumentsScreen({ user }: { user?: UserInfoModel | null }) {
   }
 
   return (
-    <div
-      data-testid="my-documents-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
-    >
-      <BackTitleBar title="My Documents" tone="dark" />
-      <PageMain style={{ flex: 1, minHeight: 0 }}>{body}</PageMain>
-    </div>
+    <TitledPage testId="my-documents-screen" title="My Documents" tone="dark" mainStyle={{ flex: 1, minHeight: 0 }}>
+      {body}
+    </TitledPage>
   );
 }

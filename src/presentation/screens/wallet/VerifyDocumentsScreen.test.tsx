@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { applyAppEnv } from '../../../core/constants/appConstants';
+import { useSignedInScreen } from '../../../test/signedInScreen';
 import { Navigator, navigatorKey } from '../../../core/navigation/navigator';
-import { setPageTransitions } from '../../../core/theme/pageTransition';
 import { HardwareInfoHelper } from '../../../data/services/hardwareInfoHelper';
 import { ToastUtils } from '../../../core/toast/toastUtils';
 import { ApiService } from '../../../data/datasources/apiService';
@@ -27,11 +26,8 @@ describe('VerifyDocumentsScreen', () => {
   const restores: Array<() => void> = [];
   let previews = 0;
 
-  beforeAll(() => applyAppEnv('BASE_URL_API=http://standin.test/api/v3/', 'http://standin.test/'));
+  useSignedInScreen();
   beforeEach(() => {
-    setPageTransitions(false);
-    localStorage.setItem('user_id', '1042');
-    localStorage.setItem('system_token', 'sys');
     previews = 0;
     vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:preview-${++previews}`);
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
@@ -39,8 +35,6 @@ describe('VerifyDocumentsScreen', () => {
   });
   afterEach(() => {
     while (restores.length > 0) restores.pop()?.();
-    setPageTransitions(true);
-    localStorage.clear();
   });
 
   it('after a failed re-upload shows the picture that will be submitted, and says "Upload Failed" without a message', async () => {

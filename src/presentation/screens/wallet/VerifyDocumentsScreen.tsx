@@ -1,5 +1,6 @@
 // The document form: PAN and bank details with a picture of each, uploaded as soon as picked, and one
 // submission after the ten checks. Closes with true once the service has taken the documents.
+import { TitledPage } from '../../widgets/common/TitledPage';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -32,7 +33,6 @@ import {
 } from '../../../data/datasources/requestBodies';
 import type { UserInfoModel } from '../../../data/models';
 import { imagePicker } from '../../../platform/imagePicker';
-import { BackTitleBar } from '../../widgets/common/BackTitleBar';
 import { useFormErrors, type FieldErrorProps } from '../../widgets/common/useFormErrors';
 import {
   CHECKED_FIELDS,
@@ -42,7 +42,6 @@ import {
   withoutSpaces,
   type PictureKind,
 } from './verifyDocumentsRules';
-import { PageMain } from '../../../core/navigation/PageMain';
 
 /** The documents submission: a try after a lost reply reads the held documents before it sends again. */
 const DOCUMENTS_KEY = 'documents';
@@ -382,62 +381,60 @@ export function VerifyDocumentsScreen({ user }: { user?: UserInfoModel | null })
   const previewOf = (kind: PictureKind) => pictures[kind].pendingPreview ?? pictures[kind].uploadedPreview;
 
   return (
-    <div
-      data-testid="verify-documents-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
+    <TitledPage
+      testId="verify-documents-screen"
+      title="Verify Documents"
+      mainStyle={{ position: 'relative', flex: 1, minHeight: 0 }}
     >
-      <BackTitleBar title="Verify Documents" />
-      <PageMain style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          padding: 16,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+          boxSizing: 'border-box',
+        }}
+      >
+        {checks.announcer}
+        <StatusRow icon={<PhoneIcon />} caption="Your mobile number verified" value={user?.mobile_number ?? ''} />
+        <StatusRow icon={<EmailIcon />} caption="Your Email Address verified" value={user?.email ?? ''} />
+        <SectionTitle title="PAN CARD DETAILS" />
+        <Panel label="PAN card">
+          {PAN_FIELDS.map(field)}
+          {pictureBox(1, 'Upload PAN Card')}
+        </Panel>
+        <SectionTitle title="BANK DETAILS" />
+        <Panel label="Bank details">
+          {BANK_FIELDS.map(field)}
+          {pictureBox(2, 'Upload Bank Passbook / Cheque')}
+        </Panel>
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={isLoading}
+          onClick={() => void submitDocuments()}
+          sx={{ mt: 1, py: 1.5, fontWeight: 800, borderRadius: '12px' }}
+        >
+          {unconfirmed ? 'CHECK AGAIN' : 'SUBMIT'}
+        </Button>
+      </div>
+      {isLoading && (
         <div
+          data-testid="documents-busy"
           style={{
-            height: '100%',
-            overflowY: 'auto',
-            padding: 16,
+            position: 'absolute',
+            inset: 0,
+            background: withOpacity(AppColors.black, 0.4),
             display: 'flex',
-            flexDirection: 'column',
-            gap: 12,
-            boxSizing: 'border-box',
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
         >
-          {checks.announcer}
-          <StatusRow icon={<PhoneIcon />} caption="Your mobile number verified" value={user?.mobile_number ?? ''} />
-          <StatusRow icon={<EmailIcon />} caption="Your Email Address verified" value={user?.email ?? ''} />
-          <SectionTitle title="PAN CARD DETAILS" />
-          <Panel label="PAN card">
-            {PAN_FIELDS.map(field)}
-            {pictureBox(1, 'Upload PAN Card')}
-          </Panel>
-          <SectionTitle title="BANK DETAILS" />
-          <Panel label="Bank details">
-            {BANK_FIELDS.map(field)}
-            {pictureBox(2, 'Upload Bank Passbook / Cheque')}
-          </Panel>
-          <Button
-            variant="contained"
-            fullWidth
-            disabled={isLoading}
-            onClick={() => void submitDocuments()}
-            sx={{ mt: 1, py: 1.5, fontWeight: 800, borderRadius: '12px' }}
-          >
-            {unconfirmed ? 'CHECK AGAIN' : 'SUBMIT'}
-          </Button>
+          <CircularProgress />
         </div>
-        {isLoading && (
-          <div
-            data-testid="documents-busy"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: withOpacity(AppColors.black, 0.4),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <CircularProgress />
-          </div>
-        )}
-      </PageMain>
-    </div>
+      )}
+    </TitledPage>
   );
 }

@@ -10,10 +10,9 @@ import { useMounted } from '../../../core/hooks/useMounted';
 import { linkLauncher, parseIntentLink } from '../../../platform/linkLauncher';
 import { usePageSnackBar } from '../../widgets/common/usePageSnackBar';
 import { useCheckoutHandOff } from '../../widgets/wallet/useCheckoutHandOff';
-import { BackTitleBar } from '../../widgets/common/BackTitleBar';
+import { TitledPage } from '../../widgets/common/TitledPage';
 import { WebFrameView } from '../../widgets/wallet/WebFrameView';
-import { extractCleanUrl, storePageOf, webScreenDecision, webStartAddress } from './webNavigationRules';
-import { PageMain } from '../../../core/navigation/PageMain';
+import { extractCleanUrl, followDecision, storePageOf, webScreenDecision, webStartAddress } from './webNavigationRules';
 
 export const PAGE_CANNOT_OPEN = 'This page cannot be opened';
 
@@ -58,56 +57,35 @@ export function WebScreen({ title, url }: { title: string; url: string }) {
 
   const handOffCheckout = useCheckoutHandOff('WebScreen');
 
-  const decide = (requested: string): boolean | Promise<boolean> => {
-    const decision = webScreenDecision(requested);
-    switch (decision.kind) {
-      case 'checkout':
-        return handOffCheckout(decision.address, requested);
-      case 'load':
-        return true;
-      case 'intent':
-        void handleIntent(decision.address);
-        return false;
-      case 'external':
-        void launchExternal(decision.address);
-        return false;
-      case 'refuse':
-        log(decision.reason);
-        return false;
-    }
-  };
+  const decide = (requested: string) =>
+    followDecision(webScreenDecision(requested), {
+      checkout: (address) => handOffCheckout(address, requested),
+      intent: (address) => void handleIntent(address),
+      external: (address) => void launchExternal(address),
+      refuse: log,
+    });
 
   return (
-    <div
-      data-testid="web-screen"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppColors.background }}
-    >
-      <BackTitleBar title={title} tone="lobby" />
-      <PageMain style={{ display: 'contents' }}>
-        {src === null ? (
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-            <Typography
-              variant="titleLarge"
-              component="span"
-              style={{ color: AppColors.textSoft, textAlign: 'center' }}
-            >
-              {PAGE_CANNOT_OPEN}
-            </Typography>
-          </div>
-        ) : (
-          <WebFrameView
-            src={src}
-            title={title}
-            loading={loading}
-            handlers={{
-              decide,
-              onPageFinished: () => {
-                if (mounted()) setLoading(false);
-              },
-            }}
-          />
-        )}
-      </PageMain>
-    </div>
+    <TitledPage testId="web-screen" title={title} tone="lobby" mainStyle={{ display: 'contents' }}>
+      {src === null ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+          <Typography variant="titleLarge" component="span" style={{ color: AppColors.textSoft, textAlign: 'center' }}>
+            {PAGE_CANNOT_OPEN}
+          </Typography>
+        </div>
+      ) : (
+        <WebFrameView
+          src={src}
+          title={title}
+          loading={loading}
+          handlers={{
+            decide,
+            onPageFinished: () => {
+              if (mounted()) setLoading(false);
+            },
+          }}
+        />
+      )}
+    </TitledPage>
   );
 }

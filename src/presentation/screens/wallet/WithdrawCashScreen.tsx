@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import { AppColors, withOpacity } from '../../../core/theme';
 import type { WalletInfoModel } from '../../../data/models';
 import { BackTitleBar } from '../../widgets/common/BackTitleBar';
-import { RedeemIcon } from '../../widgets/wallet/walletIcons';
+import { RedeemIcon } from '../../../core/theme/icons';
 import { RedeemAmountField } from './RedeemAmountField';
 import { RedeemBalanceCard } from './RedeemBalanceCard';
 import { RedeemConfirmSheet } from './RedeemConfirmSheet';

@@ -3,7 +3,17 @@ import { resolveMercuryPhonePePaymentUrl } from '../../../core/links/checkoutAdd
 import { LAUNCHABLE_SCHEMES, schemeOf } from '../../../platform/linkLauncher';
 
 /** Payment, phone, mail and store schemes the web screen hands to another app. */
-export const APP_LINK_SCHEMES: readonly string[] = ['upi', 'tel', 'mailto', 'market', 'phonepe', 'gpay', 'paytm', 'bhim', 'sms'];
+export const APP_LINK_SCHEMES: readonly string[] = [
+  'upi',
+  'tel',
+  'mailto',
+  'market',
+  'phonepe',
+  'gpay',
+  'paytm',
+  'bhim',
+  'sms',
+];
 
 export type NavigationDecision =
   /** The provider's checkout: opened outside once. */
@@ -16,6 +26,33 @@ export type NavigationDecision =
   | { kind: 'external'; address: string }
   /** Never loaded nor launched. */
   | { kind: 'refuse'; reason: string };
+
+/** What a framed page does with each kind of address it hands on; an intent is one more app link unless given. */
+export interface DecisionActions {
+  checkout(address: string): boolean | Promise<boolean>;
+  external(address: string): void;
+  intent?(address: string): void;
+  refuse(reason: string): void;
+}
+
+/** Carries out `decision`: true lets the frame load the address, false keeps it out of the frame. */
+export function followDecision(decision: NavigationDecision, actions: DecisionActions): boolean | Promise<boolean> {
+  switch (decision.kind) {
+    case 'checkout':
+      return actions.checkout(decision.address);
+    case 'load':
+      return true;
+    case 'intent':
+      (actions.intent ?? actions.external)(decision.address);
+      return false;
+    case 'external':
+      actions.external(decision.address);
+      return false;
+    case 'refuse':
+      actions.refuse(decision.reason);
+      return false;
+  }
+}
 
 const MARKDOWN_LINK = /\[(.+?)\]\s*\(([^)]*)\)/;
 const PARENTHESISED = /\(([^)]*)\)/;
@@ -57,7 +94,8 @@ export function webScreenDecision(raw: string): NavigationDecision {
   if (checkout !== null) return { kind: 'checkout', address: checkout };
   const scheme = schemeOf(clean);
   if (scheme === null) return { kind: 'refuse', reason: `WebScreen: Invalid URI: ${clean}` };
-  if (scheme === 'http' || scheme === 'https') return isFrameLoadable(raw) ? { kind: 'load' } : { kind: 'refuse', reason: `WebScreen: not loaded: ${scheme}` };
+  if (scheme === 'http' || scheme === 'https')
+    return isFrameLoadable(raw) ? { kind: 'load' } : { kind: 'refuse', reason: `WebScreen: not loaded: ${scheme}` };
   if (scheme === 'intent') return { kind: 'intent', address: clean };
   if (APP_LINK_SCHEMES.includes(scheme)) return { kind: 'external', address: clean };
   return { kind: 'refuse', reason: `WebScreen: not loaded: ${scheme}` };

@@ -8,31 +8,33 @@ import { ArrowBackIcon } from '../../../core/theme/icons';
 import { LOBBY_GRADIENT } from './GlobalAppBar';
 
 export interface BackTitleBarProps {
-  title: string;
+  /** The page's heading: a title text, or a heading block of the page's own (which carries the h1). */
+  title: string | ReactNode;
   end?: ReactNode;
-  /** "deep": the theme's deep primary bar; "dark": the surface colour with a square back button; "lobby": the lobby's gradient. */
-  tone?: 'deep' | 'dark' | 'lobby';
+  /**
+   * "deep": the theme's deep primary bar; "deepTight": the same with its parts close to the edges; "dark": the
+   * surface colour with a square back button; "lobby": the lobby's gradient.
+   */
+  tone?: 'deep' | 'deepTight' | 'dark' | 'lobby';
+  /** What the back arrow does instead of popping the page without a result. */
+  onBack?: () => void;
 }
 
-/** The back arrow pops the page without a result. */
-export function BackTitleBar({ title, end, tone = 'deep' }: BackTitleBarProps) {
+const TONES = {
+  deep: { gap: 8, padding: '0 8px', background: AppColors.brandDeep },
+  deepTight: { gap: 0, padding: '0 4px', background: AppColors.brandDeep },
+  dark: { gap: 12, padding: '0 12px', background: AppColors.surface },
+  lobby: { gap: 8, padding: '0 8px', background: LOBBY_GRADIENT },
+} as const;
+
+export function BackTitleBar({ title, end, tone = 'deep', onBack }: BackTitleBarProps) {
   const navigator = useNavigator();
   const dark = tone === 'dark';
   return (
-    <header
-      style={{
-        height: 56,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: dark ? 12 : 8,
-        padding: dark ? '0 12px' : '0 8px',
-        background: dark ? AppColors.surface : tone === 'lobby' ? LOBBY_GRADIENT : AppColors.brandDeep,
-      }}
-    >
+    <header style={{ height: 56, flexShrink: 0, display: 'flex', alignItems: 'center', ...TONES[tone] }}>
       <IconButton
         aria-label="Back"
-        onClick={() => void navigator.maybePop()}
+        onClick={onBack ?? (() => void navigator.maybePop())}
         sx={
           dark
             ? { color: AppColors.white, borderRadius: '10px', bgcolor: withOpacity(AppColors.white, 0.08) }
@@ -41,9 +43,13 @@ export function BackTitleBar({ title, end, tone = 'deep' }: BackTitleBarProps) {
       >
         <ArrowBackIcon />
       </IconButton>
-      <Typography variant="appBarTitle" component="h1" sx={{ flex: 1, minWidth: 0 }}>
-        {title}
-      </Typography>
+      {typeof title === 'string' ? (
+        <Typography variant="appBarTitle" component="h1" sx={{ flex: 1, minWidth: 0 }}>
+          {title}
+        </Typography>
+      ) : (
+        title
+      )}
       {end}
     </header>
   );

@@ -6,10 +6,9 @@ import Button from '@mui/material/Button';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { AppColors, withOpacity } from '../../../core/theme';
 import { DocumentIcon, VerifiedUserIcon } from '../../../core/theme/accountIcons';
-import { AddIcon } from '../../../core/theme/icons';
+import { AddIcon, HourglassIcon, RedeemIcon } from '../../../core/theme/icons';
 import type { WalletInfoModel } from '../../../data/models';
 import { balanceActions, balanceBoxes, documentStateOf, totalBalanceText, type BalanceAction } from './walletRules';
-import { HourglassIcon, RedeemIcon } from './walletIcons';
 
 interface ActionLook {
   readonly text: string;

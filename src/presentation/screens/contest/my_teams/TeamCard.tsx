@@ -4,9 +4,11 @@ import IconButton from '@mui/material/IconButton';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
 import type { MyTeamModels } from '../../../../data/models';
 import { NetworkImage } from '../../../widgets/home/NetworkImage';
+import { RoleCount } from './RoleCount';
 import { avatarLetter, cardName, cardRoleCounts, teamTag } from './myTeamsRules';
 import { VisibilityIcon } from '../../../../core/theme/icons';
-import { CopyIcon, EditIcon } from './teamCardIcons';
+import { CopyIcon } from '../../../../core/theme/icons';
+import { EditIcon } from '../../../../core/theme/accountIcons';
 
 function Avatar({
   tag,
@@ -84,14 +86,9 @@ function Avatar({
   );
 }
 
-function RoleBox({ label, count }: { label: string; count: number }) {
-  return (
-    <div data-testid={`role-count:${label}`} style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ ...textStyles.labelSmall, letterSpacing: 1 }}>{label}</div>
-      <div style={{ ...textStyles.titleLarge, fontWeight: 800 }}>{count}</div>
-    </div>
-  );
-}
+const RoleBox = ({ label, count }: { label: string; count: number }) => (
+  <RoleCount testId={`role-count:${label}`} label={label} count={count} size="titleLarge" grow />
+);
 
 const Divider = () => (
   <div style={{ width: 1, alignSelf: 'stretch', background: withOpacity(AppColors.white, 0.15) }} />

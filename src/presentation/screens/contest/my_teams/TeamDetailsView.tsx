@@ -7,7 +7,7 @@ import { ApiService } from '../../../../data/datasources/apiService';
 import { teamPointsBody } from '../../../../data/datasources/requestBodies';
 import type { MyTeamModels, PlayersInfoModel } from '../../../../data/models';
 import { teamIdOf } from './myTeamsRules';
-import { ExpandMoreIcon } from './teamCardIcons';
+import { ExpandMoreIcon } from '../../../../core/theme/icons';
 import {
   breakdownSections,
   initialOf,

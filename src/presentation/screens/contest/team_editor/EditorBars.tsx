@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import { AppColors, textStyles, withOpacity } from '../../../../core/theme';
-import { ArrowBackIcon } from '../../../../core/theme/icons';
 import type { UpcomingMatchesModel } from '../../../../data/models';
+import { BackTitleBar } from '../../../widgets/common/BackTitleBar';
 import { CountdownTimerWidget } from '../../../widgets/common/CountdownTimerWidget';
 import { EditorClass } from './teamEditorSheet';
 import { matchTitle } from './teamEditorRules';
@@ -19,43 +18,51 @@ export const EditorAppBar = memo(function EditorAppBar({
   onReset: () => void;
 }) {
   return (
-    <header
-      style={{
-        height: 56,
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        padding: '0 4px',
-        background: AppColors.brandDeep,
-      }}
-    >
-      <IconButton aria-label="Back" onClick={onBack} sx={{ color: AppColors.white }}>
-        <ArrowBackIcon />
-      </IconButton>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'center',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <h1 style={{ margin: 0, ...textStyles.titleLarge }}>{matchTitle(match)}</h1>
-        <CountdownTimerWidget
-          targetTimestamp={match.timestamp_start}
-          showIcon
-          iconColor={AppColors.white}
-          textStyle={{ ...textStyles.labelMedium, color: AppColors.white }}
-        />
-      </div>
-      <Button variant="text" onClick={onReset} sx={{ color: AppColors.white, fontWeight: 700 }}>
-        RESET
-      </Button>
-    </header>
+    <BackTitleBar
+      tone="deepTight"
+      onBack={onBack}
+      title={
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            textAlign: 'center',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <h1 style={{ margin: 0, ...textStyles.titleLarge }}>{matchTitle(match)}</h1>
+          <CountdownTimerWidget
+            targetTimestamp={match.timestamp_start}
+            showIcon
+            iconColor={AppColors.white}
+            textStyle={{ ...textStyles.labelMedium, color: AppColors.white }}
+          />
+        </div>
+      }
+      end={
+        <Button variant="text" onClick={onReset} sx={{ color: AppColors.white, fontWeight: 700 }}>
+          RESET
+        </Button>
+      }
+    />
   );
 });
+
+/** The outlined TEAM PREVIEW button of the editor's and the save screen's footers. */
+export function TeamPreviewButton({ onClick }: { onClick: () => void }) {
+  return (
+    <Button
+      variant="outlined"
+      fullWidth
+      onClick={onClick}
+      sx={{ flex: '1 1 7rem', px: 1, color: AppColors.white, borderColor: AppColors.white, fontWeight: 700 }}
+    >
+      TEAM PREVIEW
+    </Button>
+  );
+}
 
 export const EditorFooter = memo(function EditorFooter({
   ready,
@@ -71,14 +78,7 @@ export const EditorFooter = memo(function EditorFooter({
       className={EditorClass.footer}
       style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: '10px 12px', background: AppColors.surface }}
     >
-      <Button
-        variant="outlined"
-        fullWidth
-        onClick={onPreview}
-        sx={{ flex: '1 1 7rem', px: 1, color: AppColors.white, borderColor: AppColors.white, fontWeight: 700 }}
-      >
-        TEAM PREVIEW
-      </Button>
+      <TeamPreviewButton onClick={onPreview} />
       <Button
         variant="contained"
         fullWidth

@@ -19,6 +19,7 @@ import {
 import type { MyTeamModels, PlayersInfoModel, UpcomingMatchesModel } from '../../../../data/models';
 import { AppScreens } from '../../../navigation/appScreens';
 import { useOneAtATime } from '../../../widgets/common/useOneAtATime';
+import { TeamPreviewButton } from './EditorBars';
 import { SaveTeamHeader } from './SaveTeamHeader';
 import { SaveTeamList } from './SaveTeamList';
 import { SuccessSheet } from './TeamSavedSheet';
@@ -86,16 +87,11 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
   const canSave = captain !== null && viceCaptain !== null;
 
   const showSuccessSheet = (c: PlayersInfoModel, vc: PlayersInfoModel) => {
-    void navigator.push(
-      () => (
-        <SuccessSheet
-          captain={c}
-          viceCaptain={vc}
-          onContinue={() => closeScreen(true)}
-        />
-      ),
-      { kind: 'sheet', barrierDismissible: false, onWillPop: () => false },
-    );
+    void navigator.push(() => <SuccessSheet captain={c} viceCaptain={vc} onContinue={() => closeScreen(true)} />, {
+      kind: 'sheet',
+      barrierDismissible: false,
+      onWillPop: () => false,
+    });
   };
 
   const settled = (outcome: WriteOutcome) => {
@@ -183,18 +179,13 @@ export function SaveTeamScreen({ match, players, existingTeam, isEdit }: SaveTea
         className="st-footer"
         style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: '10px 12px', background: AppColors.surface }}
       >
-        <Button
-          variant="outlined"
-          fullWidth
+        <TeamPreviewButton
           onClick={() =>
             void oneAtATime(() =>
               AppScreens.teamPreview.push(navigator, { teamId: 0, title: 'Team Preview', match, players }),
             )
           }
-          sx={{ flex: '1 1 7rem', px: 1, color: AppColors.white, borderColor: AppColors.white, fontWeight: 700 }}
-        >
-          TEAM PREVIEW
-        </Button>
+        />
         <Button
           variant="contained"
           fullWidth

@@ -20,6 +20,7 @@ import type {
 } from '../../../../data/models';
 import { LOBBY_GRADIENT } from '../../../widgets/common/GlobalAppBar';
 import { SelectTeamScreenShimmer } from '../../../widgets/shimmer';
+import { RoleCount } from '../my_teams/RoleCount';
 import { teamsOfReply, teamTitle } from '../my_teams/myTeamsRules';
 import { LIST_ERROR_TEXT, ListEmptyView } from '../../../widgets/common/ListStates';
 import {
@@ -80,14 +81,9 @@ function CaptainMarker({ label, name, color }: { label: string; name: string; co
   );
 }
 
-function RoleBadge({ label, count }: { label: string; count: number }) {
-  return (
-    <div data-testid={`picker-role:${label}`} style={{ textAlign: 'center' }}>
-      <div style={{ ...textStyles.labelSmall, letterSpacing: 1 }}>{label}</div>
-      <div style={{ ...textStyles.titleMedium, fontWeight: 800 }}>{count}</div>
-    </div>
-  );
-}
+const RoleBadge = ({ label, count }: { label: string; count: number }) => (
+  <RoleCount testId={`picker-role:${label}`} label={label} count={count} size="titleMedium" />
+);
 
 function PickerCard({
   team,
