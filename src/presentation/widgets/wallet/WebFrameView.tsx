@@ -1,5 +1,5 @@
 // The embedded page with its spinner; the frame's navigations go to the handlers (see platform/webFrame).
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { appEnv, AppConstants } from '../../../core/constants/appConstants';
 import { AppColors } from '../../../core/theme';
@@ -38,7 +38,9 @@ export function WebFrameView({
   const channel = options?.channel;
   const reportAddress = options?.reportAddress;
 
-  useEffect(() => {
+  // Hooked in the commit that inserts the frame: a passive effect can run after a fast page's load event, and the
+  // page would then never be greeted (its link taps wait for the greeting).
+  useLayoutEffect(() => {
     const element = frame.current;
     if (!element) return;
     return attachWebFrame(
