@@ -71,11 +71,11 @@ describe('footerItems', () => {
   it.each([
     ['0', null],
     ['', null],
-    ['-25', { text: '-25', color: '#FF7A00' }],
-    ['150', { text: '150', color: '#00C852' }],
+    ['-25', { text: '-25', color: CardColors.live }],
+    ['150', { text: '150', color: CardColors.completed }],
     ['NaN', null],
     ['abc', null],
-    ['1e+21', { text: '1000000000.0', color: '#00C852' }],
+    ['1e+21', { text: '1000000000.0', color: CardColors.completed }],
   ])('prize "%s" shows %o', (prize, winnings) => {
     expect(footer({ prize_amount: prize }).winnings).toEqual(winnings);
   });
